@@ -1,2 +1,3 @@
-import { Stack } from 'expo-router';
-export default function Layout() { return <Stack screenOptions={{ headerShown: false }} />; }
+import { Raiz } from '../ui';
+
+export default Raiz;

@@ -1,2 +1,5 @@
-import { Text } from 'react-native';
-export default function Index() { return <Text>Velarisa</Text>; }
+import { Provisional } from '../ui';
+
+export default function Bienvenida() {
+  return <Provisional titulo="Bienvenida" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Grupos() {
+  return <Provisional titulo="Grupos" />;
+}

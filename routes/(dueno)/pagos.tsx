@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Pagos() {
+  return <Provisional titulo="Pagos" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Reportes() {
+  return <Provisional titulo="Reportes" />;
+}

@@ -1,0 +1,5 @@
+import { Pila } from '../../ui';
+
+export default function Marco() {
+  return <Pila />;
+}

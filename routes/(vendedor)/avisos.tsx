@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Avisos() {
+  return <Provisional titulo="Avisos" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function CambiarPin() {
+  return <Provisional titulo="Cambiar PIN" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Perfil() {
+  return <Provisional titulo="Perfil" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Venta() {
+  return <Provisional titulo="Nueva venta" />;
+}

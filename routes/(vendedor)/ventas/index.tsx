@@ -1,0 +1,5 @@
+import { Provisional } from '../../../ui';
+
+export default function MisVentas() {
+  return <Provisional titulo="Mis ventas" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from '../../ui';
+
+export default function Verificar() {
+  return <Provisional titulo="Verificar pago" />;
+}

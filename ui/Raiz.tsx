@@ -1,0 +1,67 @@
+// The root layout: holds the splash screen until the three Manrope faces have
+// loaded or failed, then draws the status bar and the one stack of screens.
+import {
+  Manrope_400Regular,
+  Manrope_600SemiBold,
+  Manrope_800ExtraBold,
+} from '@expo-google-fonts/manrope';
+import { Stack } from 'expo-router';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { useEsOscuro, useTema } from './apariencia';
+import { Pila } from './pila';
+
+// Before the first frame: the splash must not hide on its own. A platform
+// without a splash screen rejects, which is harmless.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** Registered under the family names that `fuentes` refers to. */
+export const CARAS = {
+  Manrope_400Regular,
+  Manrope_600SemiBold,
+  Manrope_800ExtraBold,
+};
+
+// Screens drawn directly in the root stack; each group folder's screen needs
+// its own entry so that no header bar appears over it.
+const RUTAS_RAIZ = [
+  'index',
+  'invitacion/[token]',
+  '(vendedor)',
+  '(dueno)/entrar',
+  '(dueno)/resumen',
+  '(dueno)/cajas',
+  '(dueno)/vendedores',
+  '(dueno)/grupos',
+  '(dueno)/pagos',
+  '(dueno)/reportes',
+  '(dueno)/comprobantes',
+  '(dueno)/ajustes',
+  '(negocio)/escuchando',
+];
+
+export function Raiz() {
+  // The first read of the palette starts the one load of the stored appearance.
+  const tema = useTema();
+  const esOscuro = useEsOscuro();
+  const [cargadas, fallo] = useFonts(CARAS);
+  const listas = cargadas || fallo != null;
+
+  useEffect(() => {
+    if (listas) SplashScreen.hideAsync().catch(() => {});
+  }, [listas]);
+
+  if (!listas) return null;
+  return (
+    <>
+      <StatusBar style={esOscuro ? 'light' : 'dark'} />
+      <Pila>
+        {RUTAS_RAIZ.map((nombre) => (
+          <Stack.Screen key={nombre} name={nombre} options={{ headerShown: false, contentStyle: { backgroundColor: tema.fondo } }} />
+        ))}
+      </Pila>
+    </>
+  );
+}
