@@ -1,0 +1,72 @@
+// Amounts are canonical texts ("25.00"); inside an operation they are whole
+// cents held in bigint, so no sum ever goes through floating point.
+
+const FORMA = /^(\d+)(?:\.(\d{1,2}))?$/;
+
+function montoNoValido(texto: string): Error {
+  return new Error(`Monto no válido: ${texto}`);
+}
+
+// A lone comma before two final digits ("12,50") is a decimal comma; any
+// other comma is a thousands separator ("1,250", "1,250.50").
+const COMA_DECIMAL = /^[^.,]*,\d{2}\s*$/;
+
+/** Turns typed or read text into the canonical amount, or fails. */
+export function normalizarMonto(texto: string): string {
+  const t = String(texto);
+  let limpio = '';
+  let comas = 0;
+  for (let i = 0; i < t.length; i++) {
+    const c = t[i];
+    if ((c === 'S' || c === 's') && t[i + 1] === '/') {
+      i++;
+    } else if (c === ',') {
+      comas++;
+    } else if (!/\s/.test(c)) {
+      limpio += c;
+    }
+  }
+  if (comas === 1 && COMA_DECIMAL.test(t) && limpio.length >= 2) {
+    limpio = `${limpio.slice(0, -2)}.${limpio.slice(-2)}`;
+  }
+  const m = FORMA.exec(limpio);
+  if (!m) throw montoNoValido(t);
+  const soles = BigInt(m[1]).toString();
+  const centimos = (m[2] ?? '').padEnd(2, '0');
+  return `${soles}.${centimos}`;
+}
+
+/** The amount as a count of cents. */
+export function aCentavos(monto: string): bigint {
+  return BigInt(normalizarMonto(monto).replace('.', ''));
+}
+
+/** A signed count of cents written back as an amount ("-0.05", "1234.56"). */
+export function formatearCentavos(centavos: bigint): string {
+  const negativo = centavos < 0n;
+  const digitos = (negativo ? -centavos : centavos).toString().padStart(3, '0');
+  return `${negativo ? '-' : ''}${digitos.slice(0, -2)}.${digitos.slice(-2)}`;
+}
+
+function centavosDe(montos: Iterable<string>): bigint {
+  let total = 0n;
+  for (const m of montos) total += aCentavos(m);
+  return total;
+}
+
+export function sumar(montos: readonly string[]): string {
+  return formatearCentavos(centavosDe(montos));
+}
+
+/** a − b, signed: counted cash minus expected cash shows a shortage as "-". */
+export function diferencia(a: string, b: string): string {
+  const ca = aCentavos(a);
+  return formatearCentavos(ca - aCentavos(b));
+}
+
+/** True when there are payments and they add up to exactly the total. */
+export function pagosCubren(total: string, pagos: readonly { monto: string }[]): boolean {
+  if (pagos.length === 0) return false;
+  const suma = sumar(pagos.map((p) => p.monto));
+  return suma === normalizarMonto(total);
+}

@@ -1,0 +1,91 @@
+// Records the reconciliation core reads and gives. Only the fields named are
+// read; callers' records may carry more, and verdicts hand them back whole.
+
+/** A point in time: milliseconds since the epoch, an ISO 8601 text or a Date. */
+export type Instante = number | string | Date;
+
+/** Payment method codes. */
+export type Metodo = 'YAPE' | 'PLIN' | 'EFECTIVO' | 'TARJETA';
+
+/** Expected totals of a register, as `esperadoDeCaja` gives them. */
+export interface Esperado {
+  YAPE: string;
+  PLIN: string;
+  EFECTIVO: string;
+  TARJETA: string;
+  enCaja: string;
+}
+
+/** What the customer says they paid. */
+export interface Reclamo {
+  monto: string;
+  cuentas: readonly string[];
+  hora: Instante;
+  nombre?: string | null;
+  codigo?: string | null;
+}
+
+/** A payment that really reached one of the shop's accounts. */
+export interface Pago {
+  cuentaId: string;
+  monto: string;
+  hora: Instante;
+  nombre: string | null;
+  codigo?: string | null;
+  usadoEnVentaId?: string | null;
+}
+
+/** The last sign of life of the phone that watches an account. */
+export interface Latido {
+  cuentaId: string;
+  ultimo: Instante;
+}
+
+export interface OpcionesCuadre {
+  ventanaMs?: number | null;
+  latidoMaxMs?: number | null;
+}
+
+export type Veredicto<P extends Pago = Pago> =
+  | { tipo: 'confirmado'; pago: P }
+  | { tipo: 'probable'; pago: P }
+  | { tipo: 'ambiguo'; candidatos: P[] }
+  | { tipo: 'ya_usado'; pago: P; ventaId: string }
+  | { tipo: 'sin_senal'; cuentas: string[] }
+  | { tipo: 'no_llego' };
+
+export type TipoVeredicto = Veredicto['tipo'];
+
+/** What a screenshot's text showed; each field only when found. */
+export interface Captura {
+  monto?: string;
+  codigo?: string;
+  operacion?: string;
+}
+
+/** A chat command "verificar …"; each field only when found. */
+export interface Pedido {
+  monto?: string;
+  codigo?: string;
+  operacion?: string;
+  nombre?: string;
+}
+
+/** A notice as the shop phone's listener keeps it. */
+export interface Aviso {
+  clave: string;
+  hora: Instante;
+  titulo: string;
+  texto: string;
+  textoLargo?: string | null;
+  paquete: string;
+}
+
+/** An incoming wallet payment read from a notice. */
+export interface PagoAvisado {
+  metodo: 'YAPE' | 'PLIN';
+  monto: string;
+  nombre: string;
+  codigo?: string;
+  operacion?: string;
+}
