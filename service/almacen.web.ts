@@ -1,0 +1,130 @@
+// The protected store in a browser. Each secret is kept in IndexedDB encrypted
+// with AES-GCM under a key that WebCrypto made non-extractable: a script that
+// reads the database finds only ciphertext, and the key itself cannot be exported.
+const BASE = 'velarisa-secretos';
+const LLAVES = 'llaves';
+const SECRETOS = 'secretos';
+const LLAVE = 'principal';
+
+const MENSAJE_SIN_ALMACEN =
+  'No se pudo abrir el almacén seguro del navegador. Revisa que no esté en modo privado y que permita guardar datos de este sitio.';
+
+interface Cifrado {
+  iv: Uint8Array;
+  datos: ArrayBuffer;
+}
+
+let abierta: Promise<IDBDatabase> | null = null;
+
+function fallo(): Error {
+  return new Error(MENSAJE_SIN_ALMACEN);
+}
+
+function abrir(): Promise<IDBDatabase> {
+  if (!abierta) {
+    abierta = new Promise<IDBDatabase>((ok, mal) => {
+      if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+        mal(fallo());
+        return;
+      }
+      let pedido: IDBOpenDBRequest;
+      try {
+        pedido = indexedDB.open(BASE, 1);
+      } catch {
+        mal(fallo());
+        return;
+      }
+      pedido.onupgradeneeded = () => {
+        pedido.result.createObjectStore(LLAVES);
+        pedido.result.createObjectStore(SECRETOS);
+      };
+      pedido.onsuccess = () => {
+        const db = pedido.result;
+        // Another tab upgrading the database must not be blocked by this one.
+        db.onversionchange = () => {
+          db.close();
+          abierta = null;
+        };
+        ok(db);
+      };
+      pedido.onerror = () => mal(fallo());
+      pedido.onblocked = () => mal(fallo());
+    });
+    // A failed open is tried again on the next call instead of failing for ever.
+    abierta.catch(() => (abierta = null));
+  }
+  return abierta;
+}
+
+// Resolves once the transaction is complete, so a write is on disk before the caller goes on.
+async function operar<T>(nombre: string, modo: IDBTransactionMode, hacer: (t: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await abrir();
+  return new Promise<T>((ok, mal) => {
+    let pedido: IDBRequest<T>;
+    try {
+      const tx = db.transaction(nombre, modo);
+      pedido = hacer(tx.objectStore(nombre));
+      tx.oncomplete = () => ok(pedido.result);
+      tx.onerror = () => mal(fallo());
+      tx.onabort = () => mal(fallo());
+    } catch {
+      mal(fallo());
+    }
+  });
+}
+
+async function llaveGuardada(): Promise<CryptoKey | undefined> {
+  return operar<CryptoKey | undefined>(LLAVES, 'readonly', (t) => t.get(LLAVE));
+}
+
+async function llaveParaGuardar(): Promise<CryptoKey> {
+  const guardada = await llaveGuardada();
+  if (guardada) return guardada;
+  const nueva = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // `add` refuses when another tab stored a key meanwhile; that key then wins.
+  try {
+    await operar(LLAVES, 'readwrite', (t) => t.add(nueva, LLAVE));
+    return nueva;
+  } catch {
+    const ganadora = await llaveGuardada();
+    if (!ganadora) throw fallo();
+    return ganadora;
+  }
+}
+
+const nombreComoDatos = (clave: string) => new TextEncoder().encode(clave);
+
+export async function leerSecreto(clave: string): Promise<string | null> {
+  const cifrado = await operar<Cifrado | undefined>(SECRETOS, 'readonly', (t) => t.get(clave));
+  if (!cifrado) return null;
+  const llave = await llaveGuardada();
+  if (!llave) return null;
+  try {
+    const claro = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: cifrado.iv as BufferSource, additionalData: nombreComoDatos(clave) },
+      llave,
+      cifrado.datos,
+    );
+    return new TextDecoder().decode(claro);
+  } catch {
+    // Written under a key that is gone, or altered: as good as missing.
+    return null;
+  }
+}
+
+export async function guardarSecreto(clave: string, valor: string): Promise<void> {
+  const llave = await llaveParaGuardar();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  // The entry's name is bound in, so a ciphertext moved under another name fails to open.
+  const datos = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: nombreComoDatos(clave) },
+    llave,
+    new TextEncoder().encode(valor),
+  );
+  const registro: Cifrado = { iv, datos };
+  await operar(SECRETOS, 'readwrite', (t) => t.put(registro, clave));
+}
+
+export async function borrarSecreto(clave: string): Promise<void> {
+  await operar(SECRETOS, 'readwrite', (t) => t.delete(clave));
+}

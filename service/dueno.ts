@@ -1,0 +1,78 @@
+// The owner's operations. Each one but the sign-in takes the owner token from
+// the calling screen and goes through the guard that ends a lost session.
+import { router } from 'expo-router';
+import { normalizarMonto } from '../core';
+import { CLAVE_DUENO, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
+import { errorInterno, esErrorApi } from './errores';
+import { pedir, type MetodoHttp } from './pedir';
+import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Negocio } from './tipos';
+
+/** A sign-out that cannot reach the service still signs out, soon. */
+const LIMITE_SALIDA_MS = 10_000;
+
+/** Runs one owner request; on "sin_sesion" forgets the token and opens the owner sign-in. */
+async function conGuardia<T>(ruta: string, cuerpo: object | undefined, token: string, metodo?: MetodoHttp, clave?: string): Promise<T> {
+  try {
+    return await pedir<T>(ruta, cuerpo, token, metodo, { clave });
+  } catch (e) {
+    if (esErrorApi(e, 'sin_sesion')) {
+      // The screen must reach the sign-in even when the store cannot be cleared.
+      await borrarCredencial(CLAVE_DUENO).catch(() => undefined);
+      router.replace('/entrar');
+    }
+    throw e;
+  }
+}
+
+export async function entrarComoDueno(correo: string, clave: string): Promise<void> {
+  const r = await pedir<{ token?: unknown }>('auth/dueno', { correo, clave });
+  if (typeof r.token !== 'string' || !r.token) throw errorInterno();
+  await guardarCredencial(CLAVE_DUENO, r.token);
+}
+
+export async function tokenDueno(): Promise<string | null> {
+  return leerCredencial(CLAVE_DUENO);
+}
+
+/** Asks the service to end the token (an unreachable service is no reason to stay signed in), then forgets it. */
+export async function salirDueno(): Promise<void> {
+  const token = await leerCredencial(CLAVE_DUENO);
+  if (token) {
+    await pedir('auth/dueno/salir', {}, token, 'POST', { limiteMs: LIMITE_SALIDA_MS }).catch(() => undefined);
+  }
+  await borrarCredencial(CLAVE_DUENO);
+}
+
+export function verNegocio(token: string): Promise<Negocio> {
+  return conGuardia('negocio', undefined, token);
+}
+
+export function cajasDelNegocio(token: string): Promise<CajasDelNegocio> {
+  return conGuardia('dueno/cajas', undefined, token);
+}
+
+export async function cerrarCajaComoDueno(token: string, cajaId: string, contado: string, clave?: string): Promise<void> {
+  await conGuardia(`dueno/cajas/${cajaId}/cerrar`, { contado: normalizarMonto(contado) }, token, undefined, clave);
+}
+
+export async function crearVendedor(token: string, nombre: string, sucursalId: string, clave?: string): Promise<{ id: string }> {
+  const r = await conGuardia<{ id?: unknown }>('vendedores', { nombre, sucursales: [sucursalId] }, token, undefined, clave);
+  if (typeof r.id !== 'string' || !r.id) throw errorInterno();
+  return { id: r.id };
+}
+
+export async function editarVendedor(token: string, vendedorId: string, cambios: CambiosVendedor): Promise<void> {
+  await conGuardia(`vendedores/${vendedorId}`, cambios, token, 'PATCH');
+}
+
+export function invitarVendedor(token: string, vendedorId: string): Promise<Invitacion> {
+  return conGuardia(`vendedores/${vendedorId}/invitacion`, {}, token);
+}
+
+export function mensajesComoDueno(token: string, sucursalId: string): Promise<ListaDeMensajes> {
+  return conGuardia(`grupo/${sucursalId}/mensajes`, undefined, token);
+}
+
+export async function escribirComoDueno(token: string, sucursalId: string, texto: string): Promise<void> {
+  await conGuardia(`grupo/${sucursalId}/mensajes`, { texto }, token);
+}

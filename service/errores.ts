@@ -1,0 +1,32 @@
+/** The one failure kind of every service operation. */
+export class ErrorApi extends Error {
+  readonly codigo: string;
+
+  constructor(codigo: string, mensaje: string) {
+    super(mensaje);
+    this.name = 'ErrorApi';
+    this.codigo = codigo;
+    // Keeps `instanceof` working where the class is compiled down to functions.
+    Object.setPrototypeOf(this, ErrorApi.prototype);
+  }
+}
+
+export const MENSAJE_SIN_CONEXION = 'Sin conexión. Revisa tu internet.';
+export const MENSAJE_ERROR_INTERNO = 'Algo falló. Inténtalo de nuevo.';
+export const MENSAJE_SIN_SESION = 'Vuelve a entrar.';
+
+export function errorSinConexion(): ErrorApi {
+  return new ErrorApi('sin_conexion', MENSAJE_SIN_CONEXION);
+}
+
+export function errorInterno(): ErrorApi {
+  return new ErrorApi('error_interno', MENSAJE_ERROR_INTERNO);
+}
+
+export function errorSinSesion(): ErrorApi {
+  return new ErrorApi('sin_sesion', MENSAJE_SIN_SESION);
+}
+
+export function esErrorApi(e: unknown, codigo?: string): e is ErrorApi {
+  return e instanceof ErrorApi && (codigo === undefined || e.codigo === codigo);
+}

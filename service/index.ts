@@ -1,0 +1,40 @@
+export { ErrorApi, esErrorApi, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_CONEXION, MENSAJE_SIN_SESION } from './errores';
+export { pedir, LIMITE_MS, LIMITE_CON_IMAGEN_MS, type MetodoHttp, type OpcionesPedido } from './pedir';
+export { baseServicio } from './base';
+export { claveIdempotencia } from './clave';
+export { CLAVE_DUENO, CLAVE_VENDEDOR } from './credenciales';
+export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
+export {
+  abrirCaja,
+  cajaActual,
+  cambiarPin,
+  canjearInvitacion,
+  cerrarCaja,
+  cerrarSesion,
+  elegir,
+  entrarConPin,
+  escribir,
+  mensajes,
+  misVentas,
+  salir,
+  vender,
+  verificar,
+  verVenta,
+} from './vendedor';
+export {
+  cajasDelNegocio,
+  cerrarCajaComoDueno,
+  crearVendedor,
+  editarVendedor,
+  entrarComoDueno,
+  escribirComoDueno,
+  invitarVendedor,
+  mensajesComoDueno,
+  salirDueno,
+  tokenDueno,
+  verNegocio,
+} from './dueno';
+export { atender } from './atender';
+export { useCaja, type FuenteDeCaja } from './useCaja';
+export { MEDIO, horaLima, iniciales, leerInstante } from './textos';
+export type * from './tipos';

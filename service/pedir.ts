@@ -1,0 +1,84 @@
+import { baseServicio } from './base';
+import { ErrorApi, MENSAJE_ERROR_INTERNO, errorInterno, errorSinConexion } from './errores';
+
+export type MetodoHttp = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+/** A request with no answer by then is abandoned, so no screen stays busy for ever. */
+export const LIMITE_MS = 30_000;
+/** A picture may go up slowly on a mobile network. */
+export const LIMITE_CON_IMAGEN_MS = 120_000;
+
+export interface OpcionesPedido {
+  /** Sent as "Idempotency-Key": a repeat with the same key is done once by the service. */
+  clave?: string;
+  /** Milliseconds to wait for the whole answer; LIMITE_MS when not given. */
+  limiteMs?: number;
+}
+
+/**
+ * The one request function: sends exactly one request (no retries, no cache)
+ * and gives the answer's JSON body, or fails with ErrorApi.
+ */
+export async function pedir<T = unknown>(
+  ruta: string,
+  cuerpo?: object,
+  token?: string | null,
+  metodo?: MetodoHttp,
+  opciones: OpcionesPedido = {},
+): Promise<T> {
+  const base = baseServicio();
+  if (!base) {
+    throw new ErrorApi('sin_servicio', 'La app no tiene configurada la dirección del servicio.');
+  }
+  const cabeceras: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) cabeceras.authorization = `Bearer ${token}`;
+  if (opciones.clave) cabeceras['Idempotency-Key'] = opciones.clave;
+
+  const corte = new AbortController();
+  const reloj = setTimeout(() => corte.abort(), opciones.limiteMs ?? LIMITE_MS);
+  let estado: number;
+  let texto: string;
+  try {
+    const respuesta = await fetch(`${base}/${ruta}`, {
+      method: metodo ?? (cuerpo !== undefined ? 'POST' : 'GET'),
+      headers: cabeceras,
+      body: cuerpo !== undefined ? JSON.stringify(cuerpo) : undefined,
+      signal: corte.signal,
+    });
+    estado = respuesta.status;
+    texto = await respuesta.text();
+  } catch {
+    throw errorSinConexion();
+  } finally {
+    clearTimeout(reloj);
+  }
+
+  const cuerpoRespuesta = leerJson(texto);
+  if (estado >= 200 && estado <= 299) {
+    if (cuerpoRespuesta === undefined) throw errorInterno();
+    return cuerpoRespuesta as T;
+  }
+  throw errorDeRespuesta(cuerpoRespuesta);
+}
+
+function leerJson(texto: string): unknown {
+  if (!texto) return undefined;
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return valor === null ? undefined : valor;
+  } catch {
+    return undefined;
+  }
+}
+
+function errorDeRespuesta(cuerpo: unknown): ErrorApi {
+  const registro = (cuerpo as { error?: unknown } | undefined)?.error;
+  const { codigo, mensaje } = (typeof registro === 'object' && registro !== null ? registro : {}) as {
+    codigo?: unknown;
+    mensaje?: unknown;
+  };
+  return new ErrorApi(
+    typeof codigo === 'string' && codigo ? codigo : 'error_interno',
+    typeof mensaje === 'string' && mensaje ? mensaje : MENSAJE_ERROR_INTERNO,
+  );
+}

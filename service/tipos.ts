@@ -1,0 +1,163 @@
+// The records the service answers with: the fields the screens read (the
+// service may send more). Amounts are texts such as "25.00"; points in time
+// come as ISO 8601 text or milliseconds since the epoch.
+
+import type { Esperado, Metodo, TipoVeredicto } from '../core';
+
+export type { Esperado, TipoVeredicto };
+export type Monto = string;
+export type Instante = string | number;
+export type CodigoMetodo = Metodo;
+export type MetodoBilletera = 'YAPE' | 'PLIN';
+export type Periodo = 'hoy' | 'semana' | 'mes';
+
+export interface PagoEnviado {
+  id: string;
+  metodo: MetodoBilletera;
+  monto: Monto;
+  nombre: string;
+  hora: Instante;
+  codigo?: string;
+  cuenta: string;
+}
+
+export interface LeidoDeCaptura {
+  monto: Monto;
+  codigo?: string;
+  operacion?: string;
+}
+
+export interface RespuestaVerificacion {
+  id: string;
+  tipo: TipoVeredicto;
+  pago?: PagoEnviado;
+  candidatos?: PagoEnviado[];
+  leido?: LeidoDeCaptura;
+}
+
+/** What a verification is made from; the client adds the seller's branch. */
+export interface DatosVerificacion {
+  monto?: Monto;
+  nombre?: string;
+  codigo?: string;
+  operacion?: string;
+  /** The picture as base64 text. */
+  imagen?: string;
+  enGrupo?: boolean;
+  mensaje?: string;
+}
+
+export interface CajaAbierta {
+  id: string;
+  total: Monto;
+  ventas: number;
+  billeteras: number;
+  esperado: Esperado;
+  fondo: Monto;
+  abierta: Instante;
+}
+
+export interface Movimiento {
+  llego: boolean;
+  nombre: string | null;
+  metodo: CodigoMetodo | null;
+  monto: Monto;
+  hora: Instante;
+}
+
+export interface Resumen {
+  cantidad: number;
+  total: Monto;
+}
+
+export interface EstadoCaja {
+  caja?: CajaAbierta | null;
+  vendedor: string;
+  sucursal: string;
+  movimientos: Movimiento[];
+  anterior?: { nombre: string; contado: Monto } | null;
+  sinVenta?: Resumen;
+  sinPago?: Resumen;
+}
+
+export interface RespuestaCierre {
+  diferencia: Monto;
+}
+
+export type PagoDeVenta = { metodo: 'EFECTIVO' | 'TARJETA' } | { metodo: MetodoBilletera; pagoId: string };
+
+export interface VentaDeLista {
+  id: string;
+  nombre?: string | null;
+  metodo: CodigoMetodo;
+  hora: Instante;
+  total: Monto;
+}
+
+export interface ListaDeVentas {
+  total: Monto;
+  ventas: VentaDeLista[];
+}
+
+export interface DetalleVenta {
+  total: Monto;
+  metodo: CodigoMetodo;
+  nombre?: string;
+  hora: Instante;
+  codigo?: string;
+  sucursal: string;
+  vendedor: string;
+}
+
+export type TipoMensaje = 'texto' | 'verificacion' | 'alerta' | 'caja' | 'venta';
+
+export interface MensajeDeGrupo {
+  id: string;
+  tipo: TipoMensaje;
+  texto: string;
+  hora: Instante;
+  autor?: string | null;
+  mio: boolean;
+  confirmado: boolean;
+}
+
+export interface ListaDeMensajes {
+  mensajes: MensajeDeGrupo[];
+}
+
+export interface VendedorDelNegocio {
+  id: string;
+  nombre: string;
+  sucursales: string[];
+  activo: boolean;
+  conPin: boolean;
+}
+
+export interface Negocio {
+  negocio: { nombreComercial: string };
+  sucursales: { id: string; nombre: string }[];
+  vendedores: VendedorDelNegocio[];
+}
+
+export interface CajaDelNegocio {
+  id: string;
+  vendedor: string;
+  sucursal: string;
+  abierta: Instante;
+  cerrada?: Instante | null;
+  vendido: Monto;
+  fondo: Monto;
+  contado?: Monto | null;
+  diferencia?: Monto | null;
+}
+
+export interface CajasDelNegocio {
+  cajas: CajaDelNegocio[];
+}
+
+export type CambiosVendedor = { nombre: string; sucursales: string[] } | { activo: boolean };
+
+export interface Invitacion {
+  codigo: string;
+  token: string;
+}
