@@ -1,0 +1,38 @@
+import { useRouter } from 'expo-router';
+import { Pressable, View } from 'react-native';
+import { useTema } from './apariencia';
+import { Circulo } from './Circulo';
+import { Icono } from './Icono';
+import { piezas } from './piezas';
+import { T } from './T';
+
+/** The heading row of a seller screen: back button, centred title and note. */
+export function Cabecera({ titulo, nota }: { titulo: string; nota?: string }) {
+  const tema = useTema();
+  const router = useRouter();
+  const volver = () => {
+    // Opened straight on this screen (a link, a reload): there is nothing below it.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  return (
+    <View style={piezas.fila}>
+      <Pressable onPress={volver} accessibilityRole="button" accessibilityLabel="Volver" hitSlop={6}>
+        <Circulo lado={44} color={tema.tarjeta}>
+          <Icono nombre="atras" tamano={22} color={tema.texto} />
+        </Circulo>
+      </Pressable>
+      <View style={[piezas.flexible, { alignItems: 'center' }]}>
+        <T t={17} p="fuerte" accessibilityRole="header" numberOfLines={1}>
+          {titulo}
+        </T>
+        {nota ? (
+          <T t={12} c={tema.textoSuave} numberOfLines={1}>
+            {nota}
+          </T>
+        ) : null}
+      </View>
+      <View style={{ width: 44 }} />
+    </View>
+  );
+}

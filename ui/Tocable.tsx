@@ -1,0 +1,55 @@
+// A pressable area that shrinks while touched and swells a little under a
+// pointer. Every other input goes to the pressable area unchanged.
+import { useRef } from 'react';
+import {
+  Animated,
+  Pressable,
+  type GestureResponderEvent,
+  type MouseEvent,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+import { CONDUCTOR_NATIVO } from './conduccion';
+
+const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
+
+export const DURACION_ESCALA = 120;
+
+export type PropsTocable = Omit<PressableProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<View>;
+};
+
+export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onHoverOut, ...resto }: PropsTocable) {
+  const escala = useRef(new Animated.Value(1)).current;
+  const llevarA = (valor: number) => {
+    // Starts from the current scale, so a new event takes over from a running one.
+    Animated.timing(escala, { toValue: valor, duration: DURACION_ESCALA, useNativeDriver: CONDUCTOR_NATIVO }).start();
+  };
+  const inactivo = disabled === true;
+  return (
+    <PresionableAnimado
+      {...resto}
+      disabled={disabled}
+      onPressIn={(e: GestureResponderEvent) => {
+        if (!inactivo) llevarA(0.95);
+        onPressIn?.(e);
+      }}
+      onPressOut={(e: GestureResponderEvent) => {
+        llevarA(1);
+        onPressOut?.(e);
+      }}
+      onHoverIn={(e: MouseEvent) => {
+        if (!inactivo) llevarA(1.02);
+        onHoverIn?.(e);
+      }}
+      onHoverOut={(e: MouseEvent) => {
+        llevarA(1);
+        onHoverOut?.(e);
+      }}
+      style={[style, { transform: [{ scale: escala }] }]}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+/** Layout pieces shared by every screen. */
+export const piezas = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  flexible: { flex: 1 },
+  centrado: { alignItems: 'center', justifyContent: 'center' },
+  // Over its parent, poking out past the right and top edges (the rings' card clips it).
+  aros: { position: 'absolute', right: -40, top: -60 },
+});
+
+/** Layout pieces of the seller screens. */
+export const pantalla = StyleSheet.create({
+  // Phone-wide even on a tablet: the seller screens never stretch past 420.
+  fondo: { flexGrow: 1, padding: 20, gap: 16, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  centro: { alignItems: 'center', gap: 8 },
+  abajo: { flexGrow: 1 },
+});
