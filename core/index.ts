@@ -1,5 +1,10 @@
 export { normalizarMonto, aCentavos, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
 export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
+export { nombreParecido } from './nombres';
+export { cuadrar } from './cuadrar';
+export { leerCaptura } from './captura';
+export { leerPedido } from './pedido';
+export { leerAviso } from './avisos';
 export type {
   Instante,
   Metodo,

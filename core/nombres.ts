@@ -1,0 +1,36 @@
+// Loose comparison of two person names. Wallets now announce payers masked,
+// a star ending each cut word ("Ale* Cas*"); such a word is a prefix and
+// stands for any word that begins with it.
+
+interface Palabra {
+  letras: string;
+  prefijo: boolean;
+}
+
+function palabras(nombre: string): Palabra[] {
+  const limpio = nombre
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z\s*]/g, ' ');
+  return Array.from(limpio.matchAll(/([a-z]+)(\*)?/g), (m) => ({
+    letras: m[1],
+    prefijo: m[2] !== undefined,
+  }));
+}
+
+function mismaPalabra(a: Palabra, b: Palabra): boolean {
+  if (a.prefijo && b.prefijo) return a.letras.startsWith(b.letras) || b.letras.startsWith(a.letras);
+  if (a.prefijo) return b.letras.startsWith(a.letras);
+  if (b.prefijo) return a.letras.startsWith(b.letras);
+  return a.letras === b.letras;
+}
+
+/** True when the two names are loosely the same person; symmetric. */
+export function nombreParecido(a: string | null | undefined, b: string | null | undefined): boolean {
+  const [a1, a2] = palabras(a ?? '');
+  const [b1, b2] = palabras(b ?? '');
+  if (!a1 || !b1 || !mismaPalabra(a1, b1)) return false;
+  if (!a2 || !b2) return true;
+  return a2.letras[0] === b2.letras[0];
+}
