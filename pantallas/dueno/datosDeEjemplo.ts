@@ -2,6 +2,7 @@
 // Every value is already a display text: amounts carry thousands commas and
 // no currency sign, negatives use the minus sign "−", times read "9:05 am".
 // The figures of different sections are not meant to add up.
+import type { NombreIcono } from '../../ui';
 
 export type TipoActividad = 'confirmado' | 'noLlego' | 'boleta' | 'caja';
 export type EstadoPagoEjemplo = 'confirmado' | 'noLlego' | 'sinVenta';
@@ -11,14 +12,14 @@ export interface Tile {
   titulo: string;
   valor: string;
   detalle: string;
-  icono: string;
+  icono: NombreIcono;
 }
 
 export interface Cifra {
   titulo: string;
   total: string;
   detalle: string;
-  icono: string;
+  icono: NombreIcono;
   /** Five bar heights in percent, oldest first. */
   barras: readonly number[];
 }
