@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Entrar } from '../../pantallas/dueno/Entrar';
 
-export default function Entrar() {
-  return <Provisional titulo="Entrar" />;
-}
+export default Entrar;
