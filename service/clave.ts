@@ -1,4 +1,16 @@
-import { randomUUID } from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
+
+/** A random UUID (version 4) from the platform's secure random source. */
+function uuid(): string {
+  const web = globalThis.crypto;
+  if (typeof web?.randomUUID === 'function') return web.randomUUID();
+  // randomUUID is missing outside secure contexts and on some engines; random bytes are not.
+  const b = typeof web?.getRandomValues === 'function' ? web.getRandomValues(new Uint8Array(16)) : getRandomBytes(16);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
 
 /**
  * A new idempotency key for one write. A screen makes it once per intended
@@ -6,5 +18,5 @@ import { randomUUID } from 'expo-crypto';
  * so the service does the work once.
  */
 export function claveIdempotencia(): string {
-  return randomUUID();
+  return uuid();
 }

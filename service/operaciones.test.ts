@@ -1,0 +1,218 @@
+// Every operation's exact request: method, path, body (fields present and
+// absent), bearer and idempotency key, and how its answer is read.
+import * as servicio from './index';
+import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
+
+jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const ACCESO = tokenCon({ sub: 'v1', sucursales: ['suc-1', 'suc-2'] });
+const DISPOSITIVO = 'disp-1';
+const DUENO = 'dueno-1';
+
+let red: RedFalsa;
+beforeEach(async () => {
+  red = instalarRed();
+  almacenSeguro().clear();
+  almacenSeguro().set('sesion-vendedor', DISPOSITIVO);
+  red.responder(json({ token: ACCESO }));
+  await servicio.entrarConPin('1234');
+  red.enviados.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+type Portador = 'acceso' | 'dispositivo' | 'dueno' | 'ninguno';
+const BEARER: Record<Portador, string | undefined> = {
+  acceso: `Bearer ${ACCESO}`,
+  dispositivo: `Bearer ${DISPOSITIVO}`,
+  dueno: `Bearer ${DUENO}`,
+  ninguno: undefined,
+};
+
+interface Caso {
+  llamar: () => Promise<unknown>;
+  metodo: string;
+  ruta: string;
+  cuerpo?: object;
+  portador: Portador;
+  clave?: string;
+}
+
+const casos: Record<string, Caso> = {
+  'canjearInvitacion with a code': {
+    llamar: () => servicio.canjearInvitacion('ABCDE-12345'),
+    metodo: 'POST', ruta: 'auth/invitacion/ABCDE-12345', cuerpo: {}, portador: 'ninguno',
+  },
+  'canjearInvitacion with a link token': {
+    llamar: () => servicio.canjearInvitacion('a/b+c=d?e'),
+    metodo: 'POST', ruta: 'auth/invitacion/a%2Fb%2Bc%3Dd%3Fe', cuerpo: {}, portador: 'ninguno',
+  },
+  entrarConPin: { llamar: () => servicio.entrarConPin('0042'), metodo: 'POST', ruta: 'auth/pin', cuerpo: { pin: '0042' }, portador: 'dispositivo' },
+  cambiarPin: {
+    llamar: () => servicio.cambiarPin('1111', '2222'),
+    metodo: 'POST', ruta: 'auth/pin/cambiar', cuerpo: { actual: '1111', nuevo: '2222' }, portador: 'dispositivo',
+  },
+  'verificar with only an amount': {
+    llamar: () => servicio.verificar({ monto: '25' }),
+    metodo: 'POST', ruta: 'verificaciones', cuerpo: { monto: '25.00', sucursalId: 'suc-1' }, portador: 'acceso',
+  },
+  'verificar from the amount search, empty fields left out': {
+    llamar: () => servicio.verificar({ monto: '8.5', nombre: '  ', codigo: '', operacion: '' }),
+    metodo: 'POST', ruta: 'verificaciones', cuerpo: { monto: '8.50', sucursalId: 'suc-1' }, portador: 'acceso',
+  },
+  'verificar from the amount search, every field': {
+    llamar: () => servicio.verificar({ monto: '25.00', nombre: ' Ana Q. ', codigo: '7', operacion: '12345678' }),
+    metodo: 'POST', ruta: 'verificaciones',
+    cuerpo: { monto: '25.00', nombre: 'Ana Q.', codigo: '7', operacion: '12345678', sucursalId: 'suc-1' }, portador: 'acceso',
+  },
+  'verificar from a picture, data-URL header dropped': {
+    llamar: () => servicio.verificar({ imagen: 'data:image/jpeg;base64,/9j/AAA=' }),
+    metodo: 'POST', ruta: 'verificaciones', cuerpo: { imagen: '/9j/AAA=', sucursalId: 'suc-1' }, portador: 'acceso',
+  },
+  'verificar from a chat command': {
+    llamar: () => servicio.verificar({ monto: '25', nombre: 'Ana', codigo: '123', enGrupo: true, mensaje: 'verificar 25 Ana 123 ' }),
+    metodo: 'POST', ruta: 'verificaciones',
+    cuerpo: { monto: '25.00', nombre: 'Ana', codigo: '123', enGrupo: true, mensaje: 'verificar 25 Ana 123 ', sucursalId: 'suc-1' },
+    portador: 'acceso',
+  },
+  'verificar from a chat picture': {
+    llamar: () => servicio.verificar({ imagen: 'iVBOR', enGrupo: true }),
+    metodo: 'POST', ruta: 'verificaciones', cuerpo: { imagen: 'iVBOR', enGrupo: true, sucursalId: 'suc-1' }, portador: 'acceso',
+  },
+  elegir: {
+    llamar: () => servicio.elegir('ver-1', 'pago-9'),
+    metodo: 'POST', ruta: 'verificaciones/ver-1/elegir', cuerpo: { pagoId: 'pago-9' }, portador: 'acceso',
+  },
+  cajaActual: { llamar: () => servicio.cajaActual(), metodo: 'GET', ruta: 'cajas/actual', portador: 'acceso' },
+  abrirCaja: {
+    llamar: () => servicio.abrirCaja('100', 'k-abrir'),
+    metodo: 'POST', ruta: 'cajas', cuerpo: { fondo: '100.00', sucursalId: 'suc-1' }, portador: 'acceso', clave: 'k-abrir',
+  },
+  cerrarCaja: {
+    llamar: () => servicio.cerrarCaja('caja-1', '95.5', 'k-cerrar'),
+    metodo: 'POST', ruta: 'cajas/caja-1/cerrar', cuerpo: { contado: '95.50' }, portador: 'acceso', clave: 'k-cerrar',
+  },
+  'vender in cash': {
+    llamar: () => servicio.vender('12', { metodo: 'EFECTIVO' }, 'k-venta'),
+    metodo: 'POST', ruta: 'ventas', cuerpo: { total: '12.00', pagos: [{ metodo: 'EFECTIVO', monto: '12.00' }] },
+    portador: 'acceso', clave: 'k-venta',
+  },
+  'vender a verified payment': {
+    llamar: () => servicio.vender('25.00', { metodo: 'YAPE', pagoId: 'pago-9' }),
+    metodo: 'POST', ruta: 'ventas', cuerpo: { total: '25.00', pagos: [{ metodo: 'YAPE', pagoId: 'pago-9', monto: '25.00' }] },
+    portador: 'acceso',
+  },
+  misVentas: { llamar: () => servicio.misVentas('semana'), metodo: 'GET', ruta: 'ventas?periodo=semana', portador: 'acceso' },
+  verVenta: { llamar: () => servicio.verVenta('v 1/2'), metodo: 'GET', ruta: 'ventas/v%201%2F2', portador: 'acceso' },
+  mensajes: { llamar: () => servicio.mensajes(), metodo: 'GET', ruta: 'grupo/suc-1/mensajes', portador: 'acceso' },
+  escribir: {
+    llamar: () => servicio.escribir('Hola'),
+    metodo: 'POST', ruta: 'grupo/suc-1/mensajes', cuerpo: { texto: 'Hola' }, portador: 'acceso',
+  },
+  entrarComoDueno: {
+    llamar: () => servicio.entrarComoDueno('ana@tienda.pe', 'secreta'),
+    metodo: 'POST', ruta: 'auth/dueno', cuerpo: { correo: 'ana@tienda.pe', clave: 'secreta' }, portador: 'ninguno',
+  },
+  verNegocio: { llamar: () => servicio.verNegocio(DUENO), metodo: 'GET', ruta: 'negocio', portador: 'dueno' },
+  cajasDelNegocio: { llamar: () => servicio.cajasDelNegocio(DUENO), metodo: 'GET', ruta: 'dueno/cajas', portador: 'dueno' },
+  cerrarCajaComoDueno: {
+    llamar: () => servicio.cerrarCajaComoDueno(DUENO, 'caja-7', '0', 'k-dueno'),
+    metodo: 'POST', ruta: 'dueno/cajas/caja-7/cerrar', cuerpo: { contado: '0.00' }, portador: 'dueno', clave: 'k-dueno',
+  },
+  crearVendedor: {
+    llamar: () => servicio.crearVendedor(DUENO, 'Luis Pérez', 'suc-2', 'k-vendedor'),
+    metodo: 'POST', ruta: 'vendedores', cuerpo: { nombre: 'Luis Pérez', sucursales: ['suc-2'] }, portador: 'dueno', clave: 'k-vendedor',
+  },
+  'editarVendedor with name and branches': {
+    llamar: () => servicio.editarVendedor(DUENO, 'ven-3', { nombre: 'Luis', sucursales: ['suc-1', 'suc-2'] }),
+    metodo: 'PATCH', ruta: 'vendedores/ven-3', cuerpo: { nombre: 'Luis', sucursales: ['suc-1', 'suc-2'] }, portador: 'dueno',
+  },
+  'editarVendedor switching off': {
+    llamar: () => servicio.editarVendedor(DUENO, 'ven-3', { activo: false }),
+    metodo: 'PATCH', ruta: 'vendedores/ven-3', cuerpo: { activo: false }, portador: 'dueno',
+  },
+  invitarVendedor: {
+    llamar: () => servicio.invitarVendedor(DUENO, 'ven-3'),
+    metodo: 'POST', ruta: 'vendedores/ven-3/invitacion', cuerpo: {}, portador: 'dueno',
+  },
+  mensajesComoDueno: {
+    llamar: () => servicio.mensajesComoDueno(DUENO, 'suc-2'),
+    metodo: 'GET', ruta: 'grupo/suc-2/mensajes', portador: 'dueno',
+  },
+  escribirComoDueno: {
+    llamar: () => servicio.escribirComoDueno(DUENO, 'suc-2', 'Cierren a las 9'),
+    metodo: 'POST', ruta: 'grupo/suc-2/mensajes', cuerpo: { texto: 'Cierren a las 9' }, portador: 'dueno',
+  },
+};
+
+describe.each(Object.entries(casos))('%s', (_nombre, caso) => {
+  it('sends exactly one request of the protocol', async () => {
+    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo' }));
+    await caso.llamar();
+    expect(red.enviados).toHaveLength(1);
+    const e = red.ultimo();
+    expect([e.metodo, e.ruta]).toEqual([caso.metodo, caso.ruta]);
+    expect(e.cuerpo).toEqual(caso.cuerpo);
+    expect(e.texto ?? '').not.toContain('null');
+    expect(e.cabeceras.authorization).toBe(BEARER[caso.portador]);
+    expect(e.cabeceras['Idempotency-Key']).toBe(caso.clave);
+    expect(e.cabeceras['content-type']).toBe('application/json');
+  });
+
+  it("fails with the service's own code and message", async () => {
+    red.responder(json({ error: { codigo: 'rechazado', mensaje: 'No se pudo.' } }, 422));
+    await expect(caso.llamar()).rejects.toMatchObject({ codigo: 'rechazado', message: 'No se pudo.' });
+  });
+});
+
+describe('answers given back', () => {
+  const veredicto = { id: 'ver-1', tipo: 'ambiguo', candidatos: [{ id: 'p1' }, { id: 'p2' }], extra: 1 };
+  it.each([
+    ['verificar gives the verdict', () => servicio.verificar({ monto: '5' }), veredicto, veredicto],
+    ['elegir gives the new verdict', () => servicio.elegir('ver-1', 'p1'), { id: 'ver-1', tipo: 'confirmado' }, { id: 'ver-1', tipo: 'confirmado' }],
+    ['cerrarCaja gives the difference', () => servicio.cerrarCaja('c1', '10'), { diferencia: '-2.50' }, { diferencia: '-2.50' }],
+    ['crearVendedor gives the new id', () => servicio.crearVendedor(DUENO, 'Luis', 's'), { id: 'ven-9', otro: 1 }, { id: 'ven-9' }],
+    ['invitarVendedor gives code and token', () => servicio.invitarVendedor(DUENO, 'v'), { codigo: 'ABCDE-12345', token: 'tk' }, { codigo: 'ABCDE-12345', token: 'tk' }],
+    ['mensajes gives the list', () => servicio.mensajes(), { mensajes: [{ id: 'm1' }] }, { mensajes: [{ id: 'm1' }] }],
+  ])('%s', async (_nombre, llamar, respuesta, esperado) => {
+    red.responder(json(respuesta));
+    await expect(llamar()).resolves.toEqual(esperado);
+  });
+
+  it.each([
+    ['canjearInvitacion without refresh', () => servicio.canjearInvitacion('X')],
+    ['entrarConPin without token', () => servicio.entrarConPin('1234')],
+    ['entrarComoDueno without token', () => servicio.entrarComoDueno('a@b.pe', 'c')],
+    ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],
+  ])('%s is an internal error, nothing stored', async (_nombre, llamar) => {
+    const antes = new Map(almacenSeguro());
+    red.responder(json({}));
+    await expect(llamar()).rejects.toMatchObject({ codigo: 'error_interno' });
+    expect(almacenSeguro()).toEqual(antes);
+  });
+
+  it('an invalid amount is a local error and nothing goes out', async () => {
+    await expect(servicio.vender('doce', { metodo: 'EFECTIVO' })).rejects.toThrow('Monto no válido: doce');
+    await expect(servicio.abrirCaja('')).rejects.toThrow(/Monto no válido/);
+    expect(red.enviados).toHaveLength(0);
+  });
+});
+
+describe('verification time limits', () => {
+  async function codigoTrasEspera(datos: servicio.DatosVerificacion, ms: number): Promise<string> {
+    jest.useFakeTimers();
+    red.responder('cuelga');
+    let codigo = 'pendiente';
+    servicio.verificar(datos).catch((e: servicio.ErrorApi) => (codigo = e.codigo));
+    await jest.advanceTimersByTimeAsync(ms);
+    return codigo;
+  }
+
+  it.each([
+    ['an amount search gives up at 30 s', { monto: '5' }, 30_000, 'sin_conexion'],
+    ['a picture is still waited for at 60 s', { imagen: 'iVBOR' }, 60_000, 'pendiente'],
+    ['a picture gives up at 120 s', { imagen: 'iVBOR' }, 120_000, 'sin_conexion'],
+  ])('%s', async (_nombre, datos, ms, codigo) => {
+    expect(await codigoTrasEspera(datos, ms)).toBe(codigo);
+  });
+});

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { MEDIO, horaLima, iniciales } from './textos';
+
+type Entrada = string | number | { ms: number };
+const CASOS: [string, Entrada, string][] = [
+  ['a minute before midnight in Lima', '2024-03-10T04:59:00Z', '11:59 p. m.'],
+  ['midnight in Lima', '2024-03-10T05:00:00Z', '12:00 a. m.'],
+  ['a minute before midnight in UTC', '2024-03-09T23:59:00Z', '6:59 p. m.'],
+  ['midnight in UTC', '2024-03-10T00:00:00.000Z', '7:00 p. m.'],
+  ['a morning hour, no leading zero', '2024-03-10T14:05:00Z', '9:05 a. m.'],
+  ['text with a Lima offset', '2024-03-10T00:30:00-05:00', '12:30 a. m.'],
+  ['milliseconds', Date.UTC(2024, 2, 10, 17, 45), '12:45 p. m.'],
+  ['milliseconds as digits', String(Date.UTC(2024, 2, 10, 17, 45)), '12:45 p. m.'],
+  ['a time value', { ms: Date.UTC(2024, 2, 10, 4, 59) }, '11:59 p. m.'],
+  ['text that is no time', 'ayer', ''],
+];
+
+// ICU may write the blank before "a. m." as a no-break space.
+const blancos = (t: string) => t.replace(/\s/g, ' ');
+
+// The zone of this process cannot be changed from inside jest's sandbox, so
+// each zone gets a child process started with that TZ (and another language),
+// checked to be in effect.
+describe.each([
+  ['Asia/Tokyo', -540],
+  ['UTC', 0],
+  ['Pacific/Kiritimati', -840],
+])('horaLima on a device set to %s', (zona, desfase) => {
+  let salida: { desfase: number; horas: string[] };
+  beforeAll(() => {
+    const texto = execFileSync(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, 'pruebas', 'horaEnZona.ts'), JSON.stringify(CASOS.map((c) => c[1]))],
+      { env: { ...process.env, TZ: zona, LANG: 'ja_JP.UTF-8', LC_ALL: 'ja_JP.UTF-8' }, encoding: 'utf8' },
+    );
+    salida = JSON.parse(texto);
+  }, 30_000);
+
+  it('the device really is in that zone', () => {
+    expect(salida.desfase).toBe(desfase);
+  });
+
+  it.each(CASOS.map((c, i) => [c[0], i, c[2]] as const))('%s', (_nombre, i, esperado) => {
+    expect(blancos(salida.horas[i])).toBe(esperado);
+  });
+});
+
+it('horaLima gives the same here, in the test process', () => {
+  const aqui = CASOS.map(([, t]) => blancos(horaLima(typeof t === 'object' ? new Date(t.ms) : t)));
+  expect(aqui).toEqual(CASOS.map((c) => c[2]));
+});
+
+describe('iniciales', () => {
+  it.each([
+    ['two words', 'ana quispe', 'AQ'],
+    ['three words keep the first two', 'María del Carmen', 'MD'],
+    ['a double space still gives two letters', 'Luis  Pérez', 'LP'],
+    ['one word', 'rosa', 'R'],
+    ['empty', '', ''],
+    ['a leading space', ' Ana Q', 'AQ'],
+    ['accented first letters', 'ángel ñahui', 'ÁÑ'],
+  ])('%s', (_nombre, nombre, esperado) => {
+    expect(iniciales(nombre)).toBe(esperado);
+  });
+});
+
+it('MEDIO names each method code', () => {
+  expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' });
+});
