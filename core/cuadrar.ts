@@ -1,5 +1,5 @@
 import { normalizarMonto } from './montos';
-import { nombreParecido } from './nombres';
+import { palabras, palabrasParecidas } from './nombres';
 import { msDe } from './tiempo';
 import type { Instante, Latido, OpcionesCuadre, Pago, Reclamo, Veredicto } from './tipos';
 
@@ -57,10 +57,19 @@ export function cuadrar<P extends Pago>(
   const ventana = opciones?.ventanaMs ?? DIEZ_MINUTOS;
   const hora = msDe(reclamo.hora);
   const nombre = (reclamo.nombre ?? '').trim();
+  const delReclamo = palabras(nombre);
+  // Payers repeat; each distinct name is compared once per call.
+  const parecidos = new Map<string, boolean>();
+  const parecido = (otro: string | null): boolean => {
+    const clave = otro ?? '';
+    let si = parecidos.get(clave);
+    if (si === undefined) parecidos.set(clave, (si = palabrasParecidas(delReclamo, palabras(clave))));
+    return si;
+  };
   const enVentana = grupo.filter(
     (p) =>
       Math.abs(msDe(p.hora) - hora) <= ventana &&
-      (nombre === '' || nombreParecido(nombre, p.nombre)) &&
+      (nombre === '' || parecido(p.nombre)) &&
       !(codigo !== null && p.codigo && p.codigo !== codigo),
   );
   if (enVentana.length > 0) return elegir(enVentana, 'probable');

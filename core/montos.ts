@@ -2,6 +2,7 @@
 // cents held in bigint, so no sum ever goes through floating point.
 
 const FORMA = /^(\d+)(?:\.(\d{1,2}))?$/;
+const CANONICO = /^(?:0|[1-9]\d*)\.\d\d$/;
 
 function montoNoValido(texto: string): Error {
   return new Error(`Monto no válido: ${texto}`);
@@ -14,6 +15,8 @@ const COMA_DECIMAL = /^[^.,]*,\d{2}\s*$/;
 /** Turns typed or read text into the canonical amount, or fails. */
 export function normalizarMonto(texto: string): string {
   const t = String(texto);
+  // Stored amounts are already canonical: the matcher reads thousands of them.
+  if (CANONICO.test(t)) return t;
   let limpio = '';
   let comas = 0;
   for (let i = 0; i < t.length; i++) {

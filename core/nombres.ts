@@ -2,12 +2,12 @@
 // a star ending each cut word ("Ale* Cas*"); such a word is a prefix and
 // stands for any word that begins with it.
 
-interface Palabra {
+export interface Palabra {
   letras: string;
   prefijo: boolean;
 }
 
-function palabras(nombre: string): Palabra[] {
+export function palabras(nombre: string): Palabra[] {
   const limpio = nombre
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -28,8 +28,11 @@ function mismaPalabra(a: Palabra, b: Palabra): boolean {
 
 /** True when the two names are loosely the same person; symmetric. */
 export function nombreParecido(a: string | null | undefined, b: string | null | undefined): boolean {
-  const [a1, a2] = palabras(a ?? '');
-  const [b1, b2] = palabras(b ?? '');
+  return palabrasParecidas(palabras(a ?? ''), palabras(b ?? ''));
+}
+
+/** The comparison on names already split by `palabras`. */
+export function palabrasParecidas([a1, a2]: Palabra[], [b1, b2]: Palabra[]): boolean {
   if (!a1 || !b1 || !mismaPalabra(a1, b1)) return false;
   if (!a2 || !b2) return true;
   return a2.letras[0] === b2.letras[0];
