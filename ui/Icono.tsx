@@ -1,20 +1,20 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { BATERIA, CAMPANA_SIN_BADAJO, GLIFOS, type NombreIcono, type Trazo } from './glifos';
 
 function Dibujo({ trazos, color, tamano }: { trazos: readonly Trazo[]; color: string; tamano: number }) {
   return (
     <Svg width={tamano} height={tamano} viewBox="0 0 24 24" pointerEvents="none">
-      <G fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
-        {trazos.map((t, i) =>
-          'd' in t ? (
-            <Path key={i} d={t.d} />
-          ) : 'cx' in t ? (
-            <Circle key={i} cx={t.cx} cy={t.cy} r={t.r} />
-          ) : (
-            <Rect key={i} x={t.x} y={t.y} width={t.w} height={t.h} rx={t.rx} />
-          ),
-        )}
-      </G>
+      {trazos.map((t, i) => {
+        // Set on every stroke: shapes would otherwise fill black where inheritance is not honoured.
+        const linea = { fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+        return 'd' in t ? (
+          <Path key={i} d={t.d} {...linea} />
+        ) : 'cx' in t ? (
+          <Circle key={i} cx={t.cx} cy={t.cy} r={t.r} {...linea} />
+        ) : (
+          <Rect key={i} x={t.x} y={t.y} width={t.w} height={t.h} rx={t.rx} {...linea} />
+        );
+      })}
     </Svg>
   );
 }
