@@ -2,7 +2,7 @@
 // one row; a notice that matches no row, or that speaks of a request, money
 // sent, a failure or a promotion, is not money received.
 import { codigoDeSeguridad, numeroDeOperacion } from './captura';
-import { montoLeido } from './filtro';
+import { montoLeido, sinAcentos } from './filtro';
 import type { Aviso, PagoAvisado } from './tipos';
 
 const YAPE = ['com.bcp.innovacxion.yapeapp'];
@@ -45,9 +45,7 @@ const NOMBRE = `(?<nombre>${PALABRA}(?: ${PALABRA}){0,7})`;
 const MONTO = 'S\\/\\.?\\s*(?<monto>\\d[\\d,]*(?:\\.\\d{1,2})?)(?!\\d)';
 
 function literal(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  return sinAcentos(texto)
     .replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
     .replace(/\s+/g, '\\s+')
     .replace(/[aeiou]/g, (v) => VOCALES[v]);
@@ -64,7 +62,7 @@ function patron(plantilla: string): RegExp {
 const LECTORES = REDACCIONES.map((r) => ({ ...r, patron: patron(r.plantilla) }));
 
 function llano(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return sinAcentos(texto).toLowerCase();
 }
 
 function texto(valor: unknown): string {

@@ -21,3 +21,8 @@ const PALABRA = /[A-Za-z0-9_]/;
 export function esDePalabra(c: string | undefined): boolean {
   return c !== undefined && PALABRA.test(c);
 }
+
+/** The text decomposed and without its accents (Núñez → Nunez). */
+export function sinAcentos(texto: string): string {
+  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}

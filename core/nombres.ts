@@ -1,3 +1,5 @@
+import { sinAcentos } from './filtro';
+
 // Loose comparison of two person names. Wallets now announce payers masked,
 // a star ending each cut word ("Ale* Cas*"); such a word is a prefix and
 // stands for any word that begins with it.
@@ -8,9 +10,7 @@ export interface Palabra {
 }
 
 export function palabras(nombre: string): Palabra[] {
-  const limpio = nombre
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const limpio = sinAcentos(nombre)
     .toLowerCase()
     .replace(/[^a-z\s*]/g, ' ');
   return Array.from(limpio.matchAll(/([a-z]+)(\*)?/g), (m) => ({

@@ -1,5 +1,5 @@
 // Reads the chat command "verificar 25 123 op 98765432 Olga Vega".
-import { montoLeido } from './filtro';
+import { montoLeido, sinAcentos } from './filtro';
 import type { Pedido } from './tipos';
 
 const COMANDO = /^\s*(?:verificar|verifica)(?![A-Za-z0-9_])/i;
@@ -13,11 +13,7 @@ const LARGO_DE_NOMBRE = 80;
 const RELLENO = new Set(['sol', 'soles', 'yape', 'plin', 'por', 'favor', 'porfa', 'pago']);
 
 function esRelleno(palabra: string): boolean {
-  const llana = palabra
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/\.$/, '');
+  const llana = sinAcentos(palabra).toLowerCase().replace(/\.$/, '');
   return RELLENO.has(llana);
 }
 
