@@ -1,5 +1,3 @@
-import { Provisional } from '../ui';
+import { Bienvenida } from '../pantallas/vendedor/Bienvenida';
 
-export default function Bienvenida() {
-  return <Provisional titulo="Bienvenida" />;
-}
+export default Bienvenida;

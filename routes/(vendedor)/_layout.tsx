@@ -1,5 +1,3 @@
-import { Pila } from '../../ui';
+import { Marco } from '../../pantallas/vendedor/Marco';
 
-export default function Marco() {
-  return <Pila />;
-}
+export default Marco;

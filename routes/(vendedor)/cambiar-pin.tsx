@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { CambiarPin } from '../../pantallas/vendedor/CambiarPin';
 
-export default function CambiarPin() {
-  return <Provisional titulo="Cambiar PIN" />;
-}
+export default CambiarPin;

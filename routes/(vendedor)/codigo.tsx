@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Codigo } from '../../pantallas/vendedor/Codigo';
 
-export default function Codigo() {
-  return <Provisional titulo="Código de acceso" />;
-}
+export default Codigo;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Inicio } from '../../pantallas/vendedor/Inicio';
 
-export default function Inicio() {
-  return <Provisional titulo="Inicio" />;
-}
+export default Inicio;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Pin } from '../../pantallas/vendedor/Pin';
 
-export default function Pin() {
-  return <Provisional titulo="PIN" />;
-}
+export default Pin;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Venta } from '../../pantallas/vendedor/Venta';
 
-export default function Venta() {
-  return <Provisional titulo="Nueva venta" />;
-}
+export default Venta;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Invitacion } from '../../pantallas/vendedor/Invitacion';
 
-export default function Invitacion() {
-  return <Provisional titulo="Invitación" />;
-}
+export default Invitacion;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../../ui';
+import { AbrirCaja } from '../../../pantallas/vendedor/AbrirCaja';
 
-export default function AbrirCaja() {
-  return <Provisional titulo="Abrir caja" />;
-}
+export default AbrirCaja;

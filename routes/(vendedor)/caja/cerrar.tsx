@@ -1,5 +1,3 @@
-import { Provisional } from '../../../ui';
+import { CerrarCaja } from '../../../pantallas/vendedor/CerrarCaja';
 
-export default function CerrarCaja() {
-  return <Provisional titulo="Cerrar caja" />;
-}
+export default CerrarCaja;

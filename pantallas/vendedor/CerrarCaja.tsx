@@ -1,0 +1,105 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { diferencia } from '../../core';
+import { atender, cerrarCaja, horaLima, useCaja } from '../../service';
+import { Boton, Cabecera, Circulo, Desplazable, Icono, T, pantalla, useTema } from '../../ui';
+import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
+import { comportamientoTeclado } from './comportamientoTeclado';
+import { mostrarDiferencia } from './formato';
+import { montoLeido } from './montoLeido';
+import { useClave } from './useClave';
+
+/** Closing the open register with the counted cash; the difference follows the count. */
+export function useCerrarCaja() {
+  const { datos, error, setError } = useCaja();
+  const [contado, setContado] = useState('');
+  const [ocupado, setOcupado] = useState(false);
+  const [final, setFinal] = useState<string | null>(null);
+  const clave = useClave();
+  const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
+
+  const caja = datos?.caja ?? null;
+  const leido = montoLeido(contado);
+  const viva = caja && leido !== null ? diferencia(leido, caja.esperado.enCaja) : null;
+
+  const cerrar = async () => {
+    if (!caja || leido === null || ocupado) return;
+    setOcupado(true);
+    try {
+      const r = await cerrarCaja(caja.id, leido, clave.para(`${caja.id} ${leido}`));
+      clave.renovar();
+      setFinal(r.diferencia);
+    } catch (e) {
+      atender(e, setError);
+    } finally {
+      setOcupado(false);
+    }
+  };
+
+  return { datos, caja, error, contado, setContado, leido, viva, ocupado, final, hora, cerrar };
+}
+
+function Cerrada({ diferencia: d }: { diferencia: string }) {
+  const tema = useTema();
+  const router = useRouter();
+  const { texto, etiqueta, corta } = mostrarDiferencia(d);
+  return (
+    <Desplazable>
+      <Cabecera titulo="Cerrar caja" />
+      <View style={pantalla.abajo} />
+      <View style={pantalla.centro}>
+        <Circulo lado={72} color={corta ? tema.noLlegoFondo : tema.confirmadoFondo}>
+          <Icono nombre={corta ? 'alerta' : 'check'} color={corta ? tema.noLlego : tema.confirmado} tamano={34} />
+        </Circulo>
+        <T t={26} p="fuerte" accessibilityRole="header">
+          Caja cerrada
+        </T>
+        <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
+          Diferencia: {texto} ({etiqueta})
+        </T>
+      </View>
+      <View style={pantalla.abajo} />
+      <Boton texto="Abrir otra caja" alTocar={() => router.replace('/caja/abrir')} />
+    </Desplazable>
+  );
+}
+
+export function CerrarCaja() {
+  const tema = useTema();
+  const { datos, caja, error, contado, setContado, leido, viva, ocupado, final, hora, cerrar } = useCerrarCaja();
+  if (final !== null) return <Cerrada diferencia={final} />;
+
+  const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${hora}` : undefined;
+  return (
+    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+      <Desplazable>
+        <Cabecera titulo="Cerrar caja" nota={nota} />
+        {error !== '' && (
+          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
+            {error}
+          </T>
+        )}
+        {datos && !caja && (
+          <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
+            No tienes una caja abierta.
+          </T>
+        )}
+        {datos && caja && (
+          <>
+            <Vendido caja={caja} />
+            <Conteo caja={caja} contado={contado} cambiar={setContado} viva={viva} alEnviar={cerrar} />
+            <Resumenes sinVenta={datos.sinVenta} sinPago={datos.sinPago} />
+            <View style={pantalla.abajo} />
+            <Boton texto="Cerrar caja" activo={leido !== null && !ocupado} alTocar={cerrar} />
+          </>
+        )}
+      </Desplazable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  flexible: { flex: 1 },
+  centrado: { textAlign: 'center' },
+});

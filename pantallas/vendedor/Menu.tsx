@@ -1,0 +1,87 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icono, T, Tocable, useTema } from '../../ui';
+import { LUGARES_MENU } from './lugares';
+import { useAncha } from './useAncha';
+
+const BLANCO = '#FFFFFF';
+const LADO_VERIFICAR = 58;
+
+/** The seller's bottom menu on narrow windows; `actual` names the place on screen. */
+export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
+  const tema = useTema();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const ancha = useAncha();
+  if (ancha) return null;
+  return (
+    <View
+      accessibilityLabel="Navegación principal"
+      style={[estilos.barra, { backgroundColor: tema.tarjeta, marginBottom: insets.bottom + 10 }]}
+    >
+      {LUGARES_MENU.map((lugar) => {
+        const elegido = lugar.texto === actual;
+        const abrir = () => (lugar.encima ? router.push(lugar.ruta) : router.replace(lugar.ruta));
+        if (lugar.texto === 'Verificar') {
+          return (
+            <Tocable key={lugar.ruta} accessibilityRole="button" accessibilityLabel={lugar.texto} onPress={abrir} style={estilos.entrada}>
+              <View style={[estilos.verificar, { backgroundColor: tema.azul, borderColor: tema.fondo }]}>
+                <Icono nombre={lugar.icono} color={BLANCO} tamano={26} />
+              </View>
+              <T t={11} p="fuerte">
+                {lugar.texto}
+              </T>
+            </Tocable>
+          );
+        }
+        const color = elegido ? tema.azulTexto : tema.textoSuave;
+        return (
+          <Tocable
+            key={lugar.ruta}
+            accessibilityRole="button"
+            accessibilityLabel={lugar.texto}
+            accessibilityState={{ selected: elegido, disabled: elegido }}
+            disabled={elegido}
+            onPress={abrir}
+            style={estilos.entrada}
+          >
+            <View style={[estilos.pastilla, elegido && { backgroundColor: tema.azulSuave }]}>
+              <Icono nombre={lugar.icono} color={color} tamano={22} />
+            </View>
+            <T t={11} p={elegido ? 'fuerte' : 'media'} c={color}>
+              {lugar.texto}
+            </T>
+          </Tocable>
+        );
+      })}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: 14,
+    paddingTop: 8,
+    paddingBottom: 8,
+    borderRadius: 26,
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  entrada: { flex: 1, alignItems: 'center', gap: 3 },
+  pastilla: { paddingHorizontal: 16, paddingVertical: 5, borderRadius: 999 },
+  verificar: {
+    width: LADO_VERIFICAR,
+    height: LADO_VERIFICAR,
+    borderRadius: LADO_VERIFICAR / 2,
+    borderWidth: 4,
+    marginTop: -LADO_VERIFICAR / 2 - 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
