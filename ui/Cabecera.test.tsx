@@ -26,19 +26,19 @@ describe('Cabecera back button', () => {
     ['root stack', planas],
     ['nested group stack', enGrupo],
   ])('goes back one screen when there is one below (%s)', (_caso, rutas) => {
-    renderRouter(rutas, { initialUrl: '/lista' });
+    const vista = renderRouter(rutas, { initialUrl: '/lista' });
     testRouter.push('/detalle');
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(screen).toHavePathname('/lista');
+    expect(vista.getPathname()).toBe('/lista');
   });
 
   it.each([
     ['root stack', planas],
     ['nested group stack', enGrupo],
   ])('opened straight on the screen, replaces it with "/" (%s)', (_caso, rutas) => {
-    renderRouter(rutas, { initialUrl: '/detalle' });
+    const vista = renderRouter(rutas, { initialUrl: '/detalle' });
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    expect(screen).toHavePathname('/');
+    expect(vista.getPathname()).toBe('/');
     expect(screen.getByText('Bienvenida')).toBeTruthy();
     // Replaced, not pushed: nothing to go back to.
     expect(testRouter.canGoBack()).toBe(false);
@@ -54,7 +54,7 @@ describe('Cabecera title', () => {
 
   it('an empty note leaves the title alone', () => {
     renderRouter({ index: () => <Cabecera titulo="Avisos" nota="" /> });
-    const textos = screen.root.findAll((n) => n.type === 'Text').map((n) => n.props.children);
+    const textos = screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children);
     expect(textos).toEqual(['Avisos']);
   });
 });

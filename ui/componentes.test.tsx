@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Boton } from './Boton';
 import { Circulo } from './Circulo';
 import { GLIFOS, type NombreIcono } from './glifos';
@@ -114,7 +115,7 @@ describe('Tocable press feedback', () => {
 
 describe('Icono', () => {
   const trazos = (el: ReactTestInstance) =>
-    el.findAll((n) => typeof n.type === 'string' && /^RNSVG(Path|Circle|Rect)$/.test(n.type));
+    el.findAll((n: ReactTestInstance) => typeof n.type === 'string' && /^RNSVG(Path|Circle|Rect)$/.test(n.type));
 
   it('an unknown key draws an empty icon of the same size', () => {
     const { toJSON } = render(<Icono nombre={'desconocido' as NombreIcono} color="#000000" tamano={32} />);
