@@ -148,24 +148,42 @@ test('the key cannot be exported, and without it a secret reads as nothing', asy
   expect(await leer(page, 'sesion-dueno')).toBe('otro-token');
 });
 
-test('a browser that cannot open the store gets a clear message', async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'indexedDB', {
-      get() {
-        return { open: () => { throw new DOMException('no', 'SecurityError'); } };
-      },
-    });
-  });
-  await page.goto(url);
-  const mensajes = await page.evaluate(() =>
-    Promise.all(
-      [() => window.almacen.leerSecreto('sesion-vendedor'), () => window.almacen.guardarSecreto('sesion-vendedor', 'x')].map((f) =>
-        f().then(
-          () => 'sin fallo',
-          (e: Error) => `${e.constructor.name}: ${e.message}`,
+const sinAlmacen: [string, () => void, RegExp][] = [
+  [
+    'IndexedDB refused (private mode, blocked site data)',
+    () => {
+      Object.defineProperty(window, 'indexedDB', {
+        get: () => ({
+          open: () => {
+            throw new DOMException('no', 'SecurityError');
+          },
+        }),
+      });
+    },
+    /^Error: No se pudo abrir el almacén seguro del navegador/,
+  ],
+  [
+    'no WebCrypto (a page served over plain http)',
+    () => Object.defineProperty(window.crypto, 'subtle', { get: () => undefined }),
+    /^Error: Este navegador no puede guardar la sesión de forma segura/,
+  ],
+];
+
+for (const [caso, romper, mensaje] of sinAlmacen) {
+  test(`${caso}: reading and storing fail with a clear message`, async ({ page }) => {
+    await page.addInitScript(romper);
+    await page.goto(url);
+    const fallos = await page.evaluate(() =>
+      Promise.all(
+        [() => window.almacen.leerSecreto('sesion-vendedor'), () => window.almacen.guardarSecreto('sesion-vendedor', 'x')].map((f) =>
+          f().then(
+            () => 'sin fallo',
+            (e: Error) => `${e.constructor.name}: ${e.message}`,
+          ),
         ),
       ),
-    ),
-  );
-  for (const m of mensajes) expect(m).toMatch(/^Error: No se pudo abrir el almacén seguro del navegador/);
-});
+    );
+    expect(fallos).toHaveLength(2);
+    for (const f of fallos) expect(f).toMatch(mensaje);
+  });
+}

@@ -9,6 +9,9 @@ const LLAVE = 'principal';
 const MENSAJE_SIN_ALMACEN =
   'No se pudo abrir el almacén seguro del navegador. Revisa que no esté en modo privado y que permita guardar datos de este sitio.';
 
+const MENSAJE_SIN_CIFRADO =
+  'Este navegador no puede guardar la sesión de forma segura en esta dirección. Abre la app desde una dirección https.';
+
 interface Cifrado {
   iv: Uint8Array;
   datos: ArrayBuffer;
@@ -23,7 +26,12 @@ function fallo(): Error {
 function abrir(): Promise<IDBDatabase> {
   if (!abierta) {
     abierta = new Promise<IDBDatabase>((ok, mal) => {
-      if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
+      if (!globalThis.crypto?.subtle) {
+        // WebCrypto exists only on https pages (and on this machine's own address).
+        mal(new Error(MENSAJE_SIN_CIFRADO));
+        return;
+      }
+      if (typeof indexedDB === 'undefined') {
         mal(fallo());
         return;
       }
@@ -48,7 +56,6 @@ function abrir(): Promise<IDBDatabase> {
         ok(db);
       };
       pedido.onerror = () => mal(fallo());
-      pedido.onblocked = () => mal(fallo());
     });
     // A failed open is tried again on the next call instead of failing for ever.
     abierta.catch(() => (abierta = null));
