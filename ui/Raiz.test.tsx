@@ -1,0 +1,161 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { Text } from 'react-native';
+import Layout from '../routes/_layout';
+import { elegirApariencia } from './apariencia';
+import { animacionDeRuta } from './pila';
+import { Pila } from './pila';
+
+// The font loader, driven by the test: pending until told otherwise.
+const mockFuentes = {
+  estado: [false, null] as [boolean, Error | null],
+  oyentes: new Set<() => void>(),
+  pedidas: [] as string[],
+  poner(estado: [boolean, Error | null]) {
+    this.estado = estado;
+    this.oyentes.forEach((f) => f());
+  },
+};
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = require('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: (mapa: Record<string, unknown>) => {
+      mockFuentes.pedidas = Object.keys(mapa);
+      return useSyncExternalStore(
+        (f: () => void) => {
+          mockFuentes.oyentes.add(f);
+          return () => mockFuentes.oyentes.delete(f);
+        },
+        () => mockFuentes.estado,
+      );
+    },
+  };
+});
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const raizRutas = join(__dirname, '..', 'routes');
+
+function archivos(carpeta: string): string[] {
+  return readdirSync(carpeta).flatMap((nombre) => {
+    const ruta = join(carpeta, nombre);
+    return statSync(ruta).isDirectory() ? archivos(ruta) : [relative(raizRutas, ruta)];
+  });
+}
+
+/** Each screen file stands in as its own name (and parameters); the root layout is the real one. */
+function rutasReales() {
+  return Object.fromEntries(
+    archivos(raizRutas).map((archivo) => {
+      const clave = archivo.replace(/\.tsx$/, '');
+      if (clave === '_layout') return [clave, Layout];
+      if (clave.endsWith('_layout')) return [clave, () => <Pila />];
+      const Pantalla = () => {
+        const params = useLocalSearchParams();
+        return <Text>{`${clave} ${JSON.stringify(params)}`}</Text>;
+      };
+      return [clave, Pantalla];
+    }),
+  );
+}
+
+const TABLA: [string, string, Record<string, string>][] = [
+  ['/', 'index', {}],
+  ['/invitacion/TOK123', 'invitacion/[token]', { token: 'TOK123' }],
+  ['/codigo', '(vendedor)/codigo', {}],
+  ['/pin', '(vendedor)/pin', {}],
+  ['/cambiar-pin', '(vendedor)/cambiar-pin', {}],
+  ['/inicio', '(vendedor)/inicio', {}],
+  ['/caja/abrir', '(vendedor)/caja/abrir', {}],
+  ['/caja/cerrar', '(vendedor)/caja/cerrar', {}],
+  ['/venta', '(vendedor)/venta', {}],
+  ['/verificar', '(vendedor)/verificar', {}],
+  ['/grupo', '(vendedor)/grupo', {}],
+  ['/avisos', '(vendedor)/avisos', {}],
+  ['/perfil', '(vendedor)/perfil', {}],
+  ['/ventas', '(vendedor)/ventas/index', {}],
+  ['/ventas/abc', '(vendedor)/ventas/[id]', { id: 'abc' }],
+  ['/entrar', '(dueno)/entrar', {}],
+  ['/resumen', '(dueno)/resumen', {}],
+  ['/cajas', '(dueno)/cajas', {}],
+  ['/vendedores', '(dueno)/vendedores', {}],
+  ['/grupos', '(dueno)/grupos', {}],
+  ['/pagos', '(dueno)/pagos', {}],
+  ['/reportes', '(dueno)/reportes', {}],
+  ['/comprobantes', '(dueno)/comprobantes', {}],
+  ['/ajustes', '(dueno)/ajustes', {}],
+  ['/escuchando', '(negocio)/escuchando', {}],
+];
+
+beforeEach(() => {
+  mockFuentes.estado = [false, null];
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+});
+
+describe('start-up', () => {
+  it('holds the splash and draws nothing while the fonts load, then hides it and shows "/"', () => {
+    renderRouter(rutasReales(), { initialUrl: '/' });
+    expect(mockFuentes.pedidas.sort()).toEqual(['Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_800ExtraBold']);
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    // Only the router's own safe-area provider, empty.
+    expect(screen.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
+
+    act(() => mockFuentes.poner([true, null]));
+    expect(screen.getByText('index {}')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('a font failure still hides the splash and shows the app', () => {
+    mockFuentes.estado = [false, new Error('sin fuentes')];
+    renderRouter(rutasReales(), { initialUrl: '/' });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(screen.getByText('index {}')).toBeTruthy();
+  });
+
+  it('the status bar follows the appearance while a screen stays on', () => {
+    mockFuentes.estado = [true, null];
+    renderRouter(rutasReales(), { initialUrl: '/cajas' });
+    const barra = () => screen.UNSAFE_getByType(StatusBar).props.style;
+    act(() => elegirApariencia('claro'));
+    expect(barra()).toBe('dark');
+    act(() => elegirApariencia('oscuro'));
+    expect(barra()).toBe('light');
+    expect(screen.getByText('(dueno)/cajas {}')).toBeTruthy();
+    act(() => elegirApariencia('sistema'));
+  });
+});
+
+describe('route table', () => {
+  it('routes/ holds exactly the table’s screens and the two layouts', () => {
+    const esperados = [...TABLA.map(([, archivo]) => archivo), '_layout', '(vendedor)/_layout'].map((a) => a + '.tsx');
+    expect(archivos(raizRutas).sort()).toEqual(esperados.sort());
+  });
+
+  it.each(TABLA)('%s opens %s', (url, archivo, params) => {
+    mockFuentes.estado = [true, null];
+    renderRouter(rutasReales(), { initialUrl: url });
+    expect(screen.getByText(`${archivo} ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['inicio', 'fade'],
+    ['ventas/index', 'fade'],
+    ['perfil', 'fade'],
+    ['(vendedor)/perfil', 'fade'],
+    ['verificar', 'slide_from_bottom'],
+    ['ventas/[id]', 'default'],
+    ['index', 'default'],
+    ['(vendedor)', 'default'],
+    ['(dueno)/cajas', 'default'],
+  ])('screen %s moves in with %s', (nombre, animacion) => {
+    expect(animacionDeRuta(nombre)).toBe(animacion);
+  });
+});
