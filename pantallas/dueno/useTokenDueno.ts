@@ -33,3 +33,28 @@ export function useTokenDueno(): TokenLeido {
   );
   return estado;
 }
+
+/**
+ * Runs `alEnfocar` each time the screen comes into view, but only once the
+ * stored token has been read again and is still `token`: a screen left open
+ * across "Cerrar sesión" sends nothing more with the old one. What `alEnfocar`
+ * returns runs when the screen loses focus.
+ */
+export function useEnfoqueConToken(token: string, alEnfocar: () => void | (() => void)): void {
+  useFocusEffect(
+    useCallback(() => {
+      let vigente = true;
+      let alSalir: void | (() => void);
+      tokenDueno().then(
+        (t) => {
+          if (vigente && t === token) alSalir = alEnfocar();
+        },
+        () => {},
+      );
+      return () => {
+        vigente = false;
+        if (alSalir) alSalir();
+      };
+    }, [token, alEnfocar]),
+  );
+}

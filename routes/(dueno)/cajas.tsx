@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Cajas } from '../../pantallas/dueno/Cajas';
 
-export default function Cajas() {
-  return <Provisional titulo="Cajas" />;
-}
+export default Cajas;
