@@ -1,0 +1,20 @@
+// One small interface over both drivers, so repositories never know which
+// database they talk to.
+export type Fila = Record<string, unknown>;
+
+export interface Consulta {
+  query<T = Fila>(sql: string, params?: unknown[]): Promise<T[]>;
+}
+
+export interface Base extends Consulta {
+  readonly tipo: 'pglite' | 'postgres';
+  /** Runs fn inside one transaction; fn must use the tx it is given, never the base. */
+  transaction<T>(fn: (tx: Consulta & { exec(sql: string): Promise<void> }) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The error a driver raises for a broken constraint, on both drivers. */
+export function esViolacionUnica(e: unknown, restriccion?: string): boolean {
+  const err = e as { code?: string; constraint?: string };
+  return err?.code === '23505' && (!restriccion || err.constraint === restriccion);
+}

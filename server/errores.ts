@@ -1,0 +1,71 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal of the service: an HTTP status, a stable code and a Spanish sentence. */
+export class ErrorServicio extends Error {
+  constructor(
+    readonly estado: number,
+    readonly codigo: string,
+    mensaje: string,
+  ) {
+    super(mensaje);
+    this.name = 'ErrorServicio';
+  }
+}
+
+export const noEncontrado = (mensaje = 'No encontrado.') => new ErrorServicio(404, 'no_encontrado', mensaje);
+export const sinSesion = (mensaje = 'Vuelve a entrar.') => new ErrorServicio(401, 'sin_sesion', mensaje);
+export const datosInvalidos = (mensaje: string) => new ErrorServicio(400, 'datos_invalidos', mensaje);
+
+export function registro(codigo: string, mensaje: string) {
+  return { error: { codigo, mensaje } };
+}
+
+const NOMBRES_DE_LUGAR: Record<string, string> = { body: 'el cuerpo', querystring: 'la consulta', params: 'la ruta' };
+
+/** One Spanish sentence for a schema failure, naming the field but never echoing its value. */
+function mensajeDeValidacion(error: FastifyError): string {
+  const primero = error.validation?.[0];
+  const lugar = NOMBRES_DE_LUGAR[error.validationContext ?? ''] ?? 'la petición';
+  if (!primero) return `Datos no válidos en ${lugar}.`;
+  const params = primero.params as Record<string, unknown>;
+  const campo =
+    (typeof params.missingProperty === 'string' && params.missingProperty) ||
+    primero.instancePath.split('/').filter(Boolean).join('.') ||
+    '';
+  if (primero.keyword === 'required') return `Falta el campo «${campo}».`;
+  if (!campo) return `Datos no válidos en ${lugar}.`;
+  return `El campo «${campo}» no es válido.`;
+}
+
+/** Every failure answers the error record; nothing but a real fault becomes a 500. */
+export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown) => void) {
+  app.setErrorHandler((error: FastifyError | ErrorServicio, peticion: FastifyRequest, respuesta: FastifyReply) => {
+    if (error instanceof ErrorServicio) {
+      return respuesta.code(error.estado).send(registro(error.codigo, error.message));
+    }
+    if (error.validation) {
+      // A path id that does not even look like one is as unknown as any other.
+      if (error.validationContext === 'params') return respuesta.code(404).send(registro('no_encontrado', 'No encontrado.'));
+      return respuesta.code(400).send(registro('datos_invalidos', mensajeDeValidacion(error)));
+    }
+    switch (error.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return respuesta.code(413).send(registro('muy_grande', 'La petición es demasiado grande.'));
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return respuesta.code(415).send(registro('tipo_no_admitido', 'Envía los datos como JSON.'));
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+        return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
+    }
+    if (error instanceof SyntaxError || (error as { statusCode?: number }).statusCode === 400) {
+      return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
+    }
+    const estado = (error as { statusCode?: number }).statusCode;
+    if (estado && estado >= 400 && estado < 500) {
+      return respuesta.code(estado).send(registro('peticion_invalida', 'La petición no es válida.'));
+    }
+    registrarFallo(error);
+    void peticion;
+    return respuesta.code(500).send(registro('error_interno', 'Algo falló. Inténtalo de nuevo.'));
+  });
+}

@@ -1,0 +1,25 @@
+// Schemas shared by the routes. Amounts travel as texts ("25.00"), times as
+// ISO 8601 texts, ids as UUIDs.
+import { Type, type TSchema } from '@fastify/type-provider-typebox';
+
+export const Id = Type.String({ format: 'uuid' });
+export const Monto = Type.String({ minLength: 1, maxLength: 40 });
+export const Hora = Type.String({ format: 'date-time' });
+export const Metodo = Type.Union([Type.Literal('YAPE'), Type.Literal('PLIN'), Type.Literal('EFECTIVO'), Type.Literal('TARJETA')]);
+export const Billetera = Type.Union([Type.Literal('YAPE'), Type.Literal('PLIN')]);
+export const Vacio = Type.Object({});
+export const Nulable = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
+
+export const ErrorRespuesta = Type.Object({
+  error: Type.Object({ codigo: Type.String(), mensaje: Type.String() }),
+});
+
+/** The answer schemas of a route: its record on success, the error record otherwise. */
+export function respuestas<T extends TSchema>(ok: T) {
+  return { 200: ok, '4xx': ErrorRespuesta, '5xx': ErrorRespuesta };
+}
+
+/** A body that may be left out or sent as the empty record. */
+export const CuerpoVacio = Type.Object({});
+
+export const Sucursal = Type.Object({ id: Id, nombre: Type.String() });

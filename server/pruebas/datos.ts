@@ -1,0 +1,68 @@
+// Small builders for the records a test needs; each test makes its own.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { aCentavos } from '../../core';
+import { crearCuenta, crearNegocio } from '../repos/negocios';
+import type { Entorno, Respuesta } from './entorno';
+
+export const CLAVE = 'clave-de-prueba-1';
+
+export async function nuevoNegocio(e: Entorno, sucursales = ['Centro', 'Norte']) {
+  const correo = `dueno-${randomUUID()}@prueba.pe`;
+  const creado = await crearNegocio(e.base, { nombre: 'Bodega de prueba', correo, clave: CLAVE, sucursales });
+  const r = await e.pedir('POST', 'auth/dueno', { cuerpo: { correo, clave: CLAVE } });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return { ...creado, correo, token: r.cuerpo.token as string, ids: creado.sucursales.map((s) => s.id) };
+}
+
+export type Negocio = Awaited<ReturnType<typeof nuevoNegocio>>;
+
+/** A seller created, invited, redeemed and signed in with the PIN, as the app does it. */
+export async function nuevoVendedor(e: Entorno, negocio: Negocio, sucursales = [negocio.ids[0]], nombre = 'Ana Quispe', pin = '1234') {
+  const creado = await e.pedir('POST', 'vendedores', { token: negocio.token, cuerpo: { nombre, sucursales } });
+  assert.equal(creado.estado, 200, JSON.stringify(creado.cuerpo));
+  const id = creado.cuerpo.id as string;
+  const inv = await e.pedir('POST', `vendedores/${id}/invitacion`, { token: negocio.token, cuerpo: {} });
+  const canje = await e.pedir('POST', `auth/invitacion/${encodeURIComponent(inv.cuerpo.codigo)}`, { cuerpo: {} });
+  assert.equal(canje.estado, 200, JSON.stringify(canje.cuerpo));
+  const refresh = canje.cuerpo.refresh as string;
+  const entrada = await e.pedir('POST', 'auth/pin', { token: refresh, cuerpo: { pin } });
+  assert.equal(entrada.estado, 200, JSON.stringify(entrada.cuerpo));
+  return { id, nombre, refresh, pin, token: entrada.cuerpo.token as string };
+}
+
+export type Vendedor = Awaited<ReturnType<typeof nuevoVendedor>>;
+
+export function nuevaCuenta(e: Entorno, negocio: Negocio, sucursalId: string, metodo: 'YAPE' | 'PLIN' = 'YAPE', etiqueta = `${metodo} principal`) {
+  return crearCuenta(e.base, { negocioId: negocio.negocioId, sucursalId, metodo, etiqueta });
+}
+
+/** A payment that reached an account, as the phone's feed would leave it. */
+export async function nuevoPago(
+  e: Entorno,
+  negocio: Negocio,
+  cuentaId: string,
+  datos: { monto?: string; nombre?: string; codigo?: string; hora?: Date; metodo?: 'YAPE' | 'PLIN' } = {},
+): Promise<string> {
+  const [fila] = await e.base.query<{ id: string }>(
+    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo)
+     VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
+    [negocio.negocioId, cuentaId, datos.metodo ?? 'YAPE', aCentavos(datos.monto ?? '25.00'), datos.nombre ?? 'Olga Vega', datos.hora ?? e.ahora(), datos.codigo ?? null],
+  );
+  return fila.id;
+}
+
+/** A shop phone on the branch that has just reported. */
+export async function celularVivo(e: Entorno, negocio: Negocio, sucursalId: string) {
+  await e.base.query(
+    `INSERT INTO celulares (negocio_id, sucursal_id, token_hash, creado, ultimo_latido) VALUES ($1, $2, $3, $4, $4)`,
+    [negocio.negocioId, sucursalId, randomUUID(), e.ahora()],
+  );
+}
+
+export function esError(r: Respuesta, estado: number, codigo: string) {
+  assert.equal(r.estado, estado, JSON.stringify(r.cuerpo));
+  assert.equal(r.cuerpo?.error?.codigo, codigo, JSON.stringify(r.cuerpo));
+  assert.equal(typeof r.cuerpo.error.mensaje, 'string');
+  assert.ok(r.cuerpo.error.mensaje.length > 0);
+}

@@ -1,0 +1,115 @@
+// A seller device's way in: redeeming an invitation and the PIN under its lockout.
+import type { Base } from '../base/tipos';
+import { ErrorServicio } from '../errores';
+import type { SesionDispositivo } from '../sesiones';
+import { cifrarSecreto, secretoCoincide } from '../seguridad/claves';
+import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
+
+// 5 wrong PINs on one device sign-in lock it for 15 minutes.
+export const FALLOS_PIN_MAXIMOS = 5;
+export const BLOQUEO_PIN_MS = 15 * 60 * 1000;
+
+const invalida = () =>
+  new ErrorServicio(404, 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
+
+/** Redeems a code (any case, with or without its dash) or a link token; gives the device credential. */
+export async function canjearInvitacion(base: Base, texto: string, ahora: Date): Promise<string> {
+  const codigo = codigoEscrito(texto);
+  const hash = huella(codigo ?? texto);
+  return base.transaction(async (tx) => {
+    const [inv] = await tx.query<{ id: string; vendedor_id: string; usada: Date | null; anulada: Date | null; expira: Date; activo: boolean }>(
+      `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo
+         FROM invitaciones i JOIN vendedores v ON v.id = i.vendedor_id
+        WHERE ${codigo ? 'i.codigo_hash' : 'i.token_hash'} = $1
+        FOR UPDATE OF i`,
+      [hash],
+    );
+    if (!inv || inv.anulada) throw invalida();
+    if (inv.usada) throw new ErrorServicio(409, 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    if (inv.expira <= ahora) throw new ErrorServicio(410, 'invitacion_vencida', 'Ese código venció. Pídele uno nuevo al dueño.');
+    if (!inv.activo) throw new ErrorServicio(403, 'vendedor_inactivo', 'Tu acceso fue desactivado. Habla con el dueño del negocio.');
+    const usada = await tx.query('UPDATE invitaciones SET usada = $2 WHERE id = $1 AND usada IS NULL RETURNING id', [inv.id, ahora]);
+    if (usada.length === 0) throw new ErrorServicio(409, 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    const refresh = fichaNueva();
+    await tx.query('INSERT INTO dispositivos (vendedor_id, credencial_hash, creado) VALUES ($1, $2, $3)', [
+      inv.vendedor_id,
+      huella(refresh),
+      ahora,
+    ]);
+    return refresh;
+  });
+}
+
+function minutosHasta(hasta: Date, ahora: Date): number {
+  return Math.max(1, Math.ceil((hasta.getTime() - ahora.getTime()) / 60000));
+}
+
+const bloqueado = (minutos: number) =>
+  new ErrorServicio(
+    429,
+    'pin_bloqueado',
+    `Demasiados intentos con el PIN. Espera ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'} e inténtalo de nuevo.`,
+  );
+
+/**
+ * Checks a PIN under the device's lockout. The attempt is counted before the
+ * hash is compared, so parallel guesses cannot slip past the limit.
+ * A seller without a PIN yet makes this one the PIN.
+ */
+export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: string, ahora: Date, primero: boolean) {
+  const [reserva] = await base.query<{ fallos_pin: number }>(
+    `UPDATE dispositivos
+        SET fallos_pin = CASE WHEN bloqueado_hasta IS NOT NULL THEN 1 ELSE fallos_pin + 1 END,
+            bloqueado_hasta = NULL
+      WHERE id = $1 AND ((bloqueado_hasta IS NULL AND fallos_pin < $3) OR bloqueado_hasta <= $2)
+      RETURNING fallos_pin`,
+    [disp.dispositivoId, ahora, FALLOS_PIN_MAXIMOS],
+  );
+  if (!reserva) {
+    const [d] = await base.query<{ bloqueado_hasta: Date | null }>('SELECT bloqueado_hasta FROM dispositivos WHERE id = $1', [
+      disp.dispositivoId,
+    ]);
+    throw bloqueado(d?.bloqueado_hasta ? minutosHasta(d.bloqueado_hasta, ahora) : BLOQUEO_PIN_MS / 60000);
+  }
+  let [{ pin_hash }] = await base.query<{ pin_hash: string | null }>('SELECT pin_hash FROM vendedores WHERE id = $1', [
+    disp.vendedorId,
+  ]);
+  if (pin_hash === null) {
+    if (!primero) {
+      await reiniciar(base, disp.dispositivoId);
+      throw new ErrorServicio(409, 'sin_pin', 'Todavía no tienes PIN: entra con tu PIN nuevo para crearlo.');
+    }
+    const puesto = await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1 AND pin_hash IS NULL RETURNING id', [
+      disp.vendedorId,
+      await cifrarSecreto(pin),
+    ]);
+    if (puesto.length) return reiniciar(base, disp.dispositivoId);
+    [{ pin_hash }] = await base.query<{ pin_hash: string }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
+  }
+  if (pin_hash && (await secretoCoincide(pin, pin_hash))) return reiniciar(base, disp.dispositivoId);
+  const quedan = FALLOS_PIN_MAXIMOS - reserva.fallos_pin;
+  if (quedan <= 0) {
+    const hasta = new Date(ahora.getTime() + BLOQUEO_PIN_MS);
+    await base.query('UPDATE dispositivos SET bloqueado_hasta = $2 WHERE id = $1', [disp.dispositivoId, hasta]);
+    throw bloqueado(BLOQUEO_PIN_MS / 60000);
+  }
+  throw new ErrorServicio(401, 'pin_incorrecto', `PIN incorrecto. Te ${quedan === 1 ? 'queda 1 intento' : `quedan ${quedan} intentos`}.`);
+}
+
+async function reiniciar(base: Base, dispositivoId: string) {
+  await base.query('UPDATE dispositivos SET fallos_pin = 0, bloqueado_hasta = NULL WHERE id = $1', [dispositivoId]);
+}
+
+export async function cambiarPin(base: Base, disp: SesionDispositivo, actual: string, nuevo: string, ahora: Date) {
+  await comprobarPin(base, disp, actual, ahora, false);
+  await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1', [disp.vendedorId, await cifrarSecreto(nuevo)]);
+}
+
+/** The seller's branches with their names, in the seller's order. */
+export async function sucursalesDelVendedor(base: Base, vendedorId: string) {
+  return base.query<{ id: string; nombre: string }>(
+    `SELECT s.id, s.nombre FROM vendedor_sucursales vs JOIN sucursales s ON s.id = vs.sucursal_id
+      WHERE vs.vendedor_id = $1 ORDER BY vs.orden`,
+    [vendedorId],
+  );
+}

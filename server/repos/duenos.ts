@@ -1,0 +1,84 @@
+import type { Base, Consulta } from '../base/tipos';
+import { ErrorServicio } from '../errores';
+import { cifrarSecreto, secretoCoincide, secretoSenuelo } from '../seguridad/claves';
+import { fichaNueva, huella } from '../seguridad/fichas';
+
+// 10 wrong passwords for one e-mail within 15 minutes lock it for 15 minutes.
+export const VENTANA_FALLOS_MS = 15 * 60 * 1000;
+export const FALLOS_MAXIMOS = 10;
+export const BLOQUEO_CLAVE_MS = 15 * 60 * 1000;
+export const VIDA_SESION_DUENO_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface SesionDueno {
+  sesionId: string;
+  duenoId: string;
+  negocioId: string;
+}
+
+export function correoNormal(correo: string): string {
+  return correo.trim().toLowerCase();
+}
+
+const bloqueada = () =>
+  new ErrorServicio(429, 'clave_bloqueada', 'Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.');
+
+export async function crearDueno(tx: Consulta, negocioId: string, correo: string, clave: string): Promise<string> {
+  const [fila] = await tx.query<{ id: string }>(
+    'INSERT INTO duenos (negocio_id, correo, clave_hash) VALUES ($1, $2, $3) RETURNING id',
+    [negocioId, correoNormal(correo), await cifrarSecreto(clave)],
+  );
+  return fila.id;
+}
+
+/** Checks the password under the lockout and opens a session; gives its token. */
+export async function entrarComoDueno(base: Base, correoDado: string, clave: string, ahora: Date): Promise<string> {
+  const correo = correoNormal(correoDado);
+  const [bloqueo] = await base.query('SELECT 1 FROM bloqueos_clave WHERE correo = $1 AND hasta > $2', [correo, ahora]);
+  if (bloqueo) throw bloqueada();
+  const [dueno] = await base.query<{ id: string; clave_hash: string }>(
+    'SELECT id, clave_hash FROM duenos WHERE correo = $1',
+    [correo],
+  );
+  // Unknown e-mails cost a hash too, so the answer time tells nothing.
+  const bien = await secretoCoincide(clave, dueno?.clave_hash ?? (await secretoSenuelo()));
+  if (!dueno || !bien) {
+    const bloquear = await base.transaction(async (tx) => {
+      await tx.query('INSERT INTO fallos_clave (correo, hora) VALUES ($1, $2)', [correo, ahora]);
+      const [{ n }] = await tx.query<{ n: bigint }>(
+        'SELECT count(*) AS n FROM fallos_clave WHERE correo = $1 AND hora > $2',
+        [correo, new Date(ahora.getTime() - VENTANA_FALLOS_MS)],
+      );
+      if (n < BigInt(FALLOS_MAXIMOS)) return false;
+      await tx.query(
+        `INSERT INTO bloqueos_clave (correo, hasta) VALUES ($1, $2)
+         ON CONFLICT (correo) DO UPDATE SET hasta = EXCLUDED.hasta`,
+        [correo, new Date(ahora.getTime() + BLOQUEO_CLAVE_MS)],
+      );
+      await tx.query('DELETE FROM fallos_clave WHERE correo = $1', [correo]);
+      return true;
+    });
+    if (bloquear) throw bloqueada();
+    throw new ErrorServicio(401, 'credenciales_invalidas', 'Correo o contraseña incorrectos.');
+  }
+  await base.query('DELETE FROM fallos_clave WHERE correo = $1', [correo]);
+  const token = fichaNueva();
+  await base.query(
+    'INSERT INTO sesiones_dueno (dueno_id, token_hash, creada, expira) VALUES ($1, $2, $3, $4)',
+    [dueno.id, huella(token), ahora, new Date(ahora.getTime() + VIDA_SESION_DUENO_MS)],
+  );
+  return token;
+}
+
+export async function sesionDeDueno(base: Base, token: string, ahora: Date): Promise<SesionDueno | null> {
+  const [fila] = await base.query<{ sesion_id: string; dueno_id: string; negocio_id: string }>(
+    `SELECT s.id AS sesion_id, d.id AS dueno_id, d.negocio_id
+       FROM sesiones_dueno s JOIN duenos d ON d.id = s.dueno_id
+      WHERE s.token_hash = $1 AND s.cerrada IS NULL AND s.expira > $2`,
+    [huella(token), ahora],
+  );
+  return fila ? { sesionId: fila.sesion_id, duenoId: fila.dueno_id, negocioId: fila.negocio_id } : null;
+}
+
+export async function cerrarSesionDeDueno(base: Base, sesionId: string, ahora: Date) {
+  await base.query('UPDATE sesiones_dueno SET cerrada = $2 WHERE id = $1 AND cerrada IS NULL', [sesionId, ahora]);
+}

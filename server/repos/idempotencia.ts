@@ -1,0 +1,62 @@
+import type { FastifyRequest } from 'fastify';
+import type { Base, Consulta } from '../base/tipos';
+import { ErrorServicio } from '../errores';
+import { huella } from '../seguridad/fichas';
+
+export const VIDA_IDEMPOTENCIA_MS = 24 * 60 * 60 * 1000;
+const LARGO_MAXIMO = 100;
+
+/** The request's "Idempotency-Key", when it sent one. */
+export function claveDeIdempotencia(peticion: FastifyRequest): string | undefined {
+  const valor = peticion.headers['idempotency-key'];
+  if (valor === undefined) return undefined;
+  if (typeof valor !== 'string' || valor.length === 0 || valor.length > LARGO_MAXIMO) {
+    throw new ErrorServicio(400, 'clave_idempotencia_invalida', 'La cabecera Idempotency-Key debe tener de 1 a 100 caracteres.');
+  }
+  return valor;
+}
+
+/**
+ * Runs a write once per key and credential. The key is claimed in the same
+ * transaction as the work, so a repeat that races the first waits for it and
+ * then answers its result; a failed first attempt leaves the key free.
+ */
+export async function unaVez<T>(
+  base: Base,
+  ahora: Date,
+  uso: { clave: string | undefined; credencial: string; operacion: string; peticion: unknown },
+  trabajo: (tx: Consulta) => Promise<T>,
+): Promise<T> {
+  if (uso.clave === undefined) return base.transaction(trabajo);
+  const { clave, credencial, operacion } = uso;
+  const firma = huella(JSON.stringify([operacion, uso.peticion ?? null]));
+  return base.transaction(async (tx) => {
+    await tx.query('DELETE FROM idempotencia WHERE credencial = $1 AND clave = $2 AND creada < $3', [
+      credencial,
+      clave,
+      new Date(ahora.getTime() - VIDA_IDEMPOTENCIA_MS),
+    ]);
+    const nueva = await tx.query(
+      `INSERT INTO idempotencia (credencial, clave, operacion, huella, creada) VALUES ($1, $2, $3, $4, $5)
+       ON CONFLICT (credencial, clave) DO NOTHING RETURNING clave`,
+      [credencial, clave, operacion, firma, ahora],
+    );
+    if (nueva.length === 0) {
+      const [previa] = await tx.query<{ huella: string; respuesta: T }>(
+        'SELECT huella, respuesta FROM idempotencia WHERE credencial = $1 AND clave = $2',
+        [credencial, clave],
+      );
+      if (!previa || previa.huella !== firma) {
+        throw new ErrorServicio(422, 'clave_idempotencia_usada', 'Esa Idempotency-Key ya se usó con otra petición.');
+      }
+      return previa.respuesta;
+    }
+    const resultado = await trabajo(tx);
+    await tx.query('UPDATE idempotencia SET respuesta = $3 WHERE credencial = $1 AND clave = $2', [
+      credencial,
+      clave,
+      resultado,
+    ]);
+    return resultado;
+  });
+}

@@ -1,0 +1,94 @@
+import type { Base, Consulta } from '../base/tipos';
+import { ErrorServicio, noEncontrado } from '../errores';
+import { crearDueno, correoNormal } from './duenos';
+
+export interface NegocioCreado {
+  negocioId: string;
+  sucursales: { id: string; nombre: string }[];
+}
+
+export async function crearNegocio(
+  base: Base,
+  datos: { nombre: string; correo: string; clave: string; sucursales: string[] },
+): Promise<NegocioCreado> {
+  const [existe] = await base.query('SELECT 1 FROM duenos WHERE correo = $1', [correoNormal(datos.correo)]);
+  if (existe) throw new ErrorServicio(409, 'correo_en_uso', `Ya hay un negocio con el correo ${correoNormal(datos.correo)}.`);
+  return base.transaction(async (tx) => {
+    const [negocio] = await tx.query<{ id: string }>(
+      'INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id',
+      [datos.nombre],
+    );
+    await crearDueno(tx, negocio.id, datos.correo, datos.clave);
+    const sucursales = [];
+    for (const [orden, nombre] of datos.sucursales.entries()) {
+      sucursales.push(await crearSucursal(tx, negocio.id, nombre, orden));
+    }
+    return { negocioId: negocio.id, sucursales };
+  });
+}
+
+export async function crearSucursal(tx: Consulta, negocioId: string, nombre: string, orden: number) {
+  const [fila] = await tx.query<{ id: string; nombre: string }>(
+    'INSERT INTO sucursales (negocio_id, nombre, orden) VALUES ($1, $2, $3) RETURNING id, nombre',
+    [negocioId, nombre, orden],
+  );
+  return fila;
+}
+
+/** The branch when it belongs to the business; otherwise "no encontrado", like any unknown id. */
+export async function sucursalDelNegocio(tx: Consulta, negocioId: string, sucursalId: string) {
+  const [fila] = await tx.query<{ id: string; nombre: string }>(
+    'SELECT id, nombre FROM sucursales WHERE id = $1 AND negocio_id = $2',
+    [sucursalId, negocioId],
+  );
+  if (!fila) throw noEncontrado('Esa sucursal no existe.');
+  return fila;
+}
+
+export async function crearCuenta(
+  tx: Consulta,
+  datos: { negocioId: string; sucursalId: string; metodo: 'YAPE' | 'PLIN'; etiqueta: string },
+): Promise<string> {
+  const [fila] = await tx.query<{ id: string }>(
+    'INSERT INTO cuentas (negocio_id, sucursal_id, metodo, etiqueta) VALUES ($1, $2, $3, $4) RETURNING id',
+    [datos.negocioId, datos.sucursalId, datos.metodo, datos.etiqueta],
+  );
+  return fila.id;
+}
+
+export async function verNegocio(base: Base, negocioId: string) {
+  const [negocio] = await base.query<{ id: string; nombre_comercial: string }>(
+    'SELECT id, nombre_comercial FROM negocios WHERE id = $1',
+    [negocioId],
+  );
+  if (!negocio) throw noEncontrado();
+  const sucursales = await base.query<{ id: string; nombre: string }>(
+    'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
+    [negocioId],
+  );
+  const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: 'YAPE' | 'PLIN'; etiqueta: string }>(
+    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY creado, id',
+    [negocioId],
+  );
+  const vendedores = await base.query<{ id: string; nombre: string; activo: boolean; con_pin: boolean; sucursales: string[] }>(
+    `SELECT v.id, v.nombre, v.activo, v.pin_hash IS NOT NULL AS con_pin,
+            array(SELECT vs.sucursal_id FROM vendedor_sucursales vs WHERE vs.vendedor_id = v.id ORDER BY vs.orden) AS sucursales
+       FROM vendedores v WHERE v.negocio_id = $1 ORDER BY v.creado, v.id`,
+    [negocioId],
+  );
+  return {
+    negocio: { id: negocio.id, nombreComercial: negocio.nombre_comercial },
+    sucursales: sucursales.map((s) => ({
+      id: s.id,
+      nombre: s.nombre,
+      cuentas: cuentas.filter((c) => c.sucursal_id === s.id).map((c) => ({ id: c.id, metodo: c.metodo, etiqueta: c.etiqueta })),
+    })),
+    vendedores: vendedores.map((v) => ({
+      id: v.id,
+      nombre: v.nombre,
+      sucursales: v.sucursales,
+      activo: v.activo,
+      conPin: v.con_pin,
+    })),
+  };
+}
