@@ -64,7 +64,6 @@ export function CambiarPin() {
     <Desplazable>
       {hecho ? (
         <>
-          <Cabecera titulo="Cambiar PIN" />
           <View style={pantalla.abajo} />
           <View style={pantalla.centro}>
             <Circulo lado={72} color={tema.confirmadoFondo}>

@@ -85,7 +85,7 @@ export function Conteo({ caja, contado, cambiar, viva, alEnviar }: PropsConteo) 
             fondo {caja.fondo} + ventas
           </T>
         </View>
-        <View style={[estilos.caja, { backgroundColor: corta ? tema.noLlegoFondo : tema.fondo }]}>
+        <View testID="caja-diferencia" style={[estilos.caja, { backgroundColor: corta ? tema.noLlegoFondo : tema.fondo }]}>
           <T t={12} p="media" c={corta ? tema.noLlego : tema.textoSuave}>
             Diferencia
           </T>
