@@ -1,14 +1,14 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
 import Layout from '../routes/_layout';
 import { elegirApariencia } from './apariencia';
-import { animacionDeRuta } from './pila';
-import { Pila } from './pila';
+import { BarraDeEstado } from './BarraDeEstado';
+import { animacionDeRuta, Pila } from './pila';
 
 // The font loader, driven by the test: pending until told otherwise.
 const mockFuentes = {
@@ -157,5 +157,33 @@ describe('route table', () => {
     ['(dueno)/cajas', 'default'],
   ])('screen %s moves in with %s', (nombre, animacion) => {
     expect(animacionDeRuta(nombre)).toBe(animacion);
+  });
+});
+
+describe('a screen’s own status-bar style', () => {
+  it('holds while the screen is on top and gives way when another covers it', () => {
+    mockFuentes.estado = [true, null];
+    act(() => elegirApariencia('claro'));
+    renderRouter(
+      {
+        _layout: Layout,
+        index: () => (
+          <>
+            <BarraDeEstado contenido="light" />
+            <Text>portada</Text>
+          </>
+        ),
+        otra: () => <Text>otra</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    const estilos = () => screen.UNSAFE_getAllByType(StatusBar).map((b) => b.props.style);
+    // The root's bar first, the screen's after it: the later one wins.
+    expect(estilos()).toEqual(['dark', 'light']);
+    testRouter.push('/otra');
+    expect(estilos()).toEqual(['dark']);
+    testRouter.back('/');
+    expect(estilos()).toEqual(['dark', 'light']);
+    act(() => elegirApariencia('sistema'));
   });
 });
