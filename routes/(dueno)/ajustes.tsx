@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Ajustes } from '../../pantallas/dueno/Ajustes';
 
-export default function Ajustes() {
-  return <Provisional titulo="Ajustes" />;
-}
+export default Ajustes;

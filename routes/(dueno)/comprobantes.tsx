@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Comprobantes } from '../../pantallas/dueno/Comprobantes';
 
-export default function Comprobantes() {
-  return <Provisional titulo="Comprobantes" />;
-}
+export default Comprobantes;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Pagos } from '../../pantallas/dueno/Pagos';
 
-export default function Pagos() {
-  return <Provisional titulo="Pagos" />;
-}
+export default Pagos;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Reportes } from '../../pantallas/dueno/Reportes';
 
-export default function Reportes() {
-  return <Provisional titulo="Reportes" />;
-}
+export default Reportes;

@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Resumen } from '../../pantallas/dueno/Resumen';
 
-export default function Resumen() {
-  return <Provisional titulo="Resumen" />;
-}
+export default Resumen;
