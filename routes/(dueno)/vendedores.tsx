@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Vendedores } from '../../pantallas/dueno/Vendedores';
 
-export default function Vendedores() {
-  return <Provisional titulo="Vendedores" />;
-}
+export default Vendedores;
