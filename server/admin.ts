@@ -1,0 +1,82 @@
+// The administration commands behind `npm run admin`: each takes its options,
+// works on the database and gives the JSON record it prints.
+import type { Base } from './base/tipos';
+import { ErrorServicio } from './errores';
+import { crearCuenta, crearNegocio, sucursalDelNegocio } from './repos/negocios';
+import { crearVendedor, invitarVendedor } from './repos/vendedores';
+
+export type Opciones = Record<string, string[]>;
+
+/** `--clave valor` and `--clave=valor`; a repeated option keeps every value in order. */
+export function leerOpciones(argumentos: string[]): { orden?: string; opciones: Opciones } {
+  const [orden, ...resto] = argumentos;
+  const opciones: Opciones = {};
+  for (let i = 0; i < resto.length; i++) {
+    const m = /^--([\w-]+)(?:=(.*))?$/s.exec(resto[i]);
+    if (!m) throw new Error(`No entiendo «${resto[i]}»: las opciones se escriben --nombre valor.`);
+    const valor = m[2] ?? resto[++i];
+    if (valor === undefined) throw new Error(`Falta el valor de --${m[1]}.`);
+    (opciones[m[1]] ??= []).push(valor);
+  }
+  return { orden, opciones };
+}
+
+function una(opciones: Opciones, nombre: string): string {
+  const valor = opciones[nombre]?.[0]?.trim();
+  if (!valor) throw new Error(`Falta --${nombre}.`);
+  return valor;
+}
+
+function varias(opciones: Opciones, nombre: string): string[] {
+  const valores = (opciones[nombre] ?? []).map((v) => v.trim()).filter(Boolean);
+  if (valores.length === 0) throw new Error(`Falta --${nombre}.`);
+  return valores;
+}
+
+async function sucursal(base: Base, id: string) {
+  const [fila] = await base.query<{ id: string; negocio_id: string }>(
+    "SELECT id, negocio_id FROM sucursales WHERE id::text = $1",
+    [id],
+  );
+  if (!fila) throw new Error(`No hay una sucursal con el id ${id}.`);
+  return fila;
+}
+
+export const AYUDA = `Uso:
+  npm run admin -- negocio --nombre N --correo C --clave K --sucursal S [--sucursal S2 ...]
+  npm run admin -- cuenta --sucursal ID --metodo YAPE|PLIN --etiqueta TEXTO
+  npm run admin -- vendedor --nombre N --sucursal ID [--sucursal ID2 ...]`;
+
+export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = new Date()): Promise<unknown> {
+  const { orden, opciones } = leerOpciones(argumentos);
+  try {
+    switch (orden) {
+      case 'negocio': {
+        const correo = una(opciones, 'correo');
+        const clave = opciones.clave?.[0] ?? '';
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(correo)) throw new Error(`El correo ${correo} no es válido.`);
+        if (clave.length < 8) throw new Error('La clave debe tener al menos 8 caracteres.');
+        return await crearNegocio(base, { nombre: una(opciones, 'nombre'), correo, clave, sucursales: varias(opciones, 'sucursal') });
+      }
+      case 'cuenta': {
+        const metodo = una(opciones, 'metodo').toUpperCase();
+        if (metodo !== 'YAPE' && metodo !== 'PLIN') throw new Error('--metodo debe ser YAPE o PLIN.');
+        const s = await sucursal(base, una(opciones, 'sucursal'));
+        const cuentaId = await crearCuenta(base, { negocioId: s.negocio_id, sucursalId: s.id, metodo, etiqueta: una(opciones, 'etiqueta') });
+        return { cuentaId };
+      }
+      case 'vendedor': {
+        const ids = varias(opciones, 'sucursal');
+        const primera = await sucursal(base, ids[0]);
+        for (const id of ids) await sucursalDelNegocio(base, primera.negocio_id, (await sucursal(base, id)).id);
+        const vendedorId = await base.transaction((tx) => crearVendedor(tx, primera.negocio_id, una(opciones, 'nombre'), ids));
+        return { vendedorId, ...(await invitarVendedor(base, primera.negocio_id, vendedorId, ahora)) };
+      }
+      default:
+        throw new Error(orden ? `No conozco la orden «${orden}».\n${AYUDA}` : AYUDA);
+    }
+  } catch (e) {
+    if (e instanceof ErrorServicio) throw new Error(e.message);
+    throw e;
+  }
+}
