@@ -6,7 +6,7 @@ export function rutaChromium(): string | null {
   const candidatas = [
     process.env.CHROMIUM_PATH,
     '/usr/bin/chromium',
-    ...(process.env.PATH ?? '').split(delimiter).map((d) => join(d, 'chromium')),
+    ...(process.env.PATH ?? '').split(delimiter).map((d: string) => join(d, 'chromium')),
   ].filter((c): c is string => !!c);
   return candidatas.find((c) => existsSync(c)) ?? null;
 }
