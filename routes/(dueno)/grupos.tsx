@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Grupos } from '../../pantallas/dueno/Grupos';
 
-export default function Grupos() {
-  return <Provisional titulo="Grupos" />;
-}
+export default Grupos;
