@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Grupo } from '../../pantallas/vendedor/Grupo';
 
-export default function Grupo() {
-  return <Provisional titulo="Grupo" />;
-}
+export default Grupo;
