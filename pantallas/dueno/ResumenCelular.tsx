@@ -81,7 +81,7 @@ export function PanelCelular() {
           <T t={15} p="fuerte">
             En turno ahora
           </T>
-          <Pressable accessibilityRole="link" hitSlop={14} onPress={() => router.navigate('/cajas')}>
+          <Pressable accessibilityRole="link" accessibilityLabel="Ver cajas" hitSlop={14} onPress={() => router.navigate('/cajas')}>
             <T t={13} p="fuerte" c={tema.azulTexto}>
               Ver cajas
             </T>
