@@ -23,3 +23,35 @@ export function respuestas<T extends TSchema>(ok: T) {
 export const CuerpoVacio = Type.Object({});
 
 export const Sucursal = Type.Object({ id: Id, nombre: Type.String() });
+
+export const Esperado = Type.Object({ YAPE: Monto, PLIN: Monto, EFECTIVO: Monto, TARJETA: Monto, enCaja: Monto });
+
+export const CajaAbierta = Type.Object({
+  id: Id,
+  total: Monto,
+  ventas: Type.Integer(),
+  billeteras: Type.Integer(),
+  esperado: Esperado,
+  fondo: Monto,
+  abierta: Hora,
+});
+
+export const PagoEnviado = Type.Object({
+  id: Id,
+  metodo: Billetera,
+  monto: Monto,
+  nombre: Type.String(),
+  hora: Hora,
+  codigo: Type.Optional(Type.String()),
+  cuenta: Type.String(),
+});
+
+export const Mensaje = Type.Object({
+  id: Id,
+  tipo: Type.String(),
+  texto: Type.String(),
+  hora: Hora,
+  autor: Nulable(Type.String()),
+  mio: Type.Boolean(),
+  confirmado: Type.Boolean(),
+});

@@ -66,3 +66,20 @@ export function esError(r: Respuesta, estado: number, codigo: string) {
   assert.equal(typeof r.cuerpo.error.mensaje, 'string');
   assert.ok(r.cuerpo.error.mensaje.length > 0);
 }
+
+export async function abrirCaja(e: Entorno, vendedor: Vendedor, fondo = '100.00', sucursalId?: string) {
+  const r = await e.pedir('POST', 'cajas', { token: vendedor.token, cuerpo: { fondo, ...(sucursalId ? { sucursalId } : {}) } });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.id as string;
+}
+
+export function vender(e: Entorno, vendedor: Vendedor, total: string, pago: { metodo: string; pagoId?: string; monto?: string }, cabeceras?: Record<string, string>) {
+  return e.pedir('POST', 'ventas', { token: vendedor.token, cuerpo: { total, pagos: [{ monto: total, ...pago }] }, cabeceras });
+}
+
+/** A fresh access token for the seller, after the clock has moved past the old one's life. */
+export async function volverAEntrar(e: Entorno, vendedor: Vendedor) {
+  const r = await e.pedir('POST', 'auth/pin', { token: vendedor.refresh, cuerpo: { pin: vendedor.pin } });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  vendedor.token = r.cuerpo.token;
+}

@@ -1,8 +1,12 @@
 import type { App, Contexto } from '../contexto';
 import { rutasAuthDueno } from './authDueno';
 import { rutasAuthVendedor } from './authVendedor';
+import { rutasCajas } from './cajas';
+import { rutasGrupo } from './grupo';
 import { rutasNegocio } from './negocio';
 import { rutasSalud } from './salud';
+import { rutasVentas } from './ventas';
+import { rutasVerificaciones } from './verificaciones';
 
 /** Every path of the service, under /v1. */
 export async function rutasDelServicio(app: App, ctx: Contexto) {
@@ -10,4 +14,8 @@ export async function rutasDelServicio(app: App, ctx: Contexto) {
   rutasAuthDueno(app, ctx);
   rutasAuthVendedor(app, ctx);
   rutasNegocio(app, ctx);
+  rutasCajas(app, ctx);
+  rutasVentas(app, ctx);
+  rutasVerificaciones(app, ctx);
+  rutasGrupo(app, ctx);
 }

@@ -1,0 +1,98 @@
+import type { Latido, Pago } from '../../core';
+import type { Consulta } from '../base/tipos';
+import { monto } from '../montos';
+
+/** A payment as the core reads it, carrying what the answers send. */
+export interface PagoGuardado extends Pago {
+  id: string;
+  metodo: 'YAPE' | 'PLIN';
+  cuenta: string;
+  hora: Date;
+  nombre: string;
+}
+
+interface FilaPago {
+  id: string;
+  cuenta_id: string;
+  metodo: 'YAPE' | 'PLIN';
+  monto: bigint;
+  nombre: string;
+  hora: Date;
+  codigo: string | null;
+  venta_id: string | null;
+  etiqueta: string;
+}
+
+const COLUMNAS = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
+
+function aPago(f: FilaPago): PagoGuardado {
+  return {
+    id: f.id,
+    cuentaId: f.cuenta_id,
+    metodo: f.metodo,
+    monto: monto(f.monto),
+    nombre: f.nombre,
+    hora: f.hora,
+    codigo: f.codigo,
+    usadoEnVentaId: f.venta_id,
+    cuenta: f.etiqueta,
+  };
+}
+
+/** The payment record of the answers. */
+export function pagoComoSeEnvia(p: PagoGuardado) {
+  return {
+    id: p.id,
+    metodo: p.metodo,
+    monto: p.monto,
+    nombre: p.nombre,
+    hora: p.hora.toISOString(),
+    ...(p.codigo ? { codigo: p.codigo } : {}),
+    cuenta: p.cuenta,
+  };
+}
+
+export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promise<string[]> {
+  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY creado, id', [sucursalId])).map((c) => c.id);
+}
+
+/** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
+export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigint, desde: Date): Promise<PagoGuardado[]> {
+  const filas = await tx.query<FilaPago>(
+    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.monto = $2 AND p.hora >= $3
+      ORDER BY p.hora, p.id`,
+    [cuentas, cents, desde],
+  );
+  return filas.map(aPago);
+}
+
+export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): Promise<PagoGuardado[]> {
+  const filas = await tx.query<FilaPago>(
+    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.hora >= $2 ORDER BY p.hora, p.id`,
+    [cuentas, desde],
+  );
+  return filas.map(aPago);
+}
+
+export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
+  const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
+    `SELECT ${COLUMNAS}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+      WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR UPDATE OF p' : ''}`,
+    [pagoId, negocioId],
+  );
+  return fila ? { ...aPago(fila), sucursalId: fila.sucursal_id } : null;
+}
+
+/**
+ * The heartbeat of every account of the branch: its phones feed all of them,
+ * so each account's last sign of life is the branch's latest phone report.
+ */
+export async function latidosDeSucursal(tx: Consulta, sucursalId: string, cuentas: string[]): Promise<Latido[]> {
+  const [{ ultimo }] = await tx.query<{ ultimo: Date | null }>(
+    'SELECT max(ultimo_latido) AS ultimo FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL',
+    [sucursalId],
+  );
+  return ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [];
+}

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { conCadaBase, type Entorno } from '../pruebas/entorno';
+import { esError, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
+
+const MINUTO = 60_000;
+
+async function invitar(e: Entorno, negocio: Negocio, vendedorId: string) {
+  const r = await e.pedir('POST', `vendedores/${vendedorId}/invitacion`, { token: negocio.token, cuerpo: {} });
+  assert.equal(r.estado, 200);
+  return r.cuerpo as { codigo: string; token: string };
+}
+
+const canjear = (e: Entorno, codigo: string) => e.pedir('POST', `auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} });
+const pin = (e: Entorno, refresh: string, valor: string) => e.pedir('POST', 'auth/pin', { token: refresh, cuerpo: { pin: valor } });
+
+function cargaDe(token: string) {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+conCadaBase('vendedor: invitación y PIN', (e) => {
+  it('redeems the code as shown, typed without dash in lower case, or the link token', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const formas: ((i: { codigo: string; token: string }) => string)[] = [
+      (i) => i.codigo,
+      (i) => i.codigo.replace('-', '').toLowerCase(),
+      (i) => i.token,
+    ];
+    for (const forma of formas) {
+      const r = await canjear(e(), forma(await invitar(e(), negocio, ana.id)));
+      assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+      assert.match(r.cuerpo.refresh, /^[\w-]{43}$/);
+    }
+  });
+
+  it('serves an invitation once, for 72 hours, until a newer one replaces it', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const usada = await invitar(e(), negocio, ana.id);
+    assert.equal((await canjear(e(), usada.codigo)).estado, 200);
+    esError(await canjear(e(), usada.codigo), 409, 'invitacion_usada');
+    esError(await canjear(e(), usada.token), 409, 'invitacion_usada');
+    const vieja = await invitar(e(), negocio, ana.id);
+    const nueva = await invitar(e(), negocio, ana.id);
+    esError(await canjear(e(), vieja.codigo), 404, 'invitacion_invalida');
+    esError(await canjear(e(), 'ABCDE-FGHJK'), 404, 'invitacion_invalida');
+    esError(await canjear(e(), 'cualquier cosa'), 404, 'invitacion_invalida');
+    e().pasar(72 * 60 * MINUTO + 1);
+    esError(await canjear(e(), nueva.codigo), 410, 'invitacion_vencida');
+  });
+
+  it('makes the first PIN the PIN, then checks it', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '4321');
+    const vistos = (await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.vendedores;
+    assert.equal(vistos[0].conPin, true);
+    assert.equal((await pin(e(), ana.refresh, '4321')).estado, 200);
+    esError(await pin(e(), ana.refresh, '1234'), 401, 'pin_incorrecto');
+    for (const malo of ['123', '12345', 'abcd', ' 1234']) esError(await pin(e(), ana.refresh, malo), 400, 'pin_invalido');
+  });
+
+  it('answers the access token with the seller branches, first the seller branch', async () => {
+    const negocio = await nuevoNegocio(e(), ['Centro', 'Norte']);
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[1], negocio.ids[0]]);
+    const r = await pin(e(), ana.refresh, ana.pin);
+    assert.deepEqual(r.cuerpo.sucursales, [
+      { id: negocio.ids[1], nombre: 'Norte' },
+      { id: negocio.ids[0], nombre: 'Centro' },
+    ]);
+    const carga = cargaDe(r.cuerpo.token);
+    assert.deepEqual(carga.sucursales, [negocio.ids[1], negocio.ids[0]]);
+    assert.equal(carga.sub, ana.id);
+    assert.equal(carga.exp - carga.iat, 12 * 60 * 60);
+  });
+
+  it('locks a device sign-in for 15 minutes after 5 wrong PINs', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    for (let i = 4; i >= 1; i--) {
+      const r = await pin(e(), ana.refresh, '0000');
+      esError(r, 401, 'pin_incorrecto');
+      assert.match(r.cuerpo.error.mensaje, new RegExp(`${i} intento`));
+    }
+    esError(await pin(e(), ana.refresh, '0000'), 429, 'pin_bloqueado');
+    esError(await pin(e(), ana.refresh, ana.pin), 429, 'pin_bloqueado');
+    e().pasar(14 * MINUTO);
+    esError(await pin(e(), ana.refresh, ana.pin), 429, 'pin_bloqueado');
+    e().pasar(MINUTO + 1);
+    assert.equal((await pin(e(), ana.refresh, ana.pin)).estado, 200);
+    // The count starts again after the lock and after a right PIN.
+    for (let i = 0; i < 4; i++) await pin(e(), ana.refresh, '0000');
+    assert.equal((await pin(e(), ana.refresh, ana.pin)).estado, 200);
+    esError(await pin(e(), ana.refresh, '0000'), 401, 'pin_incorrecto');
+  });
+
+  it('counts parallel wrong PINs without letting more than five through', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const respuestas = await Promise.all(Array.from({ length: 12 }, () => pin(e(), ana.refresh, '0000')));
+    const incorrectos = respuestas.filter((r) => r.cuerpo.error.codigo === 'pin_incorrecto').length;
+    assert.ok(incorrectos <= 4, `${incorrectos} wrong PINs answered as such`);
+    esError(await pin(e(), ana.refresh, ana.pin), 429, 'pin_bloqueado');
+  });
+
+  it('a new invitation erases the PIN and ends the device credential and access token', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    assert.equal((await e().pedir('GET', 'cajas/actual', { token: ana.token })).estado, 200);
+    const nueva = await invitar(e(), negocio, ana.id);
+    esError(await pin(e(), ana.refresh, ana.pin), 401, 'sin_sesion');
+    esError(await e().pedir('GET', 'cajas/actual', { token: ana.token }), 401, 'sin_sesion');
+    assert.equal((await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.vendedores[0].conPin, false);
+    const refresh = (await canjear(e(), nueva.codigo)).cuerpo.refresh;
+    assert.equal((await pin(e(), refresh, '9876')).estado, 200);
+    esError(await pin(e(), refresh, ana.pin), 401, 'pin_incorrecto');
+  });
+
+  it('stops a deactivated seller at once, and lets a reactivated one back in', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    await e().pedir('PATCH', `vendedores/${ana.id}`, { token: negocio.token, cuerpo: { activo: false } });
+    esError(await e().pedir('GET', 'cajas/actual', { token: ana.token }), 401, 'sin_sesion');
+    esError(await pin(e(), ana.refresh, ana.pin), 403, 'vendedor_inactivo');
+    await e().pedir('PATCH', `vendedores/${ana.id}`, { token: negocio.token, cuerpo: { activo: true } });
+    assert.equal((await pin(e(), ana.refresh, ana.pin)).estado, 200);
+  });
+
+  it('ends the access token after 12 hours; the device credential stays', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    e().pasar(12 * 60 * MINUTO + 1000);
+    esError(await e().pedir('GET', 'cajas/actual', { token: ana.token }), 401, 'sin_sesion');
+    assert.equal((await pin(e(), ana.refresh, ana.pin)).estado, 200);
+  });
+
+  it('refuses a forged or foreign access token', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const [cabeza, , firma] = ana.token.split('.');
+    const carga = Buffer.from(JSON.stringify({ ...cargaDe(ana.token), sucursales: [negocio.ids[1]] })).toString('base64url');
+    for (const token of [`${cabeza}.${carga}.${firma}`, `${cabeza}.${carga}.`, ana.refresh, negocio.token]) {
+      esError(await e().pedir('GET', 'cajas/actual', { token }), 401, 'sin_sesion');
+    }
+  });
+
+  it('changes the PIN with the current one, which counts towards the lock', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const cambiar = (actual: string, nuevo: string) => e().pedir('POST', 'auth/pin/cambiar', { token: ana.refresh, cuerpo: { actual, nuevo } });
+    esError(await cambiar('0000', '5555'), 401, 'pin_incorrecto');
+    esError(await cambiar(ana.pin, '55'), 400, 'pin_invalido');
+    assert.deepEqual((await cambiar(ana.pin, '5555')).cuerpo, {});
+    esError(await pin(e(), ana.refresh, ana.pin), 401, 'pin_incorrecto');
+    assert.equal((await pin(e(), ana.refresh, '5555')).estado, 200);
+    esError(await e().pedir('POST', 'auth/pin/cambiar', { cuerpo: { actual: '5555', nuevo: '1111' } }), 401, 'sin_sesion');
+  });
+});

@@ -1,0 +1,99 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { leerCaptura, type Captura } from '../../core';
+import type { App, Contexto } from '../contexto';
+import { ErrorServicio } from '../errores';
+import { Id, Monto, PagoEnviado, respuestas } from '../esquemas';
+import { centavos } from '../montos';
+import { ErrorImagen } from '../ocr';
+import { elegir, verificar } from '../repos/verificaciones';
+import { sucursalDelVendedor, vendedor } from '../sesiones';
+
+export const IMAGEN_MAXIMA = 8 * 1024 * 1024;
+// A picture travels as base64, a third larger than the file itself.
+const LIMITE_CON_IMAGEN = Math.ceil((IMAGEN_MAXIMA * 4) / 3) + 64 * 1024;
+
+const Veredicto = Type.Object({
+  id: Id,
+  tipo: Type.String(),
+  pago: Type.Optional(PagoEnviado),
+  candidatos: Type.Optional(Type.Array(PagoEnviado)),
+  ventaId: Type.Optional(Id),
+  cuentas: Type.Optional(Type.Array(Id)),
+  leido: Type.Optional(Type.Object({ monto: Type.Optional(Monto), codigo: Type.Optional(Type.String()), operacion: Type.Optional(Type.String()) })),
+});
+
+const noSeLeyo = (estado: number, mensaje: string) => new ErrorServicio(estado, 'no_se_leyo', mensaje);
+
+/** The picture's bytes from standard base64 (line breaks allowed); anything else is refused. */
+export function bytesDeImagen(base64: string): Buffer {
+  const limpio = base64.replace(/\s+/g, '');
+  if (!limpio || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpio) || limpio.length % 4 === 1) {
+    throw noSeLeyo(400, 'La imagen no llegó bien. Prueba con otra o escribe el monto.');
+  }
+  const bytes = Buffer.from(limpio, 'base64');
+  if (bytes.length > IMAGEN_MAXIMA) throw new ErrorServicio(413, 'muy_grande', 'La imagen es demasiado grande: hasta 8 MB.');
+  return bytes;
+}
+
+export function rutasVerificaciones(app: App, ctx: Contexto) {
+  async function leerImagen(base64: string): Promise<Captura & { monto: string }> {
+    let texto: string;
+    try {
+      texto = await ctx.lector.leer(bytesDeImagen(base64));
+    } catch (e) {
+      if (e instanceof ErrorServicio) throw e;
+      if (e instanceof ErrorImagen) throw noSeLeyo(422, 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
+      throw noSeLeyo(503, 'No pude leer la imagen ahora. Escribe el monto.');
+    }
+    const leido = leerCaptura(texto);
+    if (!leido.monto) throw noSeLeyo(422, 'No encontré el monto en la imagen. Escribe el monto.');
+    return { ...leido, monto: leido.monto };
+  }
+
+  app.post(
+    '/verificaciones',
+    {
+      bodyLimit: LIMITE_CON_IMAGEN,
+      schema: {
+        body: Type.Object({
+          monto: Type.Optional(Monto),
+          nombre: Type.Optional(Type.String({ maxLength: 200 })),
+          codigo: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
+          operacion: Type.Optional(Type.String({ pattern: '^[0-9]{1,12}$' })),
+          imagen: Type.Optional(Type.String({ minLength: 1 })),
+          enGrupo: Type.Optional(Type.Boolean()),
+          mensaje: Type.Optional(Type.String({ maxLength: 1000 })),
+          sucursalId: Type.Optional(Id),
+        }),
+        response: respuestas(Veredicto),
+      },
+    },
+    async (peticion) => {
+      const sesion = await vendedor(ctx, peticion);
+      const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
+      const { monto, imagen, enGrupo = false, mensaje } = peticion.body;
+      const nombre = peticion.body.nombre?.trim().replace(/\s+/g, ' ').slice(0, 80) || undefined;
+      let reclamo;
+      if (imagen !== undefined) {
+        const leido = await leerImagen(imagen);
+        reclamo = { cents: centavos(leido.monto), codigo: leido.codigo, operacion: leido.operacion, enGrupo, leido };
+      } else if (monto !== undefined) {
+        reclamo = { cents: centavos(monto), nombre, codigo: peticion.body.codigo, operacion: peticion.body.operacion, enGrupo };
+      } else {
+        throw new ErrorServicio(400, 'datos_invalidos', 'Falta el monto o la imagen del pago.');
+      }
+      const ahora = ctx.ahora();
+      return ctx.base.transaction((tx) => verificar(tx, sesion, sucursalId, reclamo, ahora, mensaje));
+    },
+  );
+
+  app.post(
+    '/verificaciones/:verificacionId/elegir',
+    { schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) } },
+    async (peticion) => {
+      const sesion = await vendedor(ctx, peticion);
+      const ahora = ctx.ahora();
+      return ctx.base.transaction((tx) => elegir(tx, sesion, peticion.params.verificacionId, peticion.body.pagoId, ahora));
+    },
+  );
+}
