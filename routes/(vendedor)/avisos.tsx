@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Avisos } from '../../pantallas/vendedor/Avisos';
 
-export default function Avisos() {
-  return <Provisional titulo="Avisos" />;
-}
+export default Avisos;

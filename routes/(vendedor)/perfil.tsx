@@ -1,5 +1,3 @@
-import { Provisional } from '../../ui';
+import { Perfil } from '../../pantallas/vendedor/Perfil';
 
-export default function Perfil() {
-  return <Provisional titulo="Perfil" />;
-}
+export default Perfil;
