@@ -1,5 +1,2 @@
-import { Provisional } from '../../ui';
-
-export default function Verificar() {
-  return <Provisional titulo="Verificar pago" />;
-}
+import { Verificar } from '../../pantallas/vendedor/Verificar';
+export default Verificar;
