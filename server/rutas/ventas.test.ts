@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { conCadaBase, type Entorno } from '../pruebas/entorno';
+import {
+  abrirCaja,
+  celularVivo,
+  esError,
+  nuevaCuenta,
+  nuevoNegocio,
+  nuevoPago,
+  nuevoVendedor,
+  vender,
+  volverAEntrar,
+  type Vendedor,
+} from '../pruebas/datos';
+
+const DIA = 24 * 60 * 60 * 1000;
+
+async function ventasDe(e: Entorno, v: Vendedor, periodo = 'hoy') {
+  const r = await e.pedir('GET', `ventas?periodo=${periodo}`, { token: v.token });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo as { total: string; ventas: { id: string; nombre: string | null; metodo: string; total: string }[] };
+}
+
+async function libre(e: Entorno, pagoId: string) {
+  const [fila] = await e.base.query<{ venta_id: string | null }>('SELECT venta_id FROM pagos WHERE id = $1', [pagoId]);
+  return fila.venta_id === null;
+}
+
+conCadaBase('ventas', (e) => {
+  it('checks a wallet sale against the data and records nothing it refuses', async () => {
+    const a = await nuevoNegocio(e(), ['Centro', 'Norte']);
+    const b = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), a, [a.ids[0]]);
+    await abrirCaja(e(), ana);
+    const yape = await nuevaCuenta(e(), a, a.ids[0], 'YAPE');
+    const deNorte = await nuevoPago(e(), a, await nuevaCuenta(e(), a, a.ids[1], 'YAPE'));
+    const deB = await nuevoPago(e(), b, await nuevaCuenta(e(), b, b.ids[0], 'YAPE'));
+    const pago = await nuevoPago(e(), a, yape, { monto: '25.00' });
+    const cuerpo = (total: string, pagos: unknown[]) => ({ token: ana.token, cuerpo: { total, pagos } });
+    const casos: [string, { total: string; pagos: unknown[] }, number, string][] = [
+      ['wallet without its payment', { total: '25', pagos: [{ metodo: 'YAPE', monto: '25' }] }, 400, 'falta_pago'],
+      ['payment of another method', { total: '25', pagos: [{ metodo: 'PLIN', monto: '25', pagoId: pago }] }, 422, 'metodo_distinto'],
+      ['payment of another amount', { total: '20', pagos: [{ metodo: 'YAPE', monto: '20', pagoId: pago }] }, 422, 'monto_distinto'],
+      ['payment record short of the total', { total: '25', pagos: [{ metodo: 'YAPE', monto: '20', pagoId: pago }] }, 422, 'pago_no_cubre'],
+      ['payment of another business', { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: deB }] }, 404, 'no_encontrado'],
+      ["payment of a branch that is not the seller's", { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: deNorte }] }, 404, 'no_encontrado'],
+      ['unknown payment', { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: '00000000-0000-4000-8000-000000000000' }] }, 404, 'no_encontrado'],
+      ['cash with a payment id', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '25', pagoId: pago }] }, 400, 'datos_invalidos'],
+      ['two payments', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '20' }, { metodo: 'EFECTIVO', monto: '5' }] }, 400, 'datos_invalidos'],
+      ['a zero sale', { total: '0.00', pagos: [{ metodo: 'EFECTIVO', monto: '0.00' }] }, 400, 'monto_invalido'],
+      ['an amount the core refuses', { total: 'S/. 25', pagos: [{ metodo: 'EFECTIVO', monto: 'S/. 25' }] }, 400, 'monto_invalido'],
+      ['an unknown method', { total: '25', pagos: [{ metodo: 'BITCOIN', monto: '25' }] }, 400, 'datos_invalidos'],
+    ];
+    for (const [nombre, c, estado, codigo] of casos) {
+      const r = await e().pedir('POST', 'ventas', cuerpo(c.total, c.pagos));
+      assert.equal(r.cuerpo?.error?.codigo, codigo, nombre);
+      esError(r, estado, codigo);
+    }
+    assert.deepEqual(await ventasDe(e(), ana), { total: '0.00', ventas: [] });
+    assert.equal(await libre(e(), pago), true);
+  });
+
+  it('ties the payment to the sale: a second sale and a later verification see it used', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto');
+    await abrirCaja(e(), ana);
+    await abrirCaja(e(), beto);
+    await celularVivo(e(), negocio, negocio.ids[0]);
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0], 'PLIN'), { metodo: 'PLIN', codigo: '123' });
+    const venta = await vender(e(), ana, '25.00', { metodo: 'PLIN', pagoId: pago });
+    assert.equal(venta.estado, 200);
+    esError(await vender(e(), beto, '25.00', { metodo: 'PLIN', pagoId: pago }), 409, 'ya_usado');
+    const v = await e().pedir('POST', 'verificaciones', { token: beto.token, cuerpo: { monto: '25', codigo: '123' } });
+    assert.equal(v.cuerpo.tipo, 'ya_usado');
+    assert.equal(v.cuerpo.ventaId, venta.cuerpo.id);
+    assert.equal((await ventasDe(e(), beto)).ventas.length, 0);
+  });
+
+  it('records a sale once per Idempotency-Key, also when the repeats race', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    await abrirCaja(e(), ana);
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
+    const clave = { 'idempotency-key': 'venta-1' };
+    const respuestas = await Promise.all(Array.from({ length: 8 }, () => vender(e(), ana, '25.00', { metodo: 'YAPE', pagoId: pago }, clave)));
+    for (const r of respuestas) {
+      assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+      assert.deepEqual(r.cuerpo, respuestas[0].cuerpo);
+    }
+    const efectivo = await vender(e(), ana, '10', { metodo: 'EFECTIVO' });
+    assert.equal(efectivo.estado, 200);
+    assert.deepEqual((await ventasDe(e(), ana)).ventas.map((v) => v.id).sort(), [respuestas[0].cuerpo.id, efectivo.cuerpo.id].sort());
+  });
+
+  it('lists the own sales of today, the week and the month in Lima time, newest first', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto');
+    await abrirCaja(e(), ana);
+    await abrirCaja(e(), beto);
+    const cuenta = await nuevaCuenta(e(), negocio, negocio.ids[0]);
+    // The clock starts on a Monday at 10:00 in Lima.
+    const lunes = (await vender(e(), ana, '10', { metodo: 'EFECTIVO' })).cuerpo.id;
+    await vender(e(), beto, '99', { metodo: 'EFECTIVO' });
+    e().pasar(2 * DIA);
+    await volverAEntrar(e(), ana);
+    const pago = await nuevoPago(e(), negocio, cuenta, { monto: '25.00', nombre: 'Olga Vega' });
+    const miercoles = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
+
+    const hoy = await ventasDe(e(), ana, 'hoy');
+    assert.deepEqual(hoy.ventas, [{ id: miercoles, nombre: 'Olga Vega', metodo: 'YAPE', hora: e().ahora().toISOString(), total: '25.00' }]);
+    assert.equal(hoy.total, '25.00');
+    const semana = await ventasDe(e(), ana, 'semana');
+    assert.deepEqual(semana.ventas.map((v) => [v.id, v.nombre]), [[miercoles, 'Olga Vega'], [lunes, null]]);
+    assert.equal(semana.total, '35.00');
+    e().pasar(7 * DIA);
+    await volverAEntrar(e(), ana);
+    assert.deepEqual(await ventasDe(e(), ana, 'semana'), { total: '0.00', ventas: [] });
+    assert.equal((await ventasDe(e(), ana, 'mes')).total, '35.00');
+    esError(await e().pedir('GET', 'ventas?periodo=anio', { token: ana.token }), 400, 'datos_invalidos');
+    esError(await e().pedir('GET', 'ventas', { token: ana.token }), 400, 'datos_invalidos');
+  });
+
+  it('shows the detail of an own sale only', async () => {
+    const negocio = await nuevoNegocio(e(), ['Centro']);
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto');
+    await abrirCaja(e(), ana);
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]), { nombre: 'Olga Vega', codigo: '456' });
+    const yape = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
+    const tarjeta = (await vender(e(), ana, '12.5', { metodo: 'TARJETA' })).cuerpo.id;
+    const hora = e().ahora().toISOString();
+    assert.deepEqual((await e().pedir('GET', `ventas/${yape}`, { token: ana.token })).cuerpo, {
+      total: '25.00', metodo: 'YAPE', nombre: 'Olga Vega', hora, codigo: '456', sucursal: 'Centro', vendedor: 'Ana Quispe',
+    });
+    assert.deepEqual((await e().pedir('GET', `ventas/${tarjeta}`, { token: ana.token })).cuerpo, {
+      total: '12.50', metodo: 'TARJETA', hora, sucursal: 'Centro', vendedor: 'Ana Quispe',
+    });
+    for (const id of [yape, 'no-es-un-id', '00000000-0000-4000-8000-000000000000']) {
+      esError(await e().pedir('GET', `ventas/${encodeURIComponent(id)}`, { token: beto.token }), 404, 'no_encontrado');
+    }
+    esError(await e().pedir('GET', `ventas/${yape}`, { token: negocio.token }), 401, 'sin_sesion');
+  });
+});
