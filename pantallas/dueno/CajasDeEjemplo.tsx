@@ -82,7 +82,7 @@ export function CajasDeEjemplo() {
 function FilaTabla({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: boolean; alElegir: () => void }) {
   const tema = useTema();
   const celda = (texto: string, peso = 1) => (
-    <T t={13} estilo={{ flex: peso }} numberOfLines={2}>
+    <T t={12} estilo={{ flex: peso }} numberOfLines={2}>
       {texto}
     </T>
   );
@@ -144,9 +144,9 @@ function FilaMovil({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
 
 const estilos = StyleSheet.create({
   columnas: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, alignItems: 'flex-start' },
-  tabla: { flexGrow: 1, flexBasis: 560, borderRadius: 20, padding: 12, gap: 2 },
-  lateral: { flexGrow: 0, flexBasis: 320, flexShrink: 1, minWidth: 300 },
-  filaTabla: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  tabla: { flexGrow: 1, flexBasis: 560, borderRadius: 20, padding: 8, gap: 2 },
+  lateral: { flexGrow: 0, flexBasis: 280, flexShrink: 1, minWidth: 260 },
+  filaTabla: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 8 },
   filaDatos: { borderRadius: 14, paddingVertical: 10 },
   vendedor: { gap: 8 },
   bloque: { gap: 10 },

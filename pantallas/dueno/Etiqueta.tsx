@@ -13,5 +13,5 @@ export function Etiqueta({ texto, color, fondo }: { texto: string; color: string
 }
 
 const estilos = StyleSheet.create({
-  etiqueta: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  etiqueta: { alignSelf: 'flex-start', paddingHorizontal: 9, paddingVertical: 4, borderRadius: 10 },
 });

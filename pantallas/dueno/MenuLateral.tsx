@@ -57,7 +57,7 @@ function EntradaMenu({ entrada }: { entrada: EntradaPanel }) {
 }
 
 const estilos = StyleSheet.create({
-  menu: { width: 232, paddingHorizontal: 16, gap: 4, borderRightWidth: StyleSheet.hairlineWidth },
+  menu: { width: 232, paddingHorizontal: 12, gap: 4, borderRightWidth: StyleSheet.hairlineWidth },
   marca: { paddingHorizontal: 8, marginBottom: 24 },
   entrada: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 11, borderRadius: 14 },
 });

@@ -64,6 +64,9 @@ export function NuevoVendedor() {
               })
             }
             trackColor={{ true: tema.azul, false: tema.barraSuave }}
+            thumbColor="#FFFFFF"
+            // The web's switch has its own colour for the thumb when on.
+            {...({ activeThumbColor: '#FFFFFF' } as object)}
           />
         </View>
       ))}

@@ -31,6 +31,6 @@ export function Recuadros({ lista }: { lista: readonly Tile[] }) {
 
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
-  recuadro: { flexGrow: 1, flexBasis: 200, borderRadius: 20, padding: 16, gap: 8 },
+  recuadro: { flexGrow: 1, flexBasis: 150, borderRadius: 20, padding: 16, gap: 8 },
   titulo: { flexShrink: 1 },
 });
