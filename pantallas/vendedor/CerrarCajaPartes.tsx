@@ -151,6 +151,6 @@ const estilos = StyleSheet.create({
   barra: { height: 8, borderRadius: 4 },
   cajas: { flexDirection: 'row', gap: 10 },
   caja: { flex: 1, borderRadius: 16, padding: 12, gap: 2 },
-  campo: { fontSize: 28, borderWidth: 2, borderRadius: 16, paddingVertical: 12, paddingHorizontal: 16 },
+  campo: { fontSize: 28, borderWidth: 2, borderRadius: 16, paddingVertical: 12, paddingHorizontal: 16, outlineStyle: 'solid', outlineWidth: 0 },
   nota: { borderRadius: 14, padding: 12 },
 });

@@ -119,6 +119,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 2,
+    // The azul frame already marks the field; no second ring on the web.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   pasos: { borderRadius: 20, padding: 16, gap: 14 },
   paso: { flexDirection: 'row', alignItems: 'center', gap: 12 },

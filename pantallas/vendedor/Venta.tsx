@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { atender, useCaja, vender, type PagoDeVenta } from '../../service';
-import { Boton, Cabecera, Desplazable, Icono, T, Tocable, fuentes, pantalla, useTema } from '../../ui';
+import { Boton, Cabecera, Circulo, Desplazable, Icono, T, Tocable, fuentes, pantalla, useTema } from '../../ui';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
 import { montoLeido } from './montoLeido';
@@ -94,6 +94,9 @@ export function Venta() {
       <Desplazable>
         <View style={pantalla.abajo} />
         <View style={pantalla.centro}>
+          <Circulo lado={72} color={tema.confirmadoFondo}>
+            <Icono nombre="check" color={tema.confirmado} tamano={34} />
+          </Circulo>
           <T t={24} p="fuerte" accessibilityRole="header">
             Venta registrada
           </T>
@@ -137,7 +140,7 @@ export function Venta() {
             value={v.escrito}
             onChangeText={v.setEscrito}
             onSubmitEditing={v.registrar}
-            style={[estilos.campo, { color: tema.texto, fontFamily: fuentes.fuerte }]}
+            style={[estilos.campo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
           />
         )}
         {!v.verificado && (
@@ -204,7 +207,7 @@ const estilos = StyleSheet.create({
   flexible: { flex: 1 },
   centrado: { textAlign: 'center' },
   verificado: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  campo: { fontSize: 52, textAlign: 'center', paddingVertical: 4 },
+  campo: { fontSize: 52, textAlign: 'center', paddingVertical: 10, borderRadius: 20, outlineStyle: 'solid', outlineWidth: 0 },
   opciones: { flexDirection: 'row', gap: 8 },
   apagadas: { opacity: 0.55 },
   opcion: { flex: 1, minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
