@@ -1,5 +1,3 @@
-import { Provisional } from '../../../ui';
+import { DetalleVenta } from '../../../pantallas/vendedor/DetalleVenta';
 
-export default function DetalleVenta() {
-  return <Provisional titulo="Detalle de venta" />;
-}
+export default DetalleVenta;

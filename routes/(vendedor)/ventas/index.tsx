@@ -1,5 +1,3 @@
-import { Provisional } from '../../../ui';
+import { MisVentas } from '../../../pantallas/vendedor/MisVentas';
 
-export default function MisVentas() {
-  return <Provisional titulo="Mis ventas" />;
-}
+export default MisVentas;

@@ -1,0 +1,48 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { sumar } from '../../core';
+import { atender, misVentas, type CodigoMetodo, type ListaDeVentas, type Periodo } from '../../service';
+
+export const PERIODOS: readonly { codigo: Periodo; pestana: string; titulo: string }[] = [
+  { codigo: 'hoy', pestana: 'Hoy', titulo: 'Hoy' },
+  { codigo: 'semana', pestana: 'Semana', titulo: 'Esta semana' },
+  { codigo: 'mes', pestana: 'Mes', titulo: 'Este mes' },
+];
+
+export const FILTROS: readonly { texto: string; metodo: CodigoMetodo | null }[] = [
+  { texto: 'Todas', metodo: null },
+  { texto: 'Yape', metodo: 'YAPE' },
+  { texto: 'Plin', metodo: 'PLIN' },
+  { texto: 'Efectivo', metodo: 'EFECTIVO' },
+  { texto: 'Tarjeta', metodo: 'TARJETA' },
+];
+
+/** The seller's own sales by period, with the method filter applied on the kept answer. */
+export function useMisVentas() {
+  const [periodo, setPeriodo] = useState<Periodo>('hoy');
+  const [filtro, setFiltro] = useState<CodigoMetodo | null>(null);
+  const [guardada, setGuardada] = useState<{ periodo: Periodo; lista: ListaDeVentas } | null>(null);
+  const [error, setError] = useState('');
+
+  // Runs when the screen comes into view and again on every change of period while it is.
+  useFocusEffect(
+    useCallback(() => {
+      // An answer for a period no longer chosen, or arriving after the seller left, is dropped.
+      let vigente = true;
+      setError('');
+      misVentas(periodo).then(
+        (lista) => vigente && setGuardada({ periodo, lista }),
+        (e) => vigente && atender(e, setError),
+      );
+      return () => {
+        vigente = false;
+      };
+    }, [periodo]),
+  );
+
+  const lista = guardada?.periodo === periodo ? guardada.lista : null;
+  const ventas = lista ? lista.ventas.filter((v) => filtro === null || v.metodo === filtro) : [];
+  const billeteras = lista ? sumar(lista.ventas.filter((v) => v.metodo === 'YAPE' || v.metodo === 'PLIN').map((v) => v.total)) : null;
+
+  return { periodo, setPeriodo, filtro, setFiltro, lista, ventas, billeteras, error };
+}
