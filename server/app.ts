@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { abrirBase, type LugarDeBase } from './base/abrir';
 import type { Base } from './base/tipos';
 import type { App, Contexto } from './contexto';
-import { manejarErrores, registro } from './errores';
+import { ErrorServicio, manejarErrores, registro } from './errores';
 import { crearLectorDeImagenes, type LectorDeImagenes } from './ocr';
 import { limpiarVencidos } from './repos/limpieza';
 import { rutasDelServicio } from './rutas';
@@ -46,6 +46,8 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (peticion, cuerpo, listo) => {
     const texto = String(cuerpo);
     if (texto.trim() === '') return listo(null, {});
+    // The database keeps no NUL character in a text; refuse it here as bad input.
+    if (/\\u0000|\u0000/.test(texto)) return listo(new ErrorServicio(400, 'datos_invalidos', 'El texto no puede tener caracteres nulos.'), undefined);
     return jsonDeFastify(peticion, texto, listo);
   });
   app.addHook('preValidation', async (peticion) => {

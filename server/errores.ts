@@ -39,7 +39,7 @@ function mensajeDeValidacion(error: FastifyError): string {
 
 /** Every failure answers the error record; nothing but a real fault becomes a 500. */
 export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown) => void) {
-  app.setErrorHandler((error: FastifyError | ErrorServicio, peticion: FastifyRequest, respuesta: FastifyReply) => {
+  app.setErrorHandler((error: FastifyError | ErrorServicio, _peticion: FastifyRequest, respuesta: FastifyReply) => {
     if (error instanceof ErrorServicio) {
       return respuesta.code(error.estado).send(registro(error.codigo, error.message));
     }
@@ -60,12 +60,16 @@ export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown
     if (error instanceof SyntaxError || (error as { statusCode?: number }).statusCode === 400) {
       return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
     }
+    // A value the database cannot hold (out of range, malformed) is bad input that got past the schemas.
+    const pg = (error as { code?: string }).code;
+    if (typeof pg === 'string' && /^22[0-9A-Z]{3}$/.test(pg)) {
+      return respuesta.code(400).send(registro('datos_invalidos', 'Un dato enviado no es válido.'));
+    }
     const estado = (error as { statusCode?: number }).statusCode;
     if (estado && estado >= 400 && estado < 500) {
       return respuesta.code(estado).send(registro('peticion_invalida', 'La petición no es válida.'));
     }
     registrarFallo(error);
-    void peticion;
     return respuesta.code(500).send(registro('error_interno', 'Algo falló. Inténtalo de nuevo.'));
   });
 }

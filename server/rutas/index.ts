@@ -2,6 +2,7 @@ import type { App, Contexto } from '../contexto';
 import { rutasAuthDueno } from './authDueno';
 import { rutasAuthVendedor } from './authVendedor';
 import { rutasCajas } from './cajas';
+import { rutasCelular } from './celular';
 import { rutasGrupo } from './grupo';
 import { rutasNegocio } from './negocio';
 import { rutasSalud } from './salud';
@@ -18,4 +19,5 @@ export async function rutasDelServicio(app: App, ctx: Contexto) {
   rutasVentas(app, ctx);
   rutasVerificaciones(app, ctx);
   rutasGrupo(app, ctx);
+  rutasCelular(app, ctx);
 }

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { conCadaBase, type Entorno } from '../pruebas/entorno';
+import { esError, nuevaCuenta, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
+
+const MINUTO = 60_000;
+const YAPE = 'com.bcp.innovacxion.yapeapp';
+const INTERBANK = 'pe.com.interbank.mobilebanking';
+
+async function enlazar(e: Entorno, negocio: Negocio, sucursalId = negocio.ids[0]) {
+  const { codigo } = (await e.pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId } })).cuerpo;
+  const r = await e.pedir('POST', `celular/enlazar/${codigo}`, { cuerpo: {} });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.token as string;
+}
+
+let n = 0;
+function yapeo(monto: string, nombre: string, extra = '') {
+  return { clave: `0|${YAPE}|${++n}`, hora: Date.parse('2025-03-10T15:00:00Z'), titulo: 'Confirmación de Pago', texto: `Yape! ${nombre} te envió un pago por S/ ${monto}.${extra}`, textoLargo: '', paquete: YAPE };
+}
+
+const enviar = (e: Entorno, token: string, avisos: unknown[]) => e.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos } });
+
+async function pagosDe(e: Entorno, negocio: Negocio) {
+  return e.base.query<{ monto: bigint; nombre: string; metodo: string; codigo: string | null; etiqueta: string }>(
+    `SELECT p.monto, p.nombre, p.metodo, p.codigo, c.etiqueta FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+      WHERE p.negocio_id = $1 ORDER BY p.hora, p.creado`,
+    [negocio.negocioId],
+  );
+}
+
+conCadaBase('celular del negocio', (e) => {
+  it('links a phone with a one-time code that lasts 10 minutes', async () => {
+    const a = await nuevoNegocio(e());
+    const b = await nuevoNegocio(e());
+    esError(await e().pedir('POST', 'dueno/celulares', { token: b.token, cuerpo: { sucursalId: a.ids[0] } }), 404, 'no_encontrado');
+    const pedirCodigo = async () => (await e().pedir('POST', 'dueno/celulares', { token: a.token, cuerpo: { sucursalId: a.ids[0] } })).cuerpo.codigo;
+    const codigo = await pedirCodigo();
+    assert.match(codigo, /^[A-Z2-9]{5}-[A-Z2-9]{5}$/);
+    assert.equal((await e().pedir('POST', `celular/enlazar/${codigo.toLowerCase()}`, { cuerpo: {} })).estado, 200);
+    esError(await e().pedir('POST', `celular/enlazar/${codigo}`, { cuerpo: {} }), 404, 'enlace_invalido');
+    const tarde = await pedirCodigo();
+    e().pasar(10 * MINUTO + 1);
+    esError(await e().pedir('POST', `celular/enlazar/${tarde}`, { cuerpo: {} }), 410, 'enlace_vencido');
+    esError(await e().pedir('POST', 'celular/enlazar/nada', { cuerpo: {} }), 404, 'enlace_invalido');
+  });
+
+  it("turns payment notices into payments of the branch's wallet account, once", async () => {
+    const negocio = await nuevoNegocio(e());
+    await nuevaCuenta(e(), negocio, negocio.ids[0], 'YAPE', 'Yape de Rosa');
+    const token = await enlazar(e(), negocio);
+    const lote = [
+      yapeo('25.00', 'Olga Vega', ' El cód. de seguridad es: 123'),
+      { clave: `0|${INTERBANK}|${++n}`, hora: '2025-03-10T15:01:00Z', titulo: 'Plin', texto: 'Recibiste un plin de S/ 12.50 de Hugo Ibarra', paquete: INTERBANK },
+      { ...yapeo('30.00', 'Elma Ruiz'), texto: 'Elma Ruiz te pidió un pago por S/ 30.00' },
+      { ...yapeo('5.00', 'Yape'), texto: 'Gana S/ 5.00 en tu próximo yapeo con la promo', titulo: 'Promo' },
+      { ...yapeo('40.00', 'Tú'), texto: 'Yapeaste S/ 40.00 a Raúl Núñez' },
+    ];
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 5, pagos: 2 });
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 0, pagos: 0 });
+    assert.deepEqual(
+      (await pagosDe(e(), negocio)).map((p) => [p.metodo, p.monto, p.nombre, p.codigo, p.etiqueta]),
+      [
+        ['YAPE', 2500n, 'Olga Vega', '123', 'Yape de Rosa'],
+        ['PLIN', 1250n, 'Hugo Ibarra', null, 'Plin'],
+      ],
+    );
+    const [{ n: guardados }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM avisos WHERE negocio_id = $1', [negocio.negocioId]);
+    assert.equal(guardados, 5n);
+  });
+
+  it('keeps the first half of a cut batch and stores only the rest when it comes again', async () => {
+    const negocio = await nuevoNegocio(e());
+    const token = await enlazar(e(), negocio);
+    const lote = Array.from({ length: 6 }, (_, i) => yapeo(`${i + 1}.00`, 'Olga Vega'));
+    assert.equal((await enviar(e(), token, lote.slice(0, 3))).cuerpo.pagos, 3);
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 6, nuevos: 3, pagos: 3 });
+    assert.equal((await pagosDe(e(), negocio)).length, 6);
+  });
+
+  it('counts one payment when two notices tell the same wallet operation', async () => {
+    const negocio = await nuevoNegocio(e());
+    const token = await enlazar(e(), negocio);
+    const operacion = ' Nro. de operación: 00123456';
+    const r = await enviar(e(), token, [yapeo('25.00', 'Olga Vega', operacion), yapeo('25.00', 'Olga Vega', operacion)]);
+    assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 1 });
+  });
+
+  it('makes the feed the signal behind "sin_senal"', async () => {
+    const negocio = await nuevoNegocio(e());
+    await nuevaCuenta(e(), negocio, negocio.ids[0]);
+    const ana = await nuevoVendedor(e(), negocio);
+    const verificar = async () => (await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { monto: '99' } })).cuerpo.tipo;
+    assert.equal(await verificar(), 'sin_senal');
+    const token = await enlazar(e(), negocio);
+    assert.equal(await verificar(), 'no_llego');
+    e().pasar(10 * MINUTO + 1);
+    assert.equal(await verificar(), 'sin_senal');
+    assert.deepEqual((await e().pedir('POST', 'celular/latido', { token, cuerpo: {} })).cuerpo, {});
+    assert.equal(await verificar(), 'no_llego');
+    e().pasar(10 * MINUTO + 1);
+    await enviar(e(), token, [yapeo('1.00', 'Olga')]);
+    assert.equal(await verificar(), 'no_llego');
+  });
+
+  it('serves the phone only with its own credential, and refuses notices it cannot store', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const token = await enlazar(e(), negocio);
+    for (const otro of [undefined, ana.token, ana.refresh, negocio.token]) {
+      esError(await enviar(e(), otro as string, [yapeo('1.00', 'Olga')]), 401, 'sin_sesion');
+      esError(await e().pedir('POST', 'celular/latido', { token: otro, cuerpo: {} }), 401, 'sin_sesion');
+    }
+    esError(await e().pedir('GET', 'negocio', { token }), 401, 'sin_sesion');
+    esError(await e().pedir('GET', 'cajas/actual', { token }), 401, 'sin_sesion');
+    const malos: [string, unknown][] = [
+      ['no time', { ...yapeo('1.00', 'Olga'), hora: 'ayer' }],
+      ['a time out of range', { ...yapeo('1.00', 'Olga'), hora: 8.64e16 }],
+      ['no text', { ...yapeo('1.00', 'Olga'), texto: undefined }],
+      ['a NUL character', { ...yapeo('1.00', 'Olga'), texto: 'Yape!\u0000' }],
+    ];
+    for (const [nombre, aviso] of malos) {
+      const r = await enviar(e(), token, [yapeo('2.00', 'Olga'), aviso]);
+      assert.equal(r.estado, 400, nombre);
+      esError(r, 400, 'datos_invalidos');
+    }
+    assert.equal((await pagosDe(e(), negocio)).length, 0);
+  });
+});
