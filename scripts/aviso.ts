@@ -83,7 +83,7 @@ export async function enviarAviso(datos: DatosAviso) {
   return r.cuerpo as { recibidos: number; nuevos: number; pagos: number };
 }
 
-export function datosDeArgumentos(argumentos: string[], entorno = process.env): DatosAviso {
+export function datosDeArgumentos(argumentos: string[], entorno: Record<string, string | undefined> = process.env): DatosAviso {
   const { opciones } = leerOpciones(['aviso', ...argumentos]);
   const una = (n: string) => {
     const v = opciones[n]?.[0]?.trim();
