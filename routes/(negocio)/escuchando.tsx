@@ -1,5 +1,5 @@
-import { Provisional } from '../../ui';
+import { Escuchando } from '../../pantallas/negocio/Escuchando';
 
-export default function Escuchando() {
-  return <Provisional titulo="Escuchando" />;
+export default function Ruta() {
+  return <Escuchando />;
 }
