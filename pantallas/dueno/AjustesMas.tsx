@@ -2,7 +2,8 @@
 // for payments and the electronic-receipt settings. Sample content, never saved.
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { Circulo, Icono, T, piezas, useTema } from '../../ui';
+import { T, piezas, useTema } from '../../ui';
+import { Ficha } from './AjustesNegocio';
 import { Tarjeta } from './piezasPanel';
 import { OPCIONES_COMPROBANTE, type OpcionComprobante } from './useAjustes';
 
@@ -53,27 +54,21 @@ export function AjustesMas({
       </View>
       <View style={estilos.rejilla}>
         {CELULARES.map((c) => (
-          <Tarjeta key={c.nombre} color={tema.tarjeta} estilo={estilos.celda}>
-            <View style={piezas.fila}>
-              <Circulo color={tema.azulSuave}>
-                <Icono nombre="celular" color={tema.azulTexto} />
-              </Circulo>
-              <View style={piezas.flexible}>
-                <T t={15} p="fuerte">
-                  {c.nombre}
-                </T>
-                <T t={12} c={tema.textoSuave}>
-                  {c.equipo}
-                </T>
-              </View>
+          <Ficha
+            key={c.nombre}
+            icono="celular"
+            titulo={c.nombre}
+            nota={c.equipo}
+            derecha={
               <T t={12} p="fuerte" c={c.enLinea ? tema.azulTexto : tema.textoSuave}>
                 {c.enLinea ? 'En línea' : 'Sin señal'}
               </T>
-            </View>
+            }
+          >
             <T t={12} c={tema.textoSuave}>
               {c.detalle}
             </T>
-          </Tarjeta>
+          </Ficha>
         ))}
       </View>
       <Tarjeta color={tema.tarjeta}>
@@ -129,6 +124,5 @@ export function AjustesMas({
 
 const estilos = StyleSheet.create({
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
-  celda: { flexGrow: 1, flexBasis: 240 },
   serie: { flexGrow: 1, flexBasis: 150, borderRadius: 14, padding: 14, gap: 4 },
 });

@@ -1,6 +1,7 @@
 // The business blocks of the wide settings screen and the receipt preview.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circulo, Icono, Logo, T, piezas, useTema } from '../../ui';
+import { Circulo, Icono, Logo, T, piezas, useTema, type NombreIcono } from '../../ui';
 import { Tarjeta } from './piezasPanel';
 import type { VistaNegocio } from './vistaNegocio';
 
@@ -50,29 +51,40 @@ export function Negocio({ negocio }: { negocio: VistaNegocio }) {
       </T>
       <View style={estilos.rejilla}>
         {negocio.sucursales.map((s) => (
-          <Tarjeta key={s.nombre} color={tema.tarjeta} estilo={estilos.celda}>
-            <View style={piezas.fila}>
-              <Circulo color={tema.azulSuave}>
-                <Icono nombre="tienda" color={tema.azulTexto} />
-              </Circulo>
-              <View style={piezas.flexible}>
-                <T t={15} p="fuerte">
-                  {s.nombre}
-                </T>
-                {s.direccion ? (
-                  <T t={12} c={tema.textoSuave}>
-                    {s.direccion}
-                  </T>
-                ) : null}
-              </View>
-            </View>
+          <Ficha key={s.nombre} icono="tienda" titulo={s.nombre} nota={s.direccion}>
             <T t={12} p="media">
               {s.linea}
             </T>
-          </Tarjeta>
+          </Ficha>
         ))}
       </View>
     </>
+  );
+}
+
+/** A card of the settings' grids: an icon in a soft circle beside a name and its note, then the card's own lines. */
+export function Ficha({ icono, titulo, nota, derecha, children }: { icono: NombreIcono; titulo: string; nota?: string; derecha?: ReactNode; children?: ReactNode }) {
+  const tema = useTema();
+  return (
+    <Tarjeta color={tema.tarjeta} estilo={estilos.celda}>
+      <View style={piezas.fila}>
+        <Circulo color={tema.azulSuave}>
+          <Icono nombre={icono} color={tema.azulTexto} />
+        </Circulo>
+        <View style={piezas.flexible}>
+          <T t={15} p="fuerte">
+            {titulo}
+          </T>
+          {nota ? (
+            <T t={12} c={tema.textoSuave}>
+              {nota}
+            </T>
+          ) : null}
+        </View>
+        {derecha}
+      </View>
+      {children}
+    </Tarjeta>
   );
 }
 

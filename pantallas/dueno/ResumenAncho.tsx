@@ -177,17 +177,22 @@ function Medios() {
   );
 }
 
-const ATAJOS: { icono: NombreIcono; texto: string; color: 'azulTexto' | 'texto' }[] = [
+// Issuing a receipt from here is not available yet: its shortcut is shown dimmed.
+const ATAJOS: { icono: NombreIcono; texto: string; color: 'azulTexto' | 'texto'; apagado?: boolean }[] = [
   { icono: 'check', texto: 'Verificar', color: 'azulTexto' },
-  { icono: 'recibo', texto: 'Boleta', color: 'azulTexto' },
+  { icono: 'recibo', texto: 'Boleta', color: 'azulTexto', apagado: true },
   { icono: 'cartera', texto: 'Cajas', color: 'texto' },
   { icono: 'cuadros', texto: 'Más', color: 'azulTexto' },
 ];
 
-export function Atajo({ icono, color, texto }: { icono: NombreIcono; color: string; texto: string }) {
+export function Atajo({ icono, color, texto, apagado }: { icono: NombreIcono; color: string; texto: string; apagado?: boolean }) {
   const tema = useTema();
   return (
-    <View style={estilos.atajo}>
+    <View
+      accessibilityLabel={texto}
+      accessibilityState={apagado ? { disabled: true } : undefined}
+      style={[estilos.atajo, apagado && { opacity: 0.55 }]}
+    >
       <Circulo lado={48} radio={14} color={tema.panel}>
         <Icono nombre={icono} color={color} />
       </Circulo>
@@ -234,7 +239,7 @@ function Lateral() {
       </View>
       <View style={[piezas.entre, { gap: 4 }]}>
         {ATAJOS.map((a) => (
-          <Atajo key={a.texto} icono={a.icono} color={tema[a.color]} texto={a.texto} />
+          <Atajo key={a.texto} icono={a.icono} color={tema[a.color]} texto={a.texto} apagado={a.apagado} />
         ))}
       </View>
       <View style={[piezas.fila, estilos.franja, { backgroundColor: tema.hundido }]}>
