@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circulo, Icono, T, Tocable, useTema } from '../../ui';
 import { CONDUCTOR_NATIVO } from '../../ui/conduccion';
+import { useAncha } from './useAncha';
 import type { Presentacion } from './veredictos';
 
 const BLANCO = '#FFFFFF';
@@ -33,6 +34,9 @@ export function BannerVeredicto({
   const tema = useTema();
   const insets = useSafeAreaInsets();
   const escala = useAcercar(350);
+  // On a tablet the answer is a column in the middle of the window: the banner
+  // stands clear of the top as a card, not as a strip cut off at the edge.
+  const suelto = useAncha();
   const colorIcono = tipo === 'confirmado' ? tema.confirmado : tipo === 'no_llego' ? tema.noLlego : tema.texto;
   const anuncio = `${vista.titulo}. S/ ${monto}. ${vista.detalle}`;
 
@@ -42,7 +46,7 @@ export function BannerVeredicto({
   }, [anuncio]);
 
   return (
-    <View testID="banner" style={[estilos.banner, { backgroundColor: vista.fondo, paddingTop: insets.top + 24 }]}>
+    <View testID="banner" style={[estilos.banner, suelto && estilos.suelto, { backgroundColor: vista.fondo, paddingTop: insets.top + 24 }]}>
       <View pointerEvents="none" style={[estilos.aroGrande, { borderColor: vista.aros }]} />
       <View pointerEvents="none" style={[estilos.aroChico, { borderColor: vista.aros }]} />
       <View style={[estilos.cerrar, { top: insets.top + 12 }]}>
@@ -84,6 +88,7 @@ const estilos = StyleSheet.create({
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
   },
+  suelto: { marginTop: 20, borderRadius: 32 },
   // Partly beyond the left edge.
   aroGrande: { position: 'absolute', left: -110, top: 120, width: 240, height: 240, borderRadius: 120, borderWidth: 32 },
   // Beyond the top right corner.
