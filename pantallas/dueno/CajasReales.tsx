@@ -3,6 +3,7 @@ import { Boton, T, Tocable, fuentes, piezas, useTema } from '../../ui';
 import type { CajaDelNegocio } from '../../service';
 import { Arriba } from './Arriba';
 import { Etiqueta } from './Etiqueta';
+import { MensajeDeError } from './MensajeDeError';
 import { Panel } from './Panel';
 import { estadoDeCaja, importesDeCaja, lineaDeCaja } from './estadoDeCaja';
 import { useCajasReales } from './useCajasReales';
@@ -13,11 +14,7 @@ export function CajasReales({ token }: { token: string }) {
   const c = useCajasReales(token);
   return (
     <Panel arriba={<Arriba titulo="Cajas" nota="Tu negocio" />} titulo="Cajas" nota="Tu negocio" anchoMaximo={640}>
-      {c.error ? (
-        <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-          {c.error}
-        </T>
-      ) : null}
+      <MensajeDeError texto={c.error} />
       {c.cajas && c.cajas.length === 0 ? <T c={tema.textoSuave}>Todavía ningún vendedor abrió caja.</T> : null}
       {c.cajas?.map((caja) => (
         <TarjetaCaja key={caja.id} caja={caja} c={c} />

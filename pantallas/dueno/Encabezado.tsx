@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../ui';
+import { TituloPanel } from './TituloPanel';
 import { insignia, useNombreNegocio } from './useNombreNegocio';
 
 export interface Filtro {
@@ -70,16 +71,7 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
 
   return (
     <View style={[piezas.entre, estilos.encabezado]}>
-      <View style={estilos.titulos}>
-        <T t={26} p="fuerte" accessibilityRole="header">
-          {titulo}
-        </T>
-        {nota ? (
-          <T t={12} c={tema.textoSuave}>
-            {nota}
-          </T>
-        ) : null}
-      </View>
+      <TituloPanel titulo={titulo} nota={nota} />
       <View style={estilos.controles}>{controles}</View>
     </View>
   );
@@ -144,7 +136,6 @@ function PildoraAjustes(props: { etiqueta: string; iniciales: string; nombre: st
 
 const estilos = StyleSheet.create({
   encabezado: { flexWrap: 'wrap', rowGap: 12 },
-  titulos: { gap: 2, flexShrink: 1 },
   controles: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   pildora: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44, paddingHorizontal: 14, borderRadius: 22 },
   pildoraPersona: { paddingLeft: 4, maxWidth: 260 },

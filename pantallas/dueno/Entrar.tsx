@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Boton, Cabecera, Logo, T, Tocable, fuentes, piezas, useTema } from '../../ui';
+import { MensajeDeError } from './MensajeDeError';
 import { useAnchaPanel } from './useAnchaPanel';
 import { useEntrar } from './useEntrar';
 
@@ -76,11 +77,7 @@ export function Entrar() {
             </Tocable>
           </View>
         </View>
-        {e.error ? (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-            {e.error}
-          </T>
-        ) : null}
+        <MensajeDeError texto={e.error} />
         <Boton texto="Entrar" activo={e.puedeEntrar} alTocar={e.entrar} />
         <Tocable accessibilityRole="link" onPress={e.verEjemplo} style={estilos.ejemplo}>
           <T p="fuerte" c={tema.azulTexto}>

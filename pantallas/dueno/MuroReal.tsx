@@ -5,6 +5,7 @@ import { horaLima, type Sucursal } from '../../service';
 import { Arriba } from './Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
 import { COMPORTAMIENTO_TECLADO } from './comportamientoTeclado';
+import { MensajeDeError } from './MensajeDeError';
 import { Panel } from './Panel';
 import { useAnchaPanel } from './useAnchaPanel';
 import { LARGO_MENSAJE, useMuroReal, type EstadoMuro } from './useMuroReal';
@@ -96,11 +97,7 @@ function Conversacion({ m }: { m: EstadoMuro }) {
           />
         ))}
       </ScrollView>
-      {m.error ? (
-        <T p="fuerte" c={tema.noLlego} estilo={[estilos.centrado, estilos.error]} accessibilityRole="alert">
-          {m.error}
-        </T>
-      ) : null}
+      <MensajeDeError texto={m.error} estilo={[estilos.centrado, estilos.error]} />
       <View style={[piezas.fila, estilos.escribir, estilos.limite]}>
         <TextInput
           accessibilityLabel="Mensaje"

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { T, useTema } from '../../ui';
+import { useTema } from '../../ui';
 import { BarraInferior, useEspacioBarra } from './BarraInferior';
 import { MenuLateral } from './MenuLateral';
+import { TituloPanel } from './TituloPanel';
 import { useAnchaPanel } from './useAnchaPanel';
+
+export { TituloPanel } from './TituloPanel';
 
 export interface PropsPanel {
   /** Wide layout: a header that stays above the scrolling content (the real-data screens' `Arriba`). */
@@ -79,28 +82,10 @@ export function Panel({ arriba, encabezado, titulo, nota, anchoMaximo, desplazab
   );
 }
 
-/** The phone layout's title block. */
-export function TituloPanel({ titulo, nota }: { titulo: string; nota?: string }) {
-  const tema = useTema();
-  return (
-    <View style={estilos.titulo}>
-      <T t={26} p="fuerte" accessibilityRole="header">
-        {titulo}
-      </T>
-      {nota ? (
-        <T t={12} c={tema.textoSuave}>
-          {nota}
-        </T>
-      ) : null}
-    </View>
-  );
-}
-
 const estilos = StyleSheet.create({
   fila: { flex: 1, flexDirection: 'row' },
   flexible: { flex: 1 },
   anchaContenido: { paddingHorizontal: 32, gap: 20 },
   movilContenido: { paddingHorizontal: 20 },
   bloques: { gap: 16 },
-  titulo: { gap: 2 },
 });

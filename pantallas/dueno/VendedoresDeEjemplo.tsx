@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Circulo, T, piezas, useTema } from '../../ui';
 import { vendedores, type PersonaEjemplo } from './datosDeEjemplo';
+import { DosColumnas } from './DosColumnas';
 import { Encabezado } from './Encabezado';
 import { Etiqueta } from './Etiqueta';
 import { letrasDe } from './letras';
@@ -35,19 +36,7 @@ export function VendedoresDeEjemplo() {
       titulo="Vendedores"
       nota={NOTA}
     >
-      {ancha ? (
-        <View style={estilos.columnas}>
-          <View style={estilos.principal}>{tarjetas}</View>
-          <View style={estilos.lateral}>
-            <NuevoVendedor />
-          </View>
-        </View>
-      ) : (
-        <>
-          {tarjetas}
-          <NuevoVendedor />
-        </>
-      )}
+      <DosColumnas ancha={ancha} principal={tarjetas} lateral={<NuevoVendedor />} />
     </Panel>
   );
 }
@@ -100,9 +89,6 @@ function TarjetaPersona({ p }: { p: PersonaEjemplo }) {
 }
 
 const estilos = StyleSheet.create({
-  columnas: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, alignItems: 'flex-start' },
-  principal: { flexGrow: 1, flexBasis: 440, flexShrink: 1 },
-  lateral: { flexBasis: 340, flexGrow: 0, flexShrink: 1, minWidth: 300 },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   tarjeta: { borderRadius: 20, padding: 16, gap: 12, flexGrow: 1, flexBasis: 300, maxWidth: 420 },
   arriba: { alignItems: 'flex-start' },

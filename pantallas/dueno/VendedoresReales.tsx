@@ -3,6 +3,8 @@ import { Boton, T, fuentes, useTema } from '../../ui';
 import { Arriba } from './Arriba';
 import { Chips } from './Chips';
 import { DialogoCodigo } from './DialogoCodigo';
+import { DosColumnas } from './DosColumnas';
+import { MensajeDeError } from './MensajeDeError';
 import { Panel } from './Panel';
 import { TarjetaVendedor } from './TarjetaVendedor';
 import { useAnchaPanel } from './useAnchaPanel';
@@ -26,24 +28,8 @@ export function VendedoresReales({ token }: { token: string }) {
   return (
     <>
       <Panel arriba={<Arriba titulo="Vendedores" nota={e.nota} />} titulo="Vendedores" nota={e.nota} anchoMaximo={ancha ? undefined : 640}>
-        {e.error ? (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-            {e.error}
-          </T>
-        ) : null}
-        {ancha ? (
-          <View style={estilos.columnas}>
-            <View style={estilos.principal}>{tarjetas}</View>
-            <View style={estilos.lateral}>
-              <FormularioAlta e={e} />
-            </View>
-          </View>
-        ) : (
-          <>
-            {tarjetas}
-            <FormularioAlta e={e} />
-          </>
-        )}
+        <MensajeDeError texto={e.error} />
+        <DosColumnas ancha={ancha} principal={tarjetas} lateral={<FormularioAlta e={e} />} />
       </Panel>
       <DialogoCodigo invitacion={e.invitacion} alCerrar={e.cerrarInvitacion} />
     </>
@@ -85,9 +71,6 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
 }
 
 const estilos = StyleSheet.create({
-  columnas: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, alignItems: 'flex-start' },
-  principal: { flexGrow: 1, flexBasis: 440, flexShrink: 1 },
-  lateral: { flexBasis: 340, flexGrow: 0, flexShrink: 1, minWidth: 300 },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   formulario: { borderRadius: 20, padding: 18, gap: 14 },
   campo: { minHeight: 52, borderRadius: 14, paddingHorizontal: 14, fontSize: 16 },

@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { normalizarMonto } from '../../core';
-import { cajasDelNegocio, cerrarCajaComoDueno, claveIdempotencia, type CajaDelNegocio } from '../../service';
+import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio } from '../../service';
+import { useClave } from '../vendedor/useClave';
 import { mensajeDe } from './mensaje';
+import { useEnOrden, useOcupado } from './useOcupado';
 import { useEnfoqueConToken } from './useTokenDueno';
 
 function montoValido(texto: string): string | null {
@@ -17,26 +19,21 @@ export function useCajasReales(token: string) {
   const [error, setError] = useState('');
   const [abierta, setAbierta] = useState<string | null>(null);
   const [contado, setContado] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  // Loads overlap (focus, after a close): an answer older than one already shown is dropped.
-  const pedidas = useRef(0);
-  const aplicada = useRef(0);
+  const { ocupado, correr } = useOcupado();
+  const enOrden = useEnOrden();
   // One key per intended close, so pressing again after a lost answer closes it once.
-  const clave = useRef<{ para: string; clave: string } | null>(null);
-  const enCurso = useRef(false);
+  const clave = useClave();
 
   const cargar = useCallback(async () => {
-    const n = ++pedidas.current;
     try {
-      const r = await cajasDelNegocio(token);
-      if (n < aplicada.current) return;
-      aplicada.current = n;
-      setCajas(r.cajas);
+      const r = await enOrden(cajasDelNegocio(token));
+      if (!r) return;
+      setCajas(r.valor.cajas);
       setError('');
     } catch (e) {
       setError(mensajeDe(e));
     }
-  }, [token]);
+  }, [token, enOrden]);
 
   useEnfoqueConToken(
     token,
@@ -47,23 +44,19 @@ export function useCajasReales(token: string) {
 
   const contadoNormal = montoValido(contado);
 
-  const confirmar = async () => {
-    if (!abierta || contadoNormal === null || enCurso.current) return;
-    const para = `${abierta}|${contadoNormal}`;
-    if (clave.current?.para !== para) clave.current = { para, clave: claveIdempotencia() };
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      await cerrarCajaComoDueno(token, abierta, contadoNormal, clave.current.clave);
-      clave.current = null;
-      setAbierta(null);
-      await cargar();
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
+  const confirmar = () => {
+    const id = abierta;
+    if (!id || contadoNormal === null) return;
+    return correr(async () => {
+      try {
+        await cerrarCajaComoDueno(token, id, contadoNormal, clave.para(`${id}|${contadoNormal}`));
+        clave.renovar();
+        setAbierta(null);
+        await cargar();
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
   };
 
   return {

@@ -1,7 +1,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { entrarComoDueno, tokenDueno } from '../../service';
 import { mensajeDe } from './mensaje';
+import { useOcupado } from './useOcupado';
 
 export function useEntrar() {
   const router = useRouter();
@@ -9,9 +10,7 @@ export function useEntrar() {
   const [clave, setClave] = useState('');
   const [verClave, setVerClave] = useState(false);
   const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  // The flag in state lags a render behind; the ref stops a second press in the same frame.
-  const enCurso = useRef(false);
+  const { ocupado, correr } = useOcupado();
 
   // An owner already signed in goes straight to the panel, also on coming back here.
   useFocusEffect(
@@ -31,21 +30,18 @@ export function useEntrar() {
 
   const puedeEntrar = correo.trim() !== '' && clave !== '' && !ocupado;
 
-  const entrar = async () => {
-    if (correo.trim() === '' || clave === '' || enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    setError('');
-    try {
-      await entrarComoDueno(correo.trim(), clave);
-      setClave('');
-      router.replace('/resumen');
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
+  const entrar = () => {
+    if (correo.trim() === '' || clave === '') return;
+    return correr(async () => {
+      setError('');
+      try {
+        await entrarComoDueno(correo.trim(), clave);
+        setClave('');
+        router.replace('/resumen');
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
   };
 
   return {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal } from '../../service';
 import { mensajeDe } from './mensaje';
+import { useOcupado } from './useOcupado';
 import { useEnfoqueConToken } from './useTokenDueno';
 
 /** How often the wall reloads while it has focus. */
@@ -13,8 +14,7 @@ export function useMuroReal(token: string) {
   const [mensajes, setMensajes] = useState<MensajeDeGrupo[] | null>(null);
   const [borrador, setBorrador] = useState('');
   const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
+  const { ocupado, correr } = useOcupado();
 
   const elegida = sucursales.find((s) => s.id === pedida) ?? sucursales[0] ?? null;
   const elegidaId = elegida?.id ?? null;
@@ -56,21 +56,18 @@ export function useMuroReal(token: string) {
     setMensajes(null);
   };
 
-  const enviar = async () => {
+  const enviar = () => {
     const id = enVista.current;
-    if (!id || borrador.trim() === '' || enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    try {
-      await escribirComoDueno(token, id, borrador);
-      setBorrador('');
-      await cargar();
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
+    if (!id || borrador.trim() === '') return;
+    return correr(async () => {
+      try {
+        await escribirComoDueno(token, id, borrador);
+        setBorrador('');
+        await cargar();
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
   };
 
   return { sucursales, elegida, elegir, mensajes, borrador, setBorrador, error, ocupado, enviar };

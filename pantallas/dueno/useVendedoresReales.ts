@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
-  claveIdempotencia,
   crearVendedor,
   editarVendedor,
   invitarVendedor,
@@ -8,8 +7,10 @@ import {
   type Negocio,
   type VendedorDelNegocio,
 } from '../../service';
+import { useClave } from '../vendedor/useClave';
 import { enlaceInvitacion } from './invitacion';
 import { mensajeDe } from './mensaje';
+import { useEnOrden, useOcupado } from './useOcupado';
 import { useEnfoqueConToken } from './useTokenDueno';
 
 export const LARGO_NOMBRE = 80;
@@ -49,24 +50,19 @@ export function useVendedoresReales(token: string) {
   const [invitacion, setInvitacion] = useState<InvitacionVisible | null>(null);
   const [modo, setModo] = useState<ModoTarjeta | null>(null);
   const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  const enCurso = useRef(false);
-  const pedidas = useRef(0);
-  const aplicada = useRef(0);
+  const { ocupado, correr } = useOcupado();
+  const enOrden = useEnOrden();
   // One key per intended new seller: a press again after a lost answer does not create a second one.
-  const claveAlta = useRef<{ para: string; clave: string } | null>(null);
+  const claveAlta = useClave();
 
   const cargar = useCallback(async () => {
-    const n = ++pedidas.current;
     try {
-      const r = await verNegocio(token);
-      if (n < aplicada.current) return;
-      aplicada.current = n;
-      setNegocio(r);
+      const r = await enOrden(verNegocio(token));
+      if (r) setNegocio(r.valor);
     } catch (e) {
       setError(mensajeDe(e));
     }
-  }, [token]);
+  }, [token, enOrden]);
 
   useEnfoqueConToken(
     token,
@@ -80,22 +76,17 @@ export function useVendedoresReales(token: string) {
     sucursalPedida && sucursales.some((s) => s.id === sucursalPedida) ? sucursalPedida : (sucursales[0]?.id ?? null);
 
   /** The common steps of every change: busy, the calls, out of the card's mode, reload. */
-  const accion = async (hacer: () => Promise<void>) => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setOcupado(true);
-    setError('');
-    try {
-      await hacer();
-      setModo(null);
-      await cargar();
-    } catch (e) {
-      setError(mensajeDe(e));
-    } finally {
-      enCurso.current = false;
-      setOcupado(false);
-    }
-  };
+  const accion = (hacer: () => Promise<void>) =>
+    correr(async () => {
+      setError('');
+      try {
+        await hacer();
+        setModo(null);
+        await cargar();
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
 
   const darCodigo = async (id: string, quien: string) => {
     const r = await invitarVendedor(token, id);
@@ -109,11 +100,9 @@ export function useVendedoresReales(token: string) {
     const sucursal = sucursalElegida;
     if (!limpio || !sucursal) return;
     return accion(async () => {
-      const para = `${limpio}\n${sucursal}`;
-      if (claveAlta.current?.para !== para) claveAlta.current = { para, clave: claveIdempotencia() };
-      const { id } = await crearVendedor(token, limpio, sucursal, claveAlta.current.clave);
+      const { id } = await crearVendedor(token, limpio, sucursal, claveAlta.para(`${limpio}\n${sucursal}`));
       // The seller exists now: a failure of the code must not leave a second creation one press away.
-      claveAlta.current = null;
+      claveAlta.renovar();
       setNombreNuevo('');
       try {
         await darCodigo(id, limpio);
