@@ -79,7 +79,7 @@ export function MisVentas() {
                 key={p.codigo}
                 accessibilityRole="tab"
                 accessibilityLabel={p.pestana}
-                accessibilityState={{ selected: elegido }}
+                aria-selected={elegido}
                 onPress={() => m.setPeriodo(p.codigo)}
                 style={[estilos.pestana, elegido && { backgroundColor: tema.tarjeta }]}
               >
@@ -119,7 +119,8 @@ export function MisVentas() {
                 key={f.texto}
                 accessibilityRole="radio"
                 accessibilityLabel={f.texto}
-                accessibilityState={{ selected: elegido, checked: elegido }}
+                aria-checked={elegido}
+                aria-selected={elegido}
                 onPress={() => m.setFiltro(f.metodo)}
                 style={[estilos.chip, { backgroundColor: elegido ? tema.texto : tema.tarjeta }]}
               >

@@ -48,7 +48,8 @@ function ElegirApariencia() {
               key={valor}
               accessibilityRole="radio"
               accessibilityLabel={texto}
-              accessibilityState={{ selected: elegida, checked: elegida }}
+              aria-checked={elegida}
+              aria-selected={elegida}
               onPress={() => elegirApariencia(valor)}
               style={[estilos.opcion, elegida && { backgroundColor: tema.tarjeta }]}
             >
