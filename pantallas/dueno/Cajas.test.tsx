@@ -60,6 +60,14 @@ describe('Cajas elige la variante', () => {
 });
 
 describe('CajasReales', () => {
+  it('un token que el servicio ya no acepta se olvida y lleva a "/entrar"', async () => {
+    conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
+    const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(r.getPathname()).toBe('/entrar');
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+  });
+
   it('muestra el estado de cada caja con su signo y su color', async () => {
     conDueno(() => ({
       cuerpo: {
