@@ -3,6 +3,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { horaLima } from '../../service';
 import { Boton, T, fuentes, piezas, useTema } from '../../ui';
+import { LARGO_CODIGO } from '../vendedor/codigo';
 import type { EstadoAlimentador } from './alimentador';
 
 export const contarAvisos = (n: number) => `${n} ${n === 1 ? 'aviso' : 'avisos'}`;
@@ -37,7 +38,7 @@ export function EnlaceCelular({
           </T>
           <TextInput
             accessibilityLabel="Código de enlace"
-            placeholder="Código de enlace"
+            placeholder="XXXXX-XXXXX"
             placeholderTextColor={tema.textoSuave}
             value={codigo}
             onChangeText={alCambiar}
@@ -50,7 +51,7 @@ export function EnlaceCelular({
             returnKeyType="go"
             style={[estilos.campo, { backgroundColor: tema.caja, color: tema.texto, fontFamily: fuentes.fuerte }]}
           />
-          <Boton texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'} activo={codigo.trim() !== ''} apagado={estado.enlazando} alTocar={alEnlazar} />
+          <Boton texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'} activo={codigo.length === LARGO_CODIGO} apagado={estado.enlazando} alTocar={alEnlazar} />
         </>
       ) : null}
       {estado.errorEnlace && estado.enlace !== 'enlazado' ? (

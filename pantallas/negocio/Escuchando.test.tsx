@@ -222,11 +222,11 @@ describe('the link with the branch', () => {
     abrir(moduloFalso({ permiso: true }));
     const enlazar = await screen.findByRole('button', { name: 'Enlazar' });
     expect(enlazar).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Código de enlace'), 'K7P2QX');
+    fireEvent.changeText(screen.getByLabelText('Código de enlace'), 'k7p2q x9m4r');
     fireEvent.press(screen.getByRole('button', { name: 'Enlazar' }));
     expect(await screen.findByText('Enlazado')).toBeTruthy();
     expect(almacenSeguro().get('sesion-celular')).toBe('cel-1');
-    expect(servicio.de('POST', 'celular/enlazar/K7P2QX')).toHaveLength(1);
+    expect(servicio.de('POST', 'celular/enlazar/K7P2Q-X9M4R')).toHaveLength(1);
     await waitFor(() => expect(servicio.de('POST', 'celular/latido')).toHaveLength(1));
     expect(screen.queryByLabelText('Código de enlace')).toBeNull();
   });
@@ -234,7 +234,7 @@ describe('the link with the branch', () => {
   it("shows the service's refusal and keeps the form", async () => {
     instalarServicio(() => fallo('codigo_invalido', 'El código no existe o ya venció.'));
     abrir(moduloFalso({ permiso: true }));
-    fireEvent.changeText(await screen.findByLabelText('Código de enlace'), 'VIEJO1');
+    fireEvent.changeText(await screen.findByLabelText('Código de enlace'), 'VIEJO23456');
     fireEvent.press(screen.getByRole('button', { name: 'Enlazar' }));
     expect(await screen.findByText('El código no existe o ya venció.')).toBeTruthy();
     expect(screen.getByLabelText('Código de enlace')).toBeTruthy();

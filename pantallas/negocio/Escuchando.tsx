@@ -78,7 +78,7 @@ function ConModulo({ modulo }: { modulo: VelarisaListener }) {
           alTocar={abrirBateria}
         />
       </View>
-      {feed.estado ? <EnlaceCelular estado={feed.estado} codigo={feed.codigo} alCambiar={feed.setCodigo} alEnlazar={feed.enlazar} /> : null}
+      {feed.estado ? <EnlaceCelular estado={feed.estado} codigo={feed.codigo} alCambiar={feed.cambiar} alEnlazar={feed.enlazar} /> : null}
       <ListaAvisos avisos={avisos} />
       <Tocable
         accessibilityRole="button"

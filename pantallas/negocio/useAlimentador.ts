@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { formatearCodigo } from '../vendedor/codigo';
 import { alimentadorDe, type EstadoAlimentador } from './alimentador';
 import type { VelarisaListener } from './listener';
 
@@ -9,6 +10,8 @@ export function useAlimentador(modulo: VelarisaListener | null) {
   const leer = useCallback((): EstadoAlimentador | null => alimentador?.estado() ?? null, [alimentador]);
   const estado = useSyncExternalStore(suscribir, leer, leer);
   const [codigo, setCodigo] = useState('');
+  // The owner's link code reads like a seller's: XXXXX-XXXXX.
+  const cambiar = useCallback((texto: string) => setCodigo(formatearCodigo(texto)), []);
   const enlazar = useCallback(() => void alimentador?.enlazar(codigo), [alimentador, codigo]);
-  return { estado, codigo, setCodigo, enlazar };
+  return { estado, codigo, cambiar, enlazar };
 }
