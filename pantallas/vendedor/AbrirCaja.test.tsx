@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import type { EstadoCaja } from '../../service';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { AbrirCaja } from './AbrirCaja';
-import { abrirEn } from './pruebas/rutas';
+import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
@@ -55,7 +56,16 @@ describe('opening the register', () => {
     fireEvent.press(boton());
     expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeTruthy();
     expect(red.ultimo()).toMatchObject({ metodo: 'POST', ruta: 'cajas', cuerpo: { fondo: '0.00' } });
-    expect(app.getRouterState()?.routes.length).toBe(1);
+    expect(pilaDeVendedor(app)).toEqual(['inicio']);
+  });
+
+  it('opened from home, goes back to that home instead of stacking a second one', async () => {
+    red.responder(json(ESTADO), json({}));
+    const app = abrirEn('/inicio', { '(vendedor)/caja/abrir': AbrirCaja });
+    act(() => router.push('/caja/abrir'));
+    await screen.findByText('Turno anterior: J Pérez');
+    fireEvent.press(boton());
+    await waitFor(() => expect(pilaDeVendedor(app)).toEqual(['inicio']));
   });
 
   it('a refusal shows its message; a retry carries the same key, another float a new one', async () => {

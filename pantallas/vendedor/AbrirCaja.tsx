@@ -30,8 +30,10 @@ export function useAbrirCaja() {
     try {
       await abrirCaja(fondo, clave.para(fondo));
       clave.renovar();
-      // Stays busy: the home screen takes this one's place.
-      router.replace('/inicio');
+      // Stays busy: home takes this screen's place. When home is already
+      // below (the seller came from its "Caja" shortcut) the stack goes back
+      // to it rather than piling a second home on top.
+      router.dismissTo('/inicio');
     } catch (e) {
       atender(e, setError);
       setOcupado(false);
@@ -64,7 +66,8 @@ export function AbrirCaja() {
                 key={f.valor}
                 accessibilityRole="radio"
                 accessibilityLabel={f.texto}
-                accessibilityState={{ selected: elegido, checked: elegido }}
+                aria-checked={elegido}
+                aria-selected={elegido}
                 onPress={() => setFondo(f.valor)}
                 style={[estilos.fondo, { backgroundColor: elegido ? tema.azul : tema.fondo }]}
               >

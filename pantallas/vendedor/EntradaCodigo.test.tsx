@@ -3,7 +3,7 @@ import { almacenSeguro, instalarRed, json, type RedFalsa } from '../../service/p
 import { formatearCodigo } from './codigo';
 import { Codigo } from './Codigo';
 import { Invitacion } from './Invitacion';
-import { abrirEn } from './pruebas/rutas';
+import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
@@ -51,7 +51,7 @@ describe('code screen', () => {
     expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
     expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual(['POST auth/invitacion/ABCDE-12345']);
     expect(almacenSeguro().get('sesion-vendedor')).toBe('credencial-nueva');
-    expect(app.getRouterState()?.routes.length).toBe(1);
+    expect(pilaDeVendedor(app)).toEqual(['pin']);
   });
 
   it.each([

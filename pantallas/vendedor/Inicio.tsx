@@ -103,7 +103,6 @@ function Atajos({ cajaAbierta }: { cajaAbierta: boolean }) {
           key={texto}
           accessibilityRole="button"
           accessibilityLabel={texto}
-          accessibilityState={{ disabled: ruta === null }}
           disabled={ruta === null}
           onPress={() => ruta && router.push(ruta)}
           style={[estilos.atajo, ruta === null && estilos.apagado]}

@@ -31,7 +31,7 @@ export function Lateral() {
             key={lugar.ruta}
             accessibilityRole="button"
             accessibilityLabel={lugar.texto}
-            accessibilityState={{ selected: elegido, disabled: elegido }}
+            aria-selected={elegido}
             disabled={elegido}
             onPress={() => (lugar.encima ? router.push(lugar.ruta) : router.replace(lugar.ruta))}
             style={[estilos.entrada, elegido && { backgroundColor: tema.azul }]}

@@ -41,7 +41,7 @@ export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
             key={lugar.ruta}
             accessibilityRole="button"
             accessibilityLabel={lugar.texto}
-            accessibilityState={{ selected: elegido, disabled: elegido }}
+            aria-selected={elegido}
             disabled={elegido}
             onPress={abrir}
             style={estilos.entrada}

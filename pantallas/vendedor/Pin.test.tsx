@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sucursalDelVendedor } from '../../service';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../service/pruebas/falsos';
 import { Pin } from './Pin';
-import { abrirEn } from './pruebas/rutas';
+import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
 import { teclear } from './pruebas/teclas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
@@ -52,7 +52,7 @@ describe('signing in', () => {
     expect(red.enviados.map((e) => e.ruta)).toEqual(['auth/pin', 'cajas/actual']);
     expect(red.enviados[0].cuerpo).toEqual({ pin: '1234' });
     // Replaced, so going back does not return to the PIN.
-    expect(app.getRouterState()?.routes.length).toBe(1);
+    expect(pilaDeVendedor(app)).toEqual([destino.replace('(vendedor)/', '')]);
   });
 
   it.each([

@@ -38,7 +38,9 @@ export function usePin() {
 
   const irACaja = async () => {
     const estado = await cajaActual();
-    router.replace(estado.caja ? '/inicio' : '/caja/abrir');
+    // A lost sign-in may have put the PIN over a home: go back to it then.
+    if (estado.caja) router.dismissTo('/inicio');
+    else router.replace('/caja/abrir');
   };
 
   const entrar = async () => {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { EstadoCaja } from '../../service';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { pagoConfirmado, recordarConfirmado } from './confirmados';
-import { abrirEn } from './pruebas/rutas';
+import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
 import { Venta } from './Venta';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
@@ -65,6 +65,8 @@ describe('plain sale', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Seguir vendiendo' }));
     expect(app.getPathname()).toBe('/inicio');
+    // Back to the home it came from, not a second home on top of it.
+    expect(pilaDeVendedor(app)).toEqual(['inicio']);
   });
 
   it('shows "—" and keeps the button disabled until the data arrives; receipt kinds are never available', () => {

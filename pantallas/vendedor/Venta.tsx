@@ -58,7 +58,8 @@ export function useVenta() {
   };
 
   const abrirCaja = () => router.replace('/caja/abrir');
-  const seguir = () => router.replace('/inicio');
+  // Back to the home below rather than a second home on top of it.
+  const seguir = () => router.dismissTo('/inicio');
 
   return { datos, error, verificado, escrito, setEscrito, metodo, setMetodo, total, sinCaja, ocupado, hecho, registrar, abrirCaja, seguir };
 }
@@ -152,7 +153,8 @@ export function Venta() {
                   key={m.metodo}
                   accessibilityRole="radio"
                   accessibilityLabel={m.texto}
-                  accessibilityState={{ selected: elegido, checked: elegido }}
+                  aria-checked={elegido}
+                  aria-selected={elegido}
                   onPress={() => v.setMetodo(m.metodo)}
                   style={[estilos.opcion, { backgroundColor: elegido ? tema.azul : tema.tarjeta }]}
                 >
@@ -171,7 +173,8 @@ export function Venta() {
               disabled
               accessibilityRole="radio"
               accessibilityLabel={texto}
-              accessibilityState={{ disabled: true, selected: false, checked: false }}
+              aria-checked={false}
+              aria-disabled
               style={[estilos.opcion, { backgroundColor: tema.tarjeta }]}
             >
               <T t={14} p="media" c={tema.textoSuave}>

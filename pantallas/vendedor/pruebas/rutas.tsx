@@ -21,4 +21,19 @@ export function abrirEn(url: string, pantallas: Record<string, ComponentType>) {
   return renderRouter({ ...mapa, ...pantallas }, { initialUrl: url });
 }
 
+type Estado = { routes: { name: string; state?: Estado }[] };
+
+/** Route names of the seller stack, bottom first (empty when it is not shown). */
+export function pilaDeVendedor(app: ReturnType<typeof abrirEn>): string[] {
+  const buscar = (estado: Estado | undefined): string[] | null => {
+    for (const r of estado?.routes ?? []) {
+      if (r.name === '(vendedor)') return (r.state?.routes ?? []).map((x) => x.name);
+      const dentro = buscar(r.state);
+      if (dentro) return dentro;
+    }
+    return null;
+  };
+  return buscar(app.getRouterState() as Estado | undefined) ?? [];
+}
+
 export { screen };
