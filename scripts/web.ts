@@ -2,7 +2,7 @@
 // Several test runs may ask at once: one builds (under a lock) into a fresh
 // folder that then replaces dist/ whole, so nobody serves a half-written app.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const raiz = resolve(__dirname, '..');
@@ -22,9 +22,26 @@ function masReciente(ruta: string): number {
   return mayor;
 }
 
+// The public build settings are written into the bundle, so a build made with
+// other values is stale too. Metro's cache does not notice them: such a build
+// starts clean.
+const SELLO = 'ajustes-de-construccion.json';
+function ajustesPublicos(): string {
+  const publicos = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, process.env[k]]);
+  return JSON.stringify(Object.fromEntries(publicos));
+}
+function ajustesDeLaConstruida(): string | null {
+  const sello = join(carpetaWeb, SELLO);
+  return existsSync(sello) ? readFileSync(sello, 'utf8') : null;
+}
+
 export function webAlDia(): boolean {
   const indice = join(carpetaWeb, 'index.html');
   if (!existsSync(indice)) return false;
+  if (ajustesDeLaConstruida() !== ajustesPublicos()) return false;
   const construida = statSync(indice).mtimeMs;
   return fuentes.every((f) => masReciente(join(raiz, f)) <= construida);
 }
@@ -50,8 +67,11 @@ function tomarCerrojo(): void {
 
 export function construirWeb(): void {
   const nueva = join(raiz, `.dist-${process.pid}`);
+  const ajustes = ajustesPublicos();
+  const otrosAjustes = existsSync(carpetaWeb) && ajustesDeLaConstruida() !== ajustes;
   console.log('Construyendo la app web en dist/ ...');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', nueva], {
+  const argumentos = ['expo', 'export', '--platform', 'web', '--output-dir', nueva, ...(otrosAjustes ? ['--clear'] : [])];
+  const r = spawnSync('npx', argumentos, {
     cwd: raiz,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -60,6 +80,7 @@ export function construirWeb(): void {
     rmSync(nueva, { recursive: true, force: true });
     throw new Error('No se pudo construir la app web.');
   }
+  writeFileSync(join(nueva, SELLO), ajustes);
   const vieja = join(raiz, `.dist-vieja-${process.pid}`);
   if (existsSync(carpetaWeb)) renameSync(carpetaWeb, vieja);
   renameSync(nueva, carpetaWeb);
