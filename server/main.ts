@@ -1,37 +1,53 @@
 // The listening process: everything else is built by buildApp.
 import { resolve } from 'node:path';
 import { buildApp } from './app';
-import { leerConfiguracion } from './configuracion';
+import { abrirBase } from './base/abrir';
+import { esLoopback, leerConfiguracion } from './configuracion';
+import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
 
 async function main() {
   const config = leerConfiguracion();
-  const app = await buildApp({
-    web: resolve(__dirname, '..', 'dist'),
-    lugar: { dataDir: config.dataDir, databaseUrl: config.databaseUrl },
-    tokenSecret: config.tokenSecret,
-  });
+  const base = await abrirBase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+  let app;
+  try {
+    const demo = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
+    app = await buildApp({
+      web: resolve(__dirname, '..', 'dist'),
+      base,
+      lugar: { dataDir: config.dataDir, databaseUrl: config.databaseUrl },
+      tokenSecret: config.tokenSecret,
+    });
+    await app.listen({ host: config.host, port: config.port });
+    const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+    const escucha = app.server.address();
+    const puerto = typeof escucha === 'object' && escucha ? escucha.port : config.port;
+    const direccion = `http://${host.includes(':') ? `[${host}]` : host}:${puerto}`;
+    if (demo) console.log(textoDeDemo(demo, direccion));
+    console.log(`Velarisa: ${direccion} (base ${base.tipo}${esLoopback(config.host) ? '' : `, escuchando en ${config.host}`})`);
+  } catch (e) {
+    await app?.close().catch(() => {});
+    await base.close().catch(() => {});
+    throw e;
+  }
+  const servidor = app;
   let cerrando = false;
   for (const senal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(senal, () => {
       if (cerrando) return;
       cerrando = true;
       // Stop taking requests, let the ones under way finish, then close the database.
-      app.close().then(
-        () => process.exit(0),
-        (e) => {
-          console.error(e instanceof Error ? e.message : e);
-          process.exit(1);
-        },
-      );
+      servidor
+        .close()
+        .then(() => base.close())
+        .then(
+          () => process.exit(0),
+          (e) => {
+            console.error(e instanceof Error ? e.message : e);
+            process.exit(1);
+          },
+        );
     });
   }
-  try {
-    await app.listen({ host: config.host, port: config.port });
-  } catch (e) {
-    await app.close().catch(() => {});
-    throw e;
-  }
-  console.log(`Velarisa: http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${config.port}`);
 }
 
 main().catch((e) => {

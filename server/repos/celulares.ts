@@ -55,7 +55,7 @@ async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: '
   // Two batches at once must not both create the account.
   await tx.query('SELECT id FROM sucursales WHERE id = $1 FOR UPDATE', [celular.sucursalId]);
   const [cuenta] = await tx.query<{ id: string }>(
-    'SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY creado, id LIMIT 1',
+    'SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1',
     [celular.sucursalId, metodo],
   );
   return cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: ETIQUETA[metodo] });

@@ -67,13 +67,13 @@ export async function verNegocio(base: Base, negocioId: string) {
     [negocioId],
   );
   const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: 'YAPE' | 'PLIN'; etiqueta: string }>(
-    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY creado, id',
+    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY n',
     [negocioId],
   );
   const vendedores = await base.query<{ id: string; nombre: string; activo: boolean; con_pin: boolean; sucursales: string[] }>(
     `SELECT v.id, v.nombre, v.activo, v.pin_hash IS NOT NULL AS con_pin,
             array(SELECT vs.sucursal_id FROM vendedor_sucursales vs WHERE vs.vendedor_id = v.id ORDER BY vs.orden) AS sucursales
-       FROM vendedores v WHERE v.negocio_id = $1 ORDER BY v.creado, v.id`,
+       FROM vendedores v WHERE v.negocio_id = $1 ORDER BY v.n`,
     [negocioId],
   );
   return {

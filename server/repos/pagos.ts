@@ -53,7 +53,7 @@ export function pagoComoSeEnvia(p: PagoGuardado) {
 }
 
 export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promise<string[]> {
-  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY creado, id', [sucursalId])).map((c) => c.id);
+  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
 }
 
 /** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */

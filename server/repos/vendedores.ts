@@ -60,29 +60,25 @@ export async function editarVendedor(base: Base, negocioId: string, vendedorId: 
  * A new one-time code and link token. Issuing one erases the seller's PIN,
  * ends every device sign-in and voids the seller's earlier invitations.
  */
+export async function emitirInvitacion(tx: Consulta, negocioId: string, vendedorId: string, ahora: Date) {
+  const codigo = codigoNuevo();
+  const token = fichaNueva();
+  const v = await vendedorDelNegocio(tx, negocioId, vendedorId);
+  if (!v.activo) throw new ErrorServicio(409, 'vendedor_inactivo', 'Reactiva al vendedor antes de darle un código.');
+  await tx.query('UPDATE vendedores SET pin_hash = NULL WHERE id = $1', [vendedorId]);
+  await tx.query('UPDATE dispositivos SET revocado = $2 WHERE vendedor_id = $1 AND revocado IS NULL', [vendedorId, ahora]);
+  await tx.query('UPDATE invitaciones SET anulada = $2 WHERE vendedor_id = $1 AND usada IS NULL AND anulada IS NULL', [vendedorId, ahora]);
+  await tx.query(
+    `INSERT INTO invitaciones (vendedor_id, codigo_hash, token_hash, creada, expira) VALUES ($1, $2, $3, $4, $5)`,
+    [vendedorId, huella(codigo.replace('-', '')), huella(token), ahora, new Date(ahora.getTime() + VIDA_INVITACION_MS)],
+  );
+  return { codigo, token };
+}
+
 export async function invitarVendedor(base: Base, negocioId: string, vendedorId: string, ahora: Date) {
   for (let intento = 0; ; intento++) {
-    const codigo = codigoNuevo();
-    const token = fichaNueva();
     try {
-      await base.transaction(async (tx) => {
-        const v = await vendedorDelNegocio(tx, negocioId, vendedorId);
-        if (!v.activo) {
-          throw new ErrorServicio(409, 'vendedor_inactivo', 'Reactiva al vendedor antes de darle un código.');
-        }
-        await tx.query('UPDATE vendedores SET pin_hash = NULL WHERE id = $1', [vendedorId]);
-        await tx.query('UPDATE dispositivos SET revocado = $2 WHERE vendedor_id = $1 AND revocado IS NULL', [vendedorId, ahora]);
-        await tx.query(
-          'UPDATE invitaciones SET anulada = $2 WHERE vendedor_id = $1 AND usada IS NULL AND anulada IS NULL',
-          [vendedorId, ahora],
-        );
-        await tx.query(
-          `INSERT INTO invitaciones (vendedor_id, codigo_hash, token_hash, creada, expira)
-           VALUES ($1, $2, $3, $4, $5)`,
-          [vendedorId, huella(codigo.replace('-', '')), huella(token), ahora, new Date(ahora.getTime() + VIDA_INVITACION_MS)],
-        );
-      });
-      return { codigo, token };
+      return await base.transaction((tx) => emitirInvitacion(tx, negocioId, vendedorId, ahora));
     } catch (e) {
       // A code can collide with a live one; a fresh draw settles it.
       if (intento < 3 && esViolacionUnica(e)) continue;
