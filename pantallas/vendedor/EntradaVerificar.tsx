@@ -15,7 +15,7 @@ function Pestanas({ v }: { v: EstadoVerificar }) {
             key={p.clave}
             accessibilityRole="tab"
             accessibilityLabel={p.texto}
-            accessibilityState={{ selected: elegida }}
+            aria-selected={elegida}
             onPress={() => v.elegirPestana(p.clave)}
             style={[estilos.pestana, elegida && { backgroundColor: tema.azul }]}
           >

@@ -1,0 +1,242 @@
+// The seller verifies wallet payments on a phone-sized window against the real
+// service: by amount and code, by choosing among equal payments, from a drawn
+// screenshot read by the service, and with the shop's phone silent or alive.
+import { expect, test, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { abrirBase } from '../server/base/abrir';
+import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
+import { iniciarServidor, type Servidor } from './servidor';
+
+const correr = promisify(execFile);
+const RAIZ = resolve(__dirname, '..');
+const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
+const PIN = '2580';
+
+// Each journey has its own shop, so they run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+interface Tienda {
+  dataDir: string;
+  servidor: Servidor;
+  sucursalId: string;
+  codigo: string;
+}
+
+const tiendas: Tienda[] = [];
+
+/** `npm run admin` on the shop's own database, before the service holds it. */
+async function admin(dataDir: string, ...argumentos: string[]) {
+  const { stdout } = await correr('npm', ['run', '--silent', 'admin', '--', ...argumentos], {
+    cwd: RAIZ,
+    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+  });
+  return JSON.parse(stdout);
+}
+
+/** A new shop with one branch, its Yape account and one invited seller, served on a free port. */
+async function abrirTienda(): Promise<Tienda> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velarisa-verificar-'));
+  const negocio = await admin(dataDir, 'negocio', '--nombre', 'Bodega Lucía', '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', 'Centro');
+  const sucursalId: string = negocio.sucursales[0].id;
+  await admin(dataDir, 'cuenta', '--sucursal', sucursalId, '--metodo', 'YAPE', '--etiqueta', 'Yape Centro');
+  const { codigo } = await admin(dataDir, 'vendedor', '--nombre', 'Lucía Paredes', '--sucursal', sucursalId);
+  const tienda = { dataDir, servidor: await iniciarServidor({}, dataDir), sucursalId, codigo };
+  tiendas.push(tienda);
+  return tienda;
+}
+
+test.afterAll(async () => {
+  for (const t of tiendas) {
+    await t.servidor.detener();
+    rmSync(t.dataDir, { recursive: true, force: true });
+  }
+});
+
+/** A wallet payment as the shop's phone reports it, through `npm run aviso`. */
+async function llegaPago(t: Tienda, monto: string, nombre: string, codigo?: string) {
+  const conCodigo = codigo ? ['--codigo', codigo] : [];
+  await correr(
+    'npm',
+    ['run', '--silent', 'aviso', '--', '--url', t.servidor.url, '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', t.sucursalId, '--metodo', 'YAPE', '--monto', monto, '--nombre', nombre, ...conCodigo],
+    { cwd: RAIZ, env: { ...process.env, DATA_DIR: t.dataDir } },
+  );
+}
+
+async function api<T>(t: Tienda, ruta: string, cuerpo: object, token?: string): Promise<T> {
+  const r = await fetch(`${t.servidor.url}/v1/${ruta}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(cuerpo),
+  });
+  const datos = await r.json();
+  if (!r.ok) throw new Error(`${ruta}: ${JSON.stringify(datos)}`);
+  return datos as T;
+}
+
+/** Links a phone to the branch, as the owner does from the panel; gives the phone's credential. */
+async function enlazarCelular(t: Tienda): Promise<string> {
+  const { token } = await api<{ token: string }>(t, 'auth/dueno', DUENO);
+  const { codigo } = await api<{ codigo: string }>(t, 'dueno/celulares', { sucursalId: t.sucursalId }, token);
+  return (await api<{ token: string }>(t, `celular/enlazar/${codigo}`, {})).token;
+}
+
+const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
+const banner = (p: Page) => p.getByTestId('banner');
+
+/** The page's uncaught errors, to check that none happened. */
+function erroresDe(page: Page): string[] {
+  const errores: string[] = [];
+  page.on('pageerror', (e) => errores.push(e.message));
+  return errores;
+}
+
+/** Redeems the code, sets the PIN, opens the register and goes to the verification screen. */
+async function entrarYVerificar(p: Page, t: Tienda) {
+  await p.goto(t.servidor.url + '/codigo');
+  await p.getByLabel('Código de vendedor').fill(t.codigo);
+  await boton(p, 'Entrar').click();
+  await expect(p).toHaveURL(/\/pin$/);
+  for (const d of PIN) await boton(p, d).click();
+  await boton(p, 'Entrar').click();
+  await expect(p).toHaveURL(/\/caja\/abrir$/);
+  await p.getByRole('button', { name: /^Abrir caja con S\/ / }).click();
+  await expect(p).toHaveURL(/\/inicio$/);
+  await alVerificar(p);
+}
+
+async function alVerificar(p: Page) {
+  await boton(p, 'Verificar pago').click();
+  await expect(p).toHaveURL(/\/verificar$/);
+  await expect(p.getByRole('tab', { name: 'Monto' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Types the amount on the keypad (digits in cents) and the optional code, then searches. */
+async function buscar(p: Page, digitos: string, codigo?: string) {
+  for (const d of digitos) await boton(p, d).click();
+  if (codigo) await p.getByLabel('Código de seguridad (opcional)').fill(codigo);
+  const monto = `${digitos.slice(0, -2) || '0'}.${digitos.slice(-2)}`;
+  await boton(p, `Buscar S/ ${monto}`).click();
+}
+
+/** The sale screen opened from a confirmed payment records it; back home afterwards. */
+async function registrarVenta(p: Page, monto: string, nombre: string) {
+  await boton(p, 'Registrar venta').click();
+  await expect(p).toHaveURL(/\/venta\?/);
+  await expect(p.getByText(`Yape verificado · ${nombre}`)).toBeVisible();
+  await expect(p.getByText(`S/ ${monto}`, { exact: true })).toBeVisible();
+  await boton(p, 'Registrar venta').click();
+  await expect(p.getByText('Venta registrada')).toBeVisible();
+  await boton(p, 'Seguir vendiendo').click();
+  await expect(p).toHaveURL(/\/inicio$/);
+}
+
+test('a Yape payment with its code is confirmed, sold, and cannot be used again', async ({ page }) => {
+  const errores = erroresDe(page);
+  const t = await abrirTienda();
+  await llegaPago(t, '25.00', 'Ana Q.', '123');
+  await entrarYVerificar(page, t);
+
+  await buscar(page, '2500', '123');
+  await expect(banner(page).getByText('Pago confirmado')).toBeVisible();
+  await expect(banner(page).getByText('S/ 25.00')).toBeVisible();
+  await expect(page.getByLabel('Pagó: Ana Q.')).toBeVisible();
+  await expect(page.getByLabel('Código de seguridad: 123')).toBeVisible();
+  await expect(page.getByLabel('Cuenta: Yape Centro')).toBeVisible();
+  await registrarVenta(page, '25.00', 'Ana Q.');
+
+  await alVerificar(page);
+  await buscar(page, '2500', '123');
+  await expect(banner(page).getByText('Ese pago ya se usó')).toBeVisible();
+  await expect(page.getByText('No entregues el producto todavía')).toBeVisible();
+  await expect(boton(page, 'Registrar venta')).toHaveCount(0);
+  expect(errores).toEqual([]);
+});
+
+test('two equal payments without codes: the seller picks the customer’s and sells it', async ({ page }) => {
+  const errores = erroresDe(page);
+  const t = await abrirTienda();
+  await llegaPago(t, '10.00', 'Ana Q.');
+  await llegaPago(t, '10.00', 'Luis V.');
+  await entrarYVerificar(page, t);
+
+  await buscar(page, '1000');
+  await expect(banner(page).getByText('Hay más de un pago igual')).toBeVisible();
+  const opciones = page.getByRole('button', { name: /^Es este: / });
+  await expect(opciones).toHaveCount(2);
+  await page.getByRole('button', { name: /^Es este: Luis V\./ }).click();
+  await expect(banner(page).getByText('Pago confirmado')).toBeVisible();
+  await expect(page.getByLabel('Pagó: Luis V.')).toBeVisible();
+  await registrarVenta(page, '10.00', 'Luis V.');
+
+  // The other one is still free, and now the only one: no choice left.
+  await alVerificar(page);
+  await buscar(page, '1000');
+  await expect(banner(page).getByText('Revisa el nombre')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Es este: Ana Q\./ })).toBeVisible();
+  expect(errores).toEqual([]);
+});
+
+test('a screenshot the customer sent is read by the service and confirms the payment', async ({ page }, info) => {
+  const errores = erroresDe(page);
+  const t = await abrirTienda();
+  await llegaPago(t, '37.50', 'Alejandra Castro', '482');
+  const captura = await dibujarCaptura({ metodo: 'YAPE', monto: '37.50', nombre: 'Ale* Cas*', codigo: '482', ancho: 1080 });
+  await entrarYVerificar(page, t);
+
+  await page.getByRole('tab', { name: 'Captura' }).click();
+  await expect(page.getByText('Sube la captura que te mandaron')).toBeVisible();
+  const selector = page.waitForEvent('filechooser');
+  await boton(page, 'Elegir captura').click();
+  const elegido = await selector;
+  const inicio = Date.now();
+  await elegido.setFiles({ name: 'captura.png', mimeType: 'image/png', buffer: captura });
+  await expect(banner(page).getByText('Pago confirmado')).toBeVisible({ timeout: 60_000 });
+  const ms = Date.now() - inicio;
+  info.annotations.push({ type: 'captura hasta veredicto', description: `${ms} ms` });
+  console.log(`Captura elegida → veredicto en pantalla: ${ms} ms`);
+
+  await expect(banner(page).getByText('S/ 37.50')).toBeVisible();
+  await expect(page.getByLabel('Pagó: Alejandra Castro')).toBeVisible();
+  await expect(page.getByLabel('Código de seguridad: 482')).toBeVisible();
+  await registrarVenta(page, '37.50', 'Alejandra Castro');
+  expect(errores).toEqual([]);
+});
+
+test('with the shop’s phone silent the answer is "sin señal"; once it reports, "no llegó"', async ({ page }) => {
+  const errores = erroresDe(page);
+  let t = await abrirTienda();
+  const celular = await enlazarCelular(t);
+  // Twenty minutes pass without a sign from the phone: the service is stopped,
+  // its last heartbeat moved back, and it serves the same data again.
+  await t.servidor.detener();
+  const base = await abrirBase({ dataDir: t.dataDir });
+  try {
+    await base.query("UPDATE celulares SET ultimo_latido = ultimo_latido - interval '20 minutes'");
+  } finally {
+    await base.close();
+  }
+  t = { ...t, servidor: await iniciarServidor({}, t.dataDir) };
+  tiendas.push(t);
+  await entrarYVerificar(page, t);
+
+  await buscar(page, '1550');
+  await expect(banner(page).getByText('Sin señal, no puedo confirmar')).toBeVisible();
+  await expect(banner(page).getByText('S/ 15.50')).toBeVisible();
+  await expect(page.getByText('No entregues el producto todavía')).toBeVisible();
+  await expect(boton(page, 'Avisar al administrador')).toBeDisabled();
+
+  // The phone is back: the same search now proves the payment did not arrive.
+  await api(t, 'celular/latido', {}, celular);
+  await boton(page, 'Volver a buscar').click();
+  await expect(banner(page).getByText('Este pago no llegó')).toBeVisible();
+  await expect(banner(page).getByText('S/ 15.50')).toBeVisible();
+  await expect(page.getByText('No entregues el producto todavía')).toBeVisible();
+
+  await banner(page).getByRole('button', { name: 'Cerrar' }).click();
+  await expect(boton(page, 'Buscar S/ 0.00')).toBeDisabled();
+  expect(errores).toEqual([]);
+});
