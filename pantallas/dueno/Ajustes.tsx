@@ -9,6 +9,7 @@ import { Encabezado } from './Encabezado';
 import { Panel } from './Panel';
 import { useAjustes, type NegocioDelDueno } from './useAjustes';
 import { useAnchaPanel } from './useAnchaPanel';
+import { VincularCelular } from './VincularCelular';
 import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio, type VistaNegocio } from './vistaNegocio';
 
 const NOTA_EJEMPLO = 'Así se ve tu negocio en la app, las boletas y el muro. Datos de ejemplo.';
@@ -18,10 +19,12 @@ export function Ajustes() {
   const ancha = useAnchaPanel();
   const { conectado, delDueno, opciones, alternar, cerrarSesion, saliendo } = useAjustes();
   const salir = conectado ? <BotonSalir alTocar={cerrarSesion} ocupado={saliendo} /> : null;
+  const vincular = delDueno.estado === 'listo' ? <VincularCelular sucursales={delDueno.negocio.sucursales} /> : null;
   if (!ancha) {
     return (
       <Panel titulo="Ajustes" anchoMaximo={480}>
         <TarjetaApariencia />
+        {vincular}
         {salir}
       </Panel>
     );
@@ -42,6 +45,7 @@ export function Ajustes() {
       <View style={estilos.columnas}>
         <View style={estilos.principal}>
           <BloqueNegocio delDueno={delDueno} negocio={negocio} />
+          {vincular}
           <AjustesMas opciones={opciones} alAlternar={alternar} />
           <TarjetaApariencia />
           {salir}
