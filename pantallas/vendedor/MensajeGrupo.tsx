@@ -31,7 +31,8 @@ export function aspectoDe(m: MensajeDeGrupo, tema: Paleta): Aspecto {
 export function MensajeGrupo({ mensaje }: { mensaje: MensajeDeGrupo }) {
   const tema = useTema();
   const a = aspectoDe(mensaje, tema);
-  const hora = horaLima(mensaje.hora);
+  // "2:41 p. m." never breaks across lines.
+  const hora = horaLima(mensaje.hora).replace(/ /g, '\u00A0');
   if (a.forma === 'pastilla') {
     return (
       <View style={[estilos.pastilla, { backgroundColor: a.fondo }]}>

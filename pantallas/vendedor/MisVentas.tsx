@@ -6,6 +6,7 @@ import { Aros, Circulo, T, Tocable, useTema } from '../../ui';
 import { fechaLima } from './fechas';
 import { contar } from './formato';
 import { Menu } from './Menu';
+import { Pista } from './Pista';
 import { useAncha } from './useAncha';
 import { FILTROS, PERIODOS, useMisVentas } from './useMisVentas';
 
@@ -60,7 +61,7 @@ export function MisVentas() {
   const ancha = useAncha();
   const insets = useSafeAreaInsets();
   const m = useMisVentas();
-  const titulo = PERIODOS.find((p) => p.codigo === m.periodo)?.titulo ?? '';
+  const titulo = PERIODOS.find((p) => p.valor === m.periodo)?.titulo ?? '';
 
   return (
     <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
@@ -71,25 +72,7 @@ export function MisVentas() {
           Mis ventas
         </T>
 
-        <View accessibilityRole="tablist" style={[estilos.pista, { backgroundColor: tema.barraSuave }]}>
-          {PERIODOS.map((p) => {
-            const elegido = p.codigo === m.periodo;
-            return (
-              <Tocable
-                key={p.codigo}
-                accessibilityRole="tab"
-                accessibilityLabel={p.pestana}
-                aria-selected={elegido}
-                onPress={() => m.setPeriodo(p.codigo)}
-                style={[estilos.pestana, elegido && { backgroundColor: tema.tarjeta }]}
-              >
-                <T t={14} p="fuerte" c={elegido ? tema.texto : tema.textoSuave}>
-                  {p.pestana}
-                </T>
-              </Tocable>
-            );
-          })}
-        </View>
+        <Pista rol="tab" opciones={PERIODOS} elegido={m.periodo} elegir={m.setPeriodo} />
 
         <View style={[estilos.resumen, { backgroundColor: tema.azul }]}>
           <Aros />
@@ -170,8 +153,6 @@ export function MisVentas() {
 const estilos = StyleSheet.create({
   flexible: { flex: 1 },
   contenido: { width: '100%', alignSelf: 'center', paddingHorizontal: 20, gap: 16 },
-  pista: { flexDirection: 'row', borderRadius: 16, padding: 4, gap: 4 },
-  pestana: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 42, borderRadius: 12 },
   resumen: { borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },
   cifras: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 4, paddingTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

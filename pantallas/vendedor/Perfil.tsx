@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciales } from '../../service';
 import { Boton, Circulo, Icono, T, Tocable, elegirApariencia, usePreferencia, useTema, type Apariencia, type NombreIcono } from '../../ui';
 import { Menu } from './Menu';
+import { Pista } from './Pista';
 import { useAncha } from './useAncha';
 import { usePerfil } from './usePerfil';
 
-export const APARIENCIAS: readonly { texto: string; valor: Apariencia }[] = [
+const APARIENCIAS: readonly { texto: string; valor: Apariencia }[] = [
   { texto: 'Automático', valor: 'sistema' },
   { texto: 'Claro', valor: 'claro' },
   { texto: 'Oscuro', valor: 'oscuro' },
@@ -40,26 +41,7 @@ function ElegirApariencia() {
       <T t={13} p="media" c={tema.textoSuave}>
         Apariencia
       </T>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Apariencia" style={[estilos.pista, { backgroundColor: tema.barraSuave }]}>
-        {APARIENCIAS.map(({ texto, valor }) => {
-          const elegida = valor === actual;
-          return (
-            <Tocable
-              key={valor}
-              accessibilityRole="radio"
-              accessibilityLabel={texto}
-              aria-checked={elegida}
-              aria-selected={elegida}
-              onPress={() => elegirApariencia(valor)}
-              style={[estilos.opcion, elegida && { backgroundColor: tema.tarjeta }]}
-            >
-              <T t={14} p="fuerte" c={elegida ? tema.texto : tema.textoSuave}>
-                {texto}
-              </T>
-            </Tocable>
-          );
-        })}
-      </View>
+      <Pista rol="radio" etiqueta="Apariencia" opciones={APARIENCIAS} elegido={actual} elegir={elegirApariencia} />
     </View>
   );
 }
@@ -145,6 +127,4 @@ const estilos = StyleSheet.create({
   confirmacion: { paddingVertical: 16, gap: 10 },
   plano: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   bloque: { gap: 8 },
-  pista: { flexDirection: 'row', borderRadius: 16, padding: 4, gap: 4 },
-  opcion: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 12 },
 });

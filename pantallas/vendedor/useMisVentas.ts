@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import { sumar } from '../../core';
 import { atender, misVentas, type CodigoMetodo, type ListaDeVentas, type Periodo } from '../../service';
 
-export const PERIODOS: readonly { codigo: Periodo; pestana: string; titulo: string }[] = [
-  { codigo: 'hoy', pestana: 'Hoy', titulo: 'Hoy' },
-  { codigo: 'semana', pestana: 'Semana', titulo: 'Esta semana' },
-  { codigo: 'mes', pestana: 'Mes', titulo: 'Este mes' },
+/** The code sent, the tab's label and the summary's caption. */
+export const PERIODOS: readonly { valor: Periodo; texto: string; titulo: string }[] = [
+  { valor: 'hoy', texto: 'Hoy', titulo: 'Hoy' },
+  { valor: 'semana', texto: 'Semana', titulo: 'Esta semana' },
+  { valor: 'mes', texto: 'Mes', titulo: 'Este mes' },
 ];
 
 export const FILTROS: readonly { texto: string; metodo: CodigoMetodo | null }[] = [
