@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { abrirCaja, atender, horaLima, useCaja } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, T, Tocable, pantalla, useTema } from '../../ui';
+import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../ui';
+import { MensajeDeError } from './MensajeDeError';
+import { Segmentos } from './Segmentos';
 import { useClave } from './useClave';
-
-const BLANCO = '#FFFFFF';
 
 export const FONDOS = [
   { texto: 'Nada', valor: '0.00' },
@@ -58,26 +58,7 @@ export function AbrirCaja() {
         <T t={40} p="fuerte">
           S/ {fondo}
         </T>
-        <View accessibilityRole="radiogroup" style={estilos.fondos}>
-          {FONDOS.map((f) => {
-            const elegido = f.valor === fondo;
-            return (
-              <Tocable
-                key={f.valor}
-                accessibilityRole="radio"
-                accessibilityLabel={f.texto}
-                aria-checked={elegido}
-                aria-selected={elegido}
-                onPress={() => setFondo(f.valor)}
-                style={[estilos.fondo, { backgroundColor: elegido ? tema.azul : tema.fondo }]}
-              >
-                <T t={15} p="fuerte" c={elegido ? BLANCO : tema.texto}>
-                  {f.texto}
-                </T>
-              </Tocable>
-            );
-          })}
-        </View>
+        <Segmentos opciones={FONDOS} elegido={fondo} elegir={setFondo} fondo={tema.fondo} />
       </View>
       {anterior && (
         <View style={[estilos.tarjeta, estilos.anterior, { backgroundColor: tema.tarjeta }]}>
@@ -107,11 +88,7 @@ export function AbrirCaja() {
       <T t={13} c={tema.textoSuave} estilo={estilos.centrado}>
         El dueño ve este monto en el muro.
       </T>
-      {error !== '' && (
-        <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-          {error}
-        </T>
-      )}
+      <MensajeDeError texto={error} />
       <View style={pantalla.abajo} />
       <Boton texto={`Abrir caja con S/ ${fondo}`} activo={datos !== null && !ocupado} alTocar={abrir} />
     </Desplazable>
@@ -122,8 +99,6 @@ const estilos = StyleSheet.create({
   flexible: { flex: 1 },
   centrado: { textAlign: 'center' },
   tarjeta: { borderRadius: 22, padding: 18, gap: 10 },
-  fondos: { flexDirection: 'row', gap: 8, paddingTop: 6 },
-  fondo: { flex: 1, minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   anterior: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coincide: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { almacenSeguro, instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { CambiarPin } from './CambiarPin';
 import { abrirEn } from './pruebas/rutas';
-import { teclear } from './pruebas/teclas';
+import { puntos, teclear } from './pruebas/teclas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
@@ -14,7 +14,6 @@ beforeEach(() => {
   almacenSeguro().set('sesion-vendedor', 'dispositivo');
 });
 
-const dots = () => screen.getByLabelText(/de 4 dígitos$/).props.accessibilityLabel;
 const titulo = () => screen.getByRole('header').props.children;
 
 /** Opens the change screen on top of the profile, as the profile does. */
@@ -36,7 +35,7 @@ describe('changing the PIN', () => {
     expect(screen.getByRole('button', { name: 'Seguir' })).toBeDisabled();
     paso('1111', 'Seguir');
     expect(titulo()).toBe('Tu PIN nuevo');
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
     paso('2222', 'Seguir');
     expect(titulo()).toBe('Repite el PIN nuevo');
     paso('2222', 'Cambiar PIN');
@@ -52,7 +51,7 @@ describe('changing the PIN', () => {
     paso('2222', 'Seguir');
     paso('2223', 'Cambiar PIN');
     expect(titulo()).toBe('Tu PIN actual');
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
     expect(screen.getByText('Los PIN nuevos no coinciden.')).toBeTruthy();
     expect(red.enviados).toHaveLength(0);
     // The next step clears the message.
@@ -68,7 +67,7 @@ describe('changing the PIN', () => {
     paso('2222', 'Cambiar PIN');
     expect(await screen.findByText('Tu PIN actual no es correcto.')).toBeTruthy();
     expect(titulo()).toBe('Tu PIN actual');
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
   });
 
   it('a lost credential replaces the screen with /pin', async () => {

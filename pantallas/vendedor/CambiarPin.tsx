@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { atender, cambiarPin } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, T, Teclado, pantalla, useTema } from '../../ui';
-import { LARGO_PIN, Puntos, teclear } from './Puntos';
+import { Cabecera, Desplazable } from '../../ui';
+import { Logrado } from './Logrado';
+import { LARGO_PIN, teclear } from './Puntos';
+import { TecladoPin } from './TecladoPin';
 
 const PASOS = [
   { titulo: 'Tu PIN actual', boton: 'Seguir' },
@@ -55,46 +56,22 @@ export function useCambiarPin() {
 }
 
 export function CambiarPin() {
-  const tema = useTema();
   const router = useRouter();
   const { pin, paso, tocar, error, ocupado, hecho, seguir } = useCambiarPin();
   const volver = () => (router.canGoBack() ? router.back() : router.replace('/perfil'));
 
+  if (hecho) return <Logrado titulo="PIN cambiado" boton="Volver" alTocar={volver} />;
   return (
     <Desplazable>
-      {hecho ? (
-        <>
-          <View style={pantalla.abajo} />
-          <View style={pantalla.centro}>
-            <Circulo lado={72} color={tema.confirmadoFondo}>
-              <Icono nombre="check" color={tema.confirmado} tamano={34} />
-            </Circulo>
-            <T t={24} p="fuerte" accessibilityRole="header">
-              PIN cambiado
-            </T>
-          </View>
-          <View style={pantalla.abajo} />
-          <Boton texto="Volver" alTocar={volver} />
-        </>
-      ) : (
-        <>
-          <Cabecera titulo={PASOS[paso].titulo} />
-          <View style={pantalla.abajo} />
-          <Puntos llenos={pin.length} />
-          {error !== '' && (
-            <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-              {error}
-            </T>
-          )}
-          <View style={pantalla.abajo} />
-          <Teclado extra="" alTocar={tocar} />
-          <Boton texto={PASOS[paso].boton} activo={pin.length === LARGO_PIN && !ocupado} alTocar={seguir} />
-        </>
-      )}
+      <Cabecera titulo={PASOS[paso].titulo} />
+      <TecladoPin
+        pin={pin}
+        error={error}
+        tocar={tocar}
+        boton={PASOS[paso].boton}
+        activo={pin.length === LARGO_PIN && !ocupado}
+        alTocar={seguir}
+      />
     </Desplazable>
   );
 }
-
-const estilos = StyleSheet.create({
-  centrado: { textAlign: 'center' },
-});

@@ -3,10 +3,12 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { diferencia } from '../../core';
 import { atender, cerrarCaja, horaLima, useCaja } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, T, pantalla, useTema } from '../../ui';
+import { Boton, Cabecera, Desplazable, T, pantalla, useTema } from '../../ui';
 import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { mostrarDiferencia } from './formato';
+import { Logrado } from './Logrado';
+import { MensajeDeError } from './MensajeDeError';
 import { montoLeido } from './montoLeido';
 import { useClave } from './useClave';
 
@@ -45,23 +47,17 @@ function Cerrada({ diferencia: d }: { diferencia: string }) {
   const router = useRouter();
   const { texto, etiqueta, corta } = mostrarDiferencia(d);
   return (
-    <Desplazable>
-      <Cabecera titulo="Cerrar caja" />
-      <View style={pantalla.abajo} />
-      <View style={pantalla.centro}>
-        <Circulo lado={72} color={corta ? tema.noLlegoFondo : tema.confirmadoFondo}>
-          <Icono nombre={corta ? 'alerta' : 'check'} color={corta ? tema.noLlego : tema.confirmado} tamano={34} />
-        </Circulo>
-        <T t={26} p="fuerte" accessibilityRole="header">
-          Caja cerrada
-        </T>
-        <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
-          Diferencia: {texto} ({etiqueta})
-        </T>
-      </View>
-      <View style={pantalla.abajo} />
-      <Boton texto="Abrir otra caja" alTocar={() => router.replace('/caja/abrir')} />
-    </Desplazable>
+    <Logrado
+      titulo="Caja cerrada"
+      aviso={corta}
+      arriba={<Cabecera titulo="Cerrar caja" />}
+      boton="Abrir otra caja"
+      alTocar={() => router.replace('/caja/abrir')}
+    >
+      <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
+        Diferencia: {texto} ({etiqueta})
+      </T>
+    </Logrado>
   );
 }
 
@@ -75,11 +71,7 @@ export function CerrarCaja() {
     <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
       <Desplazable>
         <Cabecera titulo="Cerrar caja" nota={nota} />
-        {error !== '' && (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-            {error}
-          </T>
-        )}
+        <MensajeDeError texto={error} centrado={false} />
         {datos && !caja && (
           <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
             No tienes una caja abierta.

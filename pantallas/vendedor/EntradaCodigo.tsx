@@ -5,6 +5,7 @@ import { canjearInvitacion } from '../../service';
 import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, fuentes, pantalla, useTema, type NombreIcono } from '../../ui';
 import { LARGO_CODIGO, formatearCodigo } from './codigo';
 import { comportamientoTeclado } from './comportamientoTeclado';
+import { MensajeDeError } from './MensajeDeError';
 import { useAparecer } from './useAparecer';
 
 const PASOS: { icono: NombreIcono; texto: string }[] = [
@@ -92,11 +93,7 @@ export function EntradaCodigo({ token }: { token?: string }) {
           ))}
         </Animated.View>
         <View style={pantalla.abajo} />
-        {error !== '' && (
-          <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-            {error}
-          </T>
-        )}
+        <MensajeDeError texto={error} />
         <Boton texto="Entrar" activo={listo && !ocupado} alTocar={entrar} />
         <Tocable accessibilityRole="link" onPress={() => router.push('/pin')} style={estilos.enlace}>
           <T t={14} p="fuerte" c={tema.azulTexto}>

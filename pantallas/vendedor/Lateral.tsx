@@ -2,7 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icono, Logo, T, Tocable, useTema } from '../../ui';
-import { LUGARES_LATERAL } from './lugares';
+import { LUGARES_LATERAL, abrirLugar } from './lugares';
 
 const BLANCO = '#FFFFFF';
 
@@ -33,7 +33,7 @@ export function Lateral() {
             accessibilityLabel={lugar.texto}
             aria-selected={elegido}
             disabled={elegido}
-            onPress={() => (lugar.encima ? router.push(lugar.ruta) : router.replace(lugar.ruta))}
+            onPress={() => abrirLugar(router, lugar)}
             style={[estilos.entrada, elegido && { backgroundColor: tema.azul }]}
           >
             <Icono nombre={lugar.icono} color={color} tamano={22} />

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icono, T, Tocable, useTema } from '../../ui';
-import { LUGARES_MENU } from './lugares';
+import { LUGARES_MENU, abrirLugar } from './lugares';
 import { useAncha } from './useAncha';
 
 const BLANCO = '#FFFFFF';
@@ -22,7 +22,7 @@ export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
     >
       {LUGARES_MENU.map((lugar) => {
         const elegido = lugar.texto === actual;
-        const abrir = () => (lugar.encima ? router.push(lugar.ruta) : router.replace(lugar.ruta));
+        const abrir = () => abrirLugar(router, lugar);
         if (lugar.texto === 'Verificar') {
           return (
             <Tocable key={lugar.ruta} accessibilityRole="button" accessibilityLabel={lugar.texto} onPress={abrir} style={estilos.entrada}>

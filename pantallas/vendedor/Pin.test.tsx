@@ -3,7 +3,7 @@ import { sucursalDelVendedor } from '../../service';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../service/pruebas/falsos';
 import { Pin } from './Pin';
 import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
-import { teclear } from './pruebas/teclas';
+import { puntos, teclear } from './pruebas/teclas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
@@ -19,20 +19,19 @@ beforeEach(() => {
   almacenSeguro().set('sesion-vendedor', 'dispositivo');
 });
 
-const dots = () => screen.getByLabelText(/de 4 dígitos$/).props.accessibilityLabel;
 
 describe('PIN keypad', () => {
   it('takes four digits, ignores a fifth, erases the last and enables Entrar only when full', () => {
     abrirEn('/pin', { '(vendedor)/pin': Pin });
     teclear('⌫');
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
     teclear('123');
-    expect(dots()).toBe('3 de 4 dígitos');
+    expect(puntos()).toBe('3 de 4 dígitos');
     expect(screen.getByRole('button', { name: 'Ingresa los 4 dígitos' })).toBeDisabled();
     teclear('45');
-    expect(dots()).toBe('4 de 4 dígitos');
+    expect(puntos()).toBe('4 de 4 dígitos');
     teclear('⌫7');
-    expect(dots()).toBe('4 de 4 dígitos');
+    expect(puntos()).toBe('4 de 4 dígitos');
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
     // The key left of "0" is blank and inert.
     expect(screen.queryByRole('button', { name: '' })).toBeDisabled();
@@ -66,7 +65,7 @@ describe('signing in', () => {
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(await screen.findByText(mensaje)).toBeTruthy();
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
     expect(screen.getByRole('button', { name: 'Ingresa los 4 dígitos' })).toBeDisabled();
     expect(screen.queryByText(/^pantalla/)).toBeNull();
   });
@@ -106,6 +105,6 @@ describe('branch choice', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent.press(await screen.findByRole("button", { name: "Centro" }));
     expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(dots()).toBe('0 de 4 dígitos');
+    expect(puntos()).toBe('0 de 4 dígitos');
   });
 });

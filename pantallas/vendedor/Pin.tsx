@@ -9,8 +9,9 @@ import {
   sucursalesDelVendedor,
   type Sucursal,
 } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, T, Teclado, Tocable, pantalla, useTema } from '../../ui';
-import { LARGO_PIN, Puntos, teclear } from './Puntos';
+import { Cabecera, Circulo, Desplazable, Icono, T, Tocable, useTema } from '../../ui';
+import { LARGO_PIN, teclear } from './Puntos';
+import { TecladoPin } from './TecladoPin';
 
 export const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
 
@@ -107,7 +108,6 @@ function EleccionSucursal({ sucursales, ocupado, elegir }: { sucursales: Sucursa
 }
 
 export function Pin() {
-  const tema = useTema();
   const { pin, tocar, error, ocupado, entrar, sucursales, elegir } = usePin();
   const completo = pin.length === LARGO_PIN;
 
@@ -117,18 +117,14 @@ export function Pin() {
       {sucursales ? (
         <EleccionSucursal sucursales={sucursales} ocupado={ocupado} elegir={elegir} />
       ) : (
-        <>
-          <View style={pantalla.abajo} />
-          <Puntos llenos={pin.length} />
-          {error !== '' && (
-            <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-              {error}
-            </T>
-          )}
-          <View style={pantalla.abajo} />
-          <Teclado extra="" alTocar={tocar} />
-          <Boton texto={completo ? 'Entrar' : 'Ingresa los 4 dígitos'} activo={completo && !ocupado} alTocar={entrar} />
-        </>
+        <TecladoPin
+          pin={pin}
+          error={error}
+          tocar={tocar}
+          boton={completo ? 'Entrar' : 'Ingresa los 4 dígitos'}
+          activo={completo && !ocupado}
+          alTocar={entrar}
+        />
       )}
     </Desplazable>
   );

@@ -2,20 +2,21 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { atender, useCaja, vender, type PagoDeVenta } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, T, Tocable, fuentes, pantalla, useTema } from '../../ui';
+import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } from '../../ui';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
+import { Logrado } from './Logrado';
+import { MensajeDeError } from './MensajeDeError';
 import { montoLeido } from './montoLeido';
+import { Segmentos } from './Segmentos';
 import { useClave } from './useClave';
 
-const BLANCO = '#FFFFFF';
-
 const METODOS = [
-  { texto: 'Efectivo', metodo: 'EFECTIVO' },
-  { texto: 'Tarjeta', metodo: 'TARJETA' },
+  { texto: 'Efectivo', valor: 'EFECTIVO' },
+  { texto: 'Tarjeta', valor: 'TARJETA' },
 ] as const;
 
-type MetodoTecleado = (typeof METODOS)[number]['metodo'];
+type MetodoTecleado = (typeof METODOS)[number]['valor'];
 
 function primero(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
@@ -78,13 +79,11 @@ function Dato({ texto, valor }: { texto: string; valor: string }) {
   );
 }
 
-function Opciones({ children, apagadas }: { children: React.ReactNode; apagadas?: boolean }) {
-  return (
-    <View accessibilityRole="radiogroup" style={[estilos.opciones, apagadas && estilos.apagadas]}>
-      {children}
-    </View>
-  );
-}
+const RECIBOS = [
+  { texto: 'Boleta', valor: 'BOLETA' },
+  { texto: 'Con DNI', valor: 'DNI' },
+  { texto: 'Factura', valor: 'FACTURA' },
+] as const;
 
 export function Venta() {
   const tema = useTema();
@@ -92,22 +91,11 @@ export function Venta() {
 
   if (v.hecho !== null) {
     return (
-      <Desplazable>
-        <View style={pantalla.abajo} />
-        <View style={pantalla.centro}>
-          <Circulo lado={72} color={tema.confirmadoFondo}>
-            <Icono nombre="check" color={tema.confirmado} tamano={34} />
-          </Circulo>
-          <T t={24} p="fuerte" accessibilityRole="header">
-            Venta registrada
-          </T>
-          <T t={52} p="fuerte">
-            S/ {v.hecho}
-          </T>
-        </View>
-        <View style={pantalla.abajo} />
-        <Boton texto="Seguir vendiendo" alTocar={v.seguir} />
-      </Desplazable>
+      <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={v.seguir}>
+        <T t={52} p="fuerte">
+          S/ {v.hecho}
+        </T>
+      </Logrado>
     );
   }
 
@@ -132,65 +120,26 @@ export function Venta() {
             </View>
           </View>
         ) : (
-          <TextInput
-            accessibilityLabel="Total"
-            placeholder="S/ 0.00"
-            placeholderTextColor={tema.textoSuave}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            value={v.escrito}
-            onChangeText={v.setEscrito}
-            onSubmitEditing={v.registrar}
-            style={[estilos.campo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
-          />
+          <>
+            <TextInput
+              accessibilityLabel="Total"
+              placeholder="S/ 0.00"
+              placeholderTextColor={tema.textoSuave}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              value={v.escrito}
+              onChangeText={v.setEscrito}
+              onSubmitEditing={v.registrar}
+              style={[estilos.campo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
+            />
+            <Segmentos opciones={METODOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
+          </>
         )}
-        {!v.verificado && (
-          <Opciones>
-            {METODOS.map((m) => {
-              const elegido = v.metodo === m.metodo;
-              return (
-                <Tocable
-                  key={m.metodo}
-                  accessibilityRole="radio"
-                  accessibilityLabel={m.texto}
-                  aria-checked={elegido}
-                  aria-selected={elegido}
-                  onPress={() => v.setMetodo(m.metodo)}
-                  style={[estilos.opcion, { backgroundColor: elegido ? tema.azul : tema.tarjeta }]}
-                >
-                  <T t={15} p="fuerte" c={elegido ? BLANCO : tema.texto}>
-                    {m.texto}
-                  </T>
-                </Tocable>
-              );
-            })}
-          </Opciones>
-        )}
-        <Opciones apagadas>
-          {['Boleta', 'Con DNI', 'Factura'].map((texto) => (
-            <Tocable
-              key={texto}
-              disabled
-              accessibilityRole="radio"
-              accessibilityLabel={texto}
-              aria-checked={false}
-              aria-disabled
-              style={[estilos.opcion, { backgroundColor: tema.tarjeta }]}
-            >
-              <T t={14} p="media" c={tema.textoSuave}>
-                {texto}
-              </T>
-            </Tocable>
-          ))}
-        </Opciones>
+        <Segmentos opciones={RECIBOS} elegido={null} apagados fondo={tema.tarjeta} />
         <T t={12} c={tema.textoSuave} estilo={estilos.centrado}>
           Boletas y facturas todavía no están disponibles.
         </T>
-        {v.error !== '' && (
-          <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-            {v.error}
-          </T>
-        )}
+        <MensajeDeError texto={v.error} />
         <View style={pantalla.abajo} />
         <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
           <Dato texto="Vendedor" valor={v.datos ? v.datos.vendedor : '—'} />
@@ -211,9 +160,6 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   verificado: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   campo: { fontSize: 52, textAlign: 'center', paddingVertical: 10, borderRadius: 20, outlineStyle: 'solid', outlineWidth: 0 },
-  opciones: { flexDirection: 'row', gap: 8 },
-  apagadas: { opacity: 0.55 },
-  opcion: { flex: 1, minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   tarjeta: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   dato: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 10 },
   valor: { flexShrink: 1, textAlign: 'right' },

@@ -1,4 +1,4 @@
-import type { Href } from 'expo-router';
+import type { Href, useRouter } from 'expo-router';
 import type { NombreIcono } from '../../ui';
 
 /** A place of the seller's menus; `encima` opens it on top (push), else it replaces. */
@@ -26,3 +26,9 @@ export const LUGARES_MENU: readonly Lugar[] = [
   { texto: 'Ventas', icono: 'recibo', ruta: '/ventas', encima: false },
   { texto: 'Perfil', icono: 'persona', ruta: '/perfil', encima: false },
 ];
+
+/** Opens a menu place: on top for the marked ones, in place of the screen for the others. */
+export function abrirLugar(router: ReturnType<typeof useRouter>, lugar: Lugar): void {
+  if (lugar.encima) router.push(lugar.ruta);
+  else router.replace(lugar.ruta);
+}

@@ -6,3 +6,8 @@ export function teclear(teclas: string): void {
     fireEvent.press(screen.getByRole('button', { name: t === '⌫' ? 'Borrar' : t }));
   }
 }
+
+/** What the PIN dots announce: "{n} de 4 dígitos". */
+export function puntos(): string {
+  return screen.getByLabelText(/de 4 dígitos$/).props.accessibilityLabel;
+}
