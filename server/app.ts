@@ -50,6 +50,19 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     if (/\\u0000|\u0000/.test(texto)) return listo(new ErrorServicio(400, 'datos_invalidos', 'El texto no puede tener caracteres nulos.'), undefined);
     return jsonDeFastify(peticion, texto, listo);
   });
+  // Bearer credentials and no cookies: any origin may call the service (a native
+  // build, or the app's development server on another port).
+  app.addHook('onRequest', async (peticion, respuesta) => {
+    if (peticion.url !== '/v1' && !peticion.url.startsWith('/v1/')) return;
+    respuesta.header('access-control-allow-origin', '*');
+    if (peticion.method === 'OPTIONS') {
+      respuesta
+        .header('access-control-allow-methods', 'GET, POST, PATCH')
+        .header('access-control-allow-headers', 'authorization, content-type, idempotency-key')
+        .header('access-control-max-age', '600');
+      return respuesta.code(204).send();
+    }
+  });
   app.addHook('preValidation', async (peticion) => {
     if (peticion.body === undefined && peticion.method !== 'GET' && peticion.method !== 'HEAD') peticion.body = {};
   });
@@ -64,8 +77,9 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(async (v1) => rutasDelServicio(v1 as App, ctx), { prefix: '/v1' });
 
     await limpiarVencidos(base, ctx.ahora());
-    const limpieza = setInterval(() => void limpiarVencidos(base, ctx.ahora()).catch(registrarFallo), UNA_HORA);
-    limpieza.unref();
+    const limpieza: ReturnType<typeof setInterval> = setInterval(() => void limpiarVencidos(base, ctx.ahora()).catch(registrarFallo), UNA_HORA);
+    // The hourly clean-up must not keep the process alive on its own.
+    (limpieza as { unref?: () => void }).unref?.();
     const propio = lector;
     app.addHook('onClose', async () => {
       clearInterval(limpieza);

@@ -53,46 +53,31 @@ export function rutasCajas(app: App, ctx: Contexto) {
     },
   );
 
-  app.post(
-    '/cajas/:cajaId/cerrar',
-    { schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) } },
-    async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
-      const ahora = ctx.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'cerrarCaja',
-        peticion: [peticion.params, peticion.body],
-      };
-      return unaVez(ctx.base, ahora, uso, async (tx) => {
-        const caja = await cajaPara(tx, peticion.params.cajaId, { vendedorId: sesion.vendedorId });
-        return cerrarCaja(tx, caja, peticion.body.contado, ahora, false);
-      });
-    },
-  );
+  /** The seller closes the own register; the owner any register of the business. */
+  function rutaDeCierre(ruta: string, porDueno: boolean) {
+    app.post(
+      ruta,
+      { schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) } },
+      async (peticion) => {
+        const quien = porDueno ? await dueno(ctx, peticion) : await vendedor(ctx, peticion);
+        const credencial = 'duenoId' in quien ? `dueno:${quien.duenoId}` : `vendedor:${quien.vendedorId}`;
+        const alcance = 'duenoId' in quien ? { negocioId: quien.negocioId } : { vendedorId: quien.vendedorId };
+        const ahora = ctx.ahora();
+        const operacion = porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja';
+        const uso = { clave: claveDeIdempotencia(peticion), credencial, operacion, peticion: [peticion.params, peticion.body] };
+        return unaVez(ctx.base, ahora, uso, async (tx) => {
+          const caja = await cajaPara(tx, peticion.params.cajaId, alcance);
+          return cerrarCaja(tx, caja, peticion.body.contado, ahora, porDueno);
+        });
+      },
+    );
+  }
+
+  rutaDeCierre('/cajas/:cajaId/cerrar', false);
+  rutaDeCierre('/dueno/cajas/:cajaId/cerrar', true);
 
   app.get('/dueno/cajas', { schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } }, async (peticion) => {
     const sesion = await dueno(ctx, peticion);
     return { cajas: await cajasDelNegocio(ctx.base, sesion.negocioId) };
   });
-
-  app.post(
-    '/dueno/cajas/:cajaId/cerrar',
-    { schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) } },
-    async (peticion) => {
-      const sesion = await dueno(ctx, peticion);
-      const ahora = ctx.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${sesion.duenoId}`,
-        operacion: 'cerrarCajaComoDueno',
-        peticion: [peticion.params, peticion.body],
-      };
-      return unaVez(ctx.base, ahora, uso, async (tx) => {
-        const caja = await cajaPara(tx, peticion.params.cajaId, { negocioId: sesion.negocioId });
-        return cerrarCaja(tx, caja, peticion.body.contado, ahora, true);
-      });
-    },
-  );
 }

@@ -36,6 +36,14 @@ conCadaBase('salud y entradas malas', (e) => {
     }
   });
 
+  it('lets pages of another origin call the service with bearer credentials', async () => {
+    const previa = await e().app.inject({ method: 'OPTIONS', url: '/v1/ventas', headers: { origin: 'http://localhost:8081' } });
+    assert.equal(previa.statusCode, 204);
+    assert.match(String(previa.headers['access-control-allow-headers']), /authorization/);
+    const salud = await e().app.inject({ method: 'GET', url: '/v1/salud' });
+    assert.equal(salud.headers['access-control-allow-origin'], '*');
+  });
+
   it('a POST whose body is left out counts as the empty record', async () => {
     const negocio = await nuevoNegocio(e());
     const r = await e().pedir('POST', 'auth/dueno/salir', { token: negocio.token });
