@@ -75,7 +75,7 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
       const [guardado] = await tx.query<{ id: string }>(
         `INSERT INTO avisos (negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, clase, recibido)
          VALUES ($1, $2, $3, $4, $5, $6, $7, 'otro', $8)
-         ON CONFLICT ON CONSTRAINT avisos_unico DO NOTHING RETURNING id`,
+         ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
         [celular.negocioId, celular.sucursalId, celular.celularId, aviso.clave, aviso.hora, aviso.texto, { ...aviso, hora: aviso.hora.toISOString() }, ahora],
       );
       if (!guardado) return { nuevo: false, pago: false };

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { it } from 'node:test';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
 import { esError, nuevaCuenta, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
@@ -76,6 +77,13 @@ conCadaBase('celular del negocio', (e) => {
     assert.equal((await enviar(e(), token, lote.slice(0, 3))).cuerpo.pagos, 3);
     assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 6, nuevos: 3, pagos: 3 });
     assert.equal((await pagosDe(e(), negocio)).length, 6);
+  });
+
+  it('stores notices longer than an index entry, once', async () => {
+    const negocio = await nuevoNegocio(e());
+    const token = await enlazar(e(), negocio);
+    const largo = { ...yapeo('3.00', 'Olga Vega'), clave: 'k'.repeat(500), texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(3900).toString('base64')}` };
+    assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1 });
   });
 
   it('counts one payment when two notices tell the same wallet operation', async () => {
