@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import sharp from 'sharp';
 import { abrirBase } from '../server/base/abrir';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
 import { iniciarServidor, type Servidor } from './servidor';
@@ -122,6 +123,16 @@ async function buscar(p: Page, digitos: string, codigo?: string) {
   await boton(p, `Buscar S/ ${monto}`).click();
 }
 
+/** Picks `imagen` in the picker's file chooser; gives a function that reads the milliseconds since then. */
+async function subirCaptura(p: Page, imagen: Buffer, control = 'Elegir captura'): Promise<() => Promise<number>> {
+  const selector = p.waitForEvent('filechooser');
+  await boton(p, control).click();
+  const elegido = await selector;
+  const inicio = Date.now();
+  await elegido.setFiles({ name: 'captura.png', mimeType: 'image/png', buffer: imagen });
+  return async () => Date.now() - inicio;
+}
+
 /** The sale screen opened from a confirmed payment records it; back home afterwards. */
 async function registrarVenta(p: Page, monto: string, nombre: string) {
   await boton(p, 'Registrar venta').click();
@@ -189,20 +200,54 @@ test('a screenshot the customer sent is read by the service and confirms the pay
 
   await page.getByRole('tab', { name: 'Captura' }).click();
   await expect(page.getByText('Sube la captura que te mandaron')).toBeVisible();
-  const selector = page.waitForEvent('filechooser');
-  await boton(page, 'Elegir captura').click();
-  const elegido = await selector;
-  const inicio = Date.now();
-  await elegido.setFiles({ name: 'captura.png', mimeType: 'image/png', buffer: captura });
+  const primera = await subirCaptura(page, captura);
   await expect(banner(page).getByText('Pago confirmado')).toBeVisible({ timeout: 60_000 });
-  const ms = Date.now() - inicio;
-  info.annotations.push({ type: 'captura hasta veredicto', description: `${ms} ms` });
-  console.log(`Captura elegida → veredicto en pantalla: ${ms} ms`);
-
+  const ms = [await primera()];
   await expect(banner(page).getByText('S/ 37.50')).toBeVisible();
   await expect(page.getByLabel('Pagó: Alejandra Castro')).toBeVisible();
   await expect(page.getByLabel('Código de seguridad: 482')).toBeVisible();
   await registrarVenta(page, '37.50', 'Alejandra Castro');
+
+  // The same screenshot shown again, once the payment is sold.
+  await alVerificar(page);
+  await page.getByRole('tab', { name: 'Captura' }).click();
+  const segunda = await subirCaptura(page, captura);
+  await expect(banner(page).getByText('Ese pago ya se usó')).toBeVisible({ timeout: 60_000 });
+  ms.push(await segunda());
+  await expect(page.getByText('Lo que leí en la imagen')).toBeVisible();
+  await expect(page.getByLabel('Monto leído: S/ 37.50')).toBeVisible();
+  await expect(page.getByLabel('Código: 482')).toBeVisible();
+
+  const texto = `primera lectura ${ms[0]} ms, segunda ${ms[1]} ms`;
+  info.annotations.push({ type: 'captura elegida hasta veredicto', description: texto });
+  console.log(`Captura elegida → veredicto en pantalla: ${texto}`);
+  expect(errores).toEqual([]);
+});
+
+test('a picture the service cannot read leaves the seller on the amount tab with its message', async ({ page }) => {
+  const errores = erroresDe(page);
+  const t = await abrirTienda();
+  // A camera-sized picture of noise: as a PNG it is past the service's 8 MB
+  // limit, so it only gets read at all because the page compresses it first.
+  const lado = 2000;
+  const ruido = Buffer.alloc(lado * lado * 3);
+  for (let i = 0; i < ruido.length; i++) ruido[i] = (Math.imul(i, 2654435761) >>> 13) & 0xff;
+  const foto = await sharp(ruido, { raw: { width: lado, height: lado, channels: 3 } }).png({ compressionLevel: 0 }).toBuffer();
+  expect(foto.length).toBeGreaterThan(8 * 1024 * 1024);
+  await entrarYVerificar(page, t);
+  for (const d of '1200') await boton(page, d).click();
+
+  const enviada = page.waitForRequest((r) => r.url().endsWith('/v1/verificaciones') && r.method() === 'POST');
+  await page.getByRole('tab', { name: 'Foto' }).click();
+  await subirCaptura(page, foto, 'Tomar foto');
+  const imagen: string = (await enviada).postDataJSON().imagen;
+  expect(imagen.startsWith('/9j/')).toBe(true);
+  expect(imagen.length).toBeLessThan(foto.length);
+
+  await expect(page.getByText(/escribe el monto/i)).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('tab', { name: 'Monto' })).toHaveAttribute('aria-selected', 'true');
+  // What was typed before is still there, ready to search by amount instead.
+  await expect(boton(page, 'Buscar S/ 12.00')).toBeEnabled();
   expect(errores).toEqual([]);
 });
 
