@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
+import fc from 'fast-check';
 import { conCadaBase } from '../pruebas/entorno';
-import { esError, nuevoNegocio } from '../pruebas/datos';
+import { esError, nuevoNegocio, nuevoVendedor } from '../pruebas/datos';
 
 conCadaBase('salud y entradas malas', (e) => {
   it('salud names the database it runs on', async () => {
@@ -49,5 +50,45 @@ conCadaBase('salud y entradas malas', (e) => {
     const r = await e().pedir('POST', 'auth/dueno/salir', { token: negocio.token });
     assert.equal(r.estado, 200);
     assert.deepEqual(r.cuerpo, {});
+  });
+});
+
+conCadaBase('ninguna entrada da un 500', (e) => {
+  it('answers any body on any route with a 2xx or a 4xx error record', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const id = negocio.ids[0];
+    const rutas: [string, string, string | undefined, string[]][] = [
+      ['POST', 'auth/dueno', undefined, ['correo', 'clave']],
+      ['POST', 'auth/invitacion/ABCDE-12345', undefined, []],
+      ['POST', 'auth/pin', ana.refresh, ['pin']],
+      ['POST', 'auth/pin/cambiar', ana.refresh, ['actual', 'nuevo']],
+      ['POST', 'verificaciones', ana.token, ['monto', 'nombre', 'codigo', 'operacion', 'imagen', 'enGrupo', 'mensaje', 'sucursalId']],
+      ['POST', `verificaciones/${id}/elegir`, ana.token, ['pagoId']],
+      ['POST', 'cajas', ana.token, ['fondo', 'sucursalId']],
+      ['POST', `cajas/${id}/cerrar`, ana.token, ['contado']],
+      ['POST', 'ventas', ana.token, ['total', 'pagos']],
+      ['POST', 'vendedores', negocio.token, ['nombre', 'sucursales']],
+      ['PATCH', `vendedores/${id}`, negocio.token, ['nombre', 'sucursales', 'activo']],
+      ['POST', `dueno/cajas/${id}/cerrar`, negocio.token, ['contado']],
+      ['POST', `grupo/${id}/mensajes`, negocio.token, ['texto']],
+      ['POST', 'dueno/celulares', negocio.token, ['sucursalId']],
+      ['POST', 'celular/avisos', undefined, ['avisos']],
+    ];
+    const valor = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }),
+      fc.constantFrom('25', '-1', '0', '1e9', 'S/ 25', '', ' ', id, '00000000-0000-4000-8000-000000000000', 'YAPE', '1234', '\uD800'),
+    );
+    for (const [metodo, ruta, token, campos] of rutas) {
+      const cuerpo = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.record(Object.fromEntries(campos.map((c) => [c, valor])), { requiredKeys: [] }));
+      await fc.assert(
+        fc.asyncProperty(cuerpo, async (c) => {
+          const r = await e().pedir(metodo, ruta, { token, crudo: JSON.stringify(c) ?? 'null' });
+          assert.ok(r.estado < 500, `${metodo} ${ruta} ${JSON.stringify(c)} → ${r.estado} ${JSON.stringify(r.cuerpo)}`);
+          if (r.estado >= 400) assert.equal(typeof r.cuerpo?.error?.codigo, 'string');
+        }),
+        { numRuns: 40 },
+      );
+    }
   });
 });
