@@ -14,7 +14,6 @@ export class ErrorServicio extends Error {
 
 export const noEncontrado = (mensaje = 'No encontrado.') => new ErrorServicio(404, 'no_encontrado', mensaje);
 export const sinSesion = (mensaje = 'Vuelve a entrar.') => new ErrorServicio(401, 'sin_sesion', mensaje);
-export const datosInvalidos = (mensaje: string) => new ErrorServicio(400, 'datos_invalidos', mensaje);
 
 export function registro(codigo: string, mensaje: string) {
   return { error: { codigo, mensaje } };
