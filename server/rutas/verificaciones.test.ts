@@ -118,7 +118,7 @@ conCadaBase('verificaciones', (e) => {
     const { negocio, cuenta, ana } = await tienda(e());
     await nuevoPago(e(), negocio, cuenta, { monto: '25.00', codigo: '456' });
     const texto = '¡Yapeaste!\nS/ 25.00\nOlga Vega\nCódigo de seguridad: 456\nNro. de operación 00654321';
-    const r = await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { imagen: imagen(texto) } });
+    const r = await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { imagen: `data:image/png;base64,${imagen(texto)}` } });
     assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
     assert.equal(r.cuerpo.tipo, 'confirmado');
     assert.deepEqual(r.cuerpo.leido, { monto: '25.00', codigo: '456', operacion: '00654321' });

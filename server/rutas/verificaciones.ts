@@ -24,9 +24,9 @@ const Veredicto = Type.Object({
 
 const noSeLeyo = (estado: number, mensaje: string) => new ErrorServicio(estado, 'no_se_leyo', mensaje);
 
-/** The picture's bytes from standard base64 (line breaks allowed); anything else is refused. */
+/** The picture's bytes from standard base64 (line breaks and a data-URL header allowed); anything else is refused. */
 export function bytesDeImagen(base64: string): Buffer {
-  const limpio = base64.replace(/\s+/g, '');
+  const limpio = base64.replace(/^data:[^,]{0,100},/, '').replace(/\s+/g, '');
   if (!limpio || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpio) || limpio.length % 4 === 1) {
     throw noSeLeyo(400, 'La imagen no llegó bien. Prueba con otra o escribe el monto.');
   }
