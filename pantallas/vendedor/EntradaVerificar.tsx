@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, fuentes, pantalla, useTema } from '../../ui';
+import { useAncha } from './useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
 
 const BLANCO = '#FFFFFF';
@@ -80,6 +81,10 @@ function Campo(props: TextInputProps) {
 function PestanaDeMonto({ v }: { v: EstadoVerificar }) {
   const tema = useTema();
   const foco = { onFocus: v.alEnfocar, onBlur: v.alDesenfocar };
+  // On a phone the system keyboard would stand on top of the keypad; a wide
+  // window has room for both, and a keypad that comes and goes there only jumps.
+  const ancha = useAncha();
+  const conTeclado = !v.tecladoOculto || ancha;
   return (
     <>
       <View style={pantalla.centro}>
@@ -139,7 +144,7 @@ function PestanaDeMonto({ v }: { v: EstadoVerificar }) {
       />
       <MensajeDeError texto={v.error} />
       <View style={pantalla.abajo} />
-      {!v.tecladoOculto && <Teclado extra="00" alTocar={v.tocarTecla} />}
+      {conTeclado && <Teclado extra="00" alTocar={v.tocarTecla} />}
       <Boton texto={`Buscar S/ ${v.monto}`} activo={v.digitos !== '' && !v.ocupado} alTocar={v.buscar} />
     </>
   );

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
+import { Dimensions } from 'react-native';
 import { entrarConPin } from '../../service';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../service/pruebas/falsos';
 import { abrirEn } from './pruebas/rutas';
@@ -30,6 +31,12 @@ beforeEach(async () => {
   for (const f of [selector.requestCameraPermissionsAsync, selector.launchCameraAsync, selector.launchImageLibraryAsync]) f.mockReset();
   selector.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as Selector.CameraPermissionResponse);
 });
+
+function ancho(width: number) {
+  const medida = { width, height: 844, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: medida, screen: medida }));
+}
+afterEach(() => ancho(390));
 
 function abrir() {
   const app = abrirEn('/inicio', { '(vendedor)/verificar': Verificar });
@@ -77,11 +84,15 @@ describe('amount entry', () => {
     expect(screen.getByLabelText(etiqueta)).toHaveProp('value', queda);
   });
 
-  it('hides the keypad while a text field has focus', () => {
+  it.each([
+    [390, false],
+    [1280, true],
+  ])('at %i wide, a text field with focus leaves the keypad shown: %s', (width, queda) => {
+    ancho(width);
     abrir();
     const campo = screen.getByLabelText('Nombre del cliente (opcional)');
     fireEvent(campo, 'focus');
-    expect(screen.queryByRole('button', { name: 'Borrar' })).toBeNull();
+    expect(!!screen.queryByRole('button', { name: 'Borrar' })).toBe(queda);
     fireEvent(campo, 'blur');
     expect(screen.getByRole('button', { name: 'Borrar' })).toBeTruthy();
   });

@@ -184,7 +184,7 @@ export function useVerificar() {
     setCodigo: (t: string) => setCodigoTal(soloDigitos(t, MAX_CODIGO)),
     operacion,
     setOperacion: (t: string) => setOperacionTal(soloDigitos(t, MAX_OPERACION)),
-    // The system keyboard and the keypad never stand together.
+    // While a text field has focus the system keyboard is up (the view decides whether the keypad yields).
     tecladoOculto,
     alEnfocar: () => setTecladoOculto(true),
     alDesenfocar: () => setTecladoOculto(false),
