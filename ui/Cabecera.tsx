@@ -27,7 +27,8 @@ export function Cabecera({ titulo, nota }: { titulo: string; nota?: string }) {
           {titulo}
         </T>
         {nota ? (
-          <T t={12} c={tema.textoSuave} numberOfLines={1}>
+          // A seller's and branch's long names with the hours need a second line on a phone.
+          <T t={12} c={tema.textoSuave} numberOfLines={2} estilo={{ textAlign: 'center' }}>
             {nota}
           </T>
         ) : null}
