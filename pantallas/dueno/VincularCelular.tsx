@@ -62,14 +62,23 @@ export function VincularCelular({ sucursales }: { sucursales: readonly Sucursal[
         </Circulo>
         <View style={piezas.flexible}>
           <T t={17} p="fuerte">
-            Vincular celular
+            Celular del negocio
           </T>
           <T t={12} c={tema.textoSuave}>
             Enlaza el celular que tiene Yape y Plin: los pagos que le lleguen confirman las ventas de la sucursal.
           </T>
         </View>
       </View>
-      <Boton texto="Vincular celular" suave alTocar={() => setAbierto(true)} />
+      <Tocable
+        accessibilityRole="button"
+        accessibilityLabel="Vincular celular"
+        onPress={() => setAbierto(true)}
+        style={[estilos.abrir, { backgroundColor: tema.azulSuave }]}
+      >
+        <T p="fuerte" c={tema.azulTexto}>
+          Vincular celular
+        </T>
+      </Tocable>
       {abierto ? <DialogoVincular sucursales={sucursales} alCerrar={() => setAbierto(false)} /> : null}
     </Tarjeta>
   );
@@ -131,5 +140,6 @@ const estilos = StyleSheet.create({
   codigo: { borderRadius: 16, padding: 16, gap: 6, alignItems: 'center' },
   digitos: { letterSpacing: 3, textAlign: 'center' },
   centro: { textAlign: 'center' },
+  abrir: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   listo: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
 });
