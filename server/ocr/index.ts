@@ -1,0 +1,2 @@
+export { crearLectorDeImagenes, type LectorDeImagenes, type OpcionesLector } from './lector';
+export { ErrorImagen } from './imagen';

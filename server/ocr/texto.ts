@@ -1,0 +1,41 @@
+// Mends the misreadings the recogniser makes on payment screens, so that the
+// screenshot reader sees what the screen shows. Only changes that cannot turn
+// a right reading into a wrong one are made.
+
+const ANTES = '(?<![\\p{L}\\p{N}_])';
+
+const ARREGLOS: Array<[RegExp, string]> = [
+  // The slash of "S/" read as I, l, | or ! (or a 1 set apart from the amount).
+  [new RegExp(`${ANTES}([Ss5$])\\s?[Il|!\\\\](?=\\.?\\s?\\d)`, 'gu'), 'S/'],
+  [new RegExp(`${ANTES}([Ss5$])\\s?1(?=\\.?\\s\\d)`, 'gu'), 'S/'],
+  // A decimal point read as a comma: "S/ 25,00". A comma before three digits
+  // is a thousands separator and stays.
+  [/(S\/\.?\s?\d[\d,]*),\s?(\d{2})(?![\d,])/g, '$1.$2'],
+  // A point floating apart from its digits: "S/ 25. 00", "S/ 25 .00".
+  [/(S\/\.?\s?\d[\d,]*)\s?\.\s?(\d{2})(?![\d,])/g, '$1.$2'],
+  // The label of the code with a letter misread.
+  [/s[e3]gur[il1|][dcl]{1,2}[a4]d/gi, 'seguridad'],
+];
+
+export function corregirTexto(texto: string): string {
+  return ARREGLOS.reduce((t, [patron, cambio]) => t.replace(patron, cambio), texto);
+}
+
+const ETIQUETA_DEL_CODIGO = /s[e3]gur[il1|]d[a4]d/i;
+
+export function esEtiquetaDelCodigo(linea: string): boolean {
+  return ETIQUETA_DEL_CODIGO.test(linea);
+}
+
+/**
+ * The page text with the code read apart put in the place of its label, so it
+ * is the first code the screenshot reader finds.
+ */
+export function conCodigo(texto: string, codigo: string): string {
+  const lineas = texto.split('\n');
+  const i = lineas.findIndex(esEtiquetaDelCodigo);
+  const linea = `Código de seguridad: ${codigo}`;
+  if (i < 0) return [texto.trimEnd(), linea].filter(Boolean).join('\n');
+  lineas[i] = linea;
+  return lineas.join('\n');
+}
