@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { normalizarMonto } from '../../core';
 import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio } from '../../service';
-import { useClave } from '../vendedor/useClave';
+import { useClave } from '../comun/useClave';
 import { mensajeDe } from './mensaje';
 import { useEnOrden, useOcupado } from './useOcupado';
 import { useEnfoqueConToken } from './useTokenDueno';

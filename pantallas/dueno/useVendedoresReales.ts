@@ -7,7 +7,7 @@ import {
   type Negocio,
   type VendedorDelNegocio,
 } from '../../service';
-import { useClave } from '../vendedor/useClave';
+import { useClave } from '../comun/useClave';
 import { enlaceInvitacion } from './invitacion';
 import { mensajeDe } from './mensaje';
 import { useEnOrden, useOcupado } from './useOcupado';

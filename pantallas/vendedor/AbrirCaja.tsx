@@ -5,7 +5,7 @@ import { abrirCaja, atender, horaLima, useCaja } from '../../service';
 import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../ui';
 import { MensajeDeError } from './MensajeDeError';
 import { Segmentos } from './Segmentos';
-import { useClave } from './useClave';
+import { useClave } from '../comun/useClave';
 
 export const FONDOS = [
   { texto: 'Nada', valor: '0.00' },

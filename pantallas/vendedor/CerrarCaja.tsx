@@ -10,7 +10,7 @@ import { mostrarDiferencia } from './formato';
 import { Logrado } from './Logrado';
 import { MensajeDeError } from './MensajeDeError';
 import { montoLeido } from './montoLeido';
-import { useClave } from './useClave';
+import { useClave } from '../comun/useClave';
 
 /** Closing the open register with the counted cash; the difference follows the count. */
 export function useCerrarCaja() {

@@ -9,7 +9,7 @@ import { Logrado } from './Logrado';
 import { MensajeDeError } from './MensajeDeError';
 import { montoLeido } from './montoLeido';
 import { Segmentos } from './Segmentos';
-import { useClave } from './useClave';
+import { useClave } from '../comun/useClave';
 
 const METODOS = [
   { texto: 'Efectivo', valor: 'EFECTIVO' },
