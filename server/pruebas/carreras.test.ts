@@ -1,0 +1,98 @@
+// Writes that race each other over real sockets: one payment, one open
+// register and one result per Idempotency-Key must hold however the requests
+// interleave.
+import assert from 'node:assert/strict';
+import { before, it } from 'node:test';
+import { abrirCaja, esError, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, type Vendedor } from './datos';
+import { conCadaBase } from './entorno';
+import { clienteHttp, type ClienteHttp } from './http';
+
+const ventaCon = (pagoId: string) => ({ total: '25.00', pagos: [{ metodo: 'YAPE', monto: '25.00', pagoId }] });
+
+conCadaBase('carreras por HTTP', (e) => {
+  let http: ClienteHttp;
+  before(async () => {
+    http = clienteHttp(await e().app.listen({ host: '127.0.0.1', port: 0 }));
+  });
+
+  async function ventasDelNegocio(negocioId: string) {
+    return e().base.query<{ id: string; caja_id: string; total: bigint | number | string }>(
+      'SELECT id, caja_id, total FROM ventas WHERE negocio_id = $1',
+      [negocioId],
+    );
+  }
+
+  it('50 sales for one payment from five sellers: one sale, 49 "ya_usado"', async () => {
+    const negocio = await nuevoNegocio(e());
+    const vendedores: Vendedor[] = [];
+    for (let i = 0; i < 5; i++) {
+      const v = await nuevoVendedor(e(), negocio, [negocio.ids[0]], `Vendedor ${i}`);
+      await abrirCaja(e(), v);
+      vendedores.push(v);
+    }
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
+    const respuestas = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => http.pedir('POST', 'ventas', { token: vendedores[i % 5].token, cuerpo: ventaCon(pago) })),
+    );
+    const ganadoras = respuestas.filter((r) => r.estado === 200);
+    assert.equal(ganadoras.length, 1, JSON.stringify(respuestas.map((r) => r.estado)));
+    for (const r of respuestas) if (r !== ganadoras[0]) esError(r, 409, 'ya_usado');
+    assert.deepEqual((await ventasDelNegocio(negocio.negocioId)).map((v) => v.id), [ganadoras[0].cuerpo.id]);
+    const [fila] = await e().base.query<{ venta_id: string }>('SELECT venta_id FROM pagos WHERE id = $1', [pago]);
+    assert.equal(fila.venta_id, ganadoras[0].cuerpo.id);
+  });
+
+  it('20 opens of one register, half repeating one Idempotency-Key: one register opens', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const conClave = (i: number) => i % 2 === 0;
+    const respuestas = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        http.pedir('POST', 'cajas', { token: ana.token, cuerpo: { fondo: '10' }, cabeceras: conClave(i) ? { 'idempotency-key': 'abrir-turno' } : {} }),
+      ),
+    );
+    const abiertas = new Set(respuestas.filter((r) => r.estado === 200).map((r) => r.cuerpo.id));
+    assert.equal(abiertas.size, 1, JSON.stringify(respuestas.map((r) => r.cuerpo)));
+    for (const r of respuestas) if (r.estado !== 200) esError(r, 409, 'caja_abierta');
+    // The repeats of the key all answer alike: all the open register, or all refused.
+    const repetidas = respuestas.filter((_, i) => conClave(i));
+    for (const r of repetidas) assert.deepEqual(r, repetidas[0]);
+    const enBase = await e().base.query('SELECT id FROM cajas WHERE vendedor_id = $1 AND cerrada IS NULL', [ana.id]);
+    assert.deepEqual(enBase.map((c) => c.id), [...abiertas]);
+  });
+
+  it('repeats of two Idempotency-Keys racing for one payment: every repeat of the winner answers its sale', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    await abrirCaja(e(), ana);
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
+    const claves = Array.from({ length: 20 }, (_, i) => (i % 2 ? 'clave-a' : 'clave-b'));
+    const respuestas = await Promise.all(
+      claves.map((clave) => http.pedir('POST', 'ventas', { token: ana.token, cuerpo: ventaCon(pago), cabeceras: { 'idempotency-key': clave } })),
+    );
+    const porClave = (clave: string) => respuestas.filter((_, i) => claves[i] === clave);
+    const ganadora = respuestas.find((r) => r.estado === 200);
+    assert.ok(ganadora, 'ninguna venta se registró');
+    const claveGanadora = claves[respuestas.indexOf(ganadora)];
+    for (const r of porClave(claveGanadora)) assert.deepEqual(r, ganadora);
+    for (const r of porClave(claveGanadora === 'clave-a' ? 'clave-b' : 'clave-a')) esError(r, 409, 'ya_usado');
+    assert.deepEqual((await ventasDelNegocio(negocio.negocioId)).map((v) => v.id), [ganadora.cuerpo.id]);
+  });
+
+  it('sales racing the close of their register: the close counts exactly the sales that got in', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const cajaId = await abrirCaja(e(), ana, '100.00');
+    const venta = () => http.pedir('POST', 'ventas', { token: ana.token, cuerpo: { total: '1.00', pagos: [{ metodo: 'EFECTIVO', monto: '1.00' }] } });
+    const antes = Array.from({ length: 15 }, venta);
+    const cierre = http.pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '100.00' } });
+    const despues = Array.from({ length: 15 }, venta);
+    const [cerrada, ...ventas] = await Promise.all([cierre, ...antes, ...despues]);
+    assert.equal(cerrada.estado, 200, JSON.stringify(cerrada.cuerpo));
+    for (const r of ventas) if (r.estado !== 200) esError(r, 409, 'sin_caja');
+    const registradas = (await ventasDelNegocio(negocio.negocioId)).filter((v) => v.caja_id === cajaId);
+    assert.equal(registradas.length, ventas.filter((r) => r.estado === 200).length);
+    // Counted the float only, so the register is short by every sale recorded in it.
+    assert.equal(cerrada.cuerpo.diferencia, registradas.length ? `-${registradas.length}.00` : '0.00');
+  });
+});
