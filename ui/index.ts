@@ -24,3 +24,5 @@ export { Desplazable } from './Desplazable';
 export { Provisional } from './Provisional';
 export { Pila, TRANSICIONES, animacionDeRuta, opcionesDePila, rutaDeNombre } from './pila';
 export { Raiz, CARAS } from './Raiz';
+export { propsDeEleccion, type PropsDeEleccion, type RolElegible } from './eleccion';
+export { EntradaDeBarra, EntradaDeLado } from './EntradasMenu';

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icono, T, Tocable, useTema } from '../../ui';
+import { EntradaDeBarra, useTema } from '../../ui';
 import { ENTRADAS_BARRA } from './entradas';
 
 /** Height of the bar itself, without its lift above the bottom edge. */
@@ -21,27 +21,18 @@ export function BarraInferior() {
   return (
     <View pointerEvents="box-none" style={[estilos.capa, { bottom: insets.bottom + 18 }]}>
       <View accessibilityRole="tablist" style={[estilos.barra, { backgroundColor: tema.tarjeta }]}>
-        {ENTRADAS_BARRA.map((e) => {
-          const elegida = e.ruta === ruta;
-          const color = elegida ? tema.azulTexto : tema.textoSuave;
-          return (
-            <Tocable
-              key={e.nombre}
-              accessibilityRole="tab"
-              accessibilityLabel={e.nombre}
-              accessibilityState={{ selected: elegida }}
-              onPress={() => e.ruta && router.navigate(e.ruta)}
-              style={estilos.entrada}
-            >
-              <View style={[estilos.pastilla, elegida && { backgroundColor: tema.azulSuave }]}>
-                <Icono nombre={e.icono} color={color} tamano={22} />
-              </View>
-              <T t={11} p={elegida ? 'fuerte' : 'media'} c={color}>
-                {e.nombre}
-              </T>
-            </Tocable>
-          );
-        })}
+        {ENTRADAS_BARRA.map((e) => (
+          <EntradaDeBarra
+            key={e.nombre}
+            texto={e.nombre}
+            icono={e.icono}
+            elegida={e.ruta === ruta}
+            rol="tab"
+            onPress={() => e.ruta && router.navigate(e.ruta)}
+            estilo={estilos.entrada}
+            estiloPastilla={estilos.pastilla}
+          />
+        ))}
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icono, Logo, T, Tocable, piezas, useTema } from '../../ui';
+import { EntradaDeLado, Logo, T, piezas, useTema } from '../../ui';
 import { ENTRADAS_MENU, ENTRADAS_MENU_PIE, type EntradaPanel } from './entradas';
 
 /** The wide layout's side menu: brand, the eight entries, then help and settings at the bottom. */
@@ -33,26 +33,21 @@ export function MenuLateral() {
 }
 
 function EntradaMenu({ entrada }: { entrada: EntradaPanel }) {
-  const tema = useTema();
   const ruta = usePathname();
   const router = useRouter();
-  const elegida = entrada.ruta !== undefined && entrada.ruta === ruta;
-  const color = elegida ? '#FFFFFF' : tema.textoSuave;
   const destino = entrada.ruta;
   return (
-    <Tocable
-      accessibilityRole="link"
-      accessibilityLabel={entrada.nombre}
-      accessibilityState={{ selected: elegida, disabled: !destino }}
+    <EntradaDeLado
+      texto={entrada.nombre}
+      icono={entrada.icono}
+      elegida={destino !== undefined && destino === ruta}
+      rol="link"
       disabled={!destino}
       onPress={destino ? () => router.navigate(destino) : undefined}
-      style={[estilos.entrada, elegida && { backgroundColor: tema.azul }]}
-    >
-      <Icono nombre={entrada.icono} color={color} tamano={20} />
-      <T p="media" c={color}>
-        {entrada.nombre}
-      </T>
-    </Tocable>
+      estilo={estilos.entrada}
+      tamanoIcono={20}
+      resaltarTexto={false}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icono, Logo, T, Tocable, useTema } from '../../ui';
+import { EntradaDeLado, Logo, T, useTema } from '../../ui';
 import { LUGARES_LATERAL, abrirLugar } from './lugares';
-
-const BLANCO = '#FFFFFF';
 
 /** The seller's side menu on wide windows; the entry of the current path is selected. */
 export function Lateral() {
@@ -25,22 +23,20 @@ export function Lateral() {
       </View>
       {LUGARES_LATERAL.map((lugar) => {
         const elegido = ruta === lugar.ruta;
-        const color = elegido ? BLANCO : tema.textoSuave;
         return (
-          <Tocable
+          <EntradaDeLado
             key={lugar.ruta}
-            accessibilityRole="button"
-            accessibilityLabel={lugar.texto}
-            aria-selected={elegido}
+            texto={lugar.texto}
+            icono={lugar.icono}
+            elegida={elegido}
+            rol="button"
             disabled={elegido}
             onPress={() => abrirLugar(router, lugar)}
-            style={[estilos.entrada, elegido && { backgroundColor: tema.azul }]}
-          >
-            <Icono nombre={lugar.icono} color={color} tamano={22} />
-            <T t={15} p={elegido ? 'fuerte' : 'media'} c={color}>
-              {lugar.texto}
-            </T>
-          </Tocable>
+            estilo={estilos.entrada}
+            tamanoIcono={22}
+            t={15}
+            resaltarTexto
+          />
         );
       })}
     </View>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icono, T, Tocable, useTema } from '../../ui';
+import { EntradaDeBarra, Icono, T, Tocable, useTema } from '../../ui';
 import { LUGARES_MENU, abrirLugar } from './lugares';
 import { useAncha } from './useAncha';
 
@@ -35,24 +35,18 @@ export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
             </Tocable>
           );
         }
-        const color = elegido ? tema.azulTexto : tema.textoSuave;
         return (
-          <Tocable
+          <EntradaDeBarra
             key={lugar.ruta}
-            accessibilityRole="button"
-            accessibilityLabel={lugar.texto}
-            aria-selected={elegido}
+            texto={lugar.texto}
+            icono={lugar.icono}
+            elegida={elegido}
+            rol="button"
             disabled={elegido}
             onPress={abrir}
-            style={estilos.entrada}
-          >
-            <View style={[estilos.pastilla, elegido && { backgroundColor: tema.azulSuave }]}>
-              <Icono nombre={lugar.icono} color={color} tamano={22} />
-            </View>
-            <T t={11} p={elegido ? 'fuerte' : 'media'} c={color}>
-              {lugar.texto}
-            </T>
-          </Tocable>
+            estilo={estilos.entrada}
+            estiloPastilla={estilos.pastilla}
+          />
         );
       })}
     </View>
