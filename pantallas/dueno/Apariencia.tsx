@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icono, T, Tocable, elegirApariencia, usePreferencia, useTema, type Apariencia } from '../../ui';
+import { Icono, T, Tocable, elegirApariencia, propsDeEleccion, usePreferencia, useTema, type Apariencia } from '../../ui';
 import { Tarjeta } from './piezasPanel';
 
 const OPCIONES: { valor: Apariencia; nombre: string; detalle: string }[] = [
@@ -23,9 +23,8 @@ export function TarjetaApariencia() {
           return (
             <Tocable
               key={o.valor}
-              accessibilityRole="radio"
+              {...propsDeEleccion('radio', elegida)}
               accessibilityLabel={o.nombre}
-              accessibilityState={{ checked: elegida }}
               onPress={() => elegirApariencia(o.valor)}
               style={[estilos.opcion, elegida && { backgroundColor: tema.azulSuave }]}
             >

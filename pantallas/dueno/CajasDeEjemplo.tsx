@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { T, Tocable, piezas, useTema } from '../../ui';
+import { T, Tocable, piezas, propsDeEleccion, useTema } from '../../ui';
 import { cajas, resumenCajas, type CajaEjemplo } from './datosDeEjemplo';
 import { Encabezado } from './Encabezado';
 import { Panel } from './Panel';
@@ -88,9 +88,8 @@ function FilaTabla({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
   );
   return (
     <Tocable
-      accessibilityRole="button"
+      {...propsDeEleccion('button', elegida)}
       accessibilityLabel={`Caja de ${caja.vendedor}, ${caja.abrio}`}
-      accessibilityState={{ selected: elegida }}
       onPress={alElegir}
       style={[estilos.filaTabla, estilos.filaDatos, elegida && { backgroundColor: tema.azulSuave }]}
     >

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { T, Tocable, useTema } from '../../ui';
+import { T, Tocable, propsDeEleccion, useTema } from '../../ui';
 
 /** Branch chips: a radio group (single choice) or checkboxes (multiple), labelled "Sucursal". */
 export function Chips({
@@ -22,9 +22,8 @@ export function Chips({
         return (
           <Tocable
             key={o.id}
-            accessibilityRole={multiple ? 'checkbox' : 'radio'}
+            {...propsDeEleccion(multiple ? 'checkbox' : 'radio', elegida)}
             accessibilityLabel={o.nombre}
-            accessibilityState={multiple ? { checked: elegida } : { selected: elegida, checked: elegida }}
             onPress={() => alTocar(o.id)}
             style={[estilos.chip, { backgroundColor: elegida ? tema.azul : tema.fondo }]}
           >

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { T, Tocable, useTema } from '../../ui';
+import { T, Tocable, propsDeEleccion, useTema } from '../../ui';
 import { Arriba } from './Arriba';
 import { Burbuja, type Aspecto, type Lado } from './Burbuja';
 import { muro, type MensajeEjemplo } from './datosDeEjemplo';
@@ -28,9 +28,8 @@ export function MuroDeEjemplo() {
           return (
             <Tocable
               key={g.nombre}
-              accessibilityRole="tab"
+              {...propsDeEleccion('tab', si)}
               accessibilityLabel={g.nombre}
-              accessibilityState={{ selected: si }}
               onPress={() => setIndice(i)}
               style={[estilos.pestana, si && { backgroundColor: tema.tarjeta }]}
             >

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, fuentes, piezas, useTema } from '../../ui';
+import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../ui';
 import { horaLima, type Sucursal } from '../../service';
 import { Arriba } from './Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
@@ -50,9 +50,8 @@ function Pestana({ s, elegida, ancha, alElegir }: { s: Sucursal; elegida: boolea
   const tema = useTema();
   return (
     <Tocable
-      accessibilityRole="tab"
+      {...propsDeEleccion('tab', elegida)}
       accessibilityLabel={s.nombre}
-      accessibilityState={{ selected: elegida }}
       onPress={alElegir}
       style={[piezas.fila, estilos.pestana, elegida && { backgroundColor: tema.azulSuave }]}
     >

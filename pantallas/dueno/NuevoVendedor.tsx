@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, TextInput, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, fuentes, piezas, useTema } from '../../ui';
+import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../ui';
 
 const PERMISOS = ['Emitir facturas', 'Anular comprobantes', 'Ver la caja de otros'] as const;
 
@@ -106,9 +106,8 @@ function Segmentos(props: { etiqueta: string; opciones: readonly string[]; elegi
           return (
             <Tocable
               key={o}
-              accessibilityRole="radio"
+              {...propsDeEleccion('radio', si)}
               accessibilityLabel={o}
-              accessibilityState={{ selected: si, checked: si }}
               onPress={() => props.alElegir(o)}
               style={[estilos.segmento, si && { backgroundColor: tema.azul }]}
             >

@@ -1,7 +1,7 @@
 // The day's wallet payments with their state, searchable and filterable; on a
 // wide window a payment's detail opens beside the table.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icono, T, piezas, useTema } from '../../ui';
+import { Icono, T, piezas, propsDeEleccion, useTema } from '../../ui';
 import type { PagoEjemplo } from './datosDeEjemplo';
 import { Encabezado } from './Encabezado';
 import { MarcoAncho } from './marcos';
@@ -50,9 +50,8 @@ function FilaPago({ pago, par, elegida, alTocar }: { pago: PagoEjemplo; par: boo
   const fondo = elegida ? tema.azulSuave : par ? tema.caja : undefined;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...propsDeEleccion('button', elegida)}
       accessibilityLabel={`${pago.nombre}, S/ ${pago.monto}, ${vistaDeEstado(tema, pago.estado).nombre}`}
-      accessibilityState={{ selected: elegida }}
       onPress={alTocar}
       style={[estilos.fila, estilos.filaPago, { backgroundColor: fondo }]}
     >

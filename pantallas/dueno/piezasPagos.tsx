@@ -1,7 +1,7 @@
 // The payment screen's own pieces: state tag, payer badge, search box, filter
 // chips and the detail pane.
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
-import { Circulo, Icono, T, Tocable, fuentes, piezas, useTema, type NombreIcono, type Paleta } from '../../ui';
+import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema, type NombreIcono, type Paleta } from '../../ui';
 import type { EstadoPagoEjemplo, PagoEjemplo } from './datosDeEjemplo';
 import { inicialesCompletas } from './piezasPanel';
 import { FILTROS_PAGOS, type FiltroPagos } from './usePagos';
@@ -79,8 +79,7 @@ export function Chips({
         return (
           <Tocable
             key={f.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: sel }}
+            {...propsDeEleccion('button', sel)}
             onPress={() => alElegir(f.id)}
             style={[estilos.chip, { backgroundColor: sel ? tema.texto : ancha ? tema.caja : tema.tarjeta }]}
           >

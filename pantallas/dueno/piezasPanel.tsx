@@ -1,7 +1,7 @@
 // Small pieces shared by the summary, payments, reports and receipts screens.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../ui';
+import { Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema, type NombreIcono } from '../../ui';
 import type { Tile } from './datosDeEjemplo';
 
 /** The first character of every word, in order and case as written ("Ana María Q." → "AMQ"). */
@@ -52,9 +52,8 @@ export function Pestanas<K extends string>({ lista, elegida, alElegir }: { lista
         return (
           <Tocable
             key={p.id}
-            accessibilityRole="tab"
+            {...propsDeEleccion('tab', sel)}
             accessibilityLabel={p.nombre}
-            accessibilityState={{ selected: sel, disabled: !!p.inactiva }}
             disabled={!!p.inactiva}
             onPress={() => alElegir?.(p.id)}
             style={[estilos.pestana, sel && { backgroundColor: tema.azul }, p.inactiva && estilos.apagada]}

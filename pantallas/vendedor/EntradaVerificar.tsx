@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, fuentes, pantalla, useTema } from '../../ui';
+import { Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, fuentes, pantalla, propsDeEleccion, useTema } from '../../ui';
 import { useAncha } from './useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
 
@@ -14,9 +14,8 @@ function Pestanas({ v }: { v: EstadoVerificar }) {
         return (
           <Tocable
             key={p.clave}
-            accessibilityRole="tab"
+            {...propsDeEleccion('tab', elegida)}
             accessibilityLabel={p.texto}
-            aria-selected={elegida}
             onPress={() => v.elegirPestana(p.clave)}
             style={[estilos.pestana, elegida && { backgroundColor: tema.azul }]}
           >

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista } from '../../service';
-import { Aros, Circulo, T, Tocable, useTema } from '../../ui';
+import { Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../ui';
 import { fechaLima } from './fechas';
 import { contar } from './formato';
 import { Menu } from './Menu';
@@ -100,10 +100,8 @@ export function MisVentas() {
             return (
               <Tocable
                 key={f.texto}
-                accessibilityRole="radio"
+                {...propsDeEleccion('radio', elegido)}
                 accessibilityLabel={f.texto}
-                aria-checked={elegido}
-                aria-selected={elegido}
                 onPress={() => m.setFiltro(f.metodo)}
                 style={[estilos.chip, { backgroundColor: elegido ? tema.texto : tema.tarjeta }]}
               >

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { T, Tocable, useTema } from '../../ui';
+import { T, Tocable, propsDeEleccion, useTema } from '../../ui';
 
 interface PropsPista<V extends string> {
   opciones: readonly { texto: string; valor: V }[];
@@ -24,10 +24,8 @@ export function Pista<V extends string>({ opciones, elegido, elegir, rol, etique
         return (
           <Tocable
             key={valor}
-            accessibilityRole={rol}
+            {...propsDeEleccion(rol, este)}
             accessibilityLabel={texto}
-            aria-selected={este}
-            aria-checked={rol === 'radio' ? este : undefined}
             onPress={() => elegir(valor)}
             style={[estilos.opcion, este && { backgroundColor: tema.tarjeta }]}
           >

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { T, Tocable, useTema } from '../../ui';
+import { T, Tocable, propsDeEleccion, useTema } from '../../ui';
 
 const BLANCO = '#FFFFFF';
 
@@ -24,10 +24,8 @@ export function Segmentos<V extends string>({ opciones, elegido, elegir, apagado
         return (
           <Tocable
             key={o.valor}
-            accessibilityRole="radio"
+            {...propsDeEleccion('radio', este)}
             accessibilityLabel={o.texto}
-            aria-checked={este}
-            aria-selected={este}
             disabled={apagados}
             onPress={() => elegir?.(o.valor)}
             style={[estilos.opcion, { backgroundColor: este ? tema.azul : fondo }]}
