@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { normalizarMonto } from '../../core';
 import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio } from '../../service';
 import { useClave } from '../comun/useClave';
 import { mensajeDe } from './mensaje';
-import { useEnOrden, useOcupado } from './useOcupado';
-import { useEnfoqueConToken } from './useTokenDueno';
+import { useOcupado } from './useOcupado';
+import { useCargaConToken } from './useTokenDueno';
 
 function montoValido(texto: string): string | null {
   try {
@@ -20,26 +20,17 @@ export function useCajasReales(token: string) {
   const [abierta, setAbierta] = useState<string | null>(null);
   const [contado, setContado] = useState('');
   const { ocupado, correr } = useOcupado();
-  const enOrden = useEnOrden();
   // One key per intended close, so pressing again after a lost answer closes it once.
   const clave = useClave();
 
-  const cargar = useCallback(async () => {
-    try {
-      const r = await enOrden(cajasDelNegocio(token));
-      if (!r) return;
-      setCajas(r.valor.cajas);
-      setError('');
-    } catch (e) {
-      setError(mensajeDe(e));
-    }
-  }, [token, enOrden]);
-
-  useEnfoqueConToken(
+  const cargar = useCargaConToken(
     token,
-    useCallback(() => {
-      void cargar();
-    }, [cargar]),
+    cajasDelNegocio,
+    (r) => {
+      setCajas(r.cajas);
+      setError('');
+    },
+    setError,
   );
 
   const contadoNormal = montoValido(contado);

@@ -1,6 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { tokenDueno } from '../../service';
+import { mensajeDe } from './mensaje';
+import { useEnOrden } from './useOcupado';
 
 export interface TokenLeido {
   /** False until the first read has completed. */
@@ -57,4 +59,37 @@ export function useEnfoqueConToken(token: string, alEnfocar: () => void | (() =>
       };
     }, [token, alEnfocar]),
   );
+}
+
+/**
+ * A screen's load with the owner's token: asked for on every focus (as
+ * `useEnfoqueConToken`), answers applied in order so an older one never
+ * overwrites a newer, a failure handed to `alFallar` as its message. Returns
+ * the load, for a reload after a write. The callbacks may change from render
+ * to render without asking again.
+ */
+export function useCargaConToken<V>(
+  token: string,
+  pedir: (token: string) => Promise<V>,
+  alLlegar: (valor: V) => void,
+  alFallar: (mensaje: string) => void,
+): () => Promise<void> {
+  const enOrden = useEnOrden();
+  const pasos = useRef({ pedir, alLlegar, alFallar });
+  pasos.current = { pedir, alLlegar, alFallar };
+  const cargar = useCallback(async () => {
+    try {
+      const r = await enOrden(pasos.current.pedir(token));
+      if (r) pasos.current.alLlegar(r.valor);
+    } catch (e) {
+      pasos.current.alFallar(mensajeDe(e));
+    }
+  }, [token, enOrden]);
+  useEnfoqueConToken(
+    token,
+    useCallback(() => {
+      void cargar();
+    }, [cargar]),
+  );
+  return cargar;
 }

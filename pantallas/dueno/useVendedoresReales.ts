@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   crearVendedor,
   editarVendedor,
@@ -10,8 +10,8 @@ import {
 import { useClave } from '../comun/useClave';
 import { enlaceInvitacion } from './invitacion';
 import { mensajeDe } from './mensaje';
-import { useEnOrden, useOcupado } from './useOcupado';
-import { useEnfoqueConToken } from './useTokenDueno';
+import { useOcupado } from './useOcupado';
+import { useCargaConToken } from './useTokenDueno';
 
 export const LARGO_NOMBRE = 80;
 
@@ -51,25 +51,10 @@ export function useVendedoresReales(token: string) {
   const [modo, setModo] = useState<ModoTarjeta | null>(null);
   const [error, setError] = useState('');
   const { ocupado, correr } = useOcupado();
-  const enOrden = useEnOrden();
   // One key per intended new seller: a press again after a lost answer does not create a second one.
   const claveAlta = useClave();
 
-  const cargar = useCallback(async () => {
-    try {
-      const r = await enOrden(verNegocio(token));
-      if (r) setNegocio(r.valor);
-    } catch (e) {
-      setError(mensajeDe(e));
-    }
-  }, [token, enOrden]);
-
-  useEnfoqueConToken(
-    token,
-    useCallback(() => {
-      void cargar();
-    }, [cargar]),
-  );
+  const cargar = useCargaConToken(token, verNegocio, setNegocio, setError);
 
   const sucursales = negocio?.sucursales ?? [];
   const sucursalElegida =
