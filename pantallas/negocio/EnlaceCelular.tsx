@@ -1,8 +1,9 @@
 // The phone's link with its branch: the code form until it is linked, then
 // whether the service hears it and how many notices wait to reach it.
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { horaLima } from '../../service';
-import { Boton, T, fuentes, piezas, useTema } from '../../ui';
+import { Boton, T, piezas, useTema } from '../../ui';
+import { CampoCodigo } from '../comun/CampoCodigo';
 import { LARGO_CODIGO } from '../vendedor/codigo';
 import type { EstadoAlimentador } from './alimentador';
 
@@ -36,20 +37,13 @@ export function EnlaceCelular({
           <T t={13} c={tema.textoSuave}>
             Para que los pagos que lleguen a este celular confirmen las ventas, escribe el código que el dueño saca en Ajustes, «Vincular celular».
           </T>
-          <TextInput
-            accessibilityLabel="Código de enlace"
-            placeholder="XXXXX-XXXXX"
-            placeholderTextColor={tema.textoSuave}
-            value={codigo}
-            onChangeText={alCambiar}
-            onSubmitEditing={alEnlazar}
+          <CampoCodigo
+            etiqueta="Código de enlace"
+            valor={codigo}
+            alCambiar={alCambiar}
+            alEnviar={alEnlazar}
             editable={!estado.enlazando}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="go"
-            style={[estilos.campo, { backgroundColor: tema.caja, color: tema.texto, fontFamily: fuentes.fuerte }]}
+            estilo={[estilos.campo, { backgroundColor: tema.caja }]}
           />
           <Boton texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'} activo={codigo.length === LARGO_CODIGO} apagado={estado.enlazando} alTocar={alEnlazar} />
         </>

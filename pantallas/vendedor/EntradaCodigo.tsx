@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { canjearInvitacion } from '../../service';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, fuentes, pantalla, useTema, type NombreIcono } from '../../ui';
+import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, pantalla, useTema, type NombreIcono } from '../../ui';
+import { CampoCodigo } from '../comun/CampoCodigo';
 import { LARGO_CODIGO, formatearCodigo } from './codigo';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { MensajeDeError } from './MensajeDeError';
@@ -65,19 +66,12 @@ export function EntradaCodigo({ token }: { token?: string }) {
           </T>
         </Animated.View>
         {!conToken && (
-          <TextInput
-            accessibilityLabel="Código de vendedor"
-            placeholder="XXXXX-XXXXX"
-            placeholderTextColor={tema.textoSuave}
-            value={codigo}
-            onChangeText={cambiar}
-            onSubmitEditing={entrar}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="go"
-            style={[estilos.campo, { backgroundColor: tema.tarjeta, color: tema.texto, borderColor: tema.azul, fontFamily: fuentes.fuerte }]}
+          <CampoCodigo
+            etiqueta="Código de vendedor"
+            valor={codigo}
+            alCambiar={cambiar}
+            alEnviar={entrar}
+            estilo={[estilos.campo, { backgroundColor: tema.tarjeta, borderColor: tema.azul }]}
           />
         )}
         <Animated.View style={[estilos.pasos, { backgroundColor: tema.tarjeta }, pasos]}>
