@@ -27,7 +27,7 @@ export const sinCaja = () => new ErrorServicio(409, 'sin_caja', 'Abre tu caja an
 export async function cajaAbierta(tx: Consulta, vendedorId: string, bloquear = true): Promise<FilaCaja | null> {
   const [fila] = await tx.query<FilaCaja>(
     `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
-      WHERE c.vendedor_id = $1 AND c.cerrada IS NULL ${bloquear ? 'FOR UPDATE OF c' : ''}`,
+      WHERE c.vendedor_id = $1 AND c.cerrada IS NULL ${bloquear ? 'FOR NO KEY UPDATE OF c' : ''}`,
     [vendedorId],
   );
   return fila ?? null;
@@ -87,7 +87,7 @@ export async function cajaPara(tx: Consulta, cajaId: string, duenoDe: { negocioI
   const [filtro, valor] = 'negocioId' in duenoDe ? ['c.negocio_id', duenoDe.negocioId] : ['c.vendedor_id', duenoDe.vendedorId];
   const [fila] = await tx.query<FilaCaja>(
     `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
-      WHERE c.id = $1 AND ${filtro} = $2 FOR UPDATE OF c`,
+      WHERE c.id = $1 AND ${filtro} = $2 FOR NO KEY UPDATE OF c`,
     [cajaId, valor],
   );
   if (!fila) throw noEncontrado('Esa caja no existe.');

@@ -79,7 +79,7 @@ export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): 
 export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
   const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
     `SELECT ${COLUMNAS}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR UPDATE OF p' : ''}`,
+      WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR NO KEY UPDATE OF p' : ''}`,
     [pagoId, negocioId],
   );
   return fila ? { ...aPago(fila), sucursalId: fila.sucursal_id } : null;

@@ -34,7 +34,7 @@ export async function crearVendedor(tx: Consulta, negocioId: string, nombre: str
 
 async function vendedorDelNegocio(tx: Consulta, negocioId: string, vendedorId: string) {
   const [fila] = await tx.query<{ id: string; nombre: string; activo: boolean }>(
-    'SELECT id, nombre, activo FROM vendedores WHERE id = $1 AND negocio_id = $2 FOR UPDATE',
+    'SELECT id, nombre, activo FROM vendedores WHERE id = $1 AND negocio_id = $2 FOR NO KEY UPDATE',
     [vendedorId, negocioId],
   );
   if (!fila) throw noEncontrado('Ese vendedor no existe.');

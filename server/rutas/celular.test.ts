@@ -86,6 +86,17 @@ conCadaBase('celular del negocio', (e) => {
     assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1 });
   });
 
+  it('takes batches of payment notices arriving at once from the phones of one branch', async () => {
+    const negocio = await nuevoNegocio(e());
+    const celulares = [await enlazar(e(), negocio), await enlazar(e(), negocio)];
+    const lotes = Array.from({ length: 12 }, (_, i) => [yapeo(`${i + 1}.00`, 'Olga Vega'), yapeo(`${i + 1}.50`, 'Hugo Ibarra')]);
+    const respuestas = await Promise.all(lotes.map((lote, i) => enviar(e(), celulares[i % 2], lote)));
+    for (const r of respuestas) assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 2 });
+    const pagos = await pagosDe(e(), negocio);
+    assert.equal(pagos.length, 24);
+    assert.deepEqual([...new Set(pagos.map((p) => p.etiqueta))], ['Yape']);
+  });
+
   it('counts one payment when two notices tell the same wallet operation', async () => {
     const negocio = await nuevoNegocio(e());
     const token = await enlazar(e(), negocio);
