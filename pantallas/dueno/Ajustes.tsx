@@ -2,6 +2,7 @@
 // on a wide window also how the business is set up.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { AjustesMas } from './AjustesMas';
 import { Negocio, VistaPrevia } from './AjustesNegocio';
 import { TarjetaApariencia } from './Apariencia';
@@ -63,9 +64,7 @@ function BloqueNegocio({ delDueno, negocio }: { delDueno: NegocioDelDueno; negoc
   if (delDueno.estado === 'cargando') return <T c={tema.textoSuave}>Cargando tu negocio…</T>;
   if (delDueno.estado === 'error') {
     return (
-      <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-        {`No se pudo cargar tu negocio. ${delDueno.mensaje}`}
-      </T>
+      <MensajeDeError texto={`No se pudo cargar tu negocio. ${delDueno.mensaje}`} />
     );
   }
   return <Negocio negocio={negocio} />;

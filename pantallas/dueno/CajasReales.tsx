@@ -3,7 +3,7 @@ import { Boton, T, Tocable, fuentes, piezas, useTema } from '../../ui';
 import type { CajaDelNegocio } from '../../service';
 import { Arriba } from './Arriba';
 import { Etiqueta } from './Etiqueta';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Panel } from './Panel';
 import { estadoDeCaja, importesDeCaja, lineaDeCaja } from './estadoDeCaja';
 import { useCajasReales } from './useCajasReales';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Boton, Cabecera, Logo, T, Tocable, fuentes, piezas, useTema } from '../../ui';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { useAnchaPanel } from './useAnchaPanel';
 import { useEntrar } from './useEntrar';
 

@@ -5,7 +5,7 @@ import { horaLima, type Sucursal } from '../../service';
 import { Arriba } from './Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
 import { COMPORTAMIENTO_TECLADO } from './comportamientoTeclado';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Panel } from './Panel';
 import { useAnchaPanel } from './useAnchaPanel';
 import { LARGO_MENSAJE, useMuroReal, type EstadoMuro } from './useMuroReal';

@@ -4,7 +4,7 @@ import { Arriba } from './Arriba';
 import { Chips } from './Chips';
 import { DialogoCodigo } from './DialogoCodigo';
 import { DosColumnas } from './DosColumnas';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Panel } from './Panel';
 import { TarjetaVendedor } from './TarjetaVendedor';
 import { useAnchaPanel } from './useAnchaPanel';

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { MENSAJE_SIN_SESION, tokenDueno, vincularCelular, type Sucursal } from '../../service';
 import { Boton, Circulo, Icono, T, Tocable, piezas, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Chips } from './Chips';
 import { Tarjeta } from './piezasPanel';
 
@@ -117,11 +118,7 @@ function DialogoVincular({ sucursales, alCerrar }: { sucursales: readonly Sucurs
           ) : (
             <Boton texto={ocupado ? 'Pidiendo código…' : `Pedir código para ${sucursal?.nombre ?? ''}`} apagado={ocupado} alTocar={pedir} />
           )}
-          {error ? (
-            <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-              {error}
-            </T>
-          ) : null}
+          <MensajeDeError texto={error} />
           <Tocable accessibilityRole="button" onPress={alCerrar} style={estilos.listo}>
             <T p="fuerte" c={tema.textoSuave}>
               {codigo ? 'Listo' : 'Cancelar'}

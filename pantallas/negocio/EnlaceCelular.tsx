@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { horaLima } from '../../service';
 import { Boton, T, piezas, useTema } from '../../ui';
 import { CampoCodigo } from '../comun/CampoCodigo';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { LARGO_CODIGO } from '../vendedor/codigo';
 import type { EstadoAlimentador } from './alimentador';
 
@@ -48,11 +49,7 @@ export function EnlaceCelular({
           <Boton texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'} activo={codigo.length === LARGO_CODIGO} apagado={estado.enlazando} alTocar={alEnlazar} />
         </>
       ) : null}
-      {estado.errorEnlace && estado.enlace !== 'enlazado' ? (
-        <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-          {estado.errorEnlace}
-        </T>
-      ) : null}
+      {estado.enlace !== 'enlazado' ? <MensajeDeError texto={estado.errorEnlace} /> : null}
       {estado.enlace === 'enlazado' ? <Enlazado estado={estado} /> : null}
       {estado.enlace !== 'enlazado' && estado.porEnviar > 0 ? (
         <T t={13} c={tema.textoSuave}>{`${contarAvisos(estado.porEnviar)} por enviar cuando el celular esté enlazado.`}</T>
@@ -73,11 +70,7 @@ function Enlazado({ estado }: { estado: EstadoAlimentador }) {
           Sin permiso para leer avisos no se envían latidos: en el negocio este celular se ve sin señal.
         </T>
       ) : null}
-      {estado.error ? (
-        <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-          {`${estado.error} Se intenta otra vez cada minuto.`}
-        </T>
-      ) : null}
+      <MensajeDeError texto={estado.error ? `${estado.error} Se intenta otra vez cada minuto.` : ''} />
       {estado.descartados > 0 ? (
         <T t={13} c={tema.textoSuave}>{`${contarAvisos(estado.descartados)} que el servicio no pudo leer se dejaron de lado.`}</T>
       ) : null}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { abrirCaja, atender, horaLima, useCaja } from '../../service';
 import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../ui';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Segmentos } from './Segmentos';
 import { useClave } from '../comun/useClave';
 
@@ -88,7 +88,7 @@ export function AbrirCaja() {
       <T t={13} c={tema.textoSuave} estilo={estilos.centrado}>
         El dueño ve este monto en el muro.
       </T>
-      <MensajeDeError texto={error} />
+      <MensajeDeError texto={error} centrado />
       <View style={pantalla.abajo} />
       <Boton texto={`Abrir caja con S/ ${fondo}`} activo={datos !== null && !ocupado} alTocar={abrir} />
     </Desplazable>

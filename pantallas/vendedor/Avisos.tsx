@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { horaLima, type MensajeDeGrupo } from '../../service';
 import { Cabecera, Circulo, Desplazable, Icono, T, useTema, type NombreIcono, type Paleta } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { esDeHoy, fechaLima } from './fechas';
 import { useAncha } from './useAncha';
 import { useAvisos } from './useAvisos';
@@ -66,11 +67,7 @@ export function Avisos() {
   return (
     <Desplazable estilo={{ maxWidth: ancha ? 760 : 420 }}>
       <Cabecera titulo="Avisos" />
-      {error !== '' && (
-        <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-          {error}
-        </T>
-      )}
+      <MensajeDeError texto={error} />
       {avisos?.length === 0 && (
         <T c={tema.textoSuave} estilo={estilos.vacio}>
           Todavía no hay avisos.

@@ -8,7 +8,7 @@ import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { mostrarDiferencia } from './formato';
 import { Logrado } from './Logrado';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { montoLeido } from './montoLeido';
 import { useClave } from '../comun/useClave';
 
@@ -71,7 +71,7 @@ export function CerrarCaja() {
     <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
       <Desplazable>
         <Cabecera titulo="Cerrar caja" nota={nota} />
-        <MensajeDeError texto={error} centrado={false} />
+        <MensajeDeError texto={error} />
         {datos && !caja && (
           <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
             No tienes una caja abierta.

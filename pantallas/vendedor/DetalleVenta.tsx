@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { MEDIO, horaLima, type DetalleVenta as Detalle } from '../../service';
 import { Boton, Cabecera, Desplazable, Icono, T, pantalla, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { fechaLima } from './fechas';
 import { useAncha } from './useAncha';
 import { useDetalleVenta } from './useDetalleVenta';
@@ -45,11 +46,7 @@ export function DetalleVenta() {
   return (
     <Desplazable estilo={{ maxWidth: ancha ? 760 : 420 }}>
       <Cabecera titulo="Venta" nota={venta?.vendedor} />
-      {error !== '' && (
-        <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-          {error}
-        </T>
-      )}
+      <MensajeDeError texto={error} />
       {venta && (
         <>
           <View style={[pantalla.centro, estilos.cabeza]}>

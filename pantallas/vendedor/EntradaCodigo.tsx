@@ -6,7 +6,7 @@ import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, pantall
 import { CampoCodigo } from '../comun/CampoCodigo';
 import { LARGO_CODIGO, formatearCodigo } from './codigo';
 import { comportamientoTeclado } from './comportamientoTeclado';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { useAparecer } from './useAparecer';
 
 const PASOS: { icono: NombreIcono; texto: string }[] = [
@@ -87,7 +87,7 @@ export function EntradaCodigo({ token }: { token?: string }) {
           ))}
         </Animated.View>
         <View style={pantalla.abajo} />
-        <MensajeDeError texto={error} />
+        <MensajeDeError texto={error} centrado />
         <Boton texto="Entrar" activo={listo && !ocupado} alTocar={entrar} />
         <Tocable accessibilityRole="link" onPress={() => router.push('/pin')} style={estilos.enlace}>
           <T t={14} p="fuerte" c={tema.azulTexto}>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, fuentes, pantalla, propsDeEleccion, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { useAncha } from './useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
 
@@ -29,16 +30,6 @@ function Pestanas({ v }: { v: EstadoVerificar }) {
   );
 }
 
-function MensajeDeError({ texto }: { texto: string }) {
-  const tema = useTema();
-  if (!texto) return null;
-  return (
-    <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-      {texto}
-    </T>
-  );
-}
-
 function TarjetaDeImagen({ v }: { v: EstadoVerificar }) {
   const tema = useTema();
   const foto = v.pestana === 'foto';
@@ -53,7 +44,7 @@ function TarjetaDeImagen({ v }: { v: EstadoVerificar }) {
       <T c={tema.textoSuave} estilo={estilos.centrado}>
         La captura sola no prueba el pago: se busca en la cuenta del negocio.
       </T>
-      <MensajeDeError texto={v.error} />
+      <MensajeDeError texto={v.error} centrado />
       {v.ocupado && <ActivityIndicator color={tema.azulTexto} accessibilityLabel="Leyendo la imagen" />}
       <View style={estilos.ancho}>
         <Boton
@@ -141,7 +132,7 @@ function PestanaDeMonto({ v }: { v: EstadoVerificar }) {
         value={v.operacion}
         onChangeText={v.setOperacion}
       />
-      <MensajeDeError texto={v.error} />
+      <MensajeDeError texto={v.error} centrado />
       <View style={pantalla.abajo} />
       {conTeclado && <Teclado extra="00" alTocar={v.tocarTecla} />}
       <Boton texto={`Buscar S/ ${v.monto}`} activo={v.digitos !== '' && !v.ocupado} alTocar={v.buscar} />

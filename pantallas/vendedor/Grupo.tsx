@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circulo, Icono, T, Tocable, fuentes, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { MensajeGrupo } from './MensajeGrupo';
 import { PanelGrupo } from './PanelGrupo';
@@ -62,11 +63,7 @@ export function Grupo() {
           <PanelGrupo panel={g.panel} ocupado={g.ocupado} elegir={g.elegir} cerrar={g.cerrarPanel} registrarVenta={g.registrarVenta} />
         )}
 
-        {g.error !== '' && (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert" estilo={estilos.error}>
-            {g.error}
-          </T>
-        )}
+        <MensajeDeError texto={g.error} estilo={estilos.error} />
 
         <View style={[estilos.barra, { backgroundColor: tema.tarjeta, marginBottom: insets.bottom + 16 }]}>
           <Tocable

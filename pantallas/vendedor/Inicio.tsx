@@ -6,7 +6,7 @@ import { iniciales, type EstadoCaja } from '../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../ui';
 import { FilaMovimiento } from './FilaMovimiento';
 import { contar } from './formato';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Menu } from './Menu';
 import { useAncha } from './useAncha';
 import { useInicio } from './useInicio';
@@ -183,7 +183,7 @@ export function Inicio() {
       >
         <View style={[estilos.contenido, { maxWidth: ancha ? 1040 : 420 }]}>
           <Encabezado datos={datos} saludo={saludo} />
-          <MensajeDeError texto={error} centrado={false} />
+          <MensajeDeError texto={error} />
           {ancha ? (
             <View style={estilos.columnas}>
               <View style={[estilos.flexible, estilos.columna]}>{izquierda}</View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista } from '../../service';
 import { Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { fechaLima } from './fechas';
 import { contar } from './formato';
 import { Menu } from './Menu';
@@ -124,11 +125,7 @@ export function MisVentas() {
           </Tocable>
         </View>
 
-        {m.error !== '' && (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-            {m.error}
-          </T>
-        )}
+        <MensajeDeError texto={m.error} />
 
         {m.lista && m.ventas.length === 0 && (
           <T c={tema.textoSuave} estilo={estilos.vacio}>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciales } from '../../service';
 import { Boton, Circulo, Icono, T, Tocable, elegirApariencia, usePreferencia, useTema, type Apariencia, type NombreIcono } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Menu } from './Menu';
 import { Pista } from './Pista';
 import { useAncha } from './useAncha';
@@ -61,11 +62,7 @@ export function Perfil() {
         <T t={26} p="fuerte" accessibilityRole="header">
           Perfil
         </T>
-        {p.error !== '' && (
-          <T p="fuerte" c={tema.noLlego} accessibilityRole="alert">
-            {p.error}
-          </T>
-        )}
+        <MensajeDeError texto={p.error} />
         {datos && (
           <View style={estilos.identidad}>
             <Circulo lado={84} color={tema.azulSuave}>

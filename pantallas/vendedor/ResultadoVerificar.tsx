@@ -2,6 +2,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { horaLima, type PagoEnviado } from '../../service';
 import { BarraDeEstado, Boton, Circulo, Icono, T, Tocable, pantalla, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { BannerVeredicto } from './BannerVeredicto';
 import { useAparecer } from './useAparecer';
 import type { EstadoVerificar, Resultado } from './useVerificar';
@@ -127,11 +128,7 @@ export function ResultadoVerificar({ v, resultado }: { v: EstadoVerificar; resul
         {opciones.map((p) => (
           <Eleccion key={p.id} pago={p} ocupado={v.ocupado} alElegir={() => v.elegirPago(p)} />
         ))}
-        {v.error !== '' && (
-          <T p="fuerte" c={tema.noLlego} estilo={estilos.centrado} accessibilityRole="alert">
-            {v.error}
-          </T>
-        )}
+        <MensajeDeError texto={v.error} centrado />
         <View style={pantalla.abajo} />
         {confirmado && (
           <>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Boton, Teclado, pantalla } from '../../ui';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Puntos } from './Puntos';
 
 interface PropsTecladoPin {
@@ -18,7 +18,7 @@ export function TecladoPin({ pin, error, tocar, boton, activo, alTocar }: PropsT
     <>
       <View style={pantalla.abajo} />
       <Puntos llenos={pin.length} />
-      <MensajeDeError texto={error} />
+      <MensajeDeError texto={error} centrado />
       <View style={pantalla.abajo} />
       <Teclado extra="" alTocar={tocar} />
       <Boton texto={boton} activo={activo} alTocar={alTocar} />

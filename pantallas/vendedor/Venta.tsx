@@ -6,7 +6,7 @@ import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } fr
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
 import { Logrado } from './Logrado';
-import { MensajeDeError } from './MensajeDeError';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { montoLeido } from './montoLeido';
 import { Segmentos } from './Segmentos';
 import { useClave } from '../comun/useClave';
@@ -139,7 +139,7 @@ export function Venta() {
         <T t={12} c={tema.textoSuave} estilo={estilos.centrado}>
           Boletas y facturas todavía no están disponibles.
         </T>
-        <MensajeDeError texto={v.error} />
+        <MensajeDeError texto={v.error} centrado />
         <View style={pantalla.abajo} />
         <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
           <Dato texto="Vendedor" valor={v.datos ? v.datos.vendedor : '—'} />
