@@ -2,10 +2,20 @@
 // register and one result per Idempotency-Key must hold however the requests
 // interleave.
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { before, it } from 'node:test';
 import { abrirCaja, esError, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, type Vendedor } from './datos';
 import { conCadaBase } from './entorno';
 import { clienteHttp, type ClienteHttp } from './http';
+
+const YAPE = 'com.bcp.innovacxion.yapeapp';
+const avisoYape = (n: number) => ({
+  clave: `0|${YAPE}|${randomUUID()}`,
+  hora: Date.parse('2025-03-10T14:59:00Z') + n,
+  titulo: 'Confirmación de Pago',
+  texto: `Yape! Olga V. te envió un pago por S/ ${n}.00`,
+  paquete: YAPE,
+});
 
 const ventaCon = (pagoId: string) => ({ total: '25.00', pagos: [{ metodo: 'YAPE', monto: '25.00', pagoId }] });
 
@@ -94,5 +104,19 @@ conCadaBase('carreras por HTTP', (e) => {
     assert.equal(registradas.length, ventas.filter((r) => r.estado === 200).length);
     // Counted the float only, so the register is short by every sale recorded in it.
     assert.equal(cerrada.cuerpo.diferencia, registradas.length ? `-${registradas.length}.00` : '0.00');
+  });
+
+  it('notice batches from one phone racing on a branch with no account yet: all stored, one account', async () => {
+    const negocio = await nuevoNegocio(e());
+    const sucursalId = negocio.ids[0];
+    const enlace = await http.pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId } });
+    const { token } = (await http.pedir('POST', `celular/enlazar/${enlace.cuerpo.codigo}`, { cuerpo: {} })).cuerpo;
+    const lotes = Array.from({ length: 5 }, (_, i) => Array.from({ length: 4 }, (_, j) => avisoYape(1 + i * 4 + j)));
+    const respuestas = await Promise.all(lotes.map((avisos) => http.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos } })));
+    for (const r of respuestas) assert.deepEqual(r, { estado: 200, cuerpo: { recibidos: 4, nuevos: 4, pagos: 4 } });
+    const cuentas = await e().base.query('SELECT id FROM cuentas WHERE sucursal_id = $1', [sucursalId]);
+    assert.equal(cuentas.length, 1);
+    const pagos = await e().base.query('SELECT id FROM pagos WHERE cuenta_id = $1', [cuentas[0].id]);
+    assert.equal(pagos.length, 20);
   });
 });
