@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
 import { Dimensions } from 'react-native';
-import { entrarConPin } from '../../service';
-import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../service/pruebas/falsos';
+import { json, type RedFalsa } from '../../service/pruebas/falsos';
 import { abrirEn } from './pruebas/rutas';
+import { conVendedorDentro } from './pruebas/sesion';
 import { teclear } from './pruebas/teclas';
 import { Verificar } from './Verificar';
 
@@ -23,11 +23,7 @@ const foto = (base64: string) => ({ canceled: false, assets: [{ uri: 'file:///f.
 
 let red: RedFalsa;
 beforeEach(async () => {
-  red = instalarRed();
-  almacenSeguro().set('sesion-vendedor', 'dispositivo');
-  red.responder(json({ token: tokenCon({ sucursales: ['s1'] }) }));
-  await entrarConPin('1234');
-  red.enviados.length = 0;
+  red = await conVendedorDentro();
   for (const f of [selector.requestCameraPermissionsAsync, selector.launchCameraAsync, selector.launchImageLibraryAsync]) f.mockReset();
   selector.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as Selector.CameraPermissionResponse);
 });

@@ -3,10 +3,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
-import { entrarConPin, horaLima, type PagoEnviado } from '../../service';
-import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa, type Respuesta } from '../../service/pruebas/falsos';
+import { horaLima, type PagoEnviado } from '../../service';
+import { json, type RedFalsa, type Respuesta } from '../../service/pruebas/falsos';
 import { pagoConfirmado } from './confirmados';
 import { abrirEn } from './pruebas/rutas';
+import { conVendedorDentro } from './pruebas/sesion';
 import { teclear } from './pruebas/teclas';
 import { Verificar } from './Verificar';
 
@@ -28,11 +29,7 @@ const P2 = pago('p2', { nombre: 'Luis Vega', hora: '2026-03-03T15:07:00Z', cuent
 
 let red: RedFalsa;
 beforeEach(async () => {
-  red = instalarRed();
-  almacenSeguro().set('sesion-vendedor', 'dispositivo');
-  red.responder(json({ token: tokenCon({ sucursales: ['s1'] }) }));
-  await entrarConPin('1234');
-  red.enviados.length = 0;
+  red = await conVendedorDentro();
 });
 
 function abrir() {
