@@ -3,11 +3,8 @@
 // shuts it out, a new code brings it back; the owner closes the seller's
 // register with a count; the owner's wall message reaches the seller's chat.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { iniciarServidor, type Servidor } from './servidor';
+import { abrirTienda, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
+import type { Servidor } from './servidor';
 
 const CLAVE = 'clave del dueño 9';
 const TAMANOS = [
@@ -16,28 +13,19 @@ const TAMANOS = [
 ];
 const correoPara = (ancho: number) => `dueno${ancho}@lucero.pe`;
 
+let tienda: Tienda | undefined;
 let servidor: Servidor;
-let carpeta: string;
 
 test.beforeAll(async () => {
-  carpeta = mkdtempSync(join(tmpdir(), 'velarisa-dueno-'));
-  const raiz = resolve(__dirname, '..');
-  // One business per window size, made before the service starts: the admin tool refuses a database the service holds.
-  for (const { width } of TAMANOS) {
-    const admin = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', join(raiz, 'scripts', 'admin.ts'), 'negocio', '--nombre', 'Bodega Lucero', '--correo', correoPara(width), '--clave', CLAVE, '--sucursal', 'Centro', '--sucursal', 'Norte'],
-      { cwd: raiz, env: { ...process.env, DATA_DIR: carpeta, DATABASE_URL: '' }, encoding: 'utf8' },
-    );
-    if (admin.status !== 0) throw new Error(`No se pudo crear el negocio de prueba:\n${admin.stderr}`);
-  }
-  servidor = await iniciarServidor({}, carpeta);
+  // One business per window size.
+  tienda = await abrirTienda('dueno', async (admin) => {
+    for (const { width } of TAMANOS) await crearNegocio(admin, 'Bodega Lucero', { correo: correoPara(width), clave: CLAVE }, ['Centro', 'Norte']);
+    return {};
+  });
+  servidor = tienda.servidor;
 });
 
-test.afterAll(async () => {
-  await servidor?.detener();
-  if (carpeta) rmSync(carpeta, { recursive: true, force: true });
-});
+test.afterAll(() => cerrarTienda(tienda));
 
 const ruta = (p: Page) => new URL(p.url()).pathname;
 
@@ -49,9 +37,7 @@ async function nuevaPagina(browser: Browser, viewport: { width: number; height: 
     await contexto.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
   }
   const pagina = await contexto.newPage();
-  const errores: string[] = [];
-  pagina.on('pageerror', (e) => errores.push(e.message));
-  return { pagina, errores, cerrar: () => contexto.close() };
+  return { pagina, errores: vigilarErrores(pagina), cerrar: () => contexto.close() };
 }
 
 async function entrarComoDueno(p: Page, correo: string) {

@@ -3,57 +3,32 @@
 // phone, one verifies it from the chat and both see the outcome; that seller
 // records the sale, finds it under today and opens it; the other switches seller.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
-import { iniciarServidor, type Servidor } from './servidor';
+import { abrirTienda, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, vigilarErrores, type Tienda } from './datos';
+import type { Servidor } from './servidor';
 
-const correr = promisify(execFile);
-const RAIZ = resolve(__dirname, '..');
 const DUENO = { correo: 'duena@tienda.pe', clave: 'clave-de-prueba-1' };
 const PIN = { rosa: '1357', beto: '2468' };
 // The chat reloads every 5 s; what the other seller writes shows within one reload and a margin.
 const UNA_RECARGA = 9_000;
 
-let dataDir: string;
+let tienda: (Tienda & { sucursalId: string }) | undefined;
 let servidor: Servidor;
-let sucursalId: string;
 const codigos = { rosa: '', beto: '' };
-
-/** `npm run admin` on the test's own database, before the service holds it. */
-async function admin(...argumentos: string[]) {
-  const { stdout } = await correr('npm', ['run', '--silent', 'admin', '--', ...argumentos], {
-    cwd: RAIZ,
-    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
-  });
-  return JSON.parse(stdout);
-}
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  dataDir = mkdtempSync(join(tmpdir(), 'velarisa-grupo-'));
-  const negocio = await admin('negocio', '--nombre', 'Bodega Rosa', '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', 'Centro');
-  sucursalId = negocio.sucursales[0].id;
-  codigos.rosa = (await admin('vendedor', '--nombre', 'Rosa Vega', '--sucursal', sucursalId)).codigo;
-  codigos.beto = (await admin('vendedor', '--nombre', 'Beto Ríos', '--sucursal', sucursalId)).codigo;
-  servidor = await iniciarServidor({}, dataDir);
+  tienda = await abrirTienda('grupo', async (admin) => {
+    const [sucursalId] = await crearNegocio(admin, 'Bodega Rosa', DUENO, ['Centro']);
+    codigos.rosa = await crearVendedor(admin, 'Rosa Vega', sucursalId);
+    codigos.beto = await crearVendedor(admin, 'Beto Ríos', sucursalId);
+    return { sucursalId };
+  });
+  servidor = tienda.servidor;
 });
 
-test.afterAll(async () => {
-  await servidor?.detener();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
+test.afterAll(() => cerrarTienda(tienda));
 
-/** A wallet payment as the shop's phone reports it, through `npm run aviso`. */
-async function llegaPago(monto: string, nombre: string, codigo: string) {
-  await correr(
-    'npm',
-    ['run', '--silent', 'aviso', '--', '--url', servidor.url, '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', sucursalId, '--metodo', 'YAPE', '--monto', monto, '--nombre', nombre, '--codigo', codigo],
-    { cwd: RAIZ, env: { ...process.env, DATA_DIR: dataDir } },
-  );
-}
+const llegaPago = (monto: string, nombre: string, codigo: string) => pagoDelCelular(tienda!, DUENO, tienda!.sucursalId, { monto, nombre, codigo });
 
 const erroresDe = new Map<Page, string[]>();
 
@@ -61,9 +36,7 @@ const erroresDe = new Map<Page, string[]>();
 async function dispositivo(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
   const contexto = await browser.newContext({ viewport, locale: 'es-PE', timezoneId: 'America/Lima' });
   const pagina = await contexto.newPage();
-  const errores: string[] = [];
-  pagina.on('pageerror', (e) => errores.push(e.message));
-  erroresDe.set(pagina, errores);
+  erroresDe.set(pagina, vigilarErrores(pagina));
   return pagina;
 }
 

@@ -2,35 +2,24 @@
 // the side menu (wide) and of the bottom bar and summary shortcuts (phone)
 // opens its screen, and "Cerrar sesión" ends the session for good.
 import { expect, test, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { iniciarServidor, type Servidor } from './servidor';
+import { abrirTienda, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
+import type { Servidor } from './servidor';
 
 const CORREO = 'carmen@alborada.pe';
 const CLAVE = 'clave segura 123';
 
+let tienda: Tienda | undefined;
 let servidor: Servidor;
-let carpeta: string;
 
 test.beforeAll(async () => {
-  carpeta = mkdtempSync(join(tmpdir(), 'velarisa-panel-'));
-  // The owner is created before the service starts: the admin tool refuses a database the service holds.
-  const raiz = resolve(__dirname, '..');
-  const admin = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', join(raiz, 'scripts', 'admin.ts'), 'negocio', '--nombre', 'Bodega Rosita', '--correo', CORREO, '--clave', CLAVE, '--sucursal', 'Plaza'],
-    { cwd: raiz, env: { ...process.env, DATA_DIR: carpeta, DATABASE_URL: '' }, encoding: 'utf8' },
-  );
-  if (admin.status !== 0) throw new Error(`No se pudo crear el negocio de prueba:\n${admin.stderr}`);
-  servidor = await iniciarServidor({}, carpeta);
+  tienda = await abrirTienda('panel', async (admin) => {
+    await crearNegocio(admin, 'Bodega Rosita', { correo: CORREO, clave: CLAVE }, ['Plaza']);
+    return {};
+  });
+  servidor = tienda.servidor;
 });
 
-test.afterAll(async () => {
-  await servidor?.detener();
-  if (carpeta) rmSync(carpeta, { recursive: true, force: true });
-});
+test.afterAll(() => cerrarTienda(tienda));
 
 const ruta = (pagina: Page) => new URL(pagina.url()).pathname;
 const titulo = (pagina: Page, texto: string) => pagina.getByRole('heading', { name: texto, exact: true });
@@ -56,8 +45,7 @@ test.describe('1280x800', () => {
   ];
 
   test('cada entrada del menú lateral abre su pantalla', async ({ page }) => {
-    const errores: string[] = [];
-    page.on('pageerror', (e) => errores.push(e.message));
+    const errores = vigilarErrores(page);
     await abrirPanelDeEjemplo(page);
     await expect(titulo(page, 'Resumen')).toBeVisible();
     const menu = (nombre: string) => page.getByRole('link', { name: nombre, exact: true }).first();
@@ -80,8 +68,7 @@ test.describe('390x844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('la barra inferior y los atajos del resumen abren cada pantalla', async ({ page }) => {
-    const errores: string[] = [];
-    page.on('pageerror', (e) => errores.push(e.message));
+    const errores = vigilarErrores(page);
     await abrirPanelDeEjemplo(page);
     await expect(titulo(page, 'Tienda Alborada')).toBeVisible();
     const BARRA: [string, string, string][] = [

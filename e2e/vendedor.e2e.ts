@@ -3,59 +3,31 @@
 // redeems the code (or the invitation link), sets the PIN, opens a register,
 // sells in cash and by card, and closes the register short.
 import { expect, test, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { iniciarServidor, type Servidor } from './servidor';
+import { abrirTienda, api, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
+import type { Servidor } from './servidor';
 
 const CORREO = 'rosa@bodega.pe';
 const CLAVE = 'clave-segura-1';
 
-let dataDir: string;
+let tienda: (Tienda & { sucursalId: string }) | undefined;
 let servidor: Servidor;
-let sucursalId: string;
 
 test.beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'velarisa-vendedor-'));
-  // The embedded database admits one process: the admin tool runs before the service.
-  const r = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'scripts/admin.ts', 'negocio', '--nombre', 'Bodega Rosa', '--correo', CORREO, '--clave', CLAVE, '--sucursal', 'Centro'],
-    { cwd: resolve(__dirname, '..'), env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' }, encoding: 'utf8' },
-  );
-  if (r.status !== 0) throw new Error(`La herramienta de administración falló:\n${r.stderr}`);
-  sucursalId = JSON.parse(r.stdout.slice(r.stdout.indexOf('{'))).sucursales[0].id;
-  servidor = await iniciarServidor({}, dataDir);
-});
-
-test.afterAll(async () => {
-  await servidor?.detener();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
-async function api<T>(ruta: string, cuerpo: object, token?: string): Promise<T> {
-  const r = await fetch(`${servidor.url}/v1/${ruta}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(cuerpo),
+  tienda = await abrirTienda('vendedor', async (admin) => {
+    const [sucursalId] = await crearNegocio(admin, 'Bodega Rosa', { correo: CORREO, clave: CLAVE }, ['Centro']);
+    return { sucursalId };
   });
-  const datos = await r.json();
-  if (!r.ok) throw new Error(`${ruta}: ${JSON.stringify(datos)}`);
-  return datos as T;
-}
+  servidor = tienda.servidor;
+});
+
+test.afterAll(() => cerrarTienda(tienda));
 
 /** The owner creates a seller and issues the one-time code and link token. */
 async function invitar(nombre: string): Promise<{ codigo: string; token: string }> {
-  const { token } = await api<{ token: string }>('auth/dueno', { correo: CORREO, clave: CLAVE });
-  const { id } = await api<{ id: string }>('vendedores', { nombre, sucursales: [sucursalId] }, token);
-  return api(`vendedores/${id}/invitacion`, {}, token);
-}
-
-function vigilarErrores(pagina: Page): string[] {
-  const errores: string[] = [];
-  pagina.on('pageerror', (e) => errores.push(e.message));
-  return errores;
+  const t = tienda!;
+  const { token } = await api<{ token: string }>(t, 'auth/dueno', { correo: CORREO, clave: CLAVE });
+  const { id } = await api<{ id: string }>(t, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
+  return api(t, `vendedores/${id}/invitacion`, {}, token);
 }
 
 const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });

@@ -2,81 +2,38 @@
 // service: by amount and code, by choosing among equal payments, from a drawn
 // screenshot read by the service, and with the shop's phone silent or alive.
 import { expect, test, type Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { abrirBase } from '../server/base/abrir';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
-import { iniciarServidor, type Servidor } from './servidor';
+import { abrirTienda, api, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, vigilarErrores, type Tienda as TiendaBase } from './datos';
+import { iniciarServidor } from './servidor';
 
-const correr = promisify(execFile);
-const RAIZ = resolve(__dirname, '..');
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
 
 // Each journey has its own shop, so they run side by side.
 test.describe.configure({ mode: 'parallel' });
 
-interface Tienda {
-  dataDir: string;
-  servidor: Servidor;
-  sucursalId: string;
-  codigo: string;
-}
+type Tienda = TiendaBase & { sucursalId: string; codigo: string };
 
 const tiendas: Tienda[] = [];
 
-/** `npm run admin` on the shop's own database, before the service holds it. */
-async function admin(dataDir: string, ...argumentos: string[]) {
-  const { stdout } = await correr('npm', ['run', '--silent', 'admin', '--', ...argumentos], {
-    cwd: RAIZ,
-    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
-  });
-  return JSON.parse(stdout);
-}
-
 /** A new shop with one branch, its Yape account and one invited seller, served on a free port. */
-async function abrirTienda(): Promise<Tienda> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velarisa-verificar-'));
-  const negocio = await admin(dataDir, 'negocio', '--nombre', 'Bodega Lucía', '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', 'Centro');
-  const sucursalId: string = negocio.sucursales[0].id;
-  await admin(dataDir, 'cuenta', '--sucursal', sucursalId, '--metodo', 'YAPE', '--etiqueta', 'Yape Centro');
-  const { codigo } = await admin(dataDir, 'vendedor', '--nombre', 'Lucía Paredes', '--sucursal', sucursalId);
-  const tienda = { dataDir, servidor: await iniciarServidor({}, dataDir), sucursalId, codigo };
+async function nuevaTienda(): Promise<Tienda> {
+  const tienda = await abrirTienda('verificar', async (admin) => {
+    const [sucursalId] = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
+    await admin('cuenta', '--sucursal', sucursalId, '--metodo', 'YAPE', '--etiqueta', 'Yape Centro');
+    return { sucursalId, codigo: await crearVendedor(admin, 'Lucía Paredes', sucursalId) };
+  });
   tiendas.push(tienda);
   return tienda;
 }
 
 test.afterAll(async () => {
-  for (const t of tiendas) {
-    await t.servidor.detener();
-    rmSync(t.dataDir, { recursive: true, force: true });
-  }
+  for (const t of tiendas) await cerrarTienda(t);
 });
 
-/** A wallet payment as the shop's phone reports it, through `npm run aviso`. */
-async function llegaPago(t: Tienda, monto: string, nombre: string, codigo?: string) {
-  const conCodigo = codigo ? ['--codigo', codigo] : [];
-  await correr(
-    'npm',
-    ['run', '--silent', 'aviso', '--', '--url', t.servidor.url, '--correo', DUENO.correo, '--clave', DUENO.clave, '--sucursal', t.sucursalId, '--metodo', 'YAPE', '--monto', monto, '--nombre', nombre, ...conCodigo],
-    { cwd: RAIZ, env: { ...process.env, DATA_DIR: t.dataDir } },
-  );
-}
-
-async function api<T>(t: Tienda, ruta: string, cuerpo: object, token?: string): Promise<T> {
-  const r = await fetch(`${t.servidor.url}/v1/${ruta}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(cuerpo),
-  });
-  const datos = await r.json();
-  if (!r.ok) throw new Error(`${ruta}: ${JSON.stringify(datos)}`);
-  return datos as T;
-}
+const llegaPago = (t: Tienda, monto: string, nombre: string, codigo?: string) => pagoDelCelular(t, DUENO, t.sucursalId, { monto, nombre, codigo });
 
 /** Links a phone to the branch, as the owner does from the panel; gives the phone's credential. */
 async function enlazarCelular(t: Tienda): Promise<string> {
@@ -87,13 +44,6 @@ async function enlazarCelular(t: Tienda): Promise<string> {
 
 const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 const banner = (p: Page) => p.getByTestId('banner');
-
-/** The page's uncaught errors, to check that none happened. */
-function erroresDe(page: Page): string[] {
-  const errores: string[] = [];
-  page.on('pageerror', (e) => errores.push(e.message));
-  return errores;
-}
 
 /** Redeems the code, sets the PIN, opens the register and goes to the verification screen. */
 async function entrarYVerificar(p: Page, t: Tienda) {
@@ -146,8 +96,8 @@ async function registrarVenta(p: Page, monto: string, nombre: string) {
 }
 
 test('a Yape payment with its code is confirmed, sold, and cannot be used again', async ({ page }) => {
-  const errores = erroresDe(page);
-  const t = await abrirTienda();
+  const errores = vigilarErrores(page);
+  const t = await nuevaTienda();
   await llegaPago(t, '25.00', 'Ana Q.', '123');
   await entrarYVerificar(page, t);
 
@@ -168,8 +118,8 @@ test('a Yape payment with its code is confirmed, sold, and cannot be used again'
 });
 
 test('two equal payments without codes: the seller picks the customer’s and sells it', async ({ page }) => {
-  const errores = erroresDe(page);
-  const t = await abrirTienda();
+  const errores = vigilarErrores(page);
+  const t = await nuevaTienda();
   await llegaPago(t, '10.00', 'Ana Q.');
   await llegaPago(t, '10.00', 'Luis V.');
   await entrarYVerificar(page, t);
@@ -192,8 +142,8 @@ test('two equal payments without codes: the seller picks the customer’s and se
 });
 
 test('a screenshot the customer sent is read by the service and confirms the payment', async ({ page }, info) => {
-  const errores = erroresDe(page);
-  const t = await abrirTienda();
+  const errores = vigilarErrores(page);
+  const t = await nuevaTienda();
   await llegaPago(t, '37.50', 'Alejandra Castro', '482');
   const captura = await dibujarCaptura({ metodo: 'YAPE', monto: '37.50', nombre: 'Ale* Cas*', codigo: '482', ancho: 1080 });
   await entrarYVerificar(page, t);
@@ -225,8 +175,8 @@ test('a screenshot the customer sent is read by the service and confirms the pay
 });
 
 test('a picture the service cannot read leaves the seller on the amount tab with its message', async ({ page }) => {
-  const errores = erroresDe(page);
-  const t = await abrirTienda();
+  const errores = vigilarErrores(page);
+  const t = await nuevaTienda();
   // A camera-sized picture of noise: as a PNG it is past the service's 8 MB
   // limit, so it only gets read at all because the page compresses it first.
   const lado = 2000;
@@ -252,8 +202,8 @@ test('a picture the service cannot read leaves the seller on the amount tab with
 });
 
 test('with the shop’s phone silent the answer is "sin señal"; once it reports, "no llegó"', async ({ page }) => {
-  const errores = erroresDe(page);
-  let t = await abrirTienda();
+  const errores = vigilarErrores(page);
+  let t = await nuevaTienda();
   const celular = await enlazarCelular(t);
   // Twenty minutes pass without a sign from the phone: the service is stopped,
   // its last heartbeat moved back, and it serves the same data again.
