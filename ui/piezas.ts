@@ -8,6 +8,14 @@ export const piezas = StyleSheet.create({
   centrado: { alignItems: 'center', justifyContent: 'center' },
   // Over its parent, poking out past the right and top edges (the rings' card clips it).
   aros: { position: 'absolute', right: -40, top: -60 },
+  // The lifted shadow of the floating bottom bars.
+  flotante: {
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.12,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
 });
 
 /** Layout pieces of the seller screens. */

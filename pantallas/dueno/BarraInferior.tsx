@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EntradaDeBarra, useTema } from '../../ui';
+import { EntradaDeBarra, piezas, useTema } from '../../ui';
 import { ENTRADAS_BARRA } from './entradas';
 
 /** Height of the bar itself, without its lift above the bottom edge. */
@@ -20,7 +20,7 @@ export function BarraInferior() {
   const router = useRouter();
   return (
     <View pointerEvents="box-none" style={[estilos.capa, { bottom: insets.bottom + 18 }]}>
-      <View accessibilityRole="tablist" style={[estilos.barra, { backgroundColor: tema.tarjeta }]}>
+      <View accessibilityRole="tablist" style={[piezas.flotante, estilos.barra, { backgroundColor: tema.tarjeta }]}>
         {ENTRADAS_BARRA.map((e) => (
           <EntradaDeBarra
             key={e.nombre}
@@ -49,11 +49,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingHorizontal: 8,
-    shadowColor: '#0F172A',
-    shadowOpacity: 0.12,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
   },
   entrada: { flex: 1, alignItems: 'center', gap: 2 },
   pastilla: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14 },

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EntradaDeBarra, Icono, T, Tocable, useTema } from '../../ui';
+import { EntradaDeBarra, Icono, T, Tocable, piezas, useTema } from '../../ui';
 import { LUGARES_MENU, abrirLugar } from './lugares';
 import { useAncha } from './useAncha';
 
@@ -18,7 +18,7 @@ export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
   return (
     <View
       accessibilityLabel="Navegación principal"
-      style={[estilos.barra, { backgroundColor: tema.tarjeta, marginBottom: insets.bottom + 10 }]}
+      style={[piezas.flotante, estilos.barra, { backgroundColor: tema.tarjeta, marginBottom: insets.bottom + 10 }]}
     >
       {LUGARES_MENU.map((lugar) => {
         const elegido = lugar.texto === actual;
@@ -61,11 +61,6 @@ const estilos = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8,
     borderRadius: 26,
-    shadowColor: '#0F172A',
-    shadowOpacity: 0.12,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
   },
   entrada: { flex: 1, alignItems: 'center', gap: 3 },
   pastilla: { paddingHorizontal: 16, paddingVertical: 5, borderRadius: 999 },
