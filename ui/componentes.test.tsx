@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Boton } from './Boton';
 import { Circulo } from './Circulo';
+import { propsDeEleccion, type RolElegible } from './eleccion';
 import { GLIFOS, type NombreIcono } from './glifos';
 import { Icono } from './Icono';
 import { T } from './T';
@@ -203,5 +204,25 @@ describe('Teclado', () => {
     fireEvent.press(blanca);
     expect(alTocar).not.toHaveBeenCalled();
     expect(estilo(screen.getByText('5'))).toMatchObject({ fontSize: 26, fontFamily: fuentes.fuerte });
+  });
+});
+
+describe('propsDeEleccion', () => {
+  // Which of selected and checked each role carries; the other stays unset.
+  it.each<[RolElegible, boolean, boolean]>([
+    ['tab', true, false],
+    ['button', true, false],
+    ['link', true, false],
+    ['radio', true, true],
+    ['checkbox', false, true],
+    ['switch', false, true],
+  ])('%s: selected %s, checked %s', (rol, marcaSeleccion, marcaCheck) => {
+    for (const elegida of [true, false]) {
+      render(<Tocable {...propsDeEleccion(rol, elegida)} accessibilityLabel="Opción" />);
+      const estado = screen.getByRole(rol, { name: 'Opción' }).props.accessibilityState;
+      expect(estado.selected).toBe(marcaSeleccion ? elegida : undefined);
+      expect(estado.checked).toBe(marcaCheck ? elegida : undefined);
+      screen.unmount();
+    }
   });
 });
