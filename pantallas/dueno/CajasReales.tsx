@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Boton, T, Tocable, fuentes, piezas, useTema } from '../../ui';
 import type { CajaDelNegocio } from '../../service';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Arriba } from './Arriba';
 import { Etiqueta } from './Etiqueta';
-import { MensajeDeError } from '../comun/MensajeDeError';
 import { Panel } from './Panel';
 import { estadoDeCaja, importesDeCaja, lineaDeCaja } from './estadoDeCaja';
 import { useCajasReales } from './useCajasReales';

@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Boton, T, fuentes, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { Arriba } from './Arriba';
 import { Chips } from './Chips';
 import { DialogoCodigo } from './DialogoCodigo';
 import { DosColumnas } from './DosColumnas';
-import { MensajeDeError } from '../comun/MensajeDeError';
 import { Panel } from './Panel';
 import { TarjetaVendedor } from './TarjetaVendedor';
 import { useAnchaPanel } from './useAnchaPanel';

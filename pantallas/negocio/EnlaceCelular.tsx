@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { horaLima } from '../../service';
 import { Boton, T, piezas, useTema } from '../../ui';
 import { CampoCodigo } from '../comun/CampoCodigo';
+import { LARGO_CODIGO } from '../comun/codigo';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { LARGO_CODIGO } from '../vendedor/codigo';
 import type { EstadoAlimentador } from './alimentador';
 
 export const contarAvisos = (n: number) => `${n} ${n === 1 ? 'aviso' : 'avisos'}`;

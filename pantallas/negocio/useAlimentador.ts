@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { formatearCodigo } from '../vendedor/codigo';
+import { formatearCodigo } from '../comun/codigo';
 import { alimentadorDe, type EstadoAlimentador } from './alimentador';
 import type { VelarisaListener } from './listener';
 

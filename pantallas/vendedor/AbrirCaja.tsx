@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { abrirCaja, atender, horaLima, useCaja } from '../../service';
 import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { Segmentos } from './Segmentos';
 import { useClave } from '../comun/useClave';
+import { Segmentos } from './Segmentos';
 
 export const FONDOS = [
   { texto: 'Nada', valor: '0.00' },

@@ -4,13 +4,13 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { diferencia } from '../../core';
 import { atender, cerrarCaja, horaLima, useCaja } from '../../service';
 import { Boton, Cabecera, Desplazable, T, pantalla, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
+import { useClave } from '../comun/useClave';
 import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { mostrarDiferencia } from './formato';
 import { Logrado } from './Logrado';
-import { MensajeDeError } from '../comun/MensajeDeError';
 import { montoLeido } from './montoLeido';
-import { useClave } from '../comun/useClave';
 
 /** Closing the open register with the counted cash; the difference follows the count. */
 export function useCerrarCaja() {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { almacenSeguro, instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
-import { formatearCodigo } from './codigo';
+import { formatearCodigo } from '../comun/codigo';
 import { Codigo } from './Codigo';
 import { Invitacion } from './Invitacion';
 import { abrirEn, pilaDeVendedor } from './pruebas/rutas';

@@ -4,9 +4,9 @@ import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { canjearInvitacion } from '../../service';
 import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, pantalla, useTema, type NombreIcono } from '../../ui';
 import { CampoCodigo } from '../comun/CampoCodigo';
-import { LARGO_CODIGO, formatearCodigo } from './codigo';
-import { comportamientoTeclado } from './comportamientoTeclado';
+import { LARGO_CODIGO, formatearCodigo } from '../comun/codigo';
 import { MensajeDeError } from '../comun/MensajeDeError';
+import { comportamientoTeclado } from './comportamientoTeclado';
 import { useAparecer } from './useAparecer';
 
 const PASOS: { icono: NombreIcono; texto: string }[] = [

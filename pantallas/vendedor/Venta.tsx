@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { atender, useCaja, vender, type PagoDeVenta } from '../../service';
 import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
+import { useClave } from '../comun/useClave';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
 import { Logrado } from './Logrado';
-import { MensajeDeError } from '../comun/MensajeDeError';
 import { montoLeido } from './montoLeido';
 import { Segmentos } from './Segmentos';
-import { useClave } from '../comun/useClave';
 
 const METODOS = [
   { texto: 'Efectivo', valor: 'EFECTIVO' },
