@@ -49,23 +49,52 @@ export async function prepararImagen(datos: Buffer): Promise<ImagenGris> {
   if (ancho < LADO_MINIMO || alto < LADO_MINIMO) {
     throw new ErrorImagen(`La imagen es demasiado pequeña (${ancho}×${alto}) para leerla.`);
   }
+  let color: { data: Buffer; info: { width: number; height: number; channels: number } };
   try {
-    const { data, info } = await sharp(datos, { limitInputPixels: PIXELES_MAXIMOS, failOn: 'truncated' })
+    color = await sharp(datos, { limitInputPixels: PIXELES_MAXIMOS, failOn: 'truncated' })
       .rotate()
       .flatten({ background: '#ffffff' })
       .resize({ width: LADO_DE_LECTURA, height: LADO_DE_LECTURA, fit: 'inside', withoutEnlargement: true })
-      .grayscale()
-      // Photos come soft and dim: stretching the contrast and sharpening
-      // brings their small print back; clean screenshots read the same.
-      .normalise()
-      .sharpen({ sigma: 1.5 })
-      .raw()
+      // 16-bit PNGs come out as 8-bit too.
+      .raw({ depth: 'uchar' })
       .toBuffer({ resolveWithObject: true });
-    const png = await sharp(data, { raw: { width: info.width, height: info.height, channels: 1 } })
-      .png({ compressionLevel: 1 })
-      .toBuffer();
-    return { pixeles: data, ancho: info.width, alto: info.height, png };
   } catch {
     throw new ErrorImagen('La imagen está dañada y no se pudo leer.');
   }
+  const { width, height, channels } = color.info;
+  const pixeles = estirar(gris(color.data, channels));
+  const png = await sharp(pixeles, { raw: { width, height, channels: 1 } }).png({ compressionLevel: 1 }).toBuffer();
+  return { pixeles, ancho: width, alto: height, png };
+}
+
+/** Luma of interleaved pixels (libvips' own grey conversion is several times slower). */
+function gris(datos: Buffer, canales: number): Buffer {
+  if (canales === 1) return datos;
+  const n = datos.length / canales;
+  const salida = Buffer.allocUnsafe(n);
+  for (let i = 0, k = 0; i < n; i++, k += canales) {
+    salida[i] = canales < 3 ? datos[k] : (datos[k] * 77 + datos[k + 1] * 150 + datos[k + 2] * 29) >> 8;
+  }
+  return salida;
+}
+
+/**
+ * Photos come dim and flat: the grey range is stretched between its 1st and
+ * 99th percentiles. (Sharpening was tried and lost more small print on photos
+ * than it won.)
+ */
+function estirar(pixeles: Buffer): Buffer {
+  const hist = new Array<number>(256).fill(0);
+  for (const p of pixeles) hist[p]++;
+  const corte = pixeles.length * 0.01;
+  let piso = 0;
+  for (let acumulado = 0; piso < 255 && (acumulado += hist[piso]) < corte; ) piso++;
+  let techo = 255;
+  for (let acumulado = 0; techo > 0 && (acumulado += hist[techo]) < corte; ) techo--;
+  const tabla = new Uint8Array(256);
+  const rango = Math.max(1, techo - piso);
+  for (let v = 0; v < 256; v++) tabla[v] = Math.max(0, Math.min(255, Math.round(((v - piso) * 255) / rango)));
+  const salida = Buffer.allocUnsafe(pixeles.length);
+  for (let i = 0; i < pixeles.length; i++) salida[i] = tabla[pixeles[i]];
+  return salida;
 }

@@ -8,6 +8,7 @@ describe('corregirTexto', () => {
     ['slash read as l, no space', 'Sl25.00', 'S/25.00'],
     ['slash read as |', 'Monto S| 7.50', 'Monto S/ 7.50'],
     ['slash read as a 1 set apart', 'S1 25.00', 'S/ 25.00'],
+    ['S read twice', 'S5/ 7.90', 'S/ 7.90'],
     ['decimal point read as a comma', 'S/ 25,00', 'S/ 25.00'],
     ['decimal comma after thousands', 'S/ 1,250,50', 'S/ 1,250.50'],
     ['decimal point set apart', 'S/ 13. 90', 'S/ 13.90'],

@@ -8,6 +8,8 @@ const ARREGLOS: Array<[RegExp, string]> = [
   // The slash of "S/" read as I, l, | or ! (or a 1 set apart from the amount).
   [new RegExp(`${ANTES}([Ss5$])\\s?[Il|!\\\\](?=\\.?\\s?\\d)`, 'gu'), 'S/'],
   [new RegExp(`${ANTES}([Ss5$])\\s?1(?=\\.?\\s\\d)`, 'gu'), 'S/'],
+  // The S read twice over, as "S5/" or "$S/".
+  [new RegExp(`${ANTES}[Ss5$]{2}(?=\\/\\.?\\s?\\d)`, 'gu'), 'S'],
   // A decimal point read as a comma: "S/ 25,00". A comma before three digits
   // is a thousands separator and stays.
   [/(S\/\.?\s?\d[\d,]*),\s?(\d{2})(?![\d,])/g, '$1.$2'],
