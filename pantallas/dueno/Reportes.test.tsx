@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { claro } from '../../ui';
+import { claro, elegirApariencia, oscuro } from '../../ui';
 import type { DiaDeVentas } from './datosDeEjemplo';
 import { Diferencia, Reportes, colorDeParte } from './Reportes';
 import { estiloDe as estilo, fondoDe } from './pruebas/estilos';
@@ -30,13 +30,22 @@ describe('el gráfico de ventas por día', () => {
     { dia: 'Dom', total: '4.9k', alto: 90 },
   ];
 
+  afterEach(() => act(() => elegirApariencia('sistema')));
+  const barra = (d: string) => estilo(screen.getByTestId(`barra-${d}`, { includeHiddenElements: true }));
+
   it('cada barra mide su alto y la del sábado va resaltada aunque no sea la más alta', () => {
     render(<VentasPorDia dias={dias} />);
-    const barra = (d: string) => estilo(screen.getByTestId(`barra-${d}`, { includeHiddenElements: true }));
     expect(dias.map((d) => barra(d.dia).height)).toEqual([180, 20, 90]);
     expect(barra('Sáb').backgroundColor).toBe(claro.azul);
     expect(barra('Vie').backgroundColor).toBe('#C7D3FF');
     expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/^Ventas por día de la semana/);
+  });
+
+  it('de noche los días comunes toman el azul hondo de la paleta, no el pálido del día', () => {
+    act(() => elegirApariencia('oscuro'));
+    render(<VentasPorDia dias={dias} />);
+    expect(barra('Sáb').backgroundColor).toBe(oscuro.azul);
+    expect(barra('Vie').backgroundColor).toBe(oscuro.azulSuave);
   });
 });
 
