@@ -6,7 +6,8 @@ import { piezas } from './piezas';
 export function Aros() {
   return (
     <View style={piezas.aros} pointerEvents="none">
-      <Svg width={300} height={220} viewBox="0 0 300 220">
+      {/* The box holds both rings whole: the card's rounded edge is the only cut. */}
+      <Svg width={340} height={370} viewBox="0 -80 340 370">
         <Circle cx={210} cy={50} r={112} stroke="#5D80DE" strokeWidth={36} fill="none" />
         <Circle cx={150} cy={215} r={62} stroke="#5D80DE" strokeWidth={26} fill="none" />
       </Svg>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { Aros } from './Aros';
 import { Boton } from './Boton';
 import { Circulo } from './Circulo';
 import { propsDeEleccion, type RolElegible } from './eleccion';
@@ -137,6 +138,23 @@ describe('Icono', () => {
       expect(lineas.length).toBeGreaterThan(0);
       for (const l of lineas) expect(l.props).toMatchObject({ fill: null, strokeWidth: 1.8, strokeLinecap: 1, strokeLinejoin: 1 });
       screen.unmount();
+    }
+  });
+});
+
+describe('Aros', () => {
+  it('draws each ring whole inside its box, so only the card edge cuts it', () => {
+    render(<Aros />);
+    const svg = screen.UNSAFE_getByType('RNSVGSvgView' as never);
+    const { minX = 0, minY = 0, vbWidth, vbHeight } = svg.props;
+    const aros = svg.findAll((n: ReactTestInstance) => n.type === 'RNSVGCircle');
+    expect(aros.length).toBeGreaterThan(0);
+    for (const { props } of aros) {
+      const [cx, cy, alcance] = [Number(props.cx), Number(props.cy), Number(props.r) + Number(props.strokeWidth) / 2];
+      expect(cx - alcance).toBeGreaterThanOrEqual(minX);
+      expect(cy - alcance).toBeGreaterThanOrEqual(minY);
+      expect(cx + alcance).toBeLessThanOrEqual(minX + vbWidth);
+      expect(cy + alcance).toBeLessThanOrEqual(minY + vbHeight);
     }
   });
 });

@@ -7,7 +7,7 @@ export const piezas = StyleSheet.create({
   flexible: { flex: 1 },
   centrado: { alignItems: 'center', justifyContent: 'center' },
   // Over its parent, poking out past the right and top edges (the rings' card clips it).
-  aros: { position: 'absolute', right: -40, top: -60 },
+  aros: { position: 'absolute', right: -80, top: -140 },
   // The lifted shadow of the floating bottom bars.
   flotante: {
     shadowColor: '#0F172A',
