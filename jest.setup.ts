@@ -5,3 +5,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The first render of the real router in a file is slow on a cold cache and a
+// busy machine; a screen test's time budget is not what it checks.
+jest.setTimeout(30_000);
