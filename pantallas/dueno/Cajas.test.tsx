@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { almacenSeguro } from '../../service/pruebas/falsos';
 import { claro } from '../../ui';
 import { Cajas } from './Cajas';
+import { AVISO_CONTADO } from './useCajasReales';
 import { fallo, fijarAncho, instalarServicio, type Manejador } from './pruebas/servicioFalso';
 import { rutasCon } from './pruebas/rutas';
 
@@ -155,7 +156,12 @@ describe('CajasReales', () => {
     expect(screen.queryByLabelText('Efectivo contado')).toBeNull();
   });
 
-  it.each(['', 'abc', '1.234', '-5'])('un conteo %j no se puede confirmar', async (escrito) => {
+  it.each([
+    ['', false],
+    ['abc', true],
+    ['1.234', true],
+    ['-5', true],
+  ])('un conteo %j no se puede confirmar (¿explica por qué? %s)', async (escrito, explica) => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
@@ -164,6 +170,8 @@ describe('CajasReales', () => {
     expect(boton.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(boton);
     expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(0);
+    const aviso = within(screen.getByLabelText('Caja de Ana')).queryByText(AVISO_CONTADO);
+    expect(aviso !== null).toBe(explica);
   });
 
   it('si el cierre falla, muestra el mensaje, deja el conteo y reintenta con la misma clave', async () => {
@@ -175,7 +183,8 @@ describe('CajasReales', () => {
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '75');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    // Told inside the register being closed, beside its count, not above the list.
+    expect(await within(screen.getByLabelText('Caja de Ana')).findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
     expect(screen.getByLabelText('Efectivo contado').props.value).toBe('75');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
     await waitFor(() => expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(2));

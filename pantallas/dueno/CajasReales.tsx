@@ -66,6 +66,7 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
             autoFocus
             style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.fuerte }]}
           />
+          <MensajeDeError texto={c.errorCierre || c.avisoContado} />
           <Boton texto="Confirmar cierre" activo={c.puedeConfirmar} alTocar={c.confirmar} />
           <Tocable accessibilityRole="button" onPress={c.cancelar} style={estilos.plano}>
             <T p="fuerte" c={tema.textoSuave}>

@@ -14,11 +14,16 @@ function montoValido(texto: string): string | null {
   }
 }
 
+/** Shown under the count while what is typed is not an amount, so a greyed button is not a riddle. */
+export const AVISO_CONTADO = 'Escribe lo contado en soles, por ejemplo 135.50.';
+
 export function useCajasReales(token: string) {
   const [cajas, setCajas] = useState<CajaDelNegocio[] | null>(null);
   const [error, setError] = useState('');
   const [abierta, setAbierta] = useState<string | null>(null);
   const [contado, setContado] = useState('');
+  // A failed close is told inside the register being closed, not above the list.
+  const [errorCierre, setErrorCierre] = useState('');
   const { ocupado, correr } = useOcupado();
   // One key per intended close, so pressing again after a lost answer closes it once.
   const clave = useClave();
@@ -43,10 +48,11 @@ export function useCajasReales(token: string) {
         await cerrarCajaComoDueno(token, id, contadoNormal, clave.para(`${id}|${contadoNormal}`));
         clave.renovar();
         setAbierta(null);
-        await cargar();
       } catch (e) {
-        setError(mensajeDe(e));
+        setErrorCierre(mensajeDe(e));
+        return;
       }
+      await cargar();
     });
   };
 
@@ -55,14 +61,23 @@ export function useCajasReales(token: string) {
     error,
     abierta,
     contado,
-    setContado,
+    setContado: (texto: string) => {
+      setContado(texto);
+      setErrorCierre('');
+    },
+    errorCierre,
+    avisoContado: contado.trim() !== '' && contadoNormal === null ? AVISO_CONTADO : '',
     ocupado,
     puedeConfirmar: contadoNormal !== null && !ocupado,
     abrirCierre: (id: string) => {
       setContado('');
+      setErrorCierre('');
       setAbierta(id);
     },
-    cancelar: () => setAbierta(null),
+    cancelar: () => {
+      setAbierta(null);
+      setErrorCierre('');
+    },
     confirmar,
   };
 }
