@@ -34,7 +34,13 @@ const UNA_HORA = 60 * 60 * 1000;
 
 export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
   // No type coercion: a number where a text belongs is bad input, not a text.
-  const app = Fastify({ logger: false, bodyLimit: LIMITE_CUERPO, ajv: { customOptions: { coerceTypes: false } } })
+  // Fields no schema names are dropped before any handler sees them, so they are
+  // never stored, hashed into a key's fingerprint or nested past the stack.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: LIMITE_CUERPO,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all' } },
+  })
     .withTypeProvider<TypeBoxTypeProvider>();
   const registrarFallo = opciones.registrarFallo ?? ((e: unknown) => console.error(e instanceof Error ? e.stack : e));
   manejarErrores(app, registrarFallo);

@@ -37,6 +37,24 @@ conCadaBase('salud y entradas malas', (e) => {
     }
   });
 
+  it('drops fields no schema names, however deeply nested, before they are hashed or stored', async () => {
+    const negocio = await nuevoNegocio(e());
+    const { codigo } = (await e().pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId: negocio.ids[0] } })).cuerpo;
+    const celular = (await e().pedir('POST', `celular/enlazar/${codigo}`, { cuerpo: {} })).cuerpo.token;
+    const hondo = '['.repeat(20_000) + ']'.repeat(20_000);
+    const aviso = `{"clave":"k-hondo","hora":1741618800000,"titulo":"t","texto":"hola","paquete":"p","extra":${hondo}}`;
+    const casos: [string, string, string, Record<string, string>][] = [
+      ['vendedores', negocio.token, `{"nombre":"Rosa","sucursales":["${negocio.ids[0]}"],"extra":${hondo}}`, { 'idempotency-key': 'hondo' }],
+      ['celular/avisos', celular, `{"avisos":[${aviso}],"extra":${hondo}}`, {}],
+    ];
+    for (const [ruta, token, crudo, cabeceras] of casos) {
+      const r = await e().pedir('POST', ruta, { token, crudo, cabeceras });
+      assert.equal(r.estado, 200, `${ruta} → ${r.estado} ${JSON.stringify(r.cuerpo)}`);
+    }
+    const [guardado] = await e().base.query<{ datos: Record<string, unknown> }>("SELECT datos FROM avisos WHERE clave = 'k-hondo'");
+    assert.deepEqual(Object.keys(guardado.datos).sort(), ['clave', 'hora', 'paquete', 'texto', 'titulo']);
+  });
+
   it('lets pages of another origin call the service with bearer credentials', async () => {
     const previa = await e().app.inject({ method: 'OPTIONS', url: '/v1/ventas', headers: { origin: 'http://localhost:8081' } });
     assert.equal(previa.statusCode, 204);
