@@ -30,11 +30,39 @@ export async function crearDueno(tx: Consulta, negocioId: string, correo: string
   return fila.id;
 }
 
+/**
+ * Holds the attempt's place under the lockout before the hash is compared: a
+ * lock per e-mail makes parallel guesses count one by one, so no more than
+ * FALLOS_MAXIMOS of them reach the comparison. False while the e-mail is
+ * locked or its attempts are used up.
+ */
+async function reservarIntento(base: Base, correo: string, ahora: Date): Promise<boolean> {
+  return base.transaction(async (tx) => {
+    await porCorreo(tx, correo);
+    const [bloqueo] = await tx.query('SELECT 1 FROM bloqueos_clave WHERE correo = $1 AND hasta > $2', [correo, ahora]);
+    if (bloqueo) return false;
+    if ((await fallosRecientes(tx, correo, ahora)) >= FALLOS_MAXIMOS) return false;
+    await tx.query('INSERT INTO fallos_clave (correo, hora) VALUES ($1, $2)', [correo, ahora]);
+    return true;
+  });
+}
+
+function porCorreo(tx: Consulta, correo: string) {
+  return tx.query('SELECT pg_advisory_xact_lock(727002, hashtext($1))', [correo]);
+}
+
+async function fallosRecientes(tx: Consulta, correo: string, ahora: Date): Promise<number> {
+  const [{ n }] = await tx.query<{ n: bigint }>('SELECT count(*) AS n FROM fallos_clave WHERE correo = $1 AND hora > $2', [
+    correo,
+    new Date(ahora.getTime() - VENTANA_FALLOS_MS),
+  ]);
+  return Number(n);
+}
+
 /** Checks the password under the lockout and opens a session; gives its token. */
 export async function entrarComoDueno(base: Base, correoDado: string, clave: string, ahora: Date): Promise<string> {
   const correo = correoNormal(correoDado);
-  const [bloqueo] = await base.query('SELECT 1 FROM bloqueos_clave WHERE correo = $1 AND hasta > $2', [correo, ahora]);
-  if (bloqueo) throw bloqueada();
+  if (!(await reservarIntento(base, correo, ahora))) throw bloqueada();
   const [dueno] = await base.query<{ id: string; clave_hash: string }>(
     'SELECT id, clave_hash FROM duenos WHERE correo = $1',
     [correo],
@@ -42,13 +70,12 @@ export async function entrarComoDueno(base: Base, correoDado: string, clave: str
   // Unknown e-mails cost a hash too, so the answer time tells nothing.
   const bien = await secretoCoincide(clave, dueno?.clave_hash ?? (await secretoSenuelo()));
   if (!dueno || !bien) {
+    // The reserved attempt stays as the wrong password it was.
     const bloquear = await base.transaction(async (tx) => {
-      await tx.query('INSERT INTO fallos_clave (correo, hora) VALUES ($1, $2)', [correo, ahora]);
-      const [{ n }] = await tx.query<{ n: bigint }>(
-        'SELECT count(*) AS n FROM fallos_clave WHERE correo = $1 AND hora > $2',
-        [correo, new Date(ahora.getTime() - VENTANA_FALLOS_MS)],
-      );
-      if (n < BigInt(FALLOS_MAXIMOS)) return false;
+      await porCorreo(tx, correo);
+      const [bloqueo] = await tx.query('SELECT 1 FROM bloqueos_clave WHERE correo = $1 AND hasta > $2', [correo, ahora]);
+      if (bloqueo) return true;
+      if ((await fallosRecientes(tx, correo, ahora)) < FALLOS_MAXIMOS) return false;
       await tx.query(
         `INSERT INTO bloqueos_clave (correo, hasta) VALUES ($1, $2)
          ON CONFLICT (correo) DO UPDATE SET hasta = EXCLUDED.hasta`,

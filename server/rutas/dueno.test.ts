@@ -36,6 +36,18 @@ conCadaBase('dueño: entrada, negocio y vendedores', (e) => {
     assert.equal((await e().pedir('POST', 'auth/dueno', { cuerpo: buena })).estado, 200);
   });
 
+  it('lets no more than 10 parallel guesses reach the password, in any spelling of the e-mail', async () => {
+    const negocio = await nuevoNegocio(e());
+    const escrituras = [negocio.correo, negocio.correo.toUpperCase(), `  ${negocio.correo}\t`];
+    const respuestas = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => e().pedir('POST', 'auth/dueno', { cuerpo: { correo: escrituras[i % 3], clave: `mala-${i}` } })),
+    );
+    const comprobadas = respuestas.filter((r) => r.estado === 401);
+    assert.ok(comprobadas.length <= 9, `${comprobadas.length} wrong passwords were checked before the lock`);
+    for (const r of respuestas.filter((r) => r.estado !== 401)) esError(r, 429, 'clave_bloqueada');
+    esError(await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: negocio.correo, clave: CLAVE } }), 429, 'clave_bloqueada');
+  });
+
   it('forgets wrong passwords older than 15 minutes and after a right one', async () => {
     const negocio = await nuevoNegocio(e());
     const mala = { correo: negocio.correo, clave: 'mala' };
