@@ -147,7 +147,7 @@ describe('Aros', () => {
     render(<Aros />);
     const svg = screen.UNSAFE_getByType('RNSVGSvgView' as never);
     const { minX = 0, minY = 0, vbWidth, vbHeight } = svg.props;
-    const aros = svg.findAll((n: ReactTestInstance) => n.type === 'RNSVGCircle');
+    const aros = svg.findAll((n: ReactTestInstance) => String(n.type) === 'RNSVGCircle');
     expect(aros.length).toBeGreaterThan(0);
     for (const { props } of aros) {
       const [cx, cy, alcance] = [Number(props.cx), Number(props.cy), Number(props.r) + Number(props.strokeWidth) / 2];

@@ -5,6 +5,7 @@ import { claro } from '../../ui';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from './formato';
+import { MENSAJE_NO_ES_MONTO } from './montoLeido';
 import { abrirEn } from './pruebas/rutas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
@@ -80,7 +81,7 @@ describe('closing the register', () => {
     ['150.005', '—', null, false],
     ['-5', '—', null, false],
     ['ciento', '—', null, false],
-  ])('a count of %s shows %s (%s)', async (escrito, texto, etiqueta, activo) => {
+  ])('a count of %s shows %s (%s); one that cannot be sent says why', async (escrito, texto, etiqueta, activo) => {
     red.responder(json(estado(CAJA)));
     abrir();
     await screen.findByText('S/ 80.00');
@@ -88,6 +89,8 @@ describe('closing the register', () => {
     expect(screen.getByText(texto)).toBeTruthy();
     if (etiqueta) expect(screen.getByText(etiqueta)).toBeTruthy();
     expect(cerrar()).toHaveProp('accessibilityState', { disabled: !activo });
+    if (activo) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(MENSAJE_NO_ES_MONTO);
   });
 
   it.each([

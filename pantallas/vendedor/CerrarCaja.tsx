@@ -10,7 +10,7 @@ import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { mostrarDiferencia } from './formato';
 import { Logrado } from './Logrado';
-import { montoLeido } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO, montoLeido } from './montoLeido';
 
 /** Closing the open register with the counted cash; the difference follows the count. */
 export function useCerrarCaja() {
@@ -23,6 +23,7 @@ export function useCerrarCaja() {
 
   const caja = datos?.caja ?? null;
   const leido = montoLeido(contado);
+  const aviso = contado.trim() !== '' && leido === null ? MENSAJE_NO_ES_MONTO : '';
   const viva = caja && leido !== null ? diferencia(leido, caja.esperado.enCaja) : null;
 
   const cerrar = async () => {
@@ -39,7 +40,7 @@ export function useCerrarCaja() {
     }
   };
 
-  return { datos, caja, error, contado, setContado, leido, viva, ocupado, final, hora, cerrar };
+  return { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar };
 }
 
 function Cerrada({ diferencia: d }: { diferencia: string }) {
@@ -63,7 +64,7 @@ function Cerrada({ diferencia: d }: { diferencia: string }) {
 
 export function CerrarCaja() {
   const tema = useTema();
-  const { datos, caja, error, contado, setContado, leido, viva, ocupado, final, hora, cerrar } = useCerrarCaja();
+  const { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar } = useCerrarCaja();
   if (final !== null) return <Cerrada diferencia={final} />;
 
   const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${hora}` : undefined;
@@ -80,7 +81,7 @@ export function CerrarCaja() {
         {datos && caja && (
           <>
             <Vendido caja={caja} />
-            <Conteo caja={caja} contado={contado} cambiar={setContado} viva={viva} alEnviar={cerrar} />
+            <Conteo caja={caja} contado={contado} cambiar={setContado} viva={viva} aviso={aviso} alEnviar={cerrar} />
             <Resumenes sinVenta={datos.sinVenta} sinPago={datos.sinPago} />
             <View style={pantalla.abajo} />
             <Boton texto="Cerrar caja" activo={leido !== null && !ocupado} alTocar={cerrar} />

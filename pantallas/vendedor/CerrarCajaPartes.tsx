@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { sumar } from '../../core';
 import type { CajaAbierta, Resumen } from '../../service';
 import { T, fuentes, useTema, type Paleta } from '../../ui';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { contar, mostrarDiferencia } from './formato';
 
 /** Share of one method in the register's total, as a bar width; a zero total counts as 1. */
@@ -64,10 +65,12 @@ interface PropsConteo {
   contado: string;
   cambiar: (texto: string) => void;
   viva: string | null;
+  /** Why the count cannot be sent, under the field; empty when it can. */
+  aviso: string;
   alEnviar: () => void;
 }
 
-export function Conteo({ caja, contado, cambiar, viva, alEnviar }: PropsConteo) {
+export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsConteo) {
   const tema = useTema();
   const d = viva === null ? null : mostrarDiferencia(viva);
   const corta = d?.corta ?? false;
@@ -110,9 +113,11 @@ export function Conteo({ caja, contado, cambiar, viva, alEnviar }: PropsConteo) 
         inputMode="decimal"
         value={contado}
         onChangeText={cambiar}
+        maxLength={16}
         onSubmitEditing={alEnviar}
         style={[estilos.campo, { borderColor: tema.azul, color: tema.texto, backgroundColor: tema.caja, fontFamily: fuentes.fuerte }]}
       />
+      <MensajeDeError texto={aviso} />
     </View>
   );
 }

@@ -4,7 +4,8 @@ import type { EstadoCaja } from '../../service';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { pagoConfirmado, recordarConfirmado } from './confirmados';
 import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
-import { Venta } from './Venta';
+import { MENSAJE_NO_ES_MONTO } from './montoLeido';
+import { MENSAJE_CERO, Venta } from './Venta';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
@@ -35,18 +36,22 @@ const registrar = () => screen.getByRole('button', { name: 'Registrar venta' });
 
 describe('plain sale', () => {
   it.each([
-    ['0', false],
-    ['0.00', false],
-    ['12.345', false],
-    ['-5', false],
-    ['doce', false],
-    ['S/ 25', true],
-  ])('a total of %s enables "Registrar venta": %s', async (escrito, activo) => {
+    ['0', false, MENSAJE_CERO],
+    ['0.00', false, MENSAJE_CERO],
+    ['12.345', false, MENSAJE_NO_ES_MONTO],
+    ['-5', false, MENSAJE_NO_ES_MONTO],
+    ['doce', false, MENSAJE_NO_ES_MONTO],
+    ['   ', false, null],
+    ['S/ 25', true, null],
+    ['12,50', true, null],
+  ])('a total of "%s" enables "Registrar venta": %s, and says why not: %s', async (escrito, activo, aviso) => {
     red.responder(json(ABIERTA));
     abrir();
     await screen.findByText('Ana Quispe');
     total(escrito);
     expect(registrar()).toHaveProp('accessibilityState', { disabled: !activo });
+    if (aviso) expect(screen.getByRole('alert')).toHaveTextContent(aviso);
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('records a card sale with the normalised total and shows it done', async () => {

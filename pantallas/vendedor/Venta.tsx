@@ -8,7 +8,7 @@ import { useClave } from '../comun/useClave';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
 import { Logrado } from './Logrado';
-import { montoLeido } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO, montoLeido } from './montoLeido';
 import { Segmentos } from './Segmentos';
 
 const METODOS = [
@@ -17,6 +17,18 @@ const METODOS = [
 ] as const;
 
 type MetodoTecleado = (typeof METODOS)[number]['valor'];
+
+export const MENSAJE_CERO = 'El total debe ser mayor que cero.';
+
+// Past this many characters the big total would run out of its field.
+const LARGO_GRANDE = 8;
+
+/** Why the button stays off, once something is typed. */
+function avisoDelTotal(escrito: string, leido: string | null): string {
+  if (escrito.trim() === '') return '';
+  if (leido === null) return MENSAJE_NO_ES_MONTO;
+  return leido === '0.00' ? MENSAJE_CERO : '';
+}
 
 function primero(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
@@ -39,6 +51,7 @@ export function useVenta() {
   const leido = verificado ? montoLeido(verificado.monto) : montoLeido(escrito);
   // A sale of nothing is no sale.
   const total = leido === '0.00' ? null : leido;
+  const aviso = verificado ? '' : avisoDelTotal(escrito, leido);
   const sinCaja = datos !== null && !datos.caja;
 
   const registrar = async () => {
@@ -62,7 +75,7 @@ export function useVenta() {
   // Back to the home below rather than a second home on top of it.
   const seguir = () => router.dismissTo('/inicio');
 
-  return { datos, error, verificado, escrito, setEscrito, metodo, setMetodo, total, sinCaja, ocupado, hecho, registrar, abrirCaja, seguir };
+  return { datos, error, aviso, verificado, escrito, setEscrito, metodo, setMetodo, total, sinCaja, ocupado, hecho, registrar, abrirCaja, seguir };
 }
 
 function Dato({ texto, valor }: { texto: string; valor: string }) {
@@ -129,8 +142,9 @@ export function Venta() {
               inputMode="decimal"
               value={v.escrito}
               onChangeText={v.setEscrito}
+              maxLength={16}
               onSubmitEditing={v.registrar}
-              style={[estilos.campo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
+              style={[estilos.campo, v.escrito.length > LARGO_GRANDE && estilos.campoLargo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
             />
             <Segmentos opciones={METODOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
           </>
@@ -139,7 +153,7 @@ export function Venta() {
         <T t={12} c={tema.textoSuave} estilo={estilos.centrado}>
           Boletas y facturas todavía no están disponibles.
         </T>
-        <MensajeDeError texto={v.error} centrado />
+        <MensajeDeError texto={v.error || v.aviso} centrado />
         <View style={pantalla.abajo} />
         <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
           <Dato texto="Vendedor" valor={v.datos ? v.datos.vendedor : '—'} />
@@ -160,6 +174,8 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   verificado: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   campo: { fontSize: 52, textAlign: 'center', paddingVertical: 10, borderRadius: 20, outlineStyle: 'solid', outlineWidth: 0 },
+  // Same height as the big field, so nothing below it jumps.
+  campoLargo: { fontSize: 30, paddingVertical: 25 },
   tarjeta: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   dato: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 10 },
   valor: { flexShrink: 1, textAlign: 'right' },
