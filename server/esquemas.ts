@@ -2,7 +2,8 @@
 // ISO 8601 texts, ids as UUIDs.
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
 
-export const Id = Type.String({ format: 'uuid' });
+// The uuid format alone also takes "urn:uuid:…", which the database refuses.
+export const Id = Type.String({ format: 'uuid', pattern: '^[0-9a-fA-F]{8}-([0-9a-fA-F]{4}-){3}[0-9a-fA-F]{12}$' });
 export const Monto = Type.String({ minLength: 1, maxLength: 40 });
 export const Hora = Type.String({ format: 'date-time' });
 export const Metodo = Type.Union([Type.Literal('YAPE'), Type.Literal('PLIN'), Type.Literal('EFECTIVO'), Type.Literal('TARJETA')]);

@@ -32,9 +32,11 @@ conCadaBase('salud y entradas malas', (e) => {
 
   it('a path id that is not a UUID is simply not found', async () => {
     const negocio = await nuevoNegocio(e());
-    for (const ruta of ['vendedores/123/invitacion', "vendedores/'%20OR%201=1--/invitacion"]) {
-      esError(await e().pedir('POST', ruta, { token: negocio.token, cuerpo: {} }), 404, 'no_encontrado');
+    const urn = `urn:uuid:${negocio.ids[0]}`;
+    for (const ruta of ['vendedores/123/invitacion', "vendedores/'%20OR%201=1--/invitacion", `vendedores/${urn}/invitacion`, `dueno/cajas/${urn}/cerrar`]) {
+      esError(await e().pedir('POST', ruta, { token: negocio.token, cuerpo: { contado: '1' } }), 404, 'no_encontrado');
     }
+    esError(await e().pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId: urn } }), 400, 'datos_invalidos');
   });
 
   it('drops fields no schema names, however deeply nested, before they are hashed or stored', async () => {
