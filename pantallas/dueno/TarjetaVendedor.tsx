@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Boton, Circulo, T, fuentes, piezas, useTema } from '../../ui';
 import { iniciales, type VendedorDelNegocio } from '../../service';
+import { MensajeDeError } from '../comun/MensajeDeError';
 import { BotonChico, Chips } from './Chips';
 import { Etiqueta } from './Etiqueta';
 import { LARGO_NOMBRE, type EstadoVendedores } from './useVendedoresReales';
@@ -89,6 +90,7 @@ export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoVend
           </View>
         </View>
       )}
+      <MensajeDeError texto={e.errorEn(v.id)} />
     </View>
   );
 }

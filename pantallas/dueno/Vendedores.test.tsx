@@ -146,7 +146,8 @@ describe('crear un vendedor', () => {
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    // In the form that failed, not above the list (on a phone the form is far below it).
+    expect(await within(screen.getByLabelText('Alta de vendedor')).findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
     await screen.findByText('Código de Carla Soto');
@@ -216,7 +217,7 @@ describe('tarjeta de vendedor', () => {
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Dar de baja'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, dar de baja'));
-    expect(await screen.findByText('No puedes hacer eso.')).toBeTruthy();
+    expect(await tarjeta('Ana Ríos').findByText('No puedes hacer eso.')).toBeTruthy();
     expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeTruthy();
   });
 

@@ -8,7 +8,7 @@ import { DosColumnas } from './DosColumnas';
 import { Panel } from './Panel';
 import { TarjetaVendedor } from './TarjetaVendedor';
 import { useAnchaPanel } from './useAnchaPanel';
-import { LARGO_NOMBRE, useVendedoresReales, type EstadoVendedores } from './useVendedoresReales';
+import { EN_ALTA, EN_LISTA, LARGO_NOMBRE, useVendedoresReales, type EstadoVendedores } from './useVendedoresReales';
 
 /** The business's sellers: create, edit, deactivate and reactivate them, and give them codes. */
 export function VendedoresReales({ token }: { token: string }) {
@@ -28,7 +28,7 @@ export function VendedoresReales({ token }: { token: string }) {
   return (
     <>
       <Panel arriba={<Arriba titulo="Vendedores" nota={e.nota} />} titulo="Vendedores" nota={e.nota} anchoMaximo={ancha ? undefined : 640}>
-        <MensajeDeError texto={e.error} />
+        <MensajeDeError texto={e.errorEn(EN_LISTA)} />
         <DosColumnas ancha={ancha} principal={tarjetas} lateral={<FormularioAlta e={e} />} />
       </Panel>
       <DialogoCodigo invitacion={e.invitacion} alCerrar={e.cerrarInvitacion} />
@@ -39,7 +39,7 @@ export function VendedoresReales({ token }: { token: string }) {
 function FormularioAlta({ e }: { e: EstadoVendedores }) {
   const tema = useTema();
   return (
-    <View style={[estilos.formulario, { backgroundColor: tema.tarjeta }]}>
+    <View accessibilityLabel="Alta de vendedor" style={[estilos.formulario, { backgroundColor: tema.tarjeta }]}>
       <T t={17} p="fuerte">
         Nuevo vendedor
       </T>
@@ -65,6 +65,7 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
       <T t={13} c={tema.textoSuave}>
         Al crearlo verás su código para entrar. Sirve una vez y vence en 72 horas.
       </T>
+      <MensajeDeError texto={e.errorEn(EN_ALTA)} />
       <Boton texto="Crear y ver su código" activo={e.puedeCrear} alTocar={() => void e.crear()} />
     </View>
   );

@@ -15,6 +15,10 @@ import { useCargaConToken } from './useTokenDueno';
 
 export const LARGO_NOMBRE = 80;
 
+/** Where a failure is told: above the list (the load), in the new-seller form, or on a seller's card (its id). */
+export const EN_LISTA = 'lista';
+export const EN_ALTA = 'alta';
+
 export interface InvitacionVisible {
   nombre: string;
   codigo: string;
@@ -49,7 +53,8 @@ export function useVendedoresReales(token: string) {
   const [sucursalPedida, setSucursalPedida] = useState<string | null>(null);
   const [invitacion, setInvitacion] = useState<InvitacionVisible | null>(null);
   const [modo, setModo] = useState<ModoTarjeta | null>(null);
-  const [error, setError] = useState('');
+  const [error, setErrorEn] = useState({ donde: EN_LISTA, texto: '' });
+  const setError = (texto: string, donde = EN_LISTA) => setErrorEn({ donde, texto });
   const { ocupado, correr } = useOcupado();
   // One key per intended new seller: a press again after a lost answer does not create a second one.
   const claveAlta = useClave();
@@ -61,7 +66,7 @@ export function useVendedoresReales(token: string) {
     sucursalPedida && sucursales.some((s) => s.id === sucursalPedida) ? sucursalPedida : (sucursales[0]?.id ?? null);
 
   /** The common steps of every change: busy, the calls, out of the card's mode, reload. */
-  const accion = (hacer: () => Promise<void>) =>
+  const accion = (donde: string, hacer: () => Promise<void>) =>
     correr(async () => {
       setError('');
       try {
@@ -69,7 +74,7 @@ export function useVendedoresReales(token: string) {
         setModo(null);
         await cargar();
       } catch (e) {
-        setError(mensajeDe(e));
+        setError(mensajeDe(e), donde);
       }
     });
 
@@ -84,7 +89,7 @@ export function useVendedoresReales(token: string) {
     const limpio = nombre.trim();
     const sucursal = sucursalElegida;
     if (!limpio || !sucursal) return;
-    return accion(async () => {
+    return accion(EN_ALTA, async () => {
       const { id } = await crearVendedor(token, limpio, sucursal, claveAlta.para(`${limpio}\n${sucursal}`));
       // The seller exists now: a failure of the code must not leave a second creation one press away.
       claveAlta.renovar();
@@ -120,7 +125,7 @@ export function useVendedoresReales(token: string) {
     const conocidas = sucursales.map((s) => s.id).filter((id) => elegidas.has(id));
     const otras = [...elegidas].filter((id) => !conocidas.includes(id));
     const cambio = { nombre: modo.nombre.trim(), sucursales: [...conocidas, ...otras] };
-    return accion(() => editarVendedor(token, v.id, cambio));
+    return accion(v.id, () => editarVendedor(token, v.id, cambio));
   };
 
   return {
@@ -137,7 +142,8 @@ export function useVendedoresReales(token: string) {
     invitacion,
     cerrarInvitacion: () => setInvitacion(null),
     modo,
-    error,
+    /** The failure's message when it belongs at `donde`, else empty. */
+    errorEn: (donde: string) => (error.donde === donde ? error.texto : ''),
     ocupado,
     editar: (v: VendedorDelNegocio) => entrarEnModo(v, 'editar'),
     pedirCodigo: (v: VendedorDelNegocio) => entrarEnModo(v, 'codigo'),
@@ -146,9 +152,9 @@ export function useVendedoresReales(token: string) {
     editarNombre: (t: string) => editarBuffer({ nombre: t.slice(0, LARGO_NOMBRE) }),
     alternarSucursal,
     guardar,
-    darCodigo: (v: VendedorDelNegocio) => accion(() => darCodigo(v.id, v.nombre)),
-    darDeBaja: (v: VendedorDelNegocio) => accion(() => editarVendedor(token, v.id, { activo: false })),
-    reactivar: (v: VendedorDelNegocio) => accion(() => editarVendedor(token, v.id, { activo: true })),
+    darCodigo: (v: VendedorDelNegocio) => accion(v.id, () => darCodigo(v.id, v.nombre)),
+    darDeBaja: (v: VendedorDelNegocio) => accion(v.id, () => editarVendedor(token, v.id, { activo: false })),
+    reactivar: (v: VendedorDelNegocio) => accion(v.id, () => editarVendedor(token, v.id, { activo: true })),
   };
 }
 
