@@ -14,11 +14,12 @@ export function migraciones(): { numero: number; nombre: string; sql: string }[]
 /** Applies the missing numbered migrations in one transaction and records them. */
 export async function migrar(base: Base): Promise<number[]> {
   return base.transaction(async (tx) => {
+    // Several instances starting on one PostgreSQL must not migrate twice; the
+    // lock comes first, since two racing CREATE TABLE IF NOT EXISTS collide too.
+    await tx.query('SELECT pg_advisory_xact_lock(727001)');
     await tx.exec(
       'CREATE TABLE IF NOT EXISTS migraciones (numero integer PRIMARY KEY, nombre text NOT NULL, aplicada timestamptz NOT NULL DEFAULT now())',
     );
-    // Several instances starting on one PostgreSQL must not migrate twice.
-    await tx.query('SELECT pg_advisory_xact_lock(727001)');
     const hechas = new Set((await tx.query<{ numero: number }>('SELECT numero FROM migraciones')).map((f) => f.numero));
     const aplicadas: number[] = [];
     for (const m of migraciones()) {
