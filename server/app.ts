@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { abrirBase, type LugarDeBase } from './base/abrir';
 import type { Base } from './base/tipos';
 import type { App, Contexto } from './contexto';
-import { ErrorServicio, manejarErrores, registro } from './errores';
+import { ErrorServicio, erroresDelMarco, manejarErrores, registro } from './errores';
 import { crearLectorDeImagenes, type LectorDeImagenes } from './ocr';
 import { limpiarVencidos } from './repos/limpieza';
 import { rutasDelServicio } from './rutas';
@@ -40,6 +40,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     logger: false,
     bodyLimit: LIMITE_CUERPO,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all' } },
+    frameworkErrors: erroresDelMarco,
   })
     .withTypeProvider<TypeBoxTypeProvider>();
   const registrarFallo = opciones.registrarFallo ?? ((e: unknown) => console.error(e instanceof Error ? e.stack : e));

@@ -56,7 +56,8 @@ export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
         return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
     }
-    if (error instanceof SyntaxError || (error as { statusCode?: number }).statusCode === 400) {
+    // Only a parse failure is bad JSON; any other 400 (a file path with a NUL) is told apart below.
+    if (error instanceof SyntaxError) {
       return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
     }
     // A value the database cannot hold (out of range, malformed) is bad input that got past the schemas.
@@ -71,4 +72,9 @@ export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown
     registrarFallo(error);
     return respuesta.code(500).send(registro('error_interno', 'Algo falló. Inténtalo de nuevo.'));
   });
+}
+
+/** Failures Fastify meets before any route (an address it cannot decode) answer the error record too. */
+export function erroresDelMarco(_error: FastifyError, _peticion: FastifyRequest, respuesta: FastifyReply) {
+  return respuesta.code(400).send(registro('peticion_invalida', 'La dirección de la petición no es válida.'));
 }

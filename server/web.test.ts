@@ -38,6 +38,8 @@ describe('app web servida con el servicio', () => {
     ['/_expo/entrada-1.js', 200, /uno\(\)/],
     ['/_expo/entrada-vieja.js', 404, /no_encontrado/],
     ['/v1/no-existe', 404, /no_encontrado/],
+    ['/_expo/entrada-1.js%00', 400, /"peticion_invalida"/],
+    ['/%ff', 400, /"peticion_invalida"/],
   ];
   for (const [ruta, estado, cuerpo] of casos) {
     it(`GET ${ruta} → ${estado}`, async () => {

@@ -57,6 +57,17 @@ conCadaBase('salud y entradas malas', (e) => {
     assert.deepEqual(Object.keys(guardado.datos).sort(), ['clave', 'hora', 'paquete', 'texto', 'titulo']);
   });
 
+  it('answers the error record for an address that cannot be decoded', async () => {
+    const casos: [string, number, string][] = [
+      ['/v1/grupo/%ff/mensajes', 400, 'peticion_invalida'],
+      ['/v1/ventas/%E0%A4%A', 400, 'peticion_invalida'],
+    ];
+    for (const [url, estado, codigo] of casos) {
+      const r = await e().app.inject({ method: 'GET', url });
+      esError({ estado: r.statusCode, cuerpo: JSON.parse(r.body) }, estado, codigo);
+    }
+  });
+
   it('lets pages of another origin call the service with bearer credentials', async () => {
     const previa = await e().app.inject({ method: 'OPTIONS', url: '/v1/ventas', headers: { origin: 'http://localhost:8081' } });
     assert.equal(previa.statusCode, 204);
