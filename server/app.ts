@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { abrirBase, type LugarDeBase } from './base/abrir';
 import type { Base } from './base/tipos';
 import type { App, Contexto } from './contexto';
-import { ErrorServicio, erroresDelMarco, manejarErrores, registro } from './errores';
+import { ErrorServicio, erroresDeConexion, erroresDelMarco, manejarErrores, registro } from './errores';
 import { crearLectorDeImagenes, type LectorDeImagenes } from './ocr';
 import { limpiarVencidos } from './repos/limpieza';
 import { rutasDelServicio } from './rutas';
@@ -41,6 +41,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     bodyLimit: LIMITE_CUERPO,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all' } },
     frameworkErrors: erroresDelMarco,
+    clientErrorHandler: erroresDeConexion,
   })
     .withTypeProvider<TypeBoxTypeProvider>();
   const registrarFallo = opciones.registrarFallo ?? ((e: unknown) => console.error(e instanceof Error ? e.stack : e));

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 
 /** A refusal of the service: an HTTP status, a stable code and a Spanish sentence. */
 export class ErrorServicio extends Error {
@@ -77,4 +78,22 @@ export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown
 /** Failures Fastify meets before any route (an address it cannot decode) answer the error record too. */
 export function erroresDelMarco(_error: FastifyError, _peticion: FastifyRequest, respuesta: FastifyReply) {
   return respuesta.code(400).send(registro('peticion_invalida', 'La dirección de la petición no es válida.'));
+}
+
+const ERRORES_DE_CONEXION: Record<string, [number, string, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'tiempo_agotado', 'La petición tardó demasiado en llegar.'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'muy_grande', 'Las cabeceras de la petición son demasiado grandes.'],
+};
+
+/** A request the HTTP parser refuses (broken headers, headers too large) gets the error record, then the connection ends. */
+export function erroresDeConexion(error: NodeJS.ErrnoException, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [estado, frase, codigo, mensaje] = ERRORES_DE_CONEXION[error.code ?? ''] ?? [400, 'Bad Request', 'peticion_invalida', 'La petición no es válida.'];
+  const cuerpo = JSON.stringify(registro(codigo, mensaje));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${estado} ${frase}\r\nContent-Length: ${Buffer.byteLength(cuerpo)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${cuerpo}`,
+    );
+  }
+  socket.destroy(error);
 }
