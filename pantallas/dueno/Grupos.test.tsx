@@ -96,6 +96,23 @@ describe('MuroReal', () => {
     expect(servicio.pedidos.filter((p) => p.ruta.startsWith('grupo/')).map((p) => p.ruta)).toEqual(['grupo/c/mensajes']);
   });
 
+  it('en una tableta vertical el título y las pestañas se alinean con la conversación centrada', async () => {
+    fijarAncho(820);
+    servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
+    await abrir();
+    // The nearest width limit up from each: the same one, or the header starts where the bubbles do not.
+    const limite = (n: ReturnType<typeof screen.getByText> | null) => {
+      for (; n; n = n.parent) {
+        const e = StyleSheet.flatten(n.props.style);
+        if (e?.maxWidth !== undefined) return { maxWidth: e.maxWidth, alignSelf: e.alignSelf };
+      }
+      return undefined;
+    };
+    const escribir = limite(screen.getByLabelText('Mensaje'));
+    expect(escribir).toBeDefined();
+    expect(limite(screen.getByText('Muro'))).toEqual(escribir);
+  });
+
   it('una sucursal sin mensajes lo dice solo cuando llega la respuesta', async () => {
     const espera = retenida();
     servicioDeMuro(DOS, {}, (p) => (p.ruta === 'grupo/c/mensajes' ? espera.promesa : null));

@@ -33,7 +33,7 @@ export function MuroReal({ token }: { token: string }) {
   }
   return (
     <Panel desplazable={false}>
-      <View style={estilos.cabeza}>
+      <View style={[estilos.cabeza, estilos.limite]}>
         <T t={26} p="fuerte" accessibilityRole="header">
           Muro
         </T>
