@@ -76,8 +76,9 @@ export function manejarErrores(app: FastifyInstance, registrarFallo: (e: unknown
 }
 
 /** Failures Fastify meets before any route (an address it cannot decode) answer the error record too. */
-export function erroresDelMarco(_error: FastifyError, _peticion: FastifyRequest, respuesta: FastifyReply) {
-  return respuesta.code(400).send(registro('peticion_invalida', 'La dirección de la petición no es válida.'));
+export function erroresDelMarco(error: FastifyError, _peticion: FastifyRequest, respuesta: FastifyReply) {
+  const estado = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  return respuesta.code(estado).send(registro('peticion_invalida', 'La dirección de la petición no es válida.'));
 }
 
 const ERRORES_DE_CONEXION: Record<string, [number, string, string, string]> = {

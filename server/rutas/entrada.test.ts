@@ -58,12 +58,13 @@ conCadaBase('salud y entradas malas', (e) => {
   });
 
   it('answers the error record for an address that cannot be decoded', async () => {
-    const casos: [string, number, string][] = [
-      ['/v1/grupo/%ff/mensajes', 400, 'peticion_invalida'],
-      ['/v1/ventas/%E0%A4%A', 400, 'peticion_invalida'],
+    const casos: ['GET' | 'POST', string, number, string][] = [
+      ['GET', '/v1/grupo/%ff/mensajes', 400, 'peticion_invalida'],
+      ['GET', '/v1/ventas/%E0%A4%A', 400, 'peticion_invalida'],
+      ['POST', `/v1/auth/invitacion/${'A'.repeat(150)}`, 414, 'peticion_invalida'],
     ];
-    for (const [url, estado, codigo] of casos) {
-      const r = await e().app.inject({ method: 'GET', url });
+    for (const [method, url, estado, codigo] of casos) {
+      const r = await e().app.inject({ method, url, ...(method === 'POST' ? { payload: {} } : {}) });
       esError({ estado: r.statusCode, cuerpo: JSON.parse(r.body) }, estado, codigo);
     }
   });
