@@ -53,17 +53,19 @@ const bloqueado = (minutos: number) =>
 
 /**
  * Checks a PIN under the device's lockout. The attempt is counted before the
- * hash is compared, so parallel guesses cannot slip past the limit.
+ * hash is compared, so parallel guesses cannot slip past the limit; the last
+ * allowed attempt takes the lock as it is counted (a right PIN lifts it), so a
+ * sign-in cut before its answer cannot leave the device locked without end.
  * A seller without a PIN yet makes this one the PIN.
  */
 export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: string, ahora: Date, primero: boolean) {
   const [reserva] = await base.query<{ fallos_pin: number }>(
     `UPDATE dispositivos
         SET fallos_pin = CASE WHEN bloqueado_hasta IS NOT NULL THEN 1 ELSE fallos_pin + 1 END,
-            bloqueado_hasta = NULL
+            bloqueado_hasta = CASE WHEN bloqueado_hasta IS NULL AND fallos_pin + 1 >= $3 THEN $4::timestamptz END
       WHERE id = $1 AND ((bloqueado_hasta IS NULL AND fallos_pin < $3) OR bloqueado_hasta <= $2)
       RETURNING fallos_pin`,
-    [disp.dispositivoId, ahora, FALLOS_PIN_MAXIMOS],
+    [disp.dispositivoId, ahora, FALLOS_PIN_MAXIMOS, new Date(ahora.getTime() + BLOQUEO_PIN_MS)],
   );
   if (!reserva) {
     const [d] = await base.query<{ bloqueado_hasta: Date | null }>('SELECT bloqueado_hasta FROM dispositivos WHERE id = $1', [
@@ -88,11 +90,8 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
   }
   if (pin_hash && (await secretoCoincide(pin, pin_hash))) return reiniciar(base, disp.dispositivoId);
   const quedan = FALLOS_PIN_MAXIMOS - reserva.fallos_pin;
-  if (quedan <= 0) {
-    const hasta = new Date(ahora.getTime() + BLOQUEO_PIN_MS);
-    await base.query('UPDATE dispositivos SET bloqueado_hasta = $2 WHERE id = $1', [disp.dispositivoId, hasta]);
-    throw bloqueado(BLOQUEO_PIN_MS / 60000);
-  }
+  // The lock itself was taken with the attempt.
+  if (quedan <= 0) throw bloqueado(BLOQUEO_PIN_MS / 60000);
   throw new ErrorServicio(401, 'pin_incorrecto', `PIN incorrecto. Te ${quedan === 1 ? 'queda 1 intento' : `quedan ${quedan} intentos`}.`);
 }
 

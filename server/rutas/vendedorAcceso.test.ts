@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
+import type { Base } from '../base/tipos';
+import { comprobarPin } from '../repos/acceso';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
 import { esError, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
 
@@ -101,6 +103,29 @@ conCadaBase('vendedor: invitación y PIN', (e) => {
     const incorrectos = respuestas.filter((r) => r.cuerpo.error.codigo === 'pin_incorrecto').length;
     assert.ok(incorrectos <= 4, `${incorrectos} wrong PINs answered as such`);
     esError(await pin(e(), ana.refresh, ana.pin), 429, 'pin_bloqueado');
+  });
+
+  it('a sign-in cut after its fifth wrong PIN is counted locks the device for 15 minutes, not for good', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    for (let i = 0; i < 4; i++) esError(await pin(e(), ana.refresh, '0000'), 401, 'pin_incorrecto');
+    const [disp] = await e().base.query<{ id: string; vendedor_id: string }>(
+      'SELECT d.id, d.vendedor_id FROM dispositivos d WHERE d.vendedor_id = $1 AND d.revocado IS NULL',
+      [ana.id],
+    );
+    // The fifth attempt dies once counted, before its PIN is compared (a process killed there).
+    const cortada: Base = {
+      ...e().base,
+      async query<T>(sql: string, params?: unknown[]) {
+        if (/SELECT pin_hash/.test(sql)) throw new Error('proceso terminado');
+        return e().base.query<T>(sql, params);
+      },
+    };
+    const sesion = { dispositivoId: disp.id, vendedorId: disp.vendedor_id, negocioId: negocio.negocioId };
+    await assert.rejects(comprobarPin(cortada, sesion, '0000', e().ahora(), true), /proceso terminado/);
+    esError(await pin(e(), ana.refresh, ana.pin), 429, 'pin_bloqueado');
+    e().pasar(15 * MINUTO + 1);
+    assert.equal((await pin(e(), ana.refresh, ana.pin)).estado, 200);
   });
 
   it('a new invitation erases the PIN and ends the device credential and access token', async () => {
