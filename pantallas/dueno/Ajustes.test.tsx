@@ -46,13 +46,16 @@ beforeEach(() => {
 });
 
 describe('Cerrar sesión', () => {
-  it.each([1280, 390])('no aparece sin dueño (a %i de ancho)', async (ancho) => {
+  it.each([1280, 390])('no aparece sin dueño, que en su lugar puede ir a entrar (a %i de ancho)', async (ancho) => {
     fijarAncho(ancho);
     const servicio = instalarServicio(() => ({}));
-    abrirDesdeElPanel();
+    const app = abrirDesdeElPanel();
     expect(await screen.findByText('Apariencia')).toBeTruthy();
     await waitFor(() => expect(servicio.pedidos).toHaveLength(0));
     expect(screen.queryByText('Cerrar sesión')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar a tu panel' }));
+    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(app.getPathname()).toBe('/entrar');
   });
 
   it.each([1280, 390])('termina el token en el servicio y en el equipo y deja solo la bienvenida (a %i de ancho)', async (ancho) => {
@@ -60,7 +63,9 @@ describe('Cerrar sesión', () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(responderNegocio);
     const app = abrirDesdeElPanel();
-    fireEvent.press(await screen.findByText('Cerrar sesión'));
+    expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
+    expect(screen.queryByText('Entrar a tu panel')).toBeNull();
+    fireEvent.press(screen.getByText('Cerrar sesión'));
     expect(await screen.findByText('Bienvenida')).toBeTruthy();
     expect(servicio.de('POST', 'auth/dueno/salir').map((p) => p.autorizacion)).toEqual(['Bearer tok-1']);
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);

@@ -1,5 +1,6 @@
 // The owner's settings: the appearance choice and the sign-out everywhere;
 // on a wide window also how the business is set up.
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
@@ -18,8 +19,14 @@ const NOTA_PROPIA = 'Así se ve tu negocio en la app, las boletas y el muro. Cel
 
 export function Ajustes() {
   const ancha = useAnchaPanel();
-  const { conectado, delDueno, opciones, alternar, cerrarSesion, saliendo } = useAjustes();
-  const salir = conectado ? <BotonSalir alTocar={cerrarSesion} ocupado={saliendo} /> : null;
+  const router = useRouter();
+  const { conectado, leido, delDueno, opciones, alternar, cerrarSesion, saliendo } = useAjustes();
+  // Signed out, the sample panel's way back to the sign-in (an installed app has no address bar).
+  const salir = conectado ? (
+    <BotonSalir alTocar={cerrarSesion} ocupado={saliendo} />
+  ) : leido ? (
+    <BotonPanel texto="Entrar a tu panel" alTocar={() => router.push('/entrar')} />
+  ) : null;
   const vincular = delDueno.estado === 'listo' ? <VincularCelular sucursales={delDueno.negocio.sucursales} /> : null;
   if (!ancha) {
     return (
@@ -68,6 +75,17 @@ function BloqueNegocio({ delDueno, negocio }: { delDueno: NegocioDelDueno; negoc
     );
   }
   return <Negocio negocio={negocio} />;
+}
+
+function BotonPanel({ texto, alTocar }: { texto: string; alTocar: () => void }) {
+  const tema = useTema();
+  return (
+    <Pressable accessibilityRole="button" onPress={alTocar} style={[estilos.salir, { backgroundColor: tema.azul }]}>
+      <T p="fuerte" c="#FFFFFF">
+        {texto}
+      </T>
+    </Pressable>
+  );
 }
 
 function BotonSalir({ alTocar, ocupado }: { alTocar: () => void; ocupado: boolean }) {

@@ -20,6 +20,8 @@ export type NegocioDelDueno = { estado: 'sin' } | { estado: 'cargando' } | { est
  */
 export function useAjustes() {
   const [conectado, setConectado] = useState(false);
+  // Until the stored token is read neither "Entrar" nor "Cerrar sesión" is offered.
+  const [leido, setLeido] = useState(false);
   const [delDueno, setDelDueno] = useState<NegocioDelDueno>({ estado: 'sin' });
   const [opciones, setOpciones] = useState<ReadonlySet<OpcionComprobante>>(() => new Set(OPCIONES_COMPROBANTE));
   const [saliendo, setSaliendo] = useState(false);
@@ -32,6 +34,7 @@ export function useAjustes() {
         (token) => {
           if (!vigente) return;
           setConectado(!!token);
+          setLeido(true);
           if (!token) {
             setDelDueno({ estado: 'sin' });
             return;
@@ -82,5 +85,5 @@ export function useAjustes() {
     router.replace('/');
   }, []);
 
-  return { conectado, delDueno, opciones, alternar, cerrarSesion, saliendo };
+  return { conectado, leido, delDueno, opciones, alternar, cerrarSesion, saliendo };
 }
