@@ -279,6 +279,23 @@ describe('refreshing', () => {
     expect(screen.queryByText('Sin conexión. Revisa tu internet.')).toBeNull();
   });
 
+  it.each([
+    ['a command without an amount', 'verificar Olga', [], FALTA_MONTO],
+    ['a message the network lost', 'hola', [new TypeError('offline')], 'Sin conexión. Revisa tu internet.'],
+  ])('%s stays said over the next load, with the text kept', async (_caso, escrito, fallos, aviso) => {
+    jest.useFakeTimers();
+    red.responder(lista(), ...fallos, lista());
+    abrir();
+    await act(async () => {});
+    escribirYEnviar(escrito);
+    await act(async () => {});
+    expect(screen.getByText(aviso)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    expect(cargas()).toBe(2);
+    expect(screen.getByText(aviso)).toBeTruthy();
+    expect(campo().props.value).toBe(escrito);
+  });
+
   it('a lost sign-in replaces the chat with the PIN screen', async () => {
     red.responder(json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
     const app = abrir();

@@ -37,6 +37,9 @@ export function useGrupo() {
   const router = useRouter();
   const [mensajes, setMensajes] = useState<MensajeDeGrupo[] | null>(null);
   const [texto, setTexto] = useState('');
+  // A load's failure goes with the next load that works; what the seller did
+  // (a send, a command without an amount, a choice) stays said until the next try.
+  const [errorCarga, setErrorCarga] = useState('');
   const [error, setError] = useState('');
   const [ocupado, setOcupado] = useState(false);
   const [panel, setPanel] = useState<Panel | null>(null);
@@ -62,10 +65,10 @@ export function useGrupo() {
       if (!montada.current || turno < mostrada.current) return;
       mostrada.current = turno;
       setMensajes(r.mensajes);
-      setError('');
+      setErrorCarga('');
     } catch (e) {
       // A failure that arrives after the seller left must not send them anywhere.
-      if (montada.current && enVista.current) atender(e, setError);
+      if (montada.current && enVista.current) atender(e, setErrorCarga);
     }
   }, []);
 
@@ -163,5 +166,5 @@ export function useGrupo() {
     else router.replace('/inicio');
   };
 
-  return { mensajes, texto, setTexto, error, ocupado, panel, enviar, verificarCaptura, elegir, cerrarPanel, registrarVenta, volver };
+  return { mensajes, texto, setTexto, error: error || errorCarga, ocupado, panel, enviar, verificarCaptura, elegir, cerrarPanel, registrarVenta, volver };
 }
