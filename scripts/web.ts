@@ -87,21 +87,18 @@ export function construirWeb(): void {
   rmSync(vieja, { recursive: true, force: true });
 }
 
-export function asegurarWeb(): void {
-  if (webAlDia()) return;
+function conCerrojo(hacer: () => void): void {
   tomarCerrojo();
   try {
-    if (!webAlDia()) construirWeb();
+    hacer();
   } finally {
     rmSync(cerrojo, { recursive: true, force: true });
   }
 }
 
-if (require.main === module) {
-  tomarCerrojo();
-  try {
-    construirWeb();
-  } finally {
-    rmSync(cerrojo, { recursive: true, force: true });
-  }
+export function asegurarWeb(): void {
+  // Checked again under the lock: another run may have just built it.
+  if (!webAlDia()) conCerrojo(() => webAlDia() || construirWeb());
 }
+
+if (require.main === module) conCerrojo(construirWeb);
