@@ -14,8 +14,9 @@ function buscar(dir: string, fuera: string[] = []): string[] {
 }
 const archivos = [...buscar(join(raiz, 'server')), ...buscar(join(raiz, 'scripts'))].filter((f) => !f.includes('node_modules'));
 if (archivos.length === 0) {
-  console.log('Sin pruebas del servicio todavía.');
-  process.exit(0);
+  // Finding none means the search is wrong, not that all is well.
+  console.error('No se encontraron pruebas del servicio.');
+  process.exit(1);
 }
 const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...process.argv.slice(2), ...archivos], {
   cwd: raiz,
