@@ -2,7 +2,7 @@
 // one row; a notice that matches no row, or that speaks of a request, money
 // sent, a failure or a promotion, is not money received.
 import { codigoDeSeguridad, numeroDeOperacion } from './captura';
-import { montoLeido, sinAcentos } from './filtro';
+import { montoLeido, sinAcentos } from './texto';
 import type { Aviso, PagoAvisado } from './tipos';
 
 const YAPE = ['com.bcp.innovacxion.yapeapp'];

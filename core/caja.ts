@@ -1,8 +1,7 @@
 import { aCentavos, formatearCentavos, normalizarMonto, sumar } from './montos';
 import { msDe } from './tiempo';
+import { METODOS } from './metodos';
 import type { Esperado, Instante } from './tipos';
-
-const METODOS = ['YAPE', 'PLIN', 'EFECTIVO', 'TARJETA'] as const;
 
 /** Totals by method, and the cash that should be in the drawer. */
 export function esperadoDeCaja(

@@ -1,6 +1,6 @@
 // Reads the facts of a payment screen from OCR text, allowing for the usual
 // misreadings: 5 or $ where an S stood, 0 where an o stood.
-import { esDePalabra, montoLeido } from './filtro';
+import { esDePalabra, montoLeido } from './texto';
 import type { Captura } from './tipos';
 
 const MONTO = /[Ss5$]\s?\/\.?\s?(\d[\d,]*(?:\.\d{1,2})?)/g;

@@ -5,9 +5,12 @@ export { cuadrar } from './cuadrar';
 export { leerCaptura } from './captura';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';
+export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
+export { sinAcentos, montoLeido, esDePalabra } from './texto';
 export type {
   Instante,
   Metodo,
+  MetodoBilletera,
   Esperado,
   Reclamo,
   Pago,

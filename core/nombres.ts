@@ -1,4 +1,4 @@
-import { sinAcentos } from './filtro';
+import { sinAcentos } from './texto';
 
 // Loose comparison of two person names. Wallets now announce payers masked,
 // a star ending each cut word ("Ale* Cas*"); such a word is a prefix and

@@ -1,5 +1,5 @@
 // Reads the chat command "verificar 25 123 op 98765432 Olga Vega".
-import { montoLeido, sinAcentos } from './filtro';
+import { montoLeido, sinAcentos } from './texto';
 import type { Pedido } from './tipos';
 
 const COMANDO = /^\s*(?:verificar|verifica)(?![A-Za-z0-9_])/i;

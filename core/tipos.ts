@@ -4,8 +4,7 @@
 /** A point in time: milliseconds since the epoch, an ISO 8601 text or a Date. */
 export type Instante = number | string | Date;
 
-/** Payment method codes. */
-export type Metodo = 'YAPE' | 'PLIN' | 'EFECTIVO' | 'TARJETA';
+export type { Metodo, MetodoBilletera } from './metodos';
 
 /** Expected totals of a register, as `esperadoDeCaja` gives them. */
 export interface Esperado {
