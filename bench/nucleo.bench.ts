@@ -63,7 +63,9 @@ leerCaptura(ocr);
 const inicioOcr = performance.now();
 for (let i = 0; i < vueltasOcr; i++) leerCaptura(ocr);
 const msOcr = (performance.now() - inicioOcr) / vueltasOcr;
-console.log(`leerCaptura, texto de ${(ocr.length / 1024).toFixed(0)} KB: ${msOcr.toFixed(2)} ms (${((msOcr * 1e6) / ocr.length).toFixed(1)} ns por carácter)`);
+console.log(
+  `leerCaptura, texto de ${(ocr.length / 1024).toFixed(0)} KB: ${msOcr.toFixed(2)} ms (${((msOcr * 1e6) / ocr.length).toFixed(1)} ns por carácter)`,
+);
 
 if (razon > 4) {
   console.error('cuadrar crece más rápido que el número de pagos');

@@ -14,9 +14,17 @@ const plin: DatosCaptura = { metodo: 'PLIN', monto: '1250.50', nombre: 'Rosa* Qu
 
 async function principal() {
   const casos = [
-    { nombre: 'Yape 1080×2400 con código', imagen: await dibujarCaptura(yape), esperado: { monto: '25.00', codigo: '456', operacion: '00654321' } },
+    {
+      nombre: 'Yape 1080×2400 con código',
+      imagen: await dibujarCaptura(yape),
+      esperado: { monto: '25.00', codigo: '456', operacion: '00654321' },
+    },
     { nombre: 'Plin 1080×2400 sin código', imagen: await dibujarCaptura(plin), esperado: { monto: '1250.50', operacion: '81234567' } },
-    { nombre: 'foto de una pantalla Yape', imagen: await fotografiar(await dibujarCaptura(yape)), esperado: { monto: '25.00', codigo: '456', operacion: '00654321' } },
+    {
+      nombre: 'foto de una pantalla Yape',
+      imagen: await fotografiar(await dibujarCaptura(yape)),
+      esperado: { monto: '25.00', codigo: '456', operacion: '00654321' },
+    },
   ];
   const lector = crearLectorDeImagenes();
   let fallos = 0;

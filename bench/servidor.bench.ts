@@ -60,7 +60,11 @@ function pedir(agente: http.Agent, url: URL, metodo: string, ruta: string, token
 }
 
 /** CLIENTES closed-loop clients, each sending its next request when the last is answered, for SEGUNDOS. */
-async function carga(url: string, nombre: string, siguiente: (cliente: number, n: number) => { metodo: string; ruta: string; token?: string; cuerpo?: unknown }): Promise<Medida> {
+async function carga(
+  url: string,
+  nombre: string,
+  siguiente: (cliente: number, n: number) => { metodo: string; ruta: string; token?: string; cuerpo?: unknown },
+): Promise<Medida> {
   const agente = new http.Agent({ keepAlive: true, maxSockets: CLIENTES });
   const destino = new URL(url);
   const medida: Medida = { nombre, latencias: [], errores: 0 };

@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const archivos = readdirSync(__dirname).filter((n) => n.endsWith('.bench.ts')).sort();
+const archivos = readdirSync(__dirname)
+  .filter((n) => n.endsWith('.bench.ts'))
+  .sort();
 const pedidos = process.argv.slice(2);
 let fallos = 0;
 for (const archivo of archivos) {

@@ -34,7 +34,12 @@ describe('leerAviso: money received', () => {
     ],
     [
       'the expanded text wins over the short one',
-      aviso(YAPE, 'Confirmación de Pago', 'Tienes un nuevo yapeo', 'Yape! Ana Quispe te envió un pago por S/ 25,50. Código de seguridad: 9 1 2'),
+      aviso(
+        YAPE,
+        'Confirmación de Pago',
+        'Tienes un nuevo yapeo',
+        'Yape! Ana Quispe te envió un pago por S/ 25,50. Código de seguridad: 9 1 2',
+      ),
       { metodo: 'YAPE', monto: '25.50', nombre: 'Ana Quispe', codigo: '912' },
     ],
     [
@@ -61,7 +66,10 @@ describe('leerAviso: anything else', () => {
   it.each<[string, Aviso]>([
     ['a payment request', aviso(YAPE, 'Solicitud de pago', 'Olga Vega te envió una solicitud de pago por S/ 25')],
     ['a request in other words', aviso(YAPE, 'Yape', 'Olga Vega te solicita que le envíes un pago por S/ 25')],
-    ['a request under a payment title', aviso(INTERBANK, 'Te pidieron un plin', 'Recibiste un plin de S/ 20 de Olga Vega: te pide que lo pagues')],
+    [
+      'a request under a payment title',
+      aviso(INTERBANK, 'Te pidieron un plin', 'Recibiste un plin de S/ 20 de Olga Vega: te pide que lo pagues'),
+    ],
     ['money the shop sent', aviso(YAPE, 'Yapeaste', 'Yapeaste S/ 25 a Olga Vega')],
     ['a Plin the shop sent', aviso(BBVA, 'Plin', 'Enviaste S/ 20.00 a Hugo Campos por Plin')],
     ['a failed payment', aviso(INTERBANK, 'Plin', 'No se pudo completar: recibiste un plin de S/ 20 de Olga Vega')],

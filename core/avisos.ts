@@ -6,11 +6,7 @@ import { montoLeido, sinAcentos } from './texto';
 import type { Aviso, PagoAvisado } from './tipos';
 
 const YAPE = ['com.bcp.innovacxion.yapeapp'];
-const BANCOS_CON_PLIN = [
-  'pe.com.interbank.mobilebanking',
-  'com.bbva.nxt_peru',
-  'pe.com.scotiabank.blpm.android.client',
-];
+const BANCOS_CON_PLIN = ['pe.com.interbank.mobilebanking', 'com.bbva.nxt_peru', 'pe.com.scotiabank.blpm.android.client'];
 
 interface Redaccion {
   metodo: PagoAvisado['metodo'];
@@ -53,9 +49,7 @@ function literal(texto: string): string {
 
 function patron(plantilla: string): RegExp {
   const piezas = plantilla.split(/(\{nombre\}|\{monto\})/);
-  const fuente = piezas
-    .map((p) => (p === '{nombre}' ? NOMBRE : p === '{monto}' ? MONTO : literal(p)))
-    .join('');
+  const fuente = piezas.map((p) => (p === '{nombre}' ? NOMBRE : p === '{monto}' ? MONTO : literal(p))).join('');
   return new RegExp(fuente, 'iu');
 }
 

@@ -62,7 +62,12 @@ describe('reclamosSinPago', () => {
     ['more payments than claims leave none', ['3'], ['3', '3'], []],
   ])('%s', (_caso, montos, pagos, quedan) => {
     const reclamos = montos.map((monto, i) => ({ i, monto }));
-    expect(reclamosSinPago(reclamos, pagos.map((monto) => ({ monto }))).map((r) => r.i)).toEqual(quedan);
+    expect(
+      reclamosSinPago(
+        reclamos,
+        pagos.map((monto) => ({ monto })),
+      ).map((r) => r.i),
+    ).toEqual(quedan);
   });
 
   it('an invalid payment amount fails before any claim is read', () => {

@@ -74,12 +74,7 @@ export function cuadrar<P extends Pago>(
   );
   if (enVentana.length > 0) return elegir(enVentana, 'probable');
 
-  const silenciosas = cuentasSinSenal(
-    reclamo.cuentas,
-    latidos,
-    msDe(ahora),
-    opciones?.latidoMaxMs ?? DIEZ_MINUTOS,
-  );
+  const silenciosas = cuentasSinSenal(reclamo.cuentas, latidos, msDe(ahora), opciones?.latidoMaxMs ?? DIEZ_MINUTOS);
   if (silenciosas.length > 0 || reclamo.cuentas.length === 0) {
     return { tipo: 'sin_senal', cuentas: silenciosas };
   }

@@ -1,12 +1,9 @@
 import { leerPedido } from './pedido';
 
 describe('leerPedido', () => {
-  it.each(['hola', 'verificar25', 'verificación', 'por favor verificar 25', 'verificara 25', ''])(
-    '%j is not a command',
-    (texto) => {
-      expect(leerPedido(texto)).toBeNull();
-    },
-  );
+  it.each(['hola', 'verificar25', 'verificación', 'por favor verificar 25', 'verificara 25', ''])('%j is not a command', (texto) => {
+    expect(leerPedido(texto)).toBeNull();
+  });
 
   it.each([
     ['Verificar', {}],

@@ -27,7 +27,7 @@ export interface Tienda {
 export type Admin = <R = unknown>(...argumentos: string[]) => Promise<R>;
 
 function adminDe(dataDir: string): Admin {
-  return async <R,>(...argumentos: string[]) => {
+  return async <R>(...argumentos: string[]) => {
     const { stdout } = await correr('npm', ['run', '--silent', 'admin', '--', ...argumentos], {
       cwd: RAIZ,
       env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
@@ -62,7 +62,16 @@ export async function cerrarTienda(t: Tienda | undefined): Promise<void> {
 /** A business with its owner and branches, in the order given; gives the branches' ids. */
 export async function crearNegocio(admin: Admin, nombre: string, dueno: Dueno, sucursales: readonly string[]): Promise<string[]> {
   const conSucursales = sucursales.flatMap((s) => ['--sucursal', s]);
-  const negocio = await admin<{ sucursales: { id: string }[] }>('negocio', '--nombre', nombre, '--correo', dueno.correo, '--clave', dueno.clave, ...conSucursales);
+  const negocio = await admin<{ sucursales: { id: string }[] }>(
+    'negocio',
+    '--nombre',
+    nombre,
+    '--correo',
+    dueno.correo,
+    '--clave',
+    dueno.clave,
+    ...conSucursales,
+  );
   return negocio.sucursales.map((s) => s.id);
 }
 
@@ -84,11 +93,36 @@ export async function api<T>(t: Tienda, ruta: string, cuerpo: object, token?: st
 }
 
 /** A Yape payment as the shop's phone reports it, through `npm run aviso`. */
-export async function pagoDelCelular(t: Tienda, dueno: Dueno, sucursalId: string, pago: { monto: string; nombre: string; codigo?: string }) {
+export async function pagoDelCelular(
+  t: Tienda,
+  dueno: Dueno,
+  sucursalId: string,
+  pago: { monto: string; nombre: string; codigo?: string },
+) {
   const conCodigo = pago.codigo ? ['--codigo', pago.codigo] : [];
   await correr(
     'npm',
-    ['run', '--silent', 'aviso', '--', '--url', t.servidor.url, '--correo', dueno.correo, '--clave', dueno.clave, '--sucursal', sucursalId, '--metodo', 'YAPE', '--monto', pago.monto, '--nombre', pago.nombre, ...conCodigo],
+    [
+      'run',
+      '--silent',
+      'aviso',
+      '--',
+      '--url',
+      t.servidor.url,
+      '--correo',
+      dueno.correo,
+      '--clave',
+      dueno.clave,
+      '--sucursal',
+      sucursalId,
+      '--metodo',
+      'YAPE',
+      '--monto',
+      pago.monto,
+      '--nombre',
+      pago.nombre,
+      ...conCodigo,
+    ],
     { cwd: RAIZ, env: { ...process.env, DATA_DIR: t.dataDir } },
   );
 }

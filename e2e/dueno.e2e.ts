@@ -19,7 +19,8 @@ let servidor: Servidor;
 test.beforeAll(async () => {
   // One business per window size.
   tienda = await abrirTienda('dueno', async (admin) => {
-    for (const { width } of TAMANOS) await crearNegocio(admin, 'Bodega Lucero', { correo: correoPara(width), clave: CLAVE }, ['Centro', 'Norte']);
+    for (const { width } of TAMANOS)
+      await crearNegocio(admin, 'Bodega Lucero', { correo: correoPara(width), clave: CLAVE }, ['Centro', 'Norte']);
     return {};
   });
   servidor = tienda.servidor;
@@ -119,7 +120,9 @@ for (const viewport of TAMANOS) {
       expect(primero.enlace).toMatch(new RegExp(`^${servidor.url}/invitacion/[A-Za-z0-9_-]{20,}$`));
       await d.getByRole('button', { name: 'Compartir' }).click();
       await expect(d.getByText('Copiado. Pégalo en WhatsApp o donde quieras enviarlo.')).toBeVisible();
-      expect(await d.evaluate(() => navigator.clipboard.readText())).toBe(`Entra a Velarisa con tu código ${primero.codigo}\n${primero.enlace}`);
+      expect(await d.evaluate(() => navigator.clipboard.readText())).toBe(
+        `Entra a Velarisa con tu código ${primero.codigo}\n${primero.enlace}`,
+      );
       await d.getByText('Listo', { exact: true }).click();
       await expect(tarjeta(d, nombre).getByText('Sin PIN')).toBeVisible();
       await expect(tarjeta(d, nombre).getByText('Norte')).toBeVisible();
@@ -212,9 +215,9 @@ for (const viewport of TAMANOS) {
       await p.getByRole('button', { name: 'Crear y ver su código' }).click();
       const { codigo, enlace } = await leerCodigo(p, `Julio Paz ${viewport.width}`);
       await p.getByRole('button', { name: 'Compartir' }).click();
-      await expect.poll(() => p.evaluate(() => (window as unknown as { compartido: string[] }).compartido)).toEqual([
-        `Entra a Velarisa con tu código ${codigo}\n${enlace}`,
-      ]);
+      await expect
+        .poll(() => p.evaluate(() => (window as unknown as { compartido: string[] }).compartido))
+        .toEqual([`Entra a Velarisa con tu código ${codigo}\n${enlace}`]);
       await expect(p.getByText(/^Copiado/)).toHaveCount(0);
       expect(errores).toEqual([]);
       await cerrar();

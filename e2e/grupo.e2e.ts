@@ -28,7 +28,8 @@ test.beforeAll(async () => {
 
 test.afterAll(() => cerrarTienda(tienda));
 
-const llegaPago = (monto: string, nombre: string, codigo: string) => pagoDelCelular(tienda!, DUENO, tienda!.sucursalId, { monto, nombre, codigo });
+const llegaPago = (monto: string, nombre: string, codigo: string) =>
+  pagoDelCelular(tienda!, DUENO, tienda!.sucursalId, { monto, nombre, codigo });
 
 const erroresDe = new Map<Page, string[]>();
 

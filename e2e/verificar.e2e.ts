@@ -5,7 +5,16 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { abrirBase } from '../server/base/abrir';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
-import { abrirTienda, api, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, vigilarErrores, type Tienda as TiendaBase } from './datos';
+import {
+  abrirTienda,
+  api,
+  cerrarTienda,
+  crearNegocio,
+  crearVendedor,
+  pagoDelCelular,
+  vigilarErrores,
+  type Tienda as TiendaBase,
+} from './datos';
 import { iniciarServidor } from './servidor';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
@@ -33,7 +42,8 @@ test.afterAll(async () => {
   for (const t of tiendas) await cerrarTienda(t);
 });
 
-const llegaPago = (t: Tienda, monto: string, nombre: string, codigo?: string) => pagoDelCelular(t, DUENO, t.sucursalId, { monto, nombre, codigo });
+const llegaPago = (t: Tienda, monto: string, nombre: string, codigo?: string) =>
+  pagoDelCelular(t, DUENO, t.sucursalId, { monto, nombre, codigo });
 
 /** Links a phone to the branch, as the owner does from the panel; gives the phone's credential. */
 async function enlazarCelular(t: Tienda): Promise<string> {
@@ -182,7 +192,9 @@ test('a picture the service cannot read leaves the seller on the amount tab with
   const lado = 2000;
   const ruido = Buffer.alloc(lado * lado * 3);
   for (let i = 0; i < ruido.length; i++) ruido[i] = (Math.imul(i, 2654435761) >>> 13) & 0xff;
-  const foto = await sharp(ruido, { raw: { width: lado, height: lado, channels: 3 } }).png({ compressionLevel: 0 }).toBuffer();
+  const foto = await sharp(ruido, { raw: { width: lado, height: lado, channels: 3 } })
+    .png({ compressionLevel: 0 })
+    .toBuffer();
   expect(foto.length).toBeGreaterThan(8 * 1024 * 1024);
   await entrarYVerificar(page, t);
   for (const d of '1200') await boton(page, d).click();

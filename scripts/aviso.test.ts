@@ -20,9 +20,23 @@ conCadaBase('npm run aviso', (e) => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
     const archivo = join(carpeta, 'celulares.json');
-    const datos = { url, correo: negocio.correo, clave: CLAVE, sucursal: negocio.ids[0], metodo: 'YAPE' as const, monto: '25', nombre: 'Ana Q.', codigo: '123', archivo };
+    const datos = {
+      url,
+      correo: negocio.correo,
+      clave: CLAVE,
+      sucursal: negocio.ids[0],
+      metodo: 'YAPE' as const,
+      monto: '25',
+      nombre: 'Ana Q.',
+      codigo: '123',
+      archivo,
+    };
     assert.deepEqual(await enviarAviso(datos), { recibidos: 1, nuevos: 1, pagos: 1 });
-    assert.deepEqual(await enviarAviso({ ...datos, metodo: 'PLIN', monto: '12.50', codigo: undefined }), { recibidos: 1, nuevos: 1, pagos: 1 });
+    assert.deepEqual(await enviarAviso({ ...datos, metodo: 'PLIN', monto: '12.50', codigo: undefined }), {
+      recibidos: 1,
+      nuevos: 1,
+      pagos: 1,
+    });
     assert.equal(statSync(archivo).mode & 0o777, 0o600);
     const [{ n }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM celulares WHERE sucursal_id = $1', [negocio.ids[0]]);
     assert.equal(n, 1n);

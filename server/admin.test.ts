@@ -10,10 +10,24 @@ import { conCadaBase } from './pruebas/entorno';
 conCadaBase('npm run admin', (e) => {
   it('creates a business whose owner then signs in and sees its branches', async () => {
     const hecho = (await ejecutarAdmin(
-      ['negocio', '--nombre', 'Bodega Rosa', '--correo', 'Rosa@Bodega.pe', '--clave', 'una-clave-larga', '--sucursal', 'Centro', '--sucursal=Norte'],
+      [
+        'negocio',
+        '--nombre',
+        'Bodega Rosa',
+        '--correo',
+        'Rosa@Bodega.pe',
+        '--clave',
+        'una-clave-larga',
+        '--sucursal',
+        'Centro',
+        '--sucursal=Norte',
+      ],
       e().base,
     )) as { negocioId: string; sucursales: { id: string; nombre: string }[] };
-    assert.deepEqual(hecho.sucursales.map((s) => s.nombre), ['Centro', 'Norte']);
+    assert.deepEqual(
+      hecho.sucursales.map((s) => s.nombre),
+      ['Centro', 'Norte'],
+    );
     const entrada = await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: 'rosa@bodega.pe', clave: 'una-clave-larga' } });
     const negocio = await e().pedir('GET', 'negocio', { token: entrada.cuerpo.token });
     assert.equal(negocio.cuerpo.negocio.id, hecho.negocioId);
@@ -25,7 +39,11 @@ conCadaBase('npm run admin', (e) => {
     const conCuenta = await e().pedir('GET', 'negocio', { token: entrada.cuerpo.token });
     assert.deepEqual(conCuenta.cuerpo.sucursales[1].cuentas, [{ id: cuentaId, metodo: 'PLIN', etiqueta: 'Plin Interbank' }]);
 
-    const vendedor = (await ejecutarAdmin(['vendedor', '--nombre', 'Ana', '--sucursal', hecho.sucursales[0].id], e().base, e().ahora())) as {
+    const vendedor = (await ejecutarAdmin(
+      ['vendedor', '--nombre', 'Ana', '--sucursal', hecho.sucursales[0].id],
+      e().base,
+      e().ahora(),
+    )) as {
       codigo: string;
     };
     assert.equal((await e().pedir('POST', `auth/invitacion/${vendedor.codigo}`, { cuerpo: {} })).estado, 200);
@@ -65,6 +83,9 @@ describe('lock file of the embedded database', () => {
   });
 
   it('reads options in both spellings, keeping repeated ones in order', () => {
-    assert.deepEqual(leerOpciones(['negocio', '--sucursal', 'A', '--sucursal=B C']), { orden: 'negocio', opciones: { sucursal: ['A', 'B C'] } });
+    assert.deepEqual(leerOpciones(['negocio', '--sucursal', 'A', '--sucursal=B C']), {
+      orden: 'negocio',
+      opciones: { sucursal: ['A', 'B C'] },
+    });
   });
 });

@@ -34,10 +34,7 @@ function varias(opciones: Opciones, nombre: string): string[] {
 }
 
 async function sucursal(base: Base, id: string) {
-  const [fila] = await base.query<{ id: string; negocio_id: string }>(
-    "SELECT id, negocio_id FROM sucursales WHERE id::text = $1",
-    [id],
-  );
+  const [fila] = await base.query<{ id: string; negocio_id: string }>('SELECT id, negocio_id FROM sucursales WHERE id::text = $1', [id]);
   if (!fila) throw new Error(`No hay una sucursal con el id ${id}.`);
   return fila;
 }
@@ -62,7 +59,12 @@ export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = ne
         const metodo = una(opciones, 'metodo').toUpperCase();
         if (metodo !== 'YAPE' && metodo !== 'PLIN') throw new Error('--metodo debe ser YAPE o PLIN.');
         const s = await sucursal(base, una(opciones, 'sucursal'));
-        const cuentaId = await crearCuenta(base, { negocioId: s.negocio_id, sucursalId: s.id, metodo, etiqueta: una(opciones, 'etiqueta') });
+        const cuentaId = await crearCuenta(base, {
+          negocioId: s.negocio_id,
+          sucursalId: s.id,
+          metodo,
+          etiqueta: una(opciones, 'etiqueta'),
+        });
         return { cuentaId };
       }
       case 'vendedor': {

@@ -42,8 +42,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: 'all' } },
     frameworkErrors: erroresDelMarco,
     clientErrorHandler: erroresDeConexion,
-  })
-    .withTypeProvider<TypeBoxTypeProvider>();
+  }).withTypeProvider<TypeBoxTypeProvider>();
   const registrarFallo = opciones.registrarFallo ?? ((e: unknown) => console.error(e instanceof Error ? e.stack : e));
   manejarErrores(app, registrarFallo);
 
@@ -55,7 +54,8 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     const texto = String(cuerpo);
     if (texto.trim() === '') return listo(null, {});
     // The database keeps no NUL character in a text; refuse it here as bad input.
-    if (/\\u0000|\u0000/.test(texto)) return listo(new ErrorServicio(400, 'datos_invalidos', 'El texto no puede tener caracteres nulos.'), undefined);
+    if (/\\u0000|\u0000/.test(texto))
+      return listo(new ErrorServicio(400, 'datos_invalidos', 'El texto no puede tener caracteres nulos.'), undefined);
     return jsonDeFastify(peticion, texto, listo);
   });
   // Bearer credentials and no cookies: any origin may call the service (a native
@@ -85,7 +85,10 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(async (v1) => rutasDelServicio(v1 as App, ctx), { prefix: '/v1' });
 
     await limpiarVencidos(base, ctx.ahora());
-    const limpieza: ReturnType<typeof setInterval> = setInterval(() => void limpiarVencidos(base, ctx.ahora()).catch(registrarFallo), UNA_HORA);
+    const limpieza: ReturnType<typeof setInterval> = setInterval(
+      () => void limpiarVencidos(base, ctx.ahora()).catch(registrarFallo),
+      UNA_HORA,
+    );
     // The hourly clean-up must not keep the process alive on its own.
     (limpieza as { unref?: () => void }).unref?.();
     const propio = lector;

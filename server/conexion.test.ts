@@ -40,7 +40,12 @@ describe('peticiones que el analizador HTTP rechaza', () => {
 
   const casos: [string, string, number, string][] = [
     ['a header line without a colon', 'GET /v1/salud HTTP/1.1\r\nHost: x\r\nCabecera rota\r\n\r\n', 400, 'peticion_invalida'],
-    ['both a length and chunks', 'POST /v1/auth/dueno HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n', 400, 'peticion_invalida'],
+    [
+      'both a length and chunks',
+      'POST /v1/auth/dueno HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+      'peticion_invalida',
+    ],
     ['headers too large', `GET /v1/salud HTTP/1.1\r\nHost: x\r\nX: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'muy_grande'],
   ];
   for (const [nombre, texto, estado, codigo] of casos) {

@@ -29,14 +29,19 @@ conCadaBase('tienda de demostración', (e) => {
     assert.ok(demo);
     assert.equal(await sembrarDemo(e().base, e().ahora()), null);
     const texto = textoDeDemo(demo, 'http://127.0.0.1:8080');
-    assert.ok(texto.includes(demo.clave) && texto.includes(demo.codigo) && texto.includes(`http://127.0.0.1:8080/invitacion/${demo.token}`));
+    assert.ok(
+      texto.includes(demo.clave) && texto.includes(demo.codigo) && texto.includes(`http://127.0.0.1:8080/invitacion/${demo.token}`),
+    );
 
     const dueno = (await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: demo.correo, clave: demo.clave } })).cuerpo.token;
     const negocio = (await e().pedir('GET', 'negocio', { token: dueno })).cuerpo;
-    assert.deepEqual(negocio.sucursales.map((s: { nombre: string; cuentas: { metodo: string }[] }) => [s.nombre, s.cuentas.map((c) => c.metodo)]), [
-      ['Centro', ['YAPE', 'PLIN']],
-      ['Norte', ['YAPE', 'PLIN']],
-    ]);
+    assert.deepEqual(
+      negocio.sucursales.map((s: { nombre: string; cuentas: { metodo: string }[] }) => [s.nombre, s.cuentas.map((c) => c.metodo)]),
+      [
+        ['Centro', ['YAPE', 'PLIN']],
+        ['Norte', ['YAPE', 'PLIN']],
+      ],
+    );
     const [ayer] = (await e().pedir('GET', 'dueno/cajas', { token: dueno })).cuerpo.cajas;
     assert.equal(ayer.diferencia, '0.00');
     assert.equal(ayer.vendido, '80.50');

@@ -36,7 +36,13 @@ function claveAlAzar(): string {
   return clave;
 }
 
-async function pago(tx: Consulta, negocioId: string, cuentaId: string, metodo: 'YAPE' | 'PLIN', datos: { monto: string; nombre: string; hora: Date; codigo?: string }) {
+async function pago(
+  tx: Consulta,
+  negocioId: string,
+  cuentaId: string,
+  metodo: 'YAPE' | 'PLIN',
+  datos: { monto: string; nombre: string; hora: Date; codigo?: string },
+) {
   const [fila] = await tx.query<{ id: string }>(
     `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
     [negocioId, cuentaId, metodo, aCentavos(datos.monto), datos.nombre, datos.hora, datos.codigo ?? null],
@@ -52,7 +58,9 @@ export async function sembrarDemo(base: Base, ahora: Date): Promise<TiendaDemo |
     const [hay] = await tx.query('SELECT 1 FROM negocios LIMIT 1');
     if (hay) return null;
     const clave = claveAlAzar();
-    const [{ id: negocioId }] = await tx.query<{ id: string }>("INSERT INTO negocios (nombre_comercial) VALUES ('Bodega Santa Rosa') RETURNING id");
+    const [{ id: negocioId }] = await tx.query<{ id: string }>(
+      "INSERT INTO negocios (nombre_comercial) VALUES ('Bodega Santa Rosa') RETURNING id",
+    );
     await crearDueno(tx, negocioId, CORREO_DEMO, clave);
     const centro = await crearSucursal(tx, negocioId, 'Centro', 0);
     const norte = await crearSucursal(tx, negocioId, 'Norte', 1);
@@ -72,7 +80,12 @@ export async function sembrarDemo(base: Base, ahora: Date): Promise<TiendaDemo |
     const a = (minutos: number) => new Date(nueve.getTime() + minutos * MINUTO);
     await abrirCaja(tx, luis, centro.id, '100.00', nueve);
     const sesionLuis = { ...luis, dispositivoId: '', sucursales: [centro.id] };
-    const yapeAyer = await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', { monto: '25.00', nombre: 'Olga Vega', hora: a(45), codigo: '481' });
+    const yapeAyer = await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', {
+      monto: '25.00',
+      nombre: 'Olga Vega',
+      hora: a(45),
+      codigo: '481',
+    });
     await vender(tx, sesionLuis, '25.00', [{ metodo: 'YAPE', monto: '25.00', pagoId: yapeAyer }], a(46));
     await vender(tx, sesionLuis, '35.50', [{ metodo: 'EFECTIVO', monto: '35.50' }], a(120));
     await vender(tx, sesionLuis, '20.00', [{ metodo: 'TARJETA', monto: '20.00' }], a(300));
@@ -80,9 +93,23 @@ export async function sembrarDemo(base: Base, ahora: Date): Promise<TiendaDemo |
     await cerrarCaja(tx, caja!, '135.50', a(540), false);
 
     // Payments that arrived just now and wait for their sale.
-    await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', { monto: '25.00', nombre: 'Hugo Ibarra', hora: new Date(ahora.getTime() - 3 * MINUTO), codigo: '123' });
-    await pago(tx, negocioId, cuentas.plinCentro, 'PLIN', { monto: '12.50', nombre: 'Elma Ruiz', hora: new Date(ahora.getTime() - 2 * MINUTO) });
-    await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', { monto: '8.00', nombre: 'Raúl Núñez', hora: new Date(ahora.getTime() - MINUTO), codigo: '907' });
+    await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', {
+      monto: '25.00',
+      nombre: 'Hugo Ibarra',
+      hora: new Date(ahora.getTime() - 3 * MINUTO),
+      codigo: '123',
+    });
+    await pago(tx, negocioId, cuentas.plinCentro, 'PLIN', {
+      monto: '12.50',
+      nombre: 'Elma Ruiz',
+      hora: new Date(ahora.getTime() - 2 * MINUTO),
+    });
+    await pago(tx, negocioId, cuentas.yapeCentro, 'YAPE', {
+      monto: '8.00',
+      nombre: 'Raúl Núñez',
+      hora: new Date(ahora.getTime() - MINUTO),
+      codigo: '907',
+    });
 
     const { codigo, token } = await emitirInvitacion(tx, negocioId, rosaId, ahora);
     return { correo: CORREO_DEMO, clave, vendedor: rosa, codigo, token };

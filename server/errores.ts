@@ -89,7 +89,12 @@ const ERRORES_DE_CONEXION: Record<string, [number, string, string, string]> = {
 /** A request the HTTP parser refuses (broken headers, headers too large) gets the error record, then the connection ends. */
 export function erroresDeConexion(error: NodeJS.ErrnoException, socket: Socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [estado, frase, codigo, mensaje] = ERRORES_DE_CONEXION[error.code ?? ''] ?? [400, 'Bad Request', 'peticion_invalida', 'La petición no es válida.'];
+  const [estado, frase, codigo, mensaje] = ERRORES_DE_CONEXION[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'peticion_invalida',
+    'La petición no es válida.',
+  ];
   const cuerpo = JSON.stringify(registro(codigo, mensaje));
   if (socket.writable) {
     socket.write(

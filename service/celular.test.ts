@@ -8,7 +8,15 @@ import { almacenSeguro, instalarRed, json, type RedFalsa } from './pruebas/falso
 jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const AVISO = { clave: 'k1', hora: 1741618800000, titulo: 'Yape', texto: 'Ana Q. te yapeó S/ 25.00', textoLargo: '', paquete: 'com.bcp.innovacxion.yapeapp', extra: 7 };
+const AVISO = {
+  clave: 'k1',
+  hora: 1741618800000,
+  titulo: 'Yape',
+  texto: 'Ana Q. te yapeó S/ 25.00',
+  textoLargo: '',
+  paquete: 'com.bcp.innovacxion.yapeapp',
+  extra: 7,
+};
 const sinSesion = json({ error: { codigo: 'sin_sesion', mensaje: 'Este celular no está enlazado.' } }, 401);
 
 let red: RedFalsa;
@@ -26,28 +34,40 @@ describe('requests', () => {
       antes: () => undefined,
       llamar: () => servicio.vincularCelular('dueno-1', 'suc-9'),
       respuesta: json({ codigo: 'ABC123' }),
-      ruta: 'dueno/celulares', cuerpo: { sucursalId: 'suc-9' }, bearer: 'Bearer dueno-1', da: { codigo: 'ABC123' },
+      ruta: 'dueno/celulares',
+      cuerpo: { sucursalId: 'suc-9' },
+      bearer: 'Bearer dueno-1',
+      da: { codigo: 'ABC123' },
     },
     {
       nombre: 'enlazarCelular, spaces dropped and the code encoded',
       antes: () => undefined,
       llamar: () => servicio.enlazarCelular(' ab 12/+ '),
       respuesta: json({ token: 'cel-1' }),
-      ruta: 'celular/enlazar/ab12%2F%2B', cuerpo: {}, bearer: undefined, da: undefined,
+      ruta: 'celular/enlazar/ab12%2F%2B',
+      cuerpo: {},
+      bearer: undefined,
+      da: undefined,
     },
     {
       nombre: 'enviarAvisos sends every record whole',
       antes: () => almacenSeguro().set('sesion-celular', 'cel-1'),
       llamar: () => servicio.enviarAvisos([AVISO]),
       respuesta: json({ recibidos: 1, pagos: 1 }),
-      ruta: 'celular/avisos', cuerpo: { avisos: [AVISO] }, bearer: 'Bearer cel-1', da: { recibidos: 1, pagos: 1 },
+      ruta: 'celular/avisos',
+      cuerpo: { avisos: [AVISO] },
+      bearer: 'Bearer cel-1',
+      da: { recibidos: 1, pagos: 1 },
     },
     {
       nombre: 'latir',
       antes: () => almacenSeguro().set('sesion-celular', 'cel-1'),
       llamar: () => servicio.latir(),
       respuesta: json({}),
-      ruta: 'celular/latido', cuerpo: {}, bearer: 'Bearer cel-1', da: undefined,
+      ruta: 'celular/latido',
+      cuerpo: {},
+      bearer: 'Bearer cel-1',
+      da: undefined,
     },
   ])('$nombre', async ({ antes, llamar, respuesta, ruta, cuerpo, bearer, da }) => {
     antes();

@@ -10,7 +10,10 @@ describe('claveIdempotencia', () => {
 
   it.each([
     ['with randomUUID', () => undefined],
-    ['without randomUUID (a page outside a secure context)', () => ((globalThis.crypto as { randomUUID?: unknown }).randomUUID = undefined)],
+    [
+      'without randomUUID (a page outside a secure context)',
+      () => ((globalThis.crypto as { randomUUID?: unknown }).randomUUID = undefined),
+    ],
   ])('%s gives distinct UUIDs', (_nombre, preparar) => {
     preparar();
     const claves = Array.from({ length: 50 }, claveIdempotencia);

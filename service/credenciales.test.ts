@@ -123,7 +123,10 @@ describe('seller access token', () => {
   it('a PIN answer that arrives after the seller left does not sign them back in', async () => {
     let soltar!: () => void;
     global.fetch = jest.fn(
-      () => new Promise<Response>((ok) => (soltar = () => ok({ status: 200, text: async () => JSON.stringify({ token: ACCESO }) } as Response))),
+      () =>
+        new Promise<Response>(
+          (ok) => (soltar = () => ok({ status: 200, text: async () => JSON.stringify({ token: ACCESO }) } as Response)),
+        ),
     ) as unknown as typeof fetch;
     const pendiente = servicio.entrarConPin('1234');
     await new Promise((r) => setTimeout(r, 0));
@@ -149,7 +152,10 @@ describe("the seller's branch", () => {
     await servicio.mensajes();
     await servicio.escribir('x');
     expect(red.enviados.slice(-4).map((e) => (e.cuerpo as { sucursalId?: string } | undefined)?.sucursalId ?? e.ruta)).toEqual([
-      esperada, esperada, `grupo/${esperada}/mensajes`, `grupo/${esperada}/mensajes`,
+      esperada,
+      esperada,
+      `grupo/${esperada}/mensajes`,
+      `grupo/${esperada}/mensajes`,
     ]);
   });
 
@@ -167,7 +173,10 @@ describe("the seller's branch", () => {
   });
 
   it('keeps the named branches of the PIN answer until the seller leaves, and a new sign-in forgets the choice', async () => {
-    const nombradas = [{ id: 'suc-1', nombre: 'Centro' }, { id: 'suc-2', nombre: 'Mercado' }];
+    const nombradas = [
+      { id: 'suc-1', nombre: 'Centro' },
+      { id: 'suc-2', nombre: 'Mercado' },
+    ];
     await entrar(ACCESO, [...nombradas, { id: 3 }, null]);
     expect(servicio.sucursalesDelVendedor()).toEqual(nombradas);
     servicio.elegirSucursal('suc-2');

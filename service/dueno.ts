@@ -11,7 +11,13 @@ import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Neg
 const LIMITE_SALIDA_MS = 10_000;
 
 /** Runs one owner request; on "sin_sesion" forgets the token and opens the owner sign-in. */
-export async function conGuardia<T>(ruta: string, cuerpo: object | undefined, token: string, metodo?: MetodoHttp, clave?: string): Promise<T> {
+export async function conGuardia<T>(
+  ruta: string,
+  cuerpo: object | undefined,
+  token: string,
+  metodo?: MetodoHttp,
+  clave?: string,
+): Promise<T> {
   try {
     return await pedir<T>(ruta, cuerpo, token, metodo, { clave });
   } catch (e) {

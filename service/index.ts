@@ -38,4 +38,13 @@ export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, horaLima, iniciales, leerInstante } from './textos';
 export type * from './tipos';
-export { CLAVE_CELULAR, celularEnlazado, desenlazarCelular, enlazarCelular, enviarAvisos, latir, vincularCelular, type AvisosRecibidos } from './celular';
+export {
+  CLAVE_CELULAR,
+  celularEnlazado,
+  desenlazarCelular,
+  enlazarCelular,
+  enviarAvisos,
+  latir,
+  vincularCelular,
+  type AvisosRecibidos,
+} from './celular';

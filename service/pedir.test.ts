@@ -74,7 +74,11 @@ describe('reading the answer', () => {
 
   const interno = ['error_interno', 'Algo falló. Inténtalo de nuevo.'];
   it.each([
-    ['an error record', json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto.' } }, 401), ['pin_incorrecto', 'PIN incorrecto.']],
+    [
+      'an error record',
+      json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto.' } }, 401),
+      ['pin_incorrecto', 'PIN incorrecto.'],
+    ],
     ['an error record on a 500', json({ error: { codigo: 'caida', mensaje: 'Servicio caído.' } }, 500), ['caida', 'Servicio caído.']],
     ['a record without message', json({ error: { codigo: 'sin_sesion' } }, 401), ['sin_sesion', interno[1]]],
     ['a record without code', json({ error: { mensaje: 'No hay caja abierta.' } }, 409), ['error_interno', 'No hay caja abierta.']],

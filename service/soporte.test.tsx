@@ -80,7 +80,10 @@ describe('useCaja', () => {
   it('an answer that arrives after the screen left is dropped', async () => {
     let soltar!: () => void;
     global.fetch = jest.fn(
-      () => new Promise<Response>((ok) => (soltar = () => ok({ status: 401, text: async () => '{"error":{"codigo":"sin_sesion"}}' } as Response))),
+      () =>
+        new Promise<Response>(
+          (ok) => (soltar = () => ok({ status: 401, text: async () => '{"error":{"codigo":"sin_sesion"}}' } as Response)),
+        ),
     ) as unknown as typeof fetch;
     const { unmount } = renderHook(() => useCaja());
     unmount();

@@ -48,7 +48,10 @@ describe('Cabecera back button', () => {
 describe('Cabecera title', () => {
   it('shows the note under the title, in the small secondary style', () => {
     renderRouter({ index: Detalle });
-    expect(StyleSheet.flatten(screen.getByText('Detalle de venta').props.style)).toMatchObject({ fontSize: 17, fontFamily: fuentes.fuerte });
+    expect(StyleSheet.flatten(screen.getByText('Detalle de venta').props.style)).toMatchObject({
+      fontSize: 17,
+      fontFamily: fuentes.fuerte,
+    });
     expect(StyleSheet.flatten(screen.getByText('Hoy').props.style)).toMatchObject({ fontSize: 12 });
   });
 

@@ -21,7 +21,16 @@ interface PropsEntradaMenu {
 }
 
 /** A bottom bar entry: the icon on a pill that fills when chosen, the name under it. */
-export function EntradaDeBarra({ texto, icono, elegida, rol, onPress, disabled, estilo, estiloPastilla }: PropsEntradaMenu & { estiloPastilla: StyleProp<ViewStyle> }) {
+export function EntradaDeBarra({
+  texto,
+  icono,
+  elegida,
+  rol,
+  onPress,
+  disabled,
+  estilo,
+  estiloPastilla,
+}: PropsEntradaMenu & { estiloPastilla: StyleProp<ViewStyle> }) {
   const tema = useTema();
   const color = elegida ? tema.azulTexto : tema.textoSuave;
   return (

@@ -1,10 +1,6 @@
 // The root layout: holds the splash screen until the three Manrope faces have
 // loaded or failed, then draws the status bar and the one stack of screens.
-import {
-  Manrope_400Regular,
-  Manrope_600SemiBold,
-  Manrope_800ExtraBold,
-} from '@expo-google-fonts/manrope';
+import { Manrope_400Regular, Manrope_600SemiBold, Manrope_800ExtraBold } from '@expo-google-fonts/manrope';
 import { Stack } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';

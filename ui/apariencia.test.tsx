@@ -34,7 +34,11 @@ function nuevaCorrida(almacenado?: string) {
 
   function Sonda({ id }: { id: string }) {
     const paleta = ap.useTema();
-    return <Text testID={id}>{`${ap.usePreferencia()} ${ap.useEsOscuro()} ${paleta === tema.oscuro ? 'paletaOscura' : paleta === tema.claro ? 'paletaClara' : '?'}`}</Text>;
+    return (
+      <Text
+        testID={id}
+      >{`${ap.usePreferencia()} ${ap.useEsOscuro()} ${paleta === tema.oscuro ? 'paletaOscura' : paleta === tema.claro ? 'paletaClara' : '?'}`}</Text>
+    );
   }
   const leer = (id = 'a') => rtl.screen.getByTestId(id).props.children as string;
   return { rtl, ap, almacen, Sonda, View, leer };
@@ -138,12 +142,20 @@ describe('choosing', () => {
 describe('the single load', () => {
   it('reads once however many screens subscribe, come and go', async () => {
     const { rtl, ap, almacen, Sonda, View, leer } = nuevaCorrida('oscuro');
-    const vista = rtl.render(<View><Sonda key="a" id="a" /></View>);
+    const vista = rtl.render(
+      <View>
+        <Sonda key="a" id="a" />
+      </View>,
+    );
     await rtl.waitFor(() => expect(leer()).toBe('oscuro true paletaOscura'));
     // A screen leaves and another comes; in between nobody listens, which resets nothing.
     const quitar = ap.suscribir(() => {});
     quitar();
-    vista.rerender(<View><Sonda key="b" id="b" /></View>);
+    vista.rerender(
+      <View>
+        <Sonda key="b" id="b" />
+      </View>,
+    );
     expect(leer('b')).toBe('oscuro true paletaOscura');
     expect(almacen.getItem).toHaveBeenCalledTimes(1);
   });
@@ -154,9 +166,17 @@ describe('the single load', () => {
       throw new Error('sin almacenamiento');
     });
     mockEsquema = 'dark';
-    const vista = rtl.render(<View><Sonda key="a" id="a" /></View>);
+    const vista = rtl.render(
+      <View>
+        <Sonda key="a" id="a" />
+      </View>,
+    );
     await rtl.act(async () => {});
-    vista.rerender(<View><Sonda key="b" id="b" /></View>);
+    vista.rerender(
+      <View>
+        <Sonda key="b" id="b" />
+      </View>,
+    );
     await rtl.act(async () => {});
     expect(leer('b')).toBe('sistema true paletaOscura');
     expect(almacen.getItem).toHaveBeenCalledTimes(1);

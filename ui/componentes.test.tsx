@@ -36,7 +36,12 @@ describe('T', () => {
         Hola
       </T>,
     );
-    expect(estilo(screen.getByText('Hola'))).toMatchObject({ fontSize: 20, fontFamily: 'Manrope_800ExtraBold', color: '#445566', letterSpacing: 1 });
+    expect(estilo(screen.getByText('Hola'))).toMatchObject({
+      fontSize: 20,
+      fontFamily: 'Manrope_800ExtraBold',
+      color: '#445566',
+      letterSpacing: 1,
+    });
   });
 });
 
@@ -128,7 +133,10 @@ describe('Icono', () => {
   });
 
   it('every key of the icon set draws line strokes on the 24 grid at 20 by default', () => {
-    const claves = 'inicio tarjeta chat cartera recibo barras persona equipo tienda ajustes lupa campana flecha mas abajo check billete cuadros celular alerta escudo ayuda agregar atras cerrar candado camara imagen prohibido descargar'.split(' ');
+    const claves =
+      'inicio tarjeta chat cartera recibo barras persona equipo tienda ajustes lupa campana flecha mas abajo check billete cuadros celular alerta escudo ayuda agregar atras cerrar candado camara imagen prohibido descargar'.split(
+        ' ',
+      );
     expect(Object.keys(GLIFOS).sort()).toEqual([...claves].sort());
     for (const nombre of claves) {
       render(<Icono nombre={nombre as NombreIcono} color="#123456" />);
@@ -170,7 +178,14 @@ describe('Circulo', () => {
       </Circulo>,
     );
     const caja = screen.getByText('dentro').parent!.parent!;
-    expect(estilo(caja)).toMatchObject({ width: lado, height: lado, borderRadius: radio, backgroundColor: '#ABCDEF', alignItems: 'center', justifyContent: 'center' });
+    expect(estilo(caja)).toMatchObject({
+      width: lado,
+      height: lado,
+      borderRadius: radio,
+      backgroundColor: '#ABCDEF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 });
 

@@ -1,10 +1,7 @@
 // Outlines of the line icons, on a 24 by 24 grid. Each glyph is a list of
 // strokes: a path, a circle or a rounded rectangle.
 
-export type Trazo =
-  | { d: string }
-  | { cx: number; cy: number; r: number }
-  | { x: number; y: number; w: number; h: number; rx: number };
+export type Trazo = { d: string } | { cx: number; cy: number; r: number } | { x: number; y: number; w: number; h: number; rx: number };
 
 const p = (d: string): Trazo => ({ d });
 const c = (cx: number, cy: number, r: number): Trazo => ({ cx, cy, r });
@@ -14,24 +11,13 @@ export const GLIFOS = {
   inicio: [p('M3 10.5 12 3l9 7.5'), p('M5 9v11h14V9'), p('M10 20v-5.5h4V20')],
   tarjeta: [r(2, 5, 20, 14, 2.5), p('M2 10h20'), p('M6 15h4')],
   chat: [p('M6 4h12a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H9l-5 4V6a2 2 0 0 1 2-2z')],
-  cartera: [
-    p('M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7z'),
-    p('M3 7V6a2 2 0 0 1 2-2h11v3'),
-    p('M21 11h-4a2 2 0 0 0 0 4h4'),
-  ],
+  cartera: [p('M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7z'), p('M3 7V6a2 2 0 0 1 2-2h11v3'), p('M21 11h-4a2 2 0 0 0 0 4h4')],
   recibo: [p('M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5V3z'), p('M9 8h6'), p('M9 12h6')],
   barras: [r(5, 13, 3, 7, 0.5), r(10.5, 6, 3, 14, 0.5), r(16, 10, 3, 10, 0.5), p('M3 20h18')],
   persona: [c(12, 8, 4), p('M4 21a8 8 0 0 1 16 0')],
   equipo: [c(9, 8, 3.5), p('M2 20a7 7 0 0 1 14 0'), p('M15.5 4.5a3.5 3.5 0 0 1 0 7'), p('M18 13.8a7 7 0 0 1 4 6.2')],
   tienda: [p('M2 10 12 3l10 7'), p('M4 8.6V21h16V8.6'), p('M7 21v-5h4v5'), r(14, 13, 3.5, 3, 0.5), p('M2 21h20')],
-  ajustes: [
-    p('M4 6h3M11 6h9'),
-    c(9, 6, 2),
-    p('M4 12h9M17 12h3'),
-    c(15, 12, 2),
-    p('M4 18h1M9 18h11'),
-    c(7, 18, 2),
-  ],
+  ajustes: [p('M4 6h3M11 6h9'), c(9, 6, 2), p('M4 12h9M17 12h3'), c(15, 12, 2), p('M4 18h1M9 18h11'), c(7, 18, 2)],
   lupa: [c(11, 11, 7), p('M20 20l-4-4')],
   campana: [p('M6 16v-5a6 6 0 0 1 12 0v5l2 2H4l2-2z'), p('M10 21a2 2 0 0 0 4 0')],
   flecha: [p('M4 12h16'), p('M14 6l6 6-6 6')],

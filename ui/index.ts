@@ -1,13 +1,5 @@
 export { claro, oscuro, fuentes, type Paleta, type RolFuente } from './tema';
-export {
-  CLAVE_APARIENCIA,
-  elegirApariencia,
-  suscribir,
-  usePreferencia,
-  useEsOscuro,
-  useTema,
-  type Apariencia,
-} from './apariencia';
+export { CLAVE_APARIENCIA, elegirApariencia, suscribir, usePreferencia, useEsOscuro, useTema, type Apariencia } from './apariencia';
 export { piezas, pantalla } from './piezas';
 export { T, type PropsT } from './T';
 export { Tocable, DURACION_ESCALA, type PropsTocable } from './Tocable';

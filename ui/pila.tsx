@@ -34,9 +34,5 @@ export function opcionesDePila(tema: Readonly<Paleta>): NativeStackNavigationOpt
 /** A stack with no header, the `fondo` background and the per-route transitions. */
 export function Pila({ children }: { children?: ReactNode }) {
   const tema = useTema();
-  return (
-    <Stack screenOptions={({ route }) => ({ ...opcionesDePila(tema), animation: animacionDeRuta(route.name) })}>
-      {children}
-    </Stack>
-  );
+  return <Stack screenOptions={({ route }) => ({ ...opcionesDePila(tema), animation: animacionDeRuta(route.name) })}>{children}</Stack>;
 }

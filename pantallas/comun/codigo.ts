@@ -4,7 +4,10 @@
  * the fifth when more follow.
  */
 export function formatearCodigo(texto: string): string {
-  const limpio = texto.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 10);
+  const limpio = texto
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, 10);
   return limpio.length > 5 ? `${limpio.slice(0, 5)}-${limpio.slice(5)}` : limpio;
 }
 

@@ -80,7 +80,9 @@ describe('Cerrar sesión', () => {
     const boton = await screen.findByText('Cerrar sesión');
     fallarAlmacen(new Error('almacén roto'));
     fireEvent.press(boton);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cerrar sesión' }).props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Cerrar sesión' }).props.accessibilityState).toMatchObject({ disabled: false }),
+    );
     expect(app.getPathname()).toBe('/ajustes');
   });
 });
@@ -122,7 +124,8 @@ it('en un celular muestra solo el título, la apariencia y la salida', async () 
   abrirDesdeElPanel();
   expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
   expect(screen.getByText('Ajustes')).toBeTruthy();
-  for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios']) expect(screen.queryByText(t)).toBeNull();
+  for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios'])
+    expect(screen.queryByText(t)).toBeNull();
 });
 
 it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', async () => {

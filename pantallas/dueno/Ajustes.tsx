@@ -70,9 +70,7 @@ function BloqueNegocio({ delDueno, negocio }: { delDueno: NegocioDelDueno; negoc
   const tema = useTema();
   if (delDueno.estado === 'cargando') return <T c={tema.textoSuave}>Cargando tu negocio…</T>;
   if (delDueno.estado === 'error') {
-    return (
-      <MensajeDeError texto={`No se pudo cargar tu negocio. ${delDueno.mensaje}`} />
-    );
+    return <MensajeDeError texto={`No se pudo cargar tu negocio. ${delDueno.mensaje}`} />;
   }
   return <Negocio negocio={negocio} />;
 }

@@ -63,7 +63,19 @@ export function Negocio({ negocio }: { negocio: VistaNegocio }) {
 }
 
 /** A card of the settings' grids: an icon in a soft circle beside a name and its note, then the card's own lines. */
-export function Ficha({ icono, titulo, nota, derecha, children }: { icono: NombreIcono; titulo: string; nota?: string; derecha?: ReactNode; children?: ReactNode }) {
+export function Ficha({
+  icono,
+  titulo,
+  nota,
+  derecha,
+  children,
+}: {
+  icono: NombreIcono;
+  titulo: string;
+  nota?: string;
+  derecha?: ReactNode;
+  children?: ReactNode;
+}) {
   const tema = useTema();
   return (
     <Tarjeta color={tema.tarjeta} estilo={estilos.celda}>

@@ -11,10 +11,18 @@ import { rutasCon } from './pruebas/rutas';
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
 const abierta = (id: string, vendedor: string) => ({
-  id, vendedor, sucursal: 'Centro', abierta: '2026-05-14T13:02:00Z', vendido: '120.00', fondo: '50.00',
+  id,
+  vendedor,
+  sucursal: 'Centro',
+  abierta: '2026-05-14T13:02:00Z',
+  vendido: '120.00',
+  fondo: '50.00',
 });
 const cerrada = (id: string, vendedor: string, diferencia: string) => ({
-  ...abierta(id, vendedor), cerrada: '2026-05-14T20:05:00Z', contado: '167.50', diferencia,
+  ...abierta(id, vendedor),
+  cerrada: '2026-05-14T20:05:00Z',
+  contado: '167.50',
+  diferencia,
 });
 
 const colorDe = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).color;
@@ -72,7 +80,12 @@ describe('CajasReales', () => {
   it('muestra el estado de cada caja con su signo y su color', async () => {
     conDueno(() => ({
       cuerpo: {
-        cajas: [abierta('a', 'Abierta Uno'), cerrada('b', 'Cuadra Dos', '0.00'), cerrada('c', 'Falta Tres', '-2.50'), cerrada('d', 'Sobra Cuatro', '3.00')],
+        cajas: [
+          abierta('a', 'Abierta Uno'),
+          cerrada('b', 'Cuadra Dos', '0.00'),
+          cerrada('c', 'Falta Tres', '-2.50'),
+          cerrada('d', 'Sobra Cuatro', '3.00'),
+        ],
       },
     }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
@@ -177,7 +190,11 @@ describe('CajasReales', () => {
   it('si el cierre falla, muestra el mensaje, deja el conteo y reintenta con la misma clave', async () => {
     let intentos = 0;
     const servicio = conDueno((p) =>
-      p.metodo === 'POST' ? (++intentos === 1 ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : { cuerpo: {} }) : { cuerpo: { cajas: [abierta('a', 'Ana')] } },
+      p.metodo === 'POST'
+        ? ++intentos === 1
+          ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')
+          : { cuerpo: {} }
+        : { cuerpo: { cajas: [abierta('a', 'Ana')] } },
     );
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));

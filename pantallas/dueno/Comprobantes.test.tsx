@@ -61,11 +61,21 @@ describe('las pestañas de tipo', () => {
 
 describe('el total y el estado ante SUNAT', () => {
   const de = (sunat: string): ComprobanteEjemplo => ({
-    numero: 'B001-1', tipo: 'boleta', fecha: '1 dic · 9:00 am', cliente: 'Clientes varios', vendedor: 'Ana Q.', total: '10.00', sunat,
+    numero: 'B001-1',
+    tipo: 'boleta',
+    fecha: '1 dic · 9:00 am',
+    cliente: 'Clientes varios',
+    vendedor: 'Ana Q.',
+    total: '10.00',
+    sunat,
   });
 
   it.each([
-    ['anulado con su nota', 'Anulado · NC BC01-000007', { tachado: true, color: claro.textoSuave, pildora: [claro.textoSuave, claro.hundido] }],
+    [
+      'anulado con su nota',
+      'Anulado · NC BC01-000007',
+      { tachado: true, color: claro.textoSuave, pildora: [claro.textoSuave, claro.hundido] },
+    ],
     ['aceptado', 'Aceptado', { tachado: false, color: claro.texto, pildora: [claro.azulTexto, claro.azulSuave] }],
     ['enviándose', 'Enviando a SUNAT', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],
     ['aceptado con otra forma', 'aceptado', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],

@@ -199,7 +199,12 @@ function ParaTuContador({ estilo }: { estilo?: object }) {
           Descargar Excel
         </T>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: true }} disabled style={[estilos.boton, estilos.apagado, piezas.centrado]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        disabled
+        style={[estilos.boton, estilos.apagado, piezas.centrado]}
+      >
         <T p="fuerte">Descargar XML y PDF (ZIP)</T>
       </Pressable>
       <View style={[piezas.fila, { gap: 10 }]}>

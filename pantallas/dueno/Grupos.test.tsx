@@ -12,12 +12,23 @@ jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').sec
 
 const HORA = '2026-05-14T15:30:00Z';
 const msj = (id: string, texto: string, extra: Partial<MensajeDeGrupo> = {}): MensajeDeGrupo => ({
-  id, tipo: 'texto', texto, hora: HORA, autor: 'Lucía', mio: false, confirmado: false, ...extra,
+  id,
+  tipo: 'texto',
+  texto,
+  hora: HORA,
+  autor: 'Lucía',
+  mio: false,
+  confirmado: false,
+  ...extra,
 });
 
 type Muros = Record<string, MensajeDeGrupo[]>;
 
-function servicioDeMuro(sucursales: { id: string; nombre: string }[], muros: Muros, otro: (p: Pedido) => Respuesta | Promise<Respuesta> | null = () => null) {
+function servicioDeMuro(
+  sucursales: { id: string; nombre: string }[],
+  muros: Muros,
+  otro: (p: Pedido) => Respuesta | Promise<Respuesta> | null = () => null,
+) {
   return instalarServicio((p) => {
     const propio = otro(p);
     if (propio) return propio;

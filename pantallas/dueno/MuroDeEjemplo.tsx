@@ -45,7 +45,13 @@ export function MuroDeEjemplo() {
       </T>
       <View style={estilos.mensajes}>
         {grupo.mensajes.map((m) => (
-          <Burbuja key={m.hora} texto={m.texto} pie={`${m.autor ?? 'Velarisa'} · ${m.hora}`} lado={LADO[m.tipo]} aspecto={aspecto(m, tema)} />
+          <Burbuja
+            key={m.hora}
+            texto={m.texto}
+            pie={`${m.autor ?? 'Velarisa'} · ${m.hora}`}
+            lado={LADO[m.tipo]}
+            aspecto={aspecto(m, tema)}
+          />
         ))}
       </View>
     </Panel>

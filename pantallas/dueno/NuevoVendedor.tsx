@@ -73,11 +73,7 @@ export function NuevoVendedor() {
       <T t={13} c={tema.textoSuave}>
         Le enviamos su PIN de 4 dígitos por WhatsApp. Lo puede cambiar en su perfil.
       </T>
-      <View
-        accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
-        style={[estilos.agregar, { backgroundColor: tema.azul }]}
-      >
+      <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[estilos.agregar, { backgroundColor: tema.azul }]}>
         <T p="fuerte" c="#FFFFFF">
           {primera ? `Agregar ${primera}` : 'Agregar vendedor'}
         </T>

@@ -14,7 +14,16 @@ jest.mock('expo-router', () => ({
 }));
 
 const pago = (id: string, nombre: string, monto: string, codigo: string, estado: PagoEjemplo['estado'] = 'confirmado'): PagoEjemplo => ({
-  id, nombre, monto, codigo, estado, medio: 'Yape', origen: 'Yape', sucursal: 'Centro', hora: '9:00 am', vendedor: 'Lucía M.',
+  id,
+  nombre,
+  monto,
+  codigo,
+  estado,
+  medio: 'Yape',
+  origen: 'Yape',
+  sucursal: 'Centro',
+  hora: '9:00 am',
+  vendedor: 'Lucía M.',
 });
 
 const LISTA = [
@@ -97,7 +106,11 @@ describe('Pagos en una ventana ancha', () => {
   });
 
   it.each([
-    ['un pago sin vendedor ni comprobante', 'Pedro H., S/ 60.00, Sin venta', ['Sin vendedor · Centro', 'Llegó al celular', 'Sin comprobante']],
+    [
+      'un pago sin vendedor ni comprobante',
+      'Pedro H., S/ 60.00, Sin venta',
+      ['Sin vendedor · Centro', 'Llegó al celular', 'Sin comprobante'],
+    ],
     ['un pago que no llegó', 'Marco P., S/ 45.00, No llegó', ['Rosa T. · Norte', 'Verificado', 'Sin comprobante']],
     ['un pago confirmado con boleta', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'B001-000486']],
   ])('el detalle de %s', (_caso, fila, textos) => {

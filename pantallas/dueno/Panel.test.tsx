@@ -93,7 +93,9 @@ describe('encabezado', () => {
 
   it('con dueño muestra solo la píldora del negocio, que abre los ajustes', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    const servicio = instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
+    const servicio = instalarServicio(() => ({
+      cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
+    }));
     const r = renderRouter(rutas, { initialUrl: '/resumen' });
     const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
     expect(screen.getByText('BO')).toBeTruthy();

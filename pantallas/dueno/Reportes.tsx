@@ -177,7 +177,10 @@ function BloqueVendedor({ vendedor }: { vendedor: VendedorDeLaSemana }) {
           </View>
         </View>
       </View>
-      <T t={12} c={tema.textoSuave}>{`${contar(vendedor.ventas, 'venta', 'ventas')} · ${contar(vendedor.rechazados, 'Yape rechazado', 'Yapes rechazados')}`}</T>
+      <T
+        t={12}
+        c={tema.textoSuave}
+      >{`${contar(vendedor.ventas, 'venta', 'ventas')} · ${contar(vendedor.rechazados, 'Yape rechazado', 'Yapes rechazados')}`}</T>
     </View>
   );
 }

@@ -15,7 +15,6 @@ function cerca(recibidos: number[], esperados: number[]) {
   recibidos.forEach((r, i) => expect(r).toBeCloseTo(esperados[i], 6));
 }
 
-
 function rutas() {
   return {
     ...rutasCon('resumen', Resumen),
@@ -41,8 +40,14 @@ describe('Resumen elige el panel por el ancho', () => {
 describe('la dona de medios de pago', () => {
   it('reparte el aro según los porcentajes, seguidos desde arriba', () => {
     const arcos = arcosDeDona([50, 30, 20]);
-    cerca(arcos.map((a) => a.largo), [C / 2, 0.3 * C, 0.2 * C]);
-    cerca(arcos.map((a) => a.inicio), [0, C / 2, 0.8 * C]);
+    cerca(
+      arcos.map((a) => a.largo),
+      [C / 2, 0.3 * C, 0.2 * C],
+    );
+    cerca(
+      arcos.map((a) => a.inicio),
+      [0, C / 2, 0.8 * C],
+    );
   });
 
   it('dibuja cada arco en su color con su trazo y su desplazamiento, girado −90°', () => {
@@ -52,7 +57,10 @@ describe('la dona de medios de pago', () => {
     expect(arcos.map((a) => a.stroke)).toEqual(colores);
     const trazos = arcos.map((a) => String(a.strokeDasharray).split(' ').map(Number));
     cerca(trazos.flat(), [C / 2, C / 2, 0.3 * C, 0.7 * C, 0.2 * C, 0.8 * C]);
-    cerca(arcos.map((a) => a.strokeDashoffset), [0, -C / 2, -0.8 * C]);
+    cerca(
+      arcos.map((a) => a.strokeDashoffset),
+      [0, -C / 2, -0.8 * C],
+    );
     expect(r.UNSAFE_getAllByType(G).map((g) => g.props.transform)).toContain('rotate(-90 65 65)');
   });
 });

@@ -9,7 +9,6 @@ import { MarcoAncho } from './marcos';
 import { BarraDeParte, Tarjeta, acotar } from './piezasPanel';
 import { Lateral, PALIDO, estilosPortada } from './ResumenLateral';
 
-
 export function coloresDeMedios(tema: Readonly<Paleta>): string[] {
   return [tema.azul, tema.texto, tema.textoSuave];
 }
@@ -106,7 +105,9 @@ function Figura({ cifra, posicion }: { cifra: Cifra; posicion: number }) {
         {cifra.barras.map((b, i) => {
           const resaltada = posicion === 0 && i === cifra.barras.length - 1;
           const color = posicion === 0 ? (resaltada ? tema.azul : tema.azulSuave) : tema.barraSuave;
-          return <View key={i} testID="barra" style={[estilos.barra, { height: altoDeBarra(b, ALTO_FILA_BARRAS), backgroundColor: color }]} />;
+          return (
+            <View key={i} testID="barra" style={[estilos.barra, { height: altoDeBarra(b, ALTO_FILA_BARRAS), backgroundColor: color }]} />
+          );
         })}
       </View>
       <T t={12} c={tema.textoSuave}>

@@ -65,7 +65,13 @@ export function PanelCelular() {
 
       <View style={piezas.entre}>
         {ATAJOS_CELULAR.map((a) => (
-          <Tocable key={a.texto} accessibilityRole="link" accessibilityLabel={a.texto} onPress={() => router.navigate(a.ruta)} style={estilos.atajo}>
+          <Tocable
+            key={a.texto}
+            accessibilityRole="link"
+            accessibilityLabel={a.texto}
+            onPress={() => router.navigate(a.ruta)}
+            style={estilos.atajo}
+          >
             <Circulo lado={56} color={tema.tarjeta}>
               <Icono nombre={a.icono} color={tema.azulTexto} tamano={22} />
             </Circulo>

@@ -133,6 +133,14 @@ const estilos = StyleSheet.create({
 /** The accent cards of the wide summary and their white pills. */
 export const estilosPortada = StyleSheet.create({
   portada: { borderRadius: 24, padding: 24, gap: 10, overflow: 'hidden' },
-  pildoraBlanca: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, marginTop: 6, gap: 6 },
+  pildoraBlanca: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 6,
+    gap: 6,
+  },
   punto: { width: 8, height: 8, borderRadius: 4 },
 });

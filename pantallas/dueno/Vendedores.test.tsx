@@ -35,7 +35,10 @@ function negocioFalso(vendedores: VendedorDelNegocio[], fallar: (p: Pedido) => R
     }
     const editar = /^vendedores\/(\w+)$/.exec(p.ruta);
     if (editar && p.metodo === 'PATCH') {
-      Object.assign(vendedores.find((x) => x.id === editar[1])!, p.cuerpo);
+      Object.assign(
+        vendedores.find((x) => x.id === editar[1])!,
+        p.cuerpo,
+      );
       return { cuerpo: {} };
     }
     return fallo('no_existe', 'No existe.', 404);
@@ -112,7 +115,9 @@ describe('crear un vendedor', () => {
   });
 
   it('si el código falla, el vendedor ya creado no se puede crear otra vez y aparece en la lista', async () => {
-    const { servicio } = negocioFalso([], (p) => (p.ruta.endsWith('/invitacion') ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null));
+    const { servicio } = negocioFalso([], (p) =>
+      p.ruta.endsWith('/invitacion') ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null,
+    );
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));

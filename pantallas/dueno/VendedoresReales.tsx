@@ -17,9 +17,7 @@ export function VendedoresReales({ token }: { token: string }) {
   const e = useVendedoresReales(token);
   const tarjetas = (
     <View style={estilos.rejilla}>
-      {e.negocio && e.vendedores.length === 0 ? (
-        <T c={tema.textoSuave}>Todavía no tienes vendedores. Crea el primero.</T>
-      ) : null}
+      {e.negocio && e.vendedores.length === 0 ? <T c={tema.textoSuave}>Todavía no tienes vendedores. Crea el primero.</T> : null}
       {e.vendedores.map((v) => (
         <TarjetaVendedor key={v.id} v={v} e={e} />
       ))}
@@ -57,11 +55,7 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
         }}
         style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
       />
-      <Chips
-        opciones={e.sucursales}
-        elegidas={new Set(e.sucursalElegida ? [e.sucursalElegida] : [])}
-        alTocar={e.elegirSucursal}
-      />
+      <Chips opciones={e.sucursales} elegidas={new Set(e.sucursalElegida ? [e.sucursalElegida] : [])} alTocar={e.elegirSucursal} />
       <T t={13} c={tema.textoSuave}>
         Al crearlo verás su código para entrar. Sirve una vez y vence en 72 horas.
       </T>

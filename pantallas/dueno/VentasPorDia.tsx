@@ -19,7 +19,10 @@ export function VentasPorDia({ dias }: { dias: readonly DiaDeVentas[] }) {
           <T t={12} p="fuerte">
             {d.total}
           </T>
-          <View testID={`barra-${d.dia}`} style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: d.dia === 'Sáb' ? tema.azul : palido }]} />
+          <View
+            testID={`barra-${d.dia}`}
+            style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: d.dia === 'Sáb' ? tema.azul : palido }]}
+          />
           <T t={13} c={tema.textoSuave}>
             {d.dia}
           </T>

@@ -44,7 +44,9 @@ describe.each([1280, 390])('at %i wide', (ancho) => {
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Mercado' }));
     expect(await screen.findByText('K7P2Q-X9M4R')).toBeTruthy();
     expect(screen.getByText('Código para Mercado')).toBeTruthy();
-    expect(servicio.de('POST', 'dueno/celulares')).toEqual([expect.objectContaining({ cuerpo: { sucursalId: 's2' }, autorizacion: 'Bearer tok-1' })]);
+    expect(servicio.de('POST', 'dueno/celulares')).toEqual([
+      expect.objectContaining({ cuerpo: { sucursalId: 's2' }, autorizacion: 'Bearer tok-1' }),
+    ]);
 
     // Shown once: closed, the dialog opens again with no code.
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
@@ -66,7 +68,9 @@ describe('asking for the code', () => {
   beforeEach(() => fijarAncho(390));
 
   it('with one branch needs no choice', async () => {
-    const servicio = instalarServicio(con(() => ({ cuerpo: { codigo: 'AAAAA-BBBBB' } }), { ...NEGOCIO, sucursales: [{ id: 's9', nombre: 'Única' }] }));
+    const servicio = instalarServicio(
+      con(() => ({ cuerpo: { codigo: 'AAAAA-BBBBB' } }), { ...NEGOCIO, sucursales: [{ id: 's9', nombre: 'Única' }] }),
+    );
     abrir();
     fireEvent.press(await botonVincular());
     expect(screen.queryByRole('radiogroup', { name: 'Sucursal' })).toBeNull();

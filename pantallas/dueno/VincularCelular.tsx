@@ -112,7 +112,8 @@ function DialogoVincular({ sucursales, alCerrar }: { sucursales: readonly Sucurs
                 {codigo.codigo}
               </T>
               <T t={12} c={tema.textoSuave} estilo={estilos.centro}>
-                En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código. Sirve una vez y vence en 10 minutos.
+                En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código. Sirve una vez y vence en
+                10 minutos.
               </T>
             </View>
           ) : (

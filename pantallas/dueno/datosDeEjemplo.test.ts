@@ -72,10 +72,7 @@ describe('datos de ejemplo', () => {
   });
 
   it('un negativo dentro de un texto usa el signo menos, no el guion', () => {
-    const textos = [
-      ...ejemplo.resumenCajas.map((t) => t.valor),
-      ...ejemplo.resumen.cifras.map((c) => c.detalle),
-    ];
+    const textos = [...ejemplo.resumenCajas.map((t) => t.valor), ...ejemplo.resumen.cifras.map((c) => c.detalle)];
     expect(textos.filter((t) => /-\s?S\//.test(t))).toEqual([]);
     expect(textos.some((t) => t.includes('− S/ '))).toBe(true);
   });

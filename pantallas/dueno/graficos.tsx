@@ -33,7 +33,15 @@ export function VentasPorHora({ centro, norte, pico }: { centro: string; norte: 
             {h}
           </TextoSvg>
         ))}
-        <Polyline testID="norte" points={norte} fill="none" stroke={tema.textoSuave} strokeOpacity={0.5} strokeWidth={2.5} strokeLinejoin="round" />
+        <Polyline
+          testID="norte"
+          points={norte}
+          fill="none"
+          stroke={tema.textoSuave}
+          strokeOpacity={0.5}
+          strokeWidth={2.5}
+          strokeLinejoin="round"
+        />
         <Polyline testID="centro" points={centro} fill="none" stroke={tema.azul} strokeWidth={3} strokeLinejoin="round" />
         {/* The marker stays where the sample's peak is, whatever the lines hold. */}
         <Circle cx={260} cy={25} r={6} fill={tema.panel} stroke={tema.azul} strokeWidth={3} />
@@ -71,7 +79,13 @@ export function Dona({ porcientos, colores }: { porcientos: readonly number[]; c
   const c = CIRCUNFERENCIA_DONA;
   const mitad = LADO_DONA / 2;
   return (
-    <Svg width={LADO_DONA} height={LADO_DONA} viewBox={`0 0 ${LADO_DONA} ${LADO_DONA}`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={LADO_DONA}
+      height={LADO_DONA}
+      viewBox={`0 0 ${LADO_DONA} ${LADO_DONA}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <G transform={`rotate(-90 ${mitad} ${mitad})`}>
         {arcosDeDona(porcientos).map((a, i) => (
           <Circle

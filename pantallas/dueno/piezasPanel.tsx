@@ -43,7 +43,15 @@ export interface Pestana<K extends string> {
 }
 
 /** A tab list on the sunken surface; the selected tab is white on the accent. */
-export function Pestanas<K extends string>({ lista, elegida, alElegir }: { lista: readonly Pestana<K>[]; elegida: K; alElegir?: (id: K) => void }) {
+export function Pestanas<K extends string>({
+  lista,
+  elegida,
+  alElegir,
+}: {
+  lista: readonly Pestana<K>[];
+  elegida: K;
+  alElegir?: (id: K) => void;
+}) {
   const tema = useTema();
   return (
     <View accessibilityRole="tablist" style={[estilos.pestanas, { backgroundColor: tema.hundido }]}>

@@ -11,7 +11,8 @@ export const OPCIONES_COMPROBANTE = [
 export type OpcionComprobante = (typeof OPCIONES_COMPROBANTE)[number];
 
 /** The signed-in owner's business as the service keeps it, while it loads, or why it could not. */
-export type NegocioDelDueno = { estado: 'sin' } | { estado: 'cargando' } | { estado: 'listo'; negocio: Negocio } | { estado: 'error'; mensaje: string };
+export type NegocioDelDueno =
+  { estado: 'sin' } | { estado: 'cargando' } | { estado: 'listo'; negocio: Negocio } | { estado: 'error'; mensaje: string };
 
 /**
  * The settings screen's state. The token is read each time the screen comes

@@ -12,7 +12,10 @@ export const FILTROS_PAGOS: readonly { id: FiltroPagos; nombre: string }[] = [
 
 /** Lower case without accents, so "nunez" finds "Núñez". */
 export function sinAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return texto
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** The payments of the filter whose name, amount or code holds the search text, in list order. */

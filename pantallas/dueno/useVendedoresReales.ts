@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  crearVendedor,
-  editarVendedor,
-  invitarVendedor,
-  verNegocio,
-  type Negocio,
-  type VendedorDelNegocio,
-} from '../../service';
+import { crearVendedor, editarVendedor, invitarVendedor, verNegocio, type Negocio, type VendedorDelNegocio } from '../../service';
 import { useClave } from '../comun/useClave';
 import { enlaceInvitacion } from './invitacion';
 import { mensajeDe } from './mensaje';
@@ -62,8 +55,7 @@ export function useVendedoresReales(token: string) {
   const cargar = useCargaConToken(token, verNegocio, setNegocio, setError);
 
   const sucursales = negocio?.sucursales ?? [];
-  const sucursalElegida =
-    sucursalPedida && sucursales.some((s) => s.id === sucursalPedida) ? sucursalPedida : (sucursales[0]?.id ?? null);
+  const sucursalElegida = sucursalPedida && sucursales.some((s) => s.id === sucursalPedida) ? sucursalPedida : (sucursales[0]?.id ?? null);
 
   /** The common steps of every change: busy, the calls, out of the card's mode, reload. */
   const accion = (donde: string, hacer: () => Promise<void>) =>
@@ -103,8 +95,7 @@ export function useVendedoresReales(token: string) {
     });
   };
 
-  const editarBuffer = (cambio: Partial<Pick<ModoTarjeta, 'nombre' | 'sucursales'>>) =>
-    setModo((m) => (m ? { ...m, ...cambio } : m));
+  const editarBuffer = (cambio: Partial<Pick<ModoTarjeta, 'nombre' | 'sucursales'>>) => setModo((m) => (m ? { ...m, ...cambio } : m));
 
   const alternarSucursal = (id: string) =>
     setModo((m) => {

@@ -9,7 +9,17 @@ const PERILLA_BLANCA_WEB = { activeThumbColor: '#FFFFFF' } as object;
  * One setting of the phone. The switch only shows the state: touching it opens
  * the phone's settings page, and it moves when the state is read again.
  */
-export function Ajuste({ icono, nombre, encendido, alTocar }: { icono: ReactNode; nombre: string; encendido: boolean; alTocar: () => void }) {
+export function Ajuste({
+  icono,
+  nombre,
+  encendido,
+  alTocar,
+}: {
+  icono: ReactNode;
+  nombre: string;
+  encendido: boolean;
+  alTocar: () => void;
+}) {
   const tema = useTema();
   return (
     <View style={[piezas.fila, estilos.fila]}>

@@ -36,7 +36,8 @@ export function EnlaceCelular({
       {estado.enlace === 'sin_enlace' ? (
         <>
           <T t={13} c={tema.textoSuave}>
-            Para que los pagos que lleguen a este celular confirmen las ventas, escribe el código que el dueño saca en Ajustes, «Vincular celular».
+            Para que los pagos que lleguen a este celular confirmen las ventas, escribe el código que el dueño saca en Ajustes, «Vincular
+            celular».
           </T>
           <CampoCodigo
             etiqueta="Código de enlace"
@@ -46,7 +47,12 @@ export function EnlaceCelular({
             editable={!estado.enlazando}
             estilo={[estilos.campo, { backgroundColor: tema.caja }]}
           />
-          <Boton texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'} activo={codigo.length === LARGO_CODIGO} apagado={estado.enlazando} alTocar={alEnlazar} />
+          <Boton
+            texto={estado.enlazando ? 'Enlazando…' : 'Enlazar'}
+            activo={codigo.length === LARGO_CODIGO}
+            apagado={estado.enlazando}
+            alTocar={alEnlazar}
+          />
         </>
       ) : null}
       {estado.enlace !== 'enlazado' ? <MensajeDeError texto={estado.errorEnlace} /> : null}

@@ -145,7 +145,11 @@ describe('notices', () => {
 
   it('shows the expanded text when there is one, else the text, with package and time', async () => {
     const corto = aviso('Ana Q. te yapeó S/ 25.00', { titulo: 'Yape', textoLargo: '' });
-    const largo = aviso('Nuevo plin', { titulo: 'Interbank', textoLargo: 'Recibiste un plin de S/ 8.50 de Luis P.', paquete: 'pe.com.interbank.mobilebanking' });
+    const largo = aviso('Nuevo plin', {
+      titulo: 'Interbank',
+      textoLargo: 'Recibiste un plin de S/ 8.50 de Luis P.',
+      paquete: 'pe.com.interbank.mobilebanking',
+    });
     abrir(moduloFalso({ permiso: true }, [largo, corto]));
     expect(await screen.findByText('Ana Q. te yapeó S/ 25.00')).toBeTruthy();
     expect(screen.getByText('Recibiste un plin de S/ 8.50 de Luis P.')).toBeTruthy();
@@ -166,7 +170,15 @@ describe('notices', () => {
 
   it('exports every record as the module gave it, as indented JSON, in the order shown', async () => {
     const registros = [
-      { clave: 'b', hora: 1741618802000, titulo: 'Yape', texto: 'dos', textoLargo: '', paquete: 'com.bcp.innovacxion.yapeapp', canal: 'pagos' },
+      {
+        clave: 'b',
+        hora: 1741618802000,
+        titulo: 'Yape',
+        texto: 'dos',
+        textoLargo: '',
+        paquete: 'com.bcp.innovacxion.yapeapp',
+        canal: 'pagos',
+      },
       { clave: 'a', hora: 1741618801000, titulo: '', texto: 'uno', textoLargo: null, paquete: 'com.bbva.nxt_peru' },
     ];
     abrir(moduloFalso({ permiso: true }, registros));

@@ -18,7 +18,10 @@ const PIDE_PERMISO = 'Activa la lectura de avisos para que Velarisa vea los pago
 export function portada(estado: EstadoListener | null): { titulo: string; texto: string } {
   if (!estado) return { titulo: 'Revisando…', texto: PIDE_PERMISO };
   if (encendido(estado.permiso)) {
-    return { titulo: 'Escuchando pagos', texto: 'Deja este celular prendido, con internet, Yape y tu app de Plin. No necesitas abrir nada.' };
+    return {
+      titulo: 'Escuchando pagos',
+      texto: 'Deja este celular prendido, con internet, Yape y tu app de Plin. No necesitas abrir nada.',
+    };
   }
   return { titulo: 'Falta un permiso', texto: PIDE_PERMISO };
 }
@@ -41,11 +44,7 @@ export function Escuchando({ modulo = moduloListener() }: { modulo?: VelarisaLis
           Este celular
         </T>
       </View>
-      {modulo ? (
-        <ConModulo modulo={modulo} />
-      ) : (
-        <T c={tema.textoSuave}>Esta prueba solo funciona en la app instalada en Android.</T>
-      )}
+      {modulo ? <ConModulo modulo={modulo} /> : <T c={tema.textoSuave}>Esta prueba solo funciona en la app instalada en Android.</T>}
     </ScrollView>
   );
 }

@@ -21,7 +21,10 @@ export function ListaAvisos({ avisos }: { avisos: readonly AvisoDelModulo[] }) {
         <T c={tema.textoSuave}>Todavía no llega ningún aviso.</T>
       ) : (
         avisos.map((a, i) => (
-          <View key={`${i}-${a.clave}-${a.hora}`} style={[estilos.aviso, i > 0 && { borderTopColor: tema.hundido, borderTopWidth: 1, paddingTop: 12 }]}>
+          <View
+            key={`${i}-${a.clave}-${a.hora}`}
+            style={[estilos.aviso, i > 0 && { borderTopColor: tema.hundido, borderTopWidth: 1, paddingTop: 12 }]}
+          >
             <T p="media" selectable>
               {a.titulo}
             </T>

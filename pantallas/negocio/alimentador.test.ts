@@ -53,10 +53,7 @@ describe('sending', () => {
     const lista = Array.from({ length: 25 }, (_, i) => aviso(`n${24 - i}`, { hora: hora(24 - i) }));
     alimentar(moduloFalso({ permiso: true }, lista));
     await asentar();
-    expect(textosEnviados()).toEqual([
-      Array.from({ length: 20 }, (_, i) => `n${i}`),
-      ['n20', 'n21', 'n22', 'n23', 'n24'],
-    ]);
+    expect(textosEnviados()).toEqual([Array.from({ length: 20 }, (_, i) => `n${i}`), ['n20', 'n21', 'n22', 'n23', 'n24']]);
   });
 
   it.each<[string, unknown]>([
@@ -192,7 +189,9 @@ describe('the link', () => {
         enlazado = true;
         return { cuerpo: { token: 'cel-2' } };
       }
-      return enlazado ? { cuerpo: {} } : fallo('sin_sesion', 'Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.', 401);
+      return enlazado
+        ? { cuerpo: {} }
+        : fallo('sin_sesion', 'Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.', 401);
     });
     enlazado = false;
     const m = moduloFalso({ permiso: true }, [aviso('uno')]);

@@ -23,7 +23,10 @@ export function useEscuchando(modulo: VelarisaListener | null) {
   useEffect(() => {
     if (!modulo) return;
     let vigente = true;
-    sinFallo(() => modulo.configurarPaquetes(PAQUETES_DE_PRUEBA), () => undefined);
+    sinFallo(
+      () => modulo.configurarPaquetes(PAQUETES_DE_PRUEBA),
+      () => undefined,
+    );
     const refrescar = () => {
       sinFallo(
         () => modulo.estado(),
@@ -52,8 +55,24 @@ export function useEscuchando(modulo: VelarisaListener | null) {
     Share.share({ message: JSON.stringify(avisos, null, 2) }).catch(() => undefined);
   }, [avisos]);
 
-  const abrirPermiso = useCallback(() => modulo && sinFallo(() => modulo.abrirAjustesPermiso(), () => undefined), [modulo]);
-  const abrirBateria = useCallback(() => modulo && sinFallo(() => modulo.abrirAjustesBateria(), () => undefined), [modulo]);
+  const abrirPermiso = useCallback(
+    () =>
+      modulo &&
+      sinFallo(
+        () => modulo.abrirAjustesPermiso(),
+        () => undefined,
+      ),
+    [modulo],
+  );
+  const abrirBateria = useCallback(
+    () =>
+      modulo &&
+      sinFallo(
+        () => modulo.abrirAjustesBateria(),
+        () => undefined,
+      ),
+    [modulo],
+  );
 
   return { estado, avisos, exportar, abrirPermiso, abrirBateria };
 }

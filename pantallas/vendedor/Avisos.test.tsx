@@ -44,7 +44,12 @@ describe('notices', () => {
     abrir();
     expect(await screen.findByText('Pago de S/ 12.00 confirmado')).toBeTruthy();
     expect(screen.queryByText('¿Alguien tiene sencillo?')).toBeNull();
-    expect(screen.getAllByText(/^(Verificación|Venta|Alerta|Caja)$/).map((t) => t.props.children)).toEqual(['Verificación', 'Venta', 'Alerta', 'Caja']);
+    expect(screen.getAllByText(/^(Verificación|Venta|Alerta|Caja)$/).map((t) => t.props.children)).toEqual([
+      'Verificación',
+      'Venta',
+      'Alerta',
+      'Caja',
+    ]);
     expect(red.ultimo().ruta).toBe('grupo/s1/mensajes');
   });
 

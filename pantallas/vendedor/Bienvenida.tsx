@@ -9,8 +9,22 @@ const BLANCO = '#FFFFFF';
 const BLANCO_SUAVE = 'rgba(255,255,255,0.82)';
 
 const OPCIONES: { clave: string; icono: NombreIcono; titulo: string; subtitulo: string; destacada: boolean; ruta: Href }[] = [
-  { clave: 'vendedor', icono: 'persona', titulo: 'Soy vendedor', subtitulo: 'Entra con tu PIN de 4 dígitos', destacada: true, ruta: '/pin' },
-  { clave: 'dueno', icono: 'tienda', titulo: 'Soy dueño', subtitulo: 'Entra con tu correo y contraseña', destacada: false, ruta: '/entrar' },
+  {
+    clave: 'vendedor',
+    icono: 'persona',
+    titulo: 'Soy vendedor',
+    subtitulo: 'Entra con tu PIN de 4 dígitos',
+    destacada: true,
+    ruta: '/pin',
+  },
+  {
+    clave: 'dueno',
+    icono: 'tienda',
+    titulo: 'Soy dueño',
+    subtitulo: 'Entra con tu correo y contraseña',
+    destacada: false,
+    ruta: '/entrar',
+  },
 ];
 
 const VENTAJAS: { icono: NombreIcono; texto: string }[] = [

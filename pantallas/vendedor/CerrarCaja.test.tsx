@@ -64,7 +64,13 @@ describe('closing the register', () => {
   });
 
   it('draws every bar empty on a register that sold nothing, and says "0 pagos"', async () => {
-    const vacia = { ...CAJA, total: '0.00', ventas: 0, billeteras: 0, esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' } };
+    const vacia = {
+      ...CAJA,
+      total: '0.00',
+      ventas: 0,
+      billeteras: 0,
+      esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
+    };
     red.responder(json(estado(vacia)));
     abrir();
     expect(await screen.findByText('Yape y Plin · 0 pagos')).toBeTruthy();

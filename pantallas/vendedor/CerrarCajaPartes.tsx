@@ -51,7 +51,10 @@ export function Vendido({ caja }: { caja: CajaAbierta }) {
               </T>
             </View>
             <View style={[estilos.pista, { backgroundColor: tema.barraSuave }]}>
-              <View testID={`barra-${f.texto}`} style={[estilos.barra, { width: parte(f.monto, caja.total), backgroundColor: tema[f.color] }]} />
+              <View
+                testID={`barra-${f.texto}`}
+                style={[estilos.barra, { width: parte(f.monto, caja.total), backgroundColor: tema[f.color] }]}
+              />
             </View>
           </View>
         ))}
@@ -156,6 +159,14 @@ const estilos = StyleSheet.create({
   barra: { height: 8, borderRadius: 4 },
   cajas: { flexDirection: 'row', gap: 10 },
   caja: { flex: 1, borderRadius: 16, padding: 12, gap: 2 },
-  campo: { fontSize: 28, borderWidth: 2, borderRadius: 16, paddingVertical: 12, paddingHorizontal: 16, outlineStyle: 'solid', outlineWidth: 0 },
+  campo: {
+    fontSize: 28,
+    borderWidth: 2,
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   nota: { borderRadius: 14, padding: 12 },
 });

@@ -68,8 +68,16 @@ describe('a sale', () => {
   });
 
   it.each([
-    ['another failure shows its message', json({ error: { codigo: 'no_existe', mensaje: 'No encontramos esa venta.' } }, 404), 'No encontramos esa venta.'],
-    ['a lost sign-in opens the PIN screen', json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401), 'pantalla (vendedor)/pin'],
+    [
+      'another failure shows its message',
+      json({ error: { codigo: 'no_existe', mensaje: 'No encontramos esa venta.' } }, 404),
+      'No encontramos esa venta.',
+    ],
+    [
+      'a lost sign-in opens the PIN screen',
+      json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401),
+      'pantalla (vendedor)/pin',
+    ],
   ])('%s', async (_caso, respuesta, visto) => {
     red.responder(respuesta);
     abrir();

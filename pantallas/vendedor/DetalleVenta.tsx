@@ -57,7 +57,10 @@ export function DetalleVenta() {
           </View>
           <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
             {filasDeVenta(venta).map((f, i) => (
-              <View key={f.texto} style={[estilos.dato, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tema.barraSuave }]}>
+              <View
+                key={f.texto}
+                style={[estilos.dato, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: tema.barraSuave }]}
+              >
                 <T t={14} c={tema.textoSuave}>
                   {f.texto}
                 </T>

@@ -63,19 +63,40 @@ const cargado = async () => {
 
 describe('how a message is drawn', () => {
   it.each([
-    ['a register event of mine stays a centred pill', msg({ tipo: 'caja', mio: true }), { forma: 'pastilla', derecha: false, fondo: claro.barraSuave, texto: claro.textoSuave }],
+    [
+      'a register event of mine stays a centred pill',
+      msg({ tipo: 'caja', mio: true }),
+      { forma: 'pastilla', derecha: false, fondo: claro.barraSuave, texto: claro.textoSuave },
+    ],
     ['a sale event', msg({ tipo: 'venta' }), { forma: 'pastilla', fondo: claro.barraSuave }],
-    ['an alert', msg({ tipo: 'alerta' }), { forma: 'burbuja', derecha: false, texto: claro.noLlego, fondo: claro.noLlegoFondo, rol: 'fuerte' }],
-    ['a confirmed verification', msg({ tipo: 'verificacion', confirmado: true }), { texto: claro.confirmado, fondo: claro.confirmadoFondo, rol: 'fuerte' }],
+    [
+      'an alert',
+      msg({ tipo: 'alerta' }),
+      { forma: 'burbuja', derecha: false, texto: claro.noLlego, fondo: claro.noLlegoFondo, rol: 'fuerte' },
+    ],
+    [
+      'a confirmed verification',
+      msg({ tipo: 'verificacion', confirmado: true }),
+      { texto: claro.confirmado, fondo: claro.confirmadoFondo, rol: 'fuerte' },
+    ],
     ['an unconfirmed verification', msg({ tipo: 'verificacion' }), { texto: claro.texto, fondo: claro.tarjeta, rol: 'normal' }],
-    ['my own alert: on the right in white on blue, still bold', msg({ tipo: 'alerta', mio: true }), { derecha: true, texto: '#FFFFFF', fondo: claro.azul, rol: 'fuerte' }],
+    [
+      'my own alert: on the right in white on blue, still bold',
+      msg({ tipo: 'alerta', mio: true }),
+      { derecha: true, texto: '#FFFFFF', fondo: claro.azul, rol: 'fuerte' },
+    ],
     ['my own text', msg({ mio: true }), { derecha: true, fondo: claro.azul, rol: 'normal' }],
   ])('%s', (_caso, m, esperado) => {
     expect(aspectoDe(m, claro)).toMatchObject(esperado);
   });
 
   it('writes the author, or Velarisa for the system, with the Lima time', async () => {
-    red.responder(lista(msg({ id: 'a', texto: 'Llegó tu pago', autor: null, tipo: 'verificacion', hora: '2026-03-03T15:00:00Z' }), msg({ id: 'b', texto: 'Caja abierta', tipo: 'caja' })));
+    red.responder(
+      lista(
+        msg({ id: 'a', texto: 'Llegó tu pago', autor: null, tipo: 'verificacion', hora: '2026-03-03T15:00:00Z' }),
+        msg({ id: 'b', texto: 'Caja abierta', tipo: 'caja' }),
+      ),
+    );
     abrir();
     expect(await screen.findByText(/^Velarisa · 10:00/)).toBeTruthy();
     expect(screen.getByText('Llegó tu pago')).toBeTruthy();
@@ -98,8 +119,18 @@ describe('how a message is drawn', () => {
 describe('sending', () => {
   it.each([
     ['a command', 'verificar 25', 'verificaciones', { monto: '25.00', enGrupo: true, mensaje: 'verificar 25', sucursalId: 's1' }],
-    ['a command with code', 'Verificar S/ 15.50 123', 'verificaciones', { monto: '15.50', codigo: '123', enGrupo: true, mensaje: 'Verificar S/ 15.50 123', sucursalId: 's1' }],
-    ['a command with name and operation', 'verifica 30 Olga Vega op 98765432', 'verificaciones', { monto: '30.00', nombre: 'Olga Vega', operacion: '98765432', enGrupo: true }],
+    [
+      'a command with code',
+      'Verificar S/ 15.50 123',
+      'verificaciones',
+      { monto: '15.50', codigo: '123', enGrupo: true, mensaje: 'Verificar S/ 15.50 123', sucursalId: 's1' },
+    ],
+    [
+      'a command with name and operation',
+      'verifica 30 Olga Vega op 98765432',
+      'verificaciones',
+      { monto: '30.00', nombre: 'Olga Vega', operacion: '98765432', enGrupo: true },
+    ],
     ['a sentence that only contains the word', 'vamos a verificar', RUTA, { texto: 'vamos a verificar' }],
     ['blanks around words', '  hola equipo  ', RUTA, { texto: '  hola equipo  ' }],
   ])('%s goes out as it should, then the list reloads and the field empties', async (_caso, escrito, ruta, cuerpo) => {
@@ -226,7 +257,11 @@ describe('the panel after a verification', () => {
 
 describe('a screenshot from the gallery', () => {
   it('is verified in the group; a cancelled or failing picker sends nothing', async () => {
-    jest.mocked(elegirImagen).mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('No se pudo abrir tus fotos.')).mockResolvedValueOnce('QUJD');
+    jest
+      .mocked(elegirImagen)
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('No se pudo abrir tus fotos.'))
+      .mockResolvedValueOnce('QUJD');
     red.responder(lista(), json(veredicto({ tipo: 'confirmado', pago: pago('p1', 'Ana Q.') })), lista());
     abrir();
     await cargado();

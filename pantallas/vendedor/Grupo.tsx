@@ -56,7 +56,9 @@ export function Grupo() {
               Todavía no hay mensajes.
             </T>
           )}
-          {g.mensajes?.map((m) => <MensajeGrupo key={m.id} mensaje={m} />)}
+          {g.mensajes?.map((m) => (
+            <MensajeGrupo key={m.id} mensaje={m} />
+          ))}
         </ScrollView>
 
         {g.panel && (

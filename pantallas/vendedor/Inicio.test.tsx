@@ -24,9 +24,21 @@ const mov = (m: Partial<Movimiento>): Movimiento => ({ llego: true, nombre: null
 
 describe('mostrarMovimiento', () => {
   it.each([
-    ['a cash sale', mov({ metodo: 'EFECTIVO', monto: '12.50' }), { nombre: 'Venta en efectivo', estado: 'texto', insignia: null, palabra: null, monto: '+12.50', tachado: false }],
-    ['a verified wallet payment', mov({ metodo: 'YAPE', nombre: 'Ana Q.' }), { nombre: 'Ana Q.', estado: 'confirmado', insignia: 'check', palabra: 'confirmado', monto: '+10.00' }],
-    ['a payment that did not arrive, no name', mov({ llego: false, metodo: 'PLIN' }), { nombre: 'Venta en plin', estado: 'noLlego', insignia: '!', palabra: 'no llegó', monto: '10.00', tachado: true }],
+    [
+      'a cash sale',
+      mov({ metodo: 'EFECTIVO', monto: '12.50' }),
+      { nombre: 'Venta en efectivo', estado: 'texto', insignia: null, palabra: null, monto: '+12.50', tachado: false },
+    ],
+    [
+      'a verified wallet payment',
+      mov({ metodo: 'YAPE', nombre: 'Ana Q.' }),
+      { nombre: 'Ana Q.', estado: 'confirmado', insignia: 'check', palabra: 'confirmado', monto: '+10.00' },
+    ],
+    [
+      'a payment that did not arrive, no name',
+      mov({ llego: false, metodo: 'PLIN' }),
+      { nombre: 'Venta en plin', estado: 'noLlego', insignia: '!', palabra: 'no llegó', monto: '10.00', tachado: true },
+    ],
     ['neither name nor method', mov({}), { nombre: 'Cliente', estado: 'texto', insignia: null, medio: null }],
     ['an empty name falls back to the method', mov({ nombre: '', metodo: 'TARJETA' }), { nombre: 'Venta en tarjeta', medio: 'Tarjeta' }],
   ])('%s', (_caso, m, esperado) => {
@@ -54,7 +66,6 @@ let red: RedFalsa;
 beforeEach(() => {
   red = instalarRed();
 });
-
 
 describe('home', () => {
   it('shows empty figures until the data arrives', async () => {

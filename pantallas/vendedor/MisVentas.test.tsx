@@ -8,7 +8,13 @@ import { abrirEn } from './pruebas/rutas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 
-const venta = (v: Partial<VentaDeLista>): VentaDeLista => ({ id: 'v1', metodo: 'EFECTIVO', hora: '2026-03-03T15:05:00Z', total: '10.00', ...v });
+const venta = (v: Partial<VentaDeLista>): VentaDeLista => ({
+  id: 'v1',
+  metodo: 'EFECTIVO',
+  hora: '2026-03-03T15:05:00Z',
+  total: '10.00',
+  ...v,
+});
 const HOY: ListaDeVentas = {
   total: '72.50',
   ventas: [
@@ -57,7 +63,11 @@ describe('my sales', () => {
     expect(screen.getByText('3 ventas')).toBeTruthy();
     // Summed exactly in cents: 20.10 + 10.20.
     expect(screen.getByText('Yape y Plin S/ 30.30')).toBeTruthy();
-    expect(screen.getAllByText(/^(Ana Quispe|Beto Ríos|Venta en efectivo)$/).map((t) => t.props.children)).toEqual(['Ana Quispe', 'Beto Ríos', 'Venta en efectivo']);
+    expect(screen.getAllByText(/^(Ana Quispe|Beto Ríos|Venta en efectivo)$/).map((t) => t.props.children)).toEqual([
+      'Ana Quispe',
+      'Beto Ríos',
+      'Venta en efectivo',
+    ]);
     expect(screen.getByText('VE')).toBeTruthy();
   });
 

@@ -67,7 +67,10 @@ export function MisVentas() {
   return (
     <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
       <ScrollView
-        contentContainerStyle={[estilos.contenido, { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 }]}
+        contentContainerStyle={[
+          estilos.contenido,
+          { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
+        ]}
       >
         <T t={26} p="fuerte" accessibilityRole="header">
           Mis ventas

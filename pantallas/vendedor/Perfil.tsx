@@ -57,7 +57,10 @@ export function Perfil() {
   return (
     <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
       <ScrollView
-        contentContainerStyle={[estilos.contenido, { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 }]}
+        contentContainerStyle={[
+          estilos.contenido,
+          { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
+        ]}
       >
         <T t={26} p="fuerte" accessibilityRole="header">
           Perfil

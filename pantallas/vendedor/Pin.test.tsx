@@ -19,7 +19,6 @@ beforeEach(() => {
   almacenSeguro().set('sesion-vendedor', 'dispositivo');
 });
 
-
 describe('PIN keypad', () => {
   it('takes four digits, ignores a fifth, erases the last and enables Entrar only when full', () => {
     abrirEn('/pin', { '(vendedor)/pin': Pin });
@@ -55,9 +54,21 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a wrong PIN', json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto. Te quedan 4 intentos.' } }, 401), 'PIN incorrecto. Te quedan 4 intentos.'],
-    ['a locked device', json({ error: { codigo: 'bloqueado', mensaje: 'Demasiados intentos. Espera 15 minutos.' } }, 429), 'Demasiados intentos. Espera 15 minutos.'],
-    ['a device never invited', json({ error: { codigo: 'sin_sesion', mensaje: 'Sin sesión.' } }, 401), 'Este equipo necesita una invitación. Pídele el enlace al dueño.'],
+    [
+      'a wrong PIN',
+      json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto. Te quedan 4 intentos.' } }, 401),
+      'PIN incorrecto. Te quedan 4 intentos.',
+    ],
+    [
+      'a locked device',
+      json({ error: { codigo: 'bloqueado', mensaje: 'Demasiados intentos. Espera 15 minutos.' } }, 429),
+      'Demasiados intentos. Espera 15 minutos.',
+    ],
+    [
+      'a device never invited',
+      json({ error: { codigo: 'sin_sesion', mensaje: 'Sin sesión.' } }, 401),
+      'Este equipo necesita una invitación. Pídele el enlace al dueño.',
+    ],
     ['no connection', new TypeError('offline'), 'Sin conexión. Revisa tu internet.'],
   ])('%s shows its message in place and clears the PIN', async (_caso, respuesta, mensaje) => {
     red.responder(respuesta);
@@ -84,7 +95,13 @@ describe('signing in', () => {
 describe('branch choice', () => {
   it('a seller of two branches picks one by name, and works there', async () => {
     red.responder(
-      json({ token: DOS, sucursales: [{ id: 's1', nombre: 'Centro' }, { id: 's2', nombre: 'Mercado Norte' }] }),
+      json({
+        token: DOS,
+        sucursales: [
+          { id: 's1', nombre: 'Centro' },
+          { id: 's2', nombre: 'Mercado Norte' },
+        ],
+      }),
       json(ESTADO),
     );
     abrirEn('/pin', { '(vendedor)/pin': Pin });
@@ -97,13 +114,19 @@ describe('branch choice', () => {
 
   it('a failure after the choice goes back to the keypad with its message', async () => {
     red.responder(
-      json({ token: DOS, sucursales: [{ id: 's1', nombre: 'Centro' }, { id: 's2', nombre: 'Norte' }] }),
+      json({
+        token: DOS,
+        sucursales: [
+          { id: 's1', nombre: 'Centro' },
+          { id: 's2', nombre: 'Norte' },
+        ],
+      }),
       new TypeError('offline'),
     );
     abrirEn('/pin', { '(vendedor)/pin': Pin });
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    fireEvent.press(await screen.findByRole("button", { name: "Centro" }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Centro' }));
     expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
     expect(puntos()).toBe('0 de 4 dígitos');
   });

@@ -1,14 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  cajaActual,
-  elegirSucursal,
-  entrarConPin,
-  esErrorApi,
-  sucursalesDelVendedor,
-  type Sucursal,
-} from '../../service';
+import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, sucursalesDelVendedor, type Sucursal } from '../../service';
 import { Cabecera, Circulo, Desplazable, Icono, T, Tocable, useTema } from '../../ui';
 import { LARGO_PIN, teclear } from './Puntos';
 import { TecladoPin } from './TecladoPin';

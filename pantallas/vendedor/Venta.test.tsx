@@ -14,7 +14,12 @@ const ABIERTA: EstadoCaja = {
   sucursal: 'Centro',
   movimientos: [],
   caja: {
-    id: 'c1', total: '0.00', ventas: 0, billeteras: 0, fondo: '100.00', abierta: 0,
+    id: 'c1',
+    total: '0.00',
+    ventas: 0,
+    billeteras: 0,
+    fondo: '100.00',
+    abierta: 0,
     esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
   },
 };

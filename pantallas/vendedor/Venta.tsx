@@ -75,7 +75,23 @@ export function useVenta() {
   // Back to the home below rather than a second home on top of it.
   const seguir = () => router.dismissTo('/inicio');
 
-  return { datos, error, aviso, verificado, escrito, setEscrito, metodo, setMetodo, total, sinCaja, ocupado, hecho, registrar, abrirCaja, seguir };
+  return {
+    datos,
+    error,
+    aviso,
+    verificado,
+    escrito,
+    setEscrito,
+    metodo,
+    setMetodo,
+    total,
+    sinCaja,
+    ocupado,
+    hecho,
+    registrar,
+    abrirCaja,
+    seguir,
+  };
 }
 
 function Dato({ texto, valor }: { texto: string; valor: string }) {
@@ -144,7 +160,11 @@ export function Venta() {
               onChangeText={v.setEscrito}
               maxLength={16}
               onSubmitEditing={v.registrar}
-              style={[estilos.campo, v.escrito.length > LARGO_GRANDE && estilos.campoLargo, { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte }]}
+              style={[
+                estilos.campo,
+                v.escrito.length > LARGO_GRANDE && estilos.campoLargo,
+                { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte },
+              ]}
             />
             <Segmentos opciones={METODOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
           </>

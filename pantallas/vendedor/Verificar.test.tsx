@@ -19,7 +19,8 @@ jest.mock('expo-image-picker', () => ({
 const selector = Selector as jest.Mocked<typeof Selector>;
 
 const NO_LLEGO = { id: 've1', tipo: 'no_llego' };
-const foto = (base64: string) => ({ canceled: false, assets: [{ uri: 'file:///f.jpg', width: 1, height: 1, base64 }] }) as Selector.ImagePickerResult;
+const foto = (base64: string) =>
+  ({ canceled: false, assets: [{ uri: 'file:///f.jpg', width: 1, height: 1, base64 }] }) as Selector.ImagePickerResult;
 
 let red: RedFalsa;
 beforeEach(async () => {
@@ -191,8 +192,16 @@ describe('picture verification', () => {
   });
 
   it.each([
-    ['camera permission refused', () => selector.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as Selector.CameraPermissionResponse), 'Activa el permiso de cámara en los ajustes del celular.'],
-    ['a camera that does not open', () => selector.launchCameraAsync.mockRejectedValue(new Error('no camera')), 'No se pudo abrir la cámara. Sube una captura.'],
+    [
+      'camera permission refused',
+      () => selector.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as Selector.CameraPermissionResponse),
+      'Activa el permiso de cámara en los ajustes del celular.',
+    ],
+    [
+      'a camera that does not open',
+      () => selector.launchCameraAsync.mockRejectedValue(new Error('no camera')),
+      'No se pudo abrir la cámara. Sube una captura.',
+    ],
     ['a picture without data', () => selector.launchCameraAsync.mockResolvedValue(foto('')), 'No se pudo leer la imagen. Prueba con otra.'],
   ])('%s shows the message on the card and sends nothing', async (_caso, preparar, mensaje) => {
     preparar();

@@ -12,7 +12,11 @@ import { teclear } from './pruebas/teclas';
 import { Verificar } from './Verificar';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
-jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
 const selector = Selector as jest.Mocked<typeof Selector>;
 
 const pago = (id: string, extra: Partial<PagoEnviado> = {}): PagoEnviado => ({
@@ -68,13 +72,55 @@ const banner = () => screen.getByTestId('banner');
 
 describe('each verdict', () => {
   it.each([
-    ['confirmado', { pago: P1 }, 'Pago confirmado', 'Llegó a la cuenta del negocio', '#2E7D57', { vender: true, advertir: false, buscar: false }],
-    ['probable', { pago: P2 }, 'Revisa el nombre', 'Hay un pago que coincide. Confirma que sea de tu cliente.', '#334155', { vender: false, advertir: false, buscar: false }],
-    ['ambiguo', { candidatos: [P1, P2] }, 'Hay más de un pago igual', 'Elige cuál es el de tu cliente.', '#334155', { vender: false, advertir: false, buscar: false }],
+    [
+      'confirmado',
+      { pago: P1 },
+      'Pago confirmado',
+      'Llegó a la cuenta del negocio',
+      '#2E7D57',
+      { vender: true, advertir: false, buscar: false },
+    ],
+    [
+      'probable',
+      { pago: P2 },
+      'Revisa el nombre',
+      'Hay un pago que coincide. Confirma que sea de tu cliente.',
+      '#334155',
+      { vender: false, advertir: false, buscar: false },
+    ],
+    [
+      'ambiguo',
+      { candidatos: [P1, P2] },
+      'Hay más de un pago igual',
+      'Elige cuál es el de tu cliente.',
+      '#334155',
+      { vender: false, advertir: false, buscar: false },
+    ],
     ['ya_usado', { pago: P1 }, 'Ese pago ya se usó', 'Está en otra venta.', '#334155', { vender: false, advertir: true, buscar: false }],
-    ['no_llego', {}, 'Este pago no llegó', 'No hay un pago de este monto en la cuenta del negocio.', '#C2602F', { vender: false, advertir: true, buscar: true }],
-    ['sin_senal', { cuentas: ['k1'] }, 'Sin señal, no puedo confirmar', 'El celular del negocio no responde. Revisa que tenga internet.', '#334155', { vender: false, advertir: true, buscar: true }],
-    ['a kind this app does not know', { tipo: 'revisar' }, 'No pude confirmar el pago', 'La respuesta no es clara. Busca de nuevo antes de entregar.', '#334155', { vender: false, advertir: true, buscar: true }],
+    [
+      'no_llego',
+      {},
+      'Este pago no llegó',
+      'No hay un pago de este monto en la cuenta del negocio.',
+      '#C2602F',
+      { vender: false, advertir: true, buscar: true },
+    ],
+    [
+      'sin_senal',
+      { cuentas: ['k1'] },
+      'Sin señal, no puedo confirmar',
+      'El celular del negocio no responde. Revisa que tenga internet.',
+      '#334155',
+      { vender: false, advertir: true, buscar: true },
+    ],
+    [
+      'a kind this app does not know',
+      { tipo: 'revisar' },
+      'No pude confirmar el pago',
+      'La respuesta no es clara. Busca de nuevo antes de entregar.',
+      '#334155',
+      { vender: false, advertir: true, buscar: true },
+    ],
   ])('%s: title, detail, banner colour and the ways on', async (tipo, extra, titulo, detalle, fondo, muestra) => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo, ...extra }));
@@ -92,8 +138,25 @@ describe('each verdict', () => {
   });
 
   it.each([
-    ['with a code', P1, [['Pagó', 'Ana Quispe'], ['Hora', horaLima(P1.hora)], ['Código de seguridad', '123'], ['Cuenta', 'Yape Centro']]],
-    ['without a code', P2, [['Pagó', 'Luis Vega'], ['Hora', horaLima(P2.hora)], ['Cuenta', 'Yape Caja 2']]],
+    [
+      'with a code',
+      P1,
+      [
+        ['Pagó', 'Ana Quispe'],
+        ['Hora', horaLima(P1.hora)],
+        ['Código de seguridad', '123'],
+        ['Cuenta', 'Yape Centro'],
+      ],
+    ],
+    [
+      'without a code',
+      P2,
+      [
+        ['Pagó', 'Luis Vega'],
+        ['Hora', horaLima(P2.hora)],
+        ['Cuenta', 'Yape Caja 2'],
+      ],
+    ],
   ])('"confirmado" %s lists the payment and records it for the sale screen', async (_caso, p, filas) => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'confirmado', pago: p }));

@@ -1,7 +1,11 @@
 import * as Selector from 'expo-image-picker';
 import { elegirImagen } from './elegirImagen';
 
-jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
 const selector = Selector as jest.Mocked<typeof Selector>;
 
 const con = (asset: Partial<Selector.ImagePickerAsset>) =>

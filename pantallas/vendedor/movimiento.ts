@@ -17,7 +17,7 @@ export interface MovimientoMostrado {
 /** How the home screen writes one movement of the shift. */
 export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
   const conNombre = m.nombre != null && m.nombre !== '';
-  const medio = m.metodo ? MEDIO[m.metodo] ?? m.metodo : null;
+  const medio = m.metodo ? (MEDIO[m.metodo] ?? m.metodo) : null;
   const nombre = conNombre ? m.nombre! : medio ? `Venta en ${medio.toLowerCase()}` : 'Cliente';
   const senalado = !m.llego || m.nombre != null;
   return {

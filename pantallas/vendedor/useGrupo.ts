@@ -166,5 +166,18 @@ export function useGrupo() {
     else router.replace('/inicio');
   };
 
-  return { mensajes, texto, setTexto, error: error || errorCarga, ocupado, panel, enviar, verificarCaptura, elegir, cerrarPanel, registrarVenta, volver };
+  return {
+    mensajes,
+    texto,
+    setTexto,
+    error: error || errorCarga,
+    ocupado,
+    panel,
+    enviar,
+    verificarCaptura,
+    elegir,
+    cerrarPanel,
+    registrarVenta,
+    volver,
+  };
 }

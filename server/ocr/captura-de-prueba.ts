@@ -37,7 +37,9 @@ function conMiles(monto: string): string {
 
 function fechaLima(fecha: Date): { dia: string; hora: string } {
   const dia = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', day: 'numeric', month: 'short', year: 'numeric' }).format(fecha);
-  const hora = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', hour: 'numeric', minute: '2-digit', hour12: true }).format(fecha);
+  const hora = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', hour: 'numeric', minute: '2-digit', hour12: true }).format(
+    fecha,
+  );
   return { dia, hora };
 }
 
@@ -55,10 +57,7 @@ function texto(x: number, y: number, contenido: string, tam: number, color: stri
 }
 
 function filaDetalle(y: number, etiqueta: string, valor: string): string {
-  return [
-    texto(130, y, etiqueta, 38, '#6B6B7B'),
-    texto(950, y, valor, 38, '#22222E', 'text-anchor="end" font-weight="bold"'),
-  ].join('');
+  return [texto(130, y, etiqueta, 38, '#6B6B7B'), texto(950, y, valor, 38, '#22222E', 'text-anchor="end" font-weight="bold"')].join('');
 }
 
 function cajasDeCodigo(y: number, codigo: string, marca: (typeof MARCA)['YAPE' | 'PLIN']): string {

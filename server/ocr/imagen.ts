@@ -63,7 +63,9 @@ export async function prepararImagen(datos: Buffer): Promise<ImagenGris> {
   }
   const { width, height, channels } = color.info;
   const pixeles = estirar(gris(color.data, channels));
-  const png = await sharp(pixeles, { raw: { width, height, channels: 1 } }).png({ compressionLevel: 1 }).toBuffer();
+  const png = await sharp(pixeles, { raw: { width, height, channels: 1 } })
+    .png({ compressionLevel: 1 })
+    .toBuffer();
   return { pixeles, ancho: width, alto: height, png };
 }
 
@@ -88,9 +90,9 @@ function estirar(pixeles: Buffer): Buffer {
   for (const p of pixeles) hist[p]++;
   const corte = pixeles.length * 0.01;
   let piso = 0;
-  for (let acumulado = 0; piso < 255 && (acumulado += hist[piso]) < corte; ) piso++;
+  for (let acumulado = 0; piso < 255 && (acumulado += hist[piso]) < corte;) piso++;
   let techo = 255;
-  for (let acumulado = 0; techo > 0 && (acumulado += hist[techo]) < corte; ) techo--;
+  for (let acumulado = 0; techo > 0 && (acumulado += hist[techo]) < corte;) techo--;
   const tabla = new Uint8Array(256);
   const rango = Math.max(1, techo - piso);
   for (let v = 0; v < 256; v++) tabla[v] = Math.max(0, Math.min(255, Math.round(((v - piso) * 255) / rango)));

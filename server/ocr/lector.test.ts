@@ -14,10 +14,26 @@ const plin: DatosCaptura = { metodo: 'PLIN', monto: '1250.50', nombre: 'Rosa* Qu
 
 describe('drawn payment screens read back', () => {
   const casos: Array<{ nombre: string; imagen: () => Promise<Buffer>; esperado: ReturnType<typeof leerCaptura> }> = [
-    { nombre: 'Yape screen with its boxed security code', imagen: () => dibujarCaptura(yape), esperado: { monto: '25.00', codigo: '456', operacion: '00654321' } },
-    { nombre: 'Plin screen without a code, amount with thousands', imagen: () => dibujarCaptura(plin), esperado: { monto: '1250.50', operacion: '81234567' } },
-    { nombre: 'a soft, turned photo of a Yape screen', imagen: async () => fotografiar(await dibujarCaptura({ ...yape, codigo: '868' }), -3), esperado: { monto: '25.00', codigo: '868', operacion: '00654321' } },
-    { nombre: 'a small 540-wide screenshot', imagen: () => dibujarCaptura({ ...yape, monto: '7.90', codigo: '607', ancho: 540 }), esperado: { monto: '7.90', codigo: '607', operacion: '00654321' } },
+    {
+      nombre: 'Yape screen with its boxed security code',
+      imagen: () => dibujarCaptura(yape),
+      esperado: { monto: '25.00', codigo: '456', operacion: '00654321' },
+    },
+    {
+      nombre: 'Plin screen without a code, amount with thousands',
+      imagen: () => dibujarCaptura(plin),
+      esperado: { monto: '1250.50', operacion: '81234567' },
+    },
+    {
+      nombre: 'a soft, turned photo of a Yape screen',
+      imagen: async () => fotografiar(await dibujarCaptura({ ...yape, codigo: '868' }), -3),
+      esperado: { monto: '25.00', codigo: '868', operacion: '00654321' },
+    },
+    {
+      nombre: 'a small 540-wide screenshot',
+      imagen: () => dibujarCaptura({ ...yape, monto: '7.90', codigo: '607', ancho: 540 }),
+      esperado: { monto: '7.90', codigo: '607', operacion: '00654321' },
+    },
   ];
   for (const caso of casos) {
     test(caso.nombre, async () => {
@@ -42,7 +58,9 @@ describe('drawn payment screens read back', () => {
 
 describe('data that is not a readable picture', () => {
   const png = (width: number, height: number) =>
-    sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).png().toBuffer();
+    sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
+      .png()
+      .toBuffer();
   const casos: Array<[string, () => Promise<Buffer>]> = [
     ['empty', async () => Buffer.alloc(0)],
     ['text', async () => Buffer.from('no soy una imagen, soy un texto cualquiera')],

@@ -24,7 +24,12 @@ const DATOS_ESPANOL = join(dirname(require.resolve('@tesseract.js-data/spa/packa
 
 // Without user_defined_dpi tesseract guesses from the PNG and warns on stderr.
 const PAGINA = { tessedit_pageseg_mode: PSM.AUTO, tessedit_char_whitelist: '', user_defined_dpi: '96', debug_file: '/dev/null' };
-const DIGITOS = { tessedit_pageseg_mode: PSM.SINGLE_LINE, tessedit_char_whitelist: '0123456789', user_defined_dpi: '96', debug_file: '/dev/null' };
+const DIGITOS = {
+  tessedit_pageseg_mode: PSM.SINGLE_LINE,
+  tessedit_char_whitelist: '0123456789',
+  user_defined_dpi: '96',
+  debug_file: '/dev/null',
+};
 
 /** Digit heights that read best, in the order tried. */
 const ALTOS_DE_DIGITO = [32, 40];

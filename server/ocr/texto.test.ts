@@ -27,10 +27,7 @@ describe('corregirTexto', () => {
 
 describe('conCodigo', () => {
   test('takes the place of the label line, ahead of misread box digits', () => {
-    assert.equal(
-      conCodigo('S/ 25.00\nCódigo de seguridad\n4 5 8\nDestino', '456'),
-      'S/ 25.00\nCódigo de seguridad: 456\n4 5 8\nDestino',
-    );
+    assert.equal(conCodigo('S/ 25.00\nCódigo de seguridad\n4 5 8\nDestino', '456'), 'S/ 25.00\nCódigo de seguridad: 456\n4 5 8\nDestino');
   });
   test('is added as a last line when the label is not in the text', () => {
     assert.equal(conCodigo('S/ 25.00\n\n', '456'), 'S/ 25.00\nCódigo de seguridad: 456');

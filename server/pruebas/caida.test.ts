@@ -133,7 +133,9 @@ for (const tipo of basesDePrueba()) {
           assert.equal(r.estado, 200, `ronda ${ronda}: falta la venta ${venta.id}`);
           assert.equal(r.cuerpo.total, venta.total);
         }
-        const { cajas } = (await http.pedir('GET', 'dueno/cajas', { token: tienda.dueno })).cuerpo as { cajas: { id: string; cerrada: string | null; diferencia: string | null }[] };
+        const { cajas } = (await http.pedir('GET', 'dueno/cajas', { token: tienda.dueno })).cuerpo as {
+          cajas: { id: string; cerrada: string | null; diferencia: string | null }[];
+        };
         for (const cierre of respondido.cierres) {
           const guardada = cajas.find((c) => c.id === cierre.id);
           assert.ok(guardada?.cerrada, `ronda ${ronda}: falta el cierre de ${cierre.id}`);
@@ -153,7 +155,10 @@ for (const tipo of basesDePrueba()) {
           assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
           respondido.lotes.push(avisos);
         }
-        assert.ok(respondido.ventas.length > 0 && respondido.lotes.length > 0 && respondido.cierres.length > 0, 'la carga no llegó a escribir');
+        assert.ok(
+          respondido.ventas.length > 0 && respondido.lotes.length > 0 && respondido.cierres.length > 0,
+          'la carga no llegó a escribir',
+        );
       }
       await servicio.detener();
 

@@ -47,7 +47,10 @@ conCadaBase('carreras por HTTP', (e) => {
     const ganadoras = respuestas.filter((r) => r.estado === 200);
     assert.equal(ganadoras.length, 1, JSON.stringify(respuestas.map((r) => r.estado)));
     for (const r of respuestas) if (r !== ganadoras[0]) esError(r, 409, 'ya_usado');
-    assert.deepEqual((await ventasDelNegocio(negocio.negocioId)).map((v) => v.id), [ganadoras[0].cuerpo.id]);
+    assert.deepEqual(
+      (await ventasDelNegocio(negocio.negocioId)).map((v) => v.id),
+      [ganadoras[0].cuerpo.id],
+    );
     const [fila] = await e().base.query<{ venta_id: string }>('SELECT venta_id FROM pagos WHERE id = $1', [pago]);
     assert.equal(fila.venta_id, ganadoras[0].cuerpo.id);
   });
@@ -58,7 +61,11 @@ conCadaBase('carreras por HTTP', (e) => {
     const conClave = (i: number) => i % 2 === 0;
     const respuestas = await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        http.pedir('POST', 'cajas', { token: ana.token, cuerpo: { fondo: '10' }, cabeceras: conClave(i) ? { 'idempotency-key': 'abrir-turno' } : {} }),
+        http.pedir('POST', 'cajas', {
+          token: ana.token,
+          cuerpo: { fondo: '10' },
+          cabeceras: conClave(i) ? { 'idempotency-key': 'abrir-turno' } : {},
+        }),
       ),
     );
     const abiertas = new Set(respuestas.filter((r) => r.estado === 200).map((r) => r.cuerpo.id));
@@ -68,7 +75,10 @@ conCadaBase('carreras por HTTP', (e) => {
     const repetidas = respuestas.filter((_, i) => conClave(i));
     for (const r of repetidas) assert.deepEqual(r, repetidas[0]);
     const enBase = await e().base.query('SELECT id FROM cajas WHERE vendedor_id = $1 AND cerrada IS NULL', [ana.id]);
-    assert.deepEqual(enBase.map((c) => c.id), [...abiertas]);
+    assert.deepEqual(
+      enBase.map((c) => c.id),
+      [...abiertas],
+    );
   });
 
   it('repeats of two Idempotency-Keys racing for one payment: every repeat of the winner answers its sale', async () => {
@@ -78,7 +88,9 @@ conCadaBase('carreras por HTTP', (e) => {
     const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
     const claves = Array.from({ length: 20 }, (_, i) => (i % 2 ? 'clave-a' : 'clave-b'));
     const respuestas = await Promise.all(
-      claves.map((clave) => http.pedir('POST', 'ventas', { token: ana.token, cuerpo: ventaCon(pago), cabeceras: { 'idempotency-key': clave } })),
+      claves.map((clave) =>
+        http.pedir('POST', 'ventas', { token: ana.token, cuerpo: ventaCon(pago), cabeceras: { 'idempotency-key': clave } }),
+      ),
     );
     const porClave = (clave: string) => respuestas.filter((_, i) => claves[i] === clave);
     const ganadora = respuestas.find((r) => r.estado === 200);
@@ -86,14 +98,18 @@ conCadaBase('carreras por HTTP', (e) => {
     const claveGanadora = claves[respuestas.indexOf(ganadora)];
     for (const r of porClave(claveGanadora)) assert.deepEqual(r, ganadora);
     for (const r of porClave(claveGanadora === 'clave-a' ? 'clave-b' : 'clave-a')) esError(r, 409, 'ya_usado');
-    assert.deepEqual((await ventasDelNegocio(negocio.negocioId)).map((v) => v.id), [ganadora.cuerpo.id]);
+    assert.deepEqual(
+      (await ventasDelNegocio(negocio.negocioId)).map((v) => v.id),
+      [ganadora.cuerpo.id],
+    );
   });
 
   it('sales racing the close of their register: the close counts exactly the sales that got in', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
     const cajaId = await abrirCaja(e(), ana, '100.00');
-    const venta = () => http.pedir('POST', 'ventas', { token: ana.token, cuerpo: { total: '1.00', pagos: [{ metodo: 'EFECTIVO', monto: '1.00' }] } });
+    const venta = () =>
+      http.pedir('POST', 'ventas', { token: ana.token, cuerpo: { total: '1.00', pagos: [{ metodo: 'EFECTIVO', monto: '1.00' }] } });
     const antes = Array.from({ length: 15 }, venta);
     const cierre = http.pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '100.00' } });
     const despues = Array.from({ length: 15 }, venta);

@@ -33,7 +33,13 @@ export async function nuevoVendedor(e: Entorno, negocio: Negocio, sucursales = [
 
 export type Vendedor = Awaited<ReturnType<typeof nuevoVendedor>>;
 
-export function nuevaCuenta(e: Entorno, negocio: Negocio, sucursalId: string, metodo: 'YAPE' | 'PLIN' = 'YAPE', etiqueta = `${metodo} principal`) {
+export function nuevaCuenta(
+  e: Entorno,
+  negocio: Negocio,
+  sucursalId: string,
+  metodo: 'YAPE' | 'PLIN' = 'YAPE',
+  etiqueta = `${metodo} principal`,
+) {
   return crearCuenta(e.base, { negocioId: negocio.negocioId, sucursalId, metodo, etiqueta });
 }
 
@@ -47,17 +53,27 @@ export async function nuevoPago(
   const [fila] = await e.base.query<{ id: string }>(
     `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo)
      VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
-    [negocio.negocioId, cuentaId, datos.metodo ?? 'YAPE', aCentavos(datos.monto ?? '25.00'), datos.nombre ?? 'Olga Vega', datos.hora ?? e.ahora(), datos.codigo ?? null],
+    [
+      negocio.negocioId,
+      cuentaId,
+      datos.metodo ?? 'YAPE',
+      aCentavos(datos.monto ?? '25.00'),
+      datos.nombre ?? 'Olga Vega',
+      datos.hora ?? e.ahora(),
+      datos.codigo ?? null,
+    ],
   );
   return fila.id;
 }
 
 /** A shop phone on the branch that has just reported. */
 export async function celularVivo(e: Entorno, negocio: Negocio, sucursalId: string) {
-  await e.base.query(
-    `INSERT INTO celulares (negocio_id, sucursal_id, token_hash, creado, ultimo_latido) VALUES ($1, $2, $3, $4, $4)`,
-    [negocio.negocioId, sucursalId, randomUUID(), e.ahora()],
-  );
+  await e.base.query(`INSERT INTO celulares (negocio_id, sucursal_id, token_hash, creado, ultimo_latido) VALUES ($1, $2, $3, $4, $4)`, [
+    negocio.negocioId,
+    sucursalId,
+    randomUUID(),
+    e.ahora(),
+  ]);
 }
 
 export function esError(r: Respuesta, estado: number, codigo: string) {
@@ -73,7 +89,13 @@ export async function abrirCaja(e: Entorno, vendedor: Vendedor, fondo = '100.00'
   return r.cuerpo.id as string;
 }
 
-export function vender(e: Entorno, vendedor: Vendedor, total: string, pago: { metodo: string; pagoId?: string; monto?: string }, cabeceras?: Record<string, string>) {
+export function vender(
+  e: Entorno,
+  vendedor: Vendedor,
+  total: string,
+  pago: { metodo: string; pagoId?: string; monto?: string },
+  cabeceras?: Record<string, string>,
+) {
   return e.pedir('POST', 'ventas', { token: vendedor.token, cuerpo: { total, pagos: [{ monto: total, ...pago }] }, cabeceras });
 }
 

@@ -27,7 +27,10 @@ export async function negocioConAdmin(lugar: LugarDeBase, sucursales = ['Centro'
   const clave = 'clave-de-prueba-1';
   const base = await abrirBase(lugar);
   try {
-    const creado = (await ejecutarAdmin(['negocio', '--nombre', 'Bodega Rosa', '--correo', correo, '--clave', clave, ...sucursales.flatMap((s) => ['--sucursal', s])], base)) as Omit<NegocioCreado, 'correo' | 'clave'>;
+    const creado = (await ejecutarAdmin(
+      ['negocio', '--nombre', 'Bodega Rosa', '--correo', correo, '--clave', clave, ...sucursales.flatMap((s) => ['--sucursal', s])],
+      base,
+    )) as Omit<NegocioCreado, 'correo' | 'clave'>;
     return { ...creado, correo, clave };
   } finally {
     await base.close();
@@ -46,7 +49,9 @@ export async function prepararTienda(http: ClienteHttp, negocio: NegocioCreado, 
   const sucursalId = negocio.sucursales[0].id;
   const firmados: Tienda['vendedores'] = [];
   for (let i = 0; i < vendedores; i++) {
-    const { id } = await ok(http.pedir('POST', 'vendedores', { token: dueno, cuerpo: { nombre: `Vendedora ${i + 1}`, sucursales: [sucursalId] } }));
+    const { id } = await ok(
+      http.pedir('POST', 'vendedores', { token: dueno, cuerpo: { nombre: `Vendedora ${i + 1}`, sucursales: [sucursalId] } }),
+    );
     const { codigo } = await ok(http.pedir('POST', `vendedores/${id}/invitacion`, { token: dueno, cuerpo: {} }));
     const { refresh } = await ok(http.pedir('POST', `auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} }));
     const { token } = await ok(http.pedir('POST', 'auth/pin', { token: refresh, cuerpo: { pin: '2468' } }));

@@ -33,7 +33,9 @@ for (const tipo of basesDePrueba()) {
     it('a Yape screen whose amount and code arrived is confirmed, with what was read', async () => {
       const { negocio, cuenta, verificar } = await tienda();
       const pago = await nuevoPago(e, negocio, cuenta, { monto: '25.00', nombre: 'Alejandra Castro', codigo: '123' });
-      const r = await verificar(await dibujarCaptura({ metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*', codigo: '123', operacion: '00654321' }));
+      const r = await verificar(
+        await dibujarCaptura({ metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*', codigo: '123', operacion: '00654321' }),
+      );
       assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
       assert.equal(r.cuerpo.tipo, 'confirmado');
       assert.equal(r.cuerpo.pago.id, pago);

@@ -9,15 +9,21 @@ import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
 export const FALLOS_PIN_MAXIMOS = 5;
 export const BLOQUEO_PIN_MS = 15 * 60 * 1000;
 
-const invalida = () =>
-  new ErrorServicio(404, 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
+const invalida = () => new ErrorServicio(404, 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
 
 /** Redeems a code (any case, with or without its dash) or a link token; gives the device credential. */
 export async function canjearInvitacion(base: Base, texto: string, ahora: Date): Promise<string> {
   const codigo = codigoEscrito(texto);
   const hash = huella(codigo ?? texto);
   return base.transaction(async (tx) => {
-    const [inv] = await tx.query<{ id: string; vendedor_id: string; usada: Date | null; anulada: Date | null; expira: Date; activo: boolean }>(
+    const [inv] = await tx.query<{
+      id: string;
+      vendedor_id: string;
+      usada: Date | null;
+      anulada: Date | null;
+      expira: Date;
+      activo: boolean;
+    }>(
       `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo
          FROM invitaciones i JOIN vendedores v ON v.id = i.vendedor_id
         WHERE ${codigo ? 'i.codigo_hash' : 'i.token_hash'} = $1
@@ -73,9 +79,7 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
     ]);
     throw bloqueado(d?.bloqueado_hasta ? minutosHasta(d.bloqueado_hasta, ahora) : BLOQUEO_PIN_MS / 60000);
   }
-  let [{ pin_hash }] = await base.query<{ pin_hash: string | null }>('SELECT pin_hash FROM vendedores WHERE id = $1', [
-    disp.vendedorId,
-  ]);
+  let [{ pin_hash }] = await base.query<{ pin_hash: string | null }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
   if (pin_hash === null) {
     if (!primero) {
       await reiniciar(base, disp.dispositivoId);

@@ -10,10 +10,13 @@ export const VIDA_ENLACE_MS = 10 * 60 * 1000;
 
 export async function crearEnlace(base: Base, negocioId: string, sucursalId: string, ahora: Date): Promise<string> {
   const codigo = codigoNuevo();
-  await base.query(
-    'INSERT INTO enlaces_celular (negocio_id, sucursal_id, codigo_hash, creado, expira) VALUES ($1, $2, $3, $4, $5)',
-    [negocioId, sucursalId, huella(codigo.replace('-', '')), ahora, new Date(ahora.getTime() + VIDA_ENLACE_MS)],
-  );
+  await base.query('INSERT INTO enlaces_celular (negocio_id, sucursal_id, codigo_hash, creado, expira) VALUES ($1, $2, $3, $4, $5)', [
+    negocioId,
+    sucursalId,
+    huella(codigo.replace('-', '')),
+    ahora,
+    new Date(ahora.getTime() + VIDA_ENLACE_MS),
+  ]);
   return codigo;
 }
 
@@ -56,11 +59,13 @@ async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: '
   // UPDATE: the notice just inserted holds a key-share lock on this branch
   // (its foreign key), and two batches each waiting on the other's would deadlock.
   await tx.query('SELECT id FROM sucursales WHERE id = $1 FOR NO KEY UPDATE', [celular.sucursalId]);
-  const [cuenta] = await tx.query<{ id: string }>(
-    'SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1',
-    [celular.sucursalId, metodo],
+  const [cuenta] = await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1', [
+    celular.sucursalId,
+    metodo,
+  ]);
+  return (
+    cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: ETIQUETA[metodo] })
   );
-  return cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: ETIQUETA[metodo] });
 }
 
 /**
@@ -78,7 +83,16 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
         `INSERT INTO avisos (negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, clase, recibido)
          VALUES ($1, $2, $3, $4, $5, $6, $7, 'otro', $8)
          ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
-        [celular.negocioId, celular.sucursalId, celular.celularId, aviso.clave, aviso.hora, aviso.texto, { ...aviso, hora: aviso.hora.toISOString() }, ahora],
+        [
+          celular.negocioId,
+          celular.sucursalId,
+          celular.celularId,
+          aviso.clave,
+          aviso.hora,
+          aviso.texto,
+          { ...aviso, hora: aviso.hora.toISOString() },
+          ahora,
+        ],
       );
       if (!guardado) return { nuevo: false, pago: false };
       const leido = leerAviso(aviso);
@@ -88,10 +102,23 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
         `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
          ON CONFLICT (cuenta_id, operacion) WHERE operacion IS NOT NULL DO NOTHING RETURNING id`,
-        [celular.negocioId, cuentaId, leido.metodo, aCentavos(leido.monto), leido.nombre, aviso.hora, leido.codigo ?? null, leido.operacion ?? null],
+        [
+          celular.negocioId,
+          cuentaId,
+          leido.metodo,
+          aCentavos(leido.monto),
+          leido.nombre,
+          aviso.hora,
+          leido.codigo ?? null,
+          leido.operacion ?? null,
+        ],
       );
       // The same wallet operation told twice (a second notice of one payment) is one payment.
-      await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [guardado.id, pago ? 'pago' : 'repetido', pago?.id ?? null]);
+      await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [
+        guardado.id,
+        pago ? 'pago' : 'repetido',
+        pago?.id ?? null,
+      ]);
       return { nuevo: true, pago: !!pago };
     });
     if (resultado.nuevo) nuevos++;

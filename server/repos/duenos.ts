@@ -23,10 +23,11 @@ const bloqueada = () =>
   new ErrorServicio(429, 'clave_bloqueada', 'Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.');
 
 export async function crearDueno(tx: Consulta, negocioId: string, correo: string, clave: string): Promise<string> {
-  const [fila] = await tx.query<{ id: string }>(
-    'INSERT INTO duenos (negocio_id, correo, clave_hash) VALUES ($1, $2, $3) RETURNING id',
-    [negocioId, correoNormal(correo), await cifrarSecreto(clave)],
-  );
+  const [fila] = await tx.query<{ id: string }>('INSERT INTO duenos (negocio_id, correo, clave_hash) VALUES ($1, $2, $3) RETURNING id', [
+    negocioId,
+    correoNormal(correo),
+    await cifrarSecreto(clave),
+  ]);
   return fila.id;
 }
 
@@ -63,10 +64,7 @@ async function fallosRecientes(tx: Consulta, correo: string, ahora: Date): Promi
 export async function entrarComoDueno(base: Base, correoDado: string, clave: string, ahora: Date): Promise<string> {
   const correo = correoNormal(correoDado);
   if (!(await reservarIntento(base, correo, ahora))) throw bloqueada();
-  const [dueno] = await base.query<{ id: string; clave_hash: string }>(
-    'SELECT id, clave_hash FROM duenos WHERE correo = $1',
-    [correo],
-  );
+  const [dueno] = await base.query<{ id: string; clave_hash: string }>('SELECT id, clave_hash FROM duenos WHERE correo = $1', [correo]);
   // Unknown e-mails cost a hash too, so the answer time tells nothing.
   const bien = await secretoCoincide(clave, dueno?.clave_hash ?? (await secretoSenuelo()));
   if (!dueno || !bien) {
@@ -89,10 +87,12 @@ export async function entrarComoDueno(base: Base, correoDado: string, clave: str
   }
   await base.query('DELETE FROM fallos_clave WHERE correo = $1', [correo]);
   const token = fichaNueva();
-  await base.query(
-    'INSERT INTO sesiones_dueno (dueno_id, token_hash, creada, expira) VALUES ($1, $2, $3, $4)',
-    [dueno.id, huella(token), ahora, new Date(ahora.getTime() + VIDA_SESION_DUENO_MS)],
-  );
+  await base.query('INSERT INTO sesiones_dueno (dueno_id, token_hash, creada, expira) VALUES ($1, $2, $3, $4)', [
+    dueno.id,
+    huella(token),
+    ahora,
+    new Date(ahora.getTime() + VIDA_SESION_DUENO_MS),
+  ]);
   return token;
 }
 

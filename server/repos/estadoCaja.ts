@@ -36,8 +36,22 @@ async function turno(tx: Consulta, caja: FilaCaja) {
   const noLlegaron = reclamosSinPago(reclamos, pagos);
   const sinVenta = sinReclamar(pagos, caja.abierta);
   const movimientos: (Movimiento & { t: number })[] = [
-    ...ventas.map((v) => ({ llego: true, nombre: v.nombre, metodo: v.metodo, monto: monto(v.total), hora: v.hora.toISOString(), t: v.hora.getTime() })),
-    ...noLlegaron.map((r) => ({ llego: false, nombre: r.nombre, metodo: null, monto: r.monto, hora: r.hora.toISOString(), t: r.hora.getTime() })),
+    ...ventas.map((v) => ({
+      llego: true,
+      nombre: v.nombre,
+      metodo: v.metodo,
+      monto: monto(v.total),
+      hora: v.hora.toISOString(),
+      t: v.hora.getTime(),
+    })),
+    ...noLlegaron.map((r) => ({
+      llego: false,
+      nombre: r.nombre,
+      metodo: null,
+      monto: r.monto,
+      hora: r.hora.toISOString(),
+      t: r.hora.getTime(),
+    })),
   ];
   movimientos.sort((a, b) => b.t - a.t);
   return {

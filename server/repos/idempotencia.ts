@@ -52,11 +52,7 @@ export async function unaVez<T>(
       return previa.respuesta;
     }
     const resultado = await trabajo(tx);
-    await tx.query('UPDATE idempotencia SET respuesta = $3 WHERE credencial = $1 AND clave = $2', [
-      credencial,
-      clave,
-      resultado,
-    ]);
+    await tx.query('UPDATE idempotencia SET respuesta = $3 WHERE credencial = $1 AND clave = $2', [credencial, clave, resultado]);
     return resultado;
   });
 }

@@ -14,10 +14,7 @@ export async function crearNegocio(
   const [existe] = await base.query('SELECT 1 FROM duenos WHERE correo = $1', [correoNormal(datos.correo)]);
   if (existe) throw new ErrorServicio(409, 'correo_en_uso', `Ya hay un negocio con el correo ${correoNormal(datos.correo)}.`);
   return base.transaction(async (tx) => {
-    const [negocio] = await tx.query<{ id: string }>(
-      'INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id',
-      [datos.nombre],
-    );
+    const [negocio] = await tx.query<{ id: string }>('INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id', [datos.nombre]);
     await crearDueno(tx, negocio.id, datos.correo, datos.clave);
     const sucursales = [];
     for (const [orden, nombre] of datos.sucursales.entries()) {
@@ -37,10 +34,10 @@ export async function crearSucursal(tx: Consulta, negocioId: string, nombre: str
 
 /** The branch when it belongs to the business; otherwise "no encontrado", like any unknown id. */
 export async function sucursalDelNegocio(tx: Consulta, negocioId: string, sucursalId: string) {
-  const [fila] = await tx.query<{ id: string; nombre: string }>(
-    'SELECT id, nombre FROM sucursales WHERE id = $1 AND negocio_id = $2',
-    [sucursalId, negocioId],
-  );
+  const [fila] = await tx.query<{ id: string; nombre: string }>('SELECT id, nombre FROM sucursales WHERE id = $1 AND negocio_id = $2', [
+    sucursalId,
+    negocioId,
+  ]);
   if (!fila) throw noEncontrado('Esa sucursal no existe.');
   return fila;
 }
@@ -57,10 +54,9 @@ export async function crearCuenta(
 }
 
 export async function verNegocio(base: Base, negocioId: string) {
-  const [negocio] = await base.query<{ id: string; nombre_comercial: string }>(
-    'SELECT id, nombre_comercial FROM negocios WHERE id = $1',
-    [negocioId],
-  );
+  const [negocio] = await base.query<{ id: string; nombre_comercial: string }>('SELECT id, nombre_comercial FROM negocios WHERE id = $1', [
+    negocioId,
+  ]);
   if (!negocio) throw noEncontrado();
   const sucursales = await base.query<{ id: string; nombre: string }>(
     'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',

@@ -8,10 +8,10 @@ export const VIDA_INVITACION_MS = 72 * 60 * 60 * 1000;
 
 async function fijarSucursales(tx: Consulta, negocioId: string, vendedorId: string, sucursales: string[]) {
   const unicas = [...new Set(sucursales)];
-  const [{ n }] = await tx.query<{ n: bigint }>(
-    'SELECT count(*) AS n FROM sucursales WHERE negocio_id = $1 AND id = ANY($2::uuid[])',
-    [negocioId, unicas],
-  );
+  const [{ n }] = await tx.query<{ n: bigint }>('SELECT count(*) AS n FROM sucursales WHERE negocio_id = $1 AND id = ANY($2::uuid[])', [
+    negocioId,
+    unicas,
+  ]);
   if (Number(n) !== unicas.length) throw noEncontrado('Esa sucursal no existe.');
   await tx.query('DELETE FROM vendedor_sucursales WHERE vendedor_id = $1', [vendedorId]);
   for (const [orden, sucursalId] of unicas.entries()) {
@@ -24,10 +24,10 @@ async function fijarSucursales(tx: Consulta, negocioId: string, vendedorId: stri
 }
 
 export async function crearVendedor(tx: Consulta, negocioId: string, nombre: string, sucursales: string[]): Promise<string> {
-  const [fila] = await tx.query<{ id: string }>(
-    'INSERT INTO vendedores (negocio_id, nombre) VALUES ($1, $2) RETURNING id',
-    [negocioId, nombre],
-  );
+  const [fila] = await tx.query<{ id: string }>('INSERT INTO vendedores (negocio_id, nombre) VALUES ($1, $2) RETURNING id', [
+    negocioId,
+    nombre,
+  ]);
   await fijarSucursales(tx, negocioId, fila.id, sucursales);
   return fila.id;
 }
@@ -68,10 +68,13 @@ export async function emitirInvitacion(tx: Consulta, negocioId: string, vendedor
   await tx.query('UPDATE vendedores SET pin_hash = NULL WHERE id = $1', [vendedorId]);
   await tx.query('UPDATE dispositivos SET revocado = $2 WHERE vendedor_id = $1 AND revocado IS NULL', [vendedorId, ahora]);
   await tx.query('UPDATE invitaciones SET anulada = $2 WHERE vendedor_id = $1 AND usada IS NULL AND anulada IS NULL', [vendedorId, ahora]);
-  await tx.query(
-    `INSERT INTO invitaciones (vendedor_id, codigo_hash, token_hash, creada, expira) VALUES ($1, $2, $3, $4, $5)`,
-    [vendedorId, huella(codigo.replace('-', '')), huella(token), ahora, new Date(ahora.getTime() + VIDA_INVITACION_MS)],
-  );
+  await tx.query(`INSERT INTO invitaciones (vendedor_id, codigo_hash, token_hash, creada, expira) VALUES ($1, $2, $3, $4, $5)`, [
+    vendedorId,
+    huella(codigo.replace('-', '')),
+    huella(token),
+    ahora,
+    new Date(ahora.getTime() + VIDA_INVITACION_MS),
+  ]);
   return { codigo, token };
 }
 

@@ -30,7 +30,8 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   }
   const billetera = pago.metodo === 'YAPE' || pago.metodo === 'PLIN';
   if (billetera && !pago.pagoId) throw new ErrorServicio(400, 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
-  if (!billetera && pago.pagoId) throw new ErrorServicio(400, 'datos_invalidos', 'Una venta en efectivo o con tarjeta no lleva pago verificado.');
+  if (!billetera && pago.pagoId)
+    throw new ErrorServicio(400, 'datos_invalidos', 'Una venta en efectivo o con tarjeta no lleva pago verificado.');
 
   const caja = await cajaAbierta(tx, sesion.vendedorId);
   if (!caja) throw sinCaja();
@@ -41,7 +42,11 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
     const recibido = await pagoPorId(tx, sesion.negocioId, pago.pagoId, true);
     if (!recibido || !sesion.sucursales.includes(recibido.sucursalId)) throw noEncontrado('Ese pago no existe.');
     if (recibido.metodo !== pago.metodo) {
-      throw new ErrorServicio(422, 'metodo_distinto', `Ese pago llegó por ${NOMBRE_METODO[recibido.metodo]}, no por ${NOMBRE_METODO[pago.metodo]}.`);
+      throw new ErrorServicio(
+        422,
+        'metodo_distinto',
+        `Ese pago llegó por ${NOMBRE_METODO[recibido.metodo]}, no por ${NOMBRE_METODO[pago.metodo]}.`,
+      );
     }
     if (recibido.monto !== monto(cents)) {
       throw new ErrorServicio(422, 'monto_distinto', `Ese pago es de S/ ${recibido.monto}, no de S/ ${monto(cents)}.`);
@@ -82,7 +87,15 @@ export async function misVentas(tx: Consulta, sesion: SesionVendedor, periodo: P
 
 /** One of the seller's own sales; anyone else's is unknown. */
 export async function verVenta(tx: Consulta, sesion: SesionVendedor, ventaId: string) {
-  const [f] = await tx.query<{ total: bigint; metodo: Metodo; nombre: string | null; hora: Date; codigo: string | null; sucursal: string; vendedor: string }>(
+  const [f] = await tx.query<{
+    total: bigint;
+    metodo: Metodo;
+    nombre: string | null;
+    hora: Date;
+    codigo: string | null;
+    sucursal: string;
+    vendedor: string;
+  }>(
     `SELECT t.total, t.metodo, p.nombre, t.hora, p.codigo, s.nombre AS sucursal, v.nombre AS vendedor
        FROM ventas t JOIN sucursales s ON s.id = t.sucursal_id JOIN vendedores v ON v.id = t.vendedor_id
        LEFT JOIN pagos p ON p.id = t.pago_id

@@ -40,7 +40,10 @@ function aviso(v: VeredictoGuardado, cents: bigint, quien: string): { texto: str
   const s = `S/ ${monto(cents)}`;
   switch (v.tipo) {
     case 'confirmado':
-      return { texto: `Pago confirmado: ${s} de ${v.pago.nombre} por ${v.pago.metodo === 'PLIN' ? 'Plin' : 'Yape'} (verificó ${quien})`, confirmado: true };
+      return {
+        texto: `Pago confirmado: ${s} de ${v.pago.nombre} por ${v.pago.metodo === 'PLIN' ? 'Plin' : 'Yape'} (verificó ${quien})`,
+        confirmado: true,
+      };
     case 'probable':
       return { texto: `${s}: hay un pago de ${v.pago.nombre} que coincide. Falta confirmar que sea del cliente.`, confirmado: false };
     case 'ambiguo':
@@ -55,7 +58,13 @@ function aviso(v: VeredictoGuardado, cents: bigint, quien: string): { texto: str
 }
 
 async function contarAlGrupo(tx: Consulta, sesion: SesionVendedor, sucursalId: string, v: VeredictoGuardado, cents: bigint, ahora: Date) {
-  await escribirMensaje(tx, { negocioId: sesion.negocioId, sucursalId, tipo: 'verificacion', hora: ahora, ...aviso(v, cents, sesion.nombre) });
+  await escribirMensaje(tx, {
+    negocioId: sesion.negocioId,
+    sucursalId,
+    tipo: 'verificacion',
+    hora: ahora,
+    ...aviso(v, cents, sesion.nombre),
+  });
 }
 
 function candidatosDe(v: VeredictoGuardado): string[] {
@@ -74,14 +83,32 @@ export async function verificar(tx: Consulta, sesion: SesionVendedor, sucursalId
     `INSERT INTO verificaciones (negocio_id, sucursal_id, vendedor_id, caja_id, monto, nombre, codigo, operacion, hora, en_grupo, tipo, pago_id, candidatos, leido)
      VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13::uuid[], $14) RETURNING id`,
     [
-      sesion.negocioId, sucursalId, sesion.vendedorId, caja?.id ?? null, r.cents, r.nombre ?? null, r.codigo ?? null, r.operacion ?? null,
-      ahora, r.enGrupo, v.tipo, 'pago' in v ? v.pago.id : null, candidatosDe(v), r.leido ?? null,
+      sesion.negocioId,
+      sucursalId,
+      sesion.vendedorId,
+      caja?.id ?? null,
+      r.cents,
+      r.nombre ?? null,
+      r.codigo ?? null,
+      r.operacion ?? null,
+      ahora,
+      r.enGrupo,
+      v.tipo,
+      'pago' in v ? v.pago.id : null,
+      candidatosDe(v),
+      r.leido ?? null,
     ],
   );
   if (r.enGrupo) {
     if (mensaje?.trim()) {
       await escribirMensaje(tx, {
-        negocioId: sesion.negocioId, sucursalId, tipo: 'texto', texto: mensaje, hora: ahora, vendedorId: sesion.vendedorId, autor: sesion.nombre,
+        negocioId: sesion.negocioId,
+        sucursalId,
+        tipo: 'texto',
+        texto: mensaje,
+        hora: ahora,
+        vendedorId: sesion.vendedorId,
+        autor: sesion.nombre,
       });
     }
     await contarAlGrupo(tx, sesion, sucursalId, v, r.cents, ahora);

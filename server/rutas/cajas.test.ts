@@ -19,7 +19,12 @@ conCadaBase('cajas', (e) => {
     const b = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), a, [a.ids[0]]);
     const abrir = (cuerpo: unknown) => e().pedir('POST', 'cajas', { token: ana.token, cuerpo });
-    for (const [fondo, codigo] of [['-5', 'monto_invalido'], ['cien', 'monto_invalido'], ['1.234', 'monto_invalido'], ['', 'datos_invalidos']]) {
+    for (const [fondo, codigo] of [
+      ['-5', 'monto_invalido'],
+      ['cien', 'monto_invalido'],
+      ['1.234', 'monto_invalido'],
+      ['', 'datos_invalidos'],
+    ]) {
       esError(await abrir({ fondo }), 400, codigo);
     }
     esError(await abrir({ fondo: '100', sucursalId: a.ids[1] }), 404, 'no_encontrado');
@@ -34,7 +39,11 @@ conCadaBase('cajas', (e) => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
     const cajaId = await abrirCaja(e(), ana, '100');
-    for (const [total, metodo] of [['50', 'EFECTIVO'], ['30.50', 'TARJETA'], ['0.50', 'EFECTIVO']] as const) {
+    for (const [total, metodo] of [
+      ['50', 'EFECTIVO'],
+      ['30.50', 'TARJETA'],
+      ['0.50', 'EFECTIVO'],
+    ] as const) {
       assert.equal((await vender(e(), ana, total, { metodo })).estado, 200);
     }
     const { caja } = (await e().pedir('GET', 'cajas/actual', { token: ana.token })).cuerpo;
@@ -94,7 +103,16 @@ conCadaBase('cajas', (e) => {
     const abierta = await abrirCaja(e(), beto, '40');
     const { cajas } = (await e().pedir('GET', 'dueno/cajas', { token: a.token })).cuerpo;
     assert.deepEqual(
-      cajas.map((c: Record<string, unknown>) => [c.id, c.vendedor, c.sucursal, c.vendido, c.fondo, c.contado, c.diferencia, c.cerrada === null]),
+      cajas.map((c: Record<string, unknown>) => [
+        c.id,
+        c.vendedor,
+        c.sucursal,
+        c.vendido,
+        c.fondo,
+        c.contado,
+        c.diferencia,
+        c.cerrada === null,
+      ]),
       [
         [abierta, 'Beto', 'Norte', '0.00', '40.00', null, null, true],
         [primera, 'Ana', 'Centro', '20.00', '100.00', '120.00', '0.00', false],
@@ -145,13 +163,18 @@ conCadaBase('cajas', (e) => {
     );
     for (const r of abiertas) assert.deepEqual(r.cuerpo, abiertas[0].cuerpo);
     const cajaId = abiertas[0].cuerpo.id;
-    const cerrar = () => e().pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '10' }, cabeceras: { 'idempotency-key': 'c' } });
+    const cerrar = () =>
+      e().pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '10' }, cabeceras: { 'idempotency-key': 'c' } });
     const [uno, dos] = await Promise.all([cerrar(), cerrar()]);
     assert.equal(uno.estado, 200);
     assert.deepEqual(dos.cuerpo, uno.cuerpo);
     const otra = await abrirCaja(e(), ana, '5');
     const cerrarDueno = () =>
-      e().pedir('POST', `dueno/cajas/${otra}/cerrar`, { token: negocio.token, cuerpo: { contado: '4' }, cabeceras: { 'idempotency-key': 'c' } });
+      e().pedir('POST', `dueno/cajas/${otra}/cerrar`, {
+        token: negocio.token,
+        cuerpo: { contado: '4' },
+        cabeceras: { 'idempotency-key': 'c' },
+      });
     assert.equal((await cerrarDueno()).cuerpo.diferencia, '-1.00');
     assert.equal((await cerrarDueno()).cuerpo.diferencia, '-1.00');
     const { cajas } = (await e().pedir('GET', 'dueno/cajas', { token: negocio.token })).cuerpo;
@@ -161,7 +184,9 @@ conCadaBase('cajas', (e) => {
   it('opens exactly one register when many opens race', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
-    const respuestas = await Promise.all(Array.from({ length: 20 }, () => e().pedir('POST', 'cajas', { token: ana.token, cuerpo: { fondo: '10' } })));
+    const respuestas = await Promise.all(
+      Array.from({ length: 20 }, () => e().pedir('POST', 'cajas', { token: ana.token, cuerpo: { fondo: '10' } })),
+    );
     assert.equal(respuestas.filter((r) => r.estado === 200).length, 1);
     for (const r of respuestas.filter((r) => r.estado !== 200)) esError(r, 409, 'caja_abierta');
   });

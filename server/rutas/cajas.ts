@@ -48,7 +48,12 @@ export function rutasCajas(app: App, ctx: Contexto) {
       const sesion = await vendedor(ctx, peticion);
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
       const ahora = ctx.ahora();
-      const uso = { clave: claveDeIdempotencia(peticion), credencial: `vendedor:${sesion.vendedorId}`, operacion: 'abrirCaja', peticion: peticion.body };
+      const uso = {
+        clave: claveDeIdempotencia(peticion),
+        credencial: `vendedor:${sesion.vendedorId}`,
+        operacion: 'abrirCaja',
+        peticion: peticion.body,
+      };
       return unaVez(ctx.base, ahora, uso, (tx) => abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora));
     },
   );

@@ -17,7 +17,14 @@ async function enlazar(e: Entorno, negocio: Negocio, sucursalId = negocio.ids[0]
 
 let n = 0;
 function yapeo(monto: string, nombre: string, extra = '') {
-  return { clave: `0|${YAPE}|${++n}`, hora: Date.parse('2025-03-10T15:00:00Z'), titulo: 'Confirmación de Pago', texto: `Yape! ${nombre} te envió un pago por S/ ${monto}.${extra}`, textoLargo: '', paquete: YAPE };
+  return {
+    clave: `0|${YAPE}|${++n}`,
+    hora: Date.parse('2025-03-10T15:00:00Z'),
+    titulo: 'Confirmación de Pago',
+    texto: `Yape! ${nombre} te envió un pago por S/ ${monto}.${extra}`,
+    textoLargo: '',
+    paquete: YAPE,
+  };
 }
 
 const enviar = (e: Entorno, token: string, avisos: unknown[]) => e.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos } });
@@ -35,7 +42,8 @@ conCadaBase('celular del negocio', (e) => {
     const a = await nuevoNegocio(e());
     const b = await nuevoNegocio(e());
     esError(await e().pedir('POST', 'dueno/celulares', { token: b.token, cuerpo: { sucursalId: a.ids[0] } }), 404, 'no_encontrado');
-    const pedirCodigo = async () => (await e().pedir('POST', 'dueno/celulares', { token: a.token, cuerpo: { sucursalId: a.ids[0] } })).cuerpo.codigo;
+    const pedirCodigo = async () =>
+      (await e().pedir('POST', 'dueno/celulares', { token: a.token, cuerpo: { sucursalId: a.ids[0] } })).cuerpo.codigo;
     const codigo = await pedirCodigo();
     assert.match(codigo, /^[A-Z2-9]{5}-[A-Z2-9]{5}$/);
     assert.equal((await e().pedir('POST', `celular/enlazar/${codigo.toLowerCase()}`, { cuerpo: {} })).estado, 200);
@@ -52,7 +60,13 @@ conCadaBase('celular del negocio', (e) => {
     const token = await enlazar(e(), negocio);
     const lote = [
       yapeo('25.00', 'Olga Vega', ' El cód. de seguridad es: 123'),
-      { clave: `0|${INTERBANK}|${++n}`, hora: '2025-03-10T15:01:00Z', titulo: 'Plin', texto: 'Recibiste un plin de S/ 12.50 de Hugo Ibarra', paquete: INTERBANK },
+      {
+        clave: `0|${INTERBANK}|${++n}`,
+        hora: '2025-03-10T15:01:00Z',
+        titulo: 'Plin',
+        texto: 'Recibiste un plin de S/ 12.50 de Hugo Ibarra',
+        paquete: INTERBANK,
+      },
       { ...yapeo('30.00', 'Elma Ruiz'), texto: 'Elma Ruiz te pidió un pago por S/ 30.00' },
       { ...yapeo('5.00', 'Yape'), texto: 'Gana S/ 5.00 en tu próximo yapeo con la promo', titulo: 'Promo' },
       { ...yapeo('40.00', 'Tú'), texto: 'Yapeaste S/ 40.00 a Raúl Núñez' },
@@ -66,7 +80,9 @@ conCadaBase('celular del negocio', (e) => {
         ['PLIN', 1250n, 'Hugo Ibarra', null, 'Plin'],
       ],
     );
-    const [{ n: guardados }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM avisos WHERE negocio_id = $1', [negocio.negocioId]);
+    const [{ n: guardados }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM avisos WHERE negocio_id = $1', [
+      negocio.negocioId,
+    ]);
     assert.equal(guardados, 5n);
   });
 
@@ -82,7 +98,11 @@ conCadaBase('celular del negocio', (e) => {
   it('stores notices longer than an index entry, once', async () => {
     const negocio = await nuevoNegocio(e());
     const token = await enlazar(e(), negocio);
-    const largo = { ...yapeo('3.00', 'Olga Vega'), clave: 'k'.repeat(500), texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(3900).toString('base64')}` };
+    const largo = {
+      ...yapeo('3.00', 'Olga Vega'),
+      clave: 'k'.repeat(500),
+      texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(3900).toString('base64')}`,
+    };
     assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1 });
   });
 

@@ -61,8 +61,11 @@ export function rutasCelular(app: App, ctx: Contexto) {
     },
     async (peticion) => {
       const quien = await celular(ctx, peticion);
-      const avisos = peticion.body.avisos.map((a, i) => ({ ...a, titulo: a.titulo ?? '', hora: horaDeAviso(a.hora, i) })) as (AvisoRecibido &
-        Record<string, unknown>)[];
+      const avisos = peticion.body.avisos.map((a, i) => ({
+        ...a,
+        titulo: a.titulo ?? '',
+        hora: horaDeAviso(a.hora, i),
+      })) as (AvisoRecibido & Record<string, unknown>)[];
       return recibirAvisos(ctx.base, quien, avisos, ctx.ahora());
     },
   );

@@ -81,8 +81,13 @@ conCadaBase('dueño: entrada, negocio y vendedores', (e) => {
     const r = await e().pedir('GET', 'negocio', { token: a.token });
     assert.equal(r.estado, 200);
     assert.equal(r.cuerpo.negocio.nombreComercial, 'Bodega de prueba');
-    assert.deepEqual(r.cuerpo.sucursales.map((s: { nombre: string }) => s.nombre), ['Centro', 'Norte', 'Sur']);
-    assert.deepEqual(r.cuerpo.vendedores, [{ id: ana.id, nombre: 'Ana Quispe', sucursales: [a.ids[1], a.ids[0]], activo: true, conPin: true }]);
+    assert.deepEqual(
+      r.cuerpo.sucursales.map((s: { nombre: string }) => s.nombre),
+      ['Centro', 'Norte', 'Sur'],
+    );
+    assert.deepEqual(r.cuerpo.vendedores, [
+      { id: ana.id, nombre: 'Ana Quispe', sucursales: [a.ids[1], a.ids[0]], activo: true, conPin: true },
+    ]);
   });
 
   it('refuses owner operations without an owner token', async () => {
@@ -104,11 +109,14 @@ conCadaBase('dueño: entrada, negocio y vendedores', (e) => {
       { cuerpo: { nombre: 'R'.repeat(81), sucursales: [a.ids[0]] }, estado: 400, codigo: 'nombre_invalido' },
       { cuerpo: { nombre: 'Rosa', sucursales: [] }, estado: 400, codigo: 'datos_invalidos' },
     ];
-    for (const caso of casos) esError(await e().pedir('POST', 'vendedores', { token: a.token, cuerpo: caso.cuerpo }), caso.estado, caso.codigo);
+    for (const caso of casos)
+      esError(await e().pedir('POST', 'vendedores', { token: a.token, cuerpo: caso.cuerpo }), caso.estado, caso.codigo);
     const r = await e().pedir('POST', 'vendedores', { token: a.token, cuerpo: { nombre: '  Rosa   Flores ', sucursales: [a.ids[0]] } });
     assert.equal(r.estado, 200);
     const negocio = await e().pedir('GET', 'negocio', { token: a.token });
-    assert.deepEqual(negocio.cuerpo.vendedores, [{ id: r.cuerpo.id, nombre: 'Rosa Flores', sucursales: [a.ids[0]], activo: true, conPin: false }]);
+    assert.deepEqual(negocio.cuerpo.vendedores, [
+      { id: r.cuerpo.id, nombre: 'Rosa Flores', sucursales: [a.ids[0]], activo: true, conPin: false },
+    ]);
   });
 
   it('edits the name and branches, or the active flag, of its own sellers only', async () => {

@@ -11,15 +11,42 @@ conCadaBase('salud y entradas malas', (e) => {
     assert.deepEqual(r.cuerpo, { ok: true, base: e().tipo });
   });
 
-  const casos: { nombre: string; ruta: string; crudo?: string; cuerpo?: unknown; cabeceras?: Record<string, string>; estado: number; codigo: string }[] = [
+  const casos: {
+    nombre: string;
+    ruta: string;
+    crudo?: string;
+    cuerpo?: unknown;
+    cabeceras?: Record<string, string>;
+    estado: number;
+    codigo: string;
+  }[] = [
     { nombre: 'JSON roto', ruta: 'auth/dueno', crudo: '{"correo": "a@b.pe", ', estado: 400, codigo: 'json_invalido' },
     { nombre: 'tipos equivocados', ruta: 'auth/dueno', cuerpo: { correo: 5, clave: ['x'] }, estado: 400, codigo: 'datos_invalidos' },
     { nombre: 'falta un campo', ruta: 'auth/dueno', cuerpo: { correo: 'a@b.pe' }, estado: 400, codigo: 'datos_invalidos' },
     { nombre: 'un arreglo en lugar de un registro', ruta: 'auth/dueno', crudo: '[1,2]', estado: 400, codigo: 'datos_invalidos' },
     { nombre: 'null como cuerpo', ruta: 'auth/pin', crudo: 'null', estado: 400, codigo: 'datos_invalidos' },
-    { nombre: 'envenenar el prototipo', ruta: 'auth/dueno', crudo: '{"correo":"a@b.pe","clave":"x","__proto__":{"admin":true}}', estado: 400, codigo: 'json_invalido' },
-    { nombre: 'cuerpo enorme', ruta: 'auth/dueno', cuerpo: { correo: 'a@b.pe', clave: 'x'.repeat(70 * 1024) }, estado: 413, codigo: 'muy_grande' },
-    { nombre: 'otro tipo de contenido', ruta: 'auth/dueno', crudo: 'correo=a', cabeceras: { 'content-type': 'text/plain' }, estado: 415, codigo: 'tipo_no_admitido' },
+    {
+      nombre: 'envenenar el prototipo',
+      ruta: 'auth/dueno',
+      crudo: '{"correo":"a@b.pe","clave":"x","__proto__":{"admin":true}}',
+      estado: 400,
+      codigo: 'json_invalido',
+    },
+    {
+      nombre: 'cuerpo enorme',
+      ruta: 'auth/dueno',
+      cuerpo: { correo: 'a@b.pe', clave: 'x'.repeat(70 * 1024) },
+      estado: 413,
+      codigo: 'muy_grande',
+    },
+    {
+      nombre: 'otro tipo de contenido',
+      ruta: 'auth/dueno',
+      crudo: 'correo=a',
+      cabeceras: { 'content-type': 'text/plain' },
+      estado: 415,
+      codigo: 'tipo_no_admitido',
+    },
     { nombre: 'ruta desconocida', ruta: 'no-existe', cuerpo: {}, estado: 404, codigo: 'no_encontrado' },
   ];
   for (const caso of casos) {
@@ -33,7 +60,12 @@ conCadaBase('salud y entradas malas', (e) => {
   it('a path id that is not a UUID is simply not found', async () => {
     const negocio = await nuevoNegocio(e());
     const urn = `urn:uuid:${negocio.ids[0]}`;
-    for (const ruta of ['vendedores/123/invitacion', "vendedores/'%20OR%201=1--/invitacion", `vendedores/${urn}/invitacion`, `dueno/cajas/${urn}/cerrar`]) {
+    for (const ruta of [
+      'vendedores/123/invitacion',
+      "vendedores/'%20OR%201=1--/invitacion",
+      `vendedores/${urn}/invitacion`,
+      `dueno/cajas/${urn}/cerrar`,
+    ]) {
       esError(await e().pedir('POST', ruta, { token: negocio.token, cuerpo: { contado: '1' } }), 404, 'no_encontrado');
     }
     esError(await e().pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId: urn } }), 400, 'datos_invalidos');
@@ -41,12 +73,18 @@ conCadaBase('salud y entradas malas', (e) => {
 
   it('drops fields no schema names, however deeply nested, before they are hashed or stored', async () => {
     const negocio = await nuevoNegocio(e());
-    const { codigo } = (await e().pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId: negocio.ids[0] } })).cuerpo;
+    const { codigo } = (await e().pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId: negocio.ids[0] } }))
+      .cuerpo;
     const celular = (await e().pedir('POST', `celular/enlazar/${codigo}`, { cuerpo: {} })).cuerpo.token;
     const hondo = '['.repeat(20_000) + ']'.repeat(20_000);
     const aviso = `{"clave":"k-hondo","hora":1741618800000,"titulo":"t","texto":"hola","paquete":"p","extra":${hondo}}`;
     const casos: [string, string, string, Record<string, string>][] = [
-      ['vendedores', negocio.token, `{"nombre":"Rosa","sucursales":["${negocio.ids[0]}"],"extra":${hondo}}`, { 'idempotency-key': 'hondo' }],
+      [
+        'vendedores',
+        negocio.token,
+        `{"nombre":"Rosa","sucursales":["${negocio.ids[0]}"],"extra":${hondo}}`,
+        { 'idempotency-key': 'hondo' },
+      ],
       ['celular/avisos', celular, `{"avisos":[${aviso}],"extra":${hondo}}`, {}],
     ];
     for (const [ruta, token, crudo, cabeceras] of casos) {
@@ -112,7 +150,10 @@ conCadaBase('ninguna entrada da un 500', (e) => {
       fc.constantFrom('25', '-1', '0', '1e9', 'S/ 25', '', ' ', id, '00000000-0000-4000-8000-000000000000', 'YAPE', '1234', '\uD800'),
     );
     for (const [metodo, ruta, token, campos] of rutas) {
-      const cuerpo = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.record(Object.fromEntries(campos.map((c) => [c, valor])), { requiredKeys: [] }));
+      const cuerpo = fc.oneof(
+        fc.jsonValue({ maxDepth: 2 }),
+        fc.record(Object.fromEntries(campos.map((c) => [c, valor])), { requiredKeys: [] }),
+      );
       await fc.assert(
         fc.asyncProperty(cuerpo, async (c) => {
           const r = await e().pedir(metodo, ruta, { token, crudo: JSON.stringify(c) ?? 'null' });

@@ -22,7 +22,10 @@ conCadaBase('grupo de la sucursal', (e) => {
     );
     assert.equal(deAna[0].id, escrito.cuerpo.id);
     const delDueno = (await e().pedir('GET', ruta, { token: negocio.token })).cuerpo.mensajes;
-    assert.deepEqual(delDueno.map((m: { mio: boolean }) => m.mio), [false, true]);
+    assert.deepEqual(
+      delDueno.map((m: { mio: boolean }) => m.mio),
+      [false, true],
+    );
     assert.deepEqual((await e().pedir('GET', `grupo/${negocio.ids[1]}/mensajes`, { token: negocio.token })).cuerpo, { mensajes: [] });
   });
 

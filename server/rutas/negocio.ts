@@ -48,7 +48,12 @@ export function rutasNegocio(app: App, ctx: Contexto) {
     async (peticion) => {
       const sesion = await dueno(ctx, peticion);
       const nombre = nombreDePersona(peticion.body.nombre);
-      const uso = { clave: claveDeIdempotencia(peticion), credencial: `dueno:${sesion.duenoId}`, operacion: 'crearVendedor', peticion: peticion.body };
+      const uso = {
+        clave: claveDeIdempotencia(peticion),
+        credencial: `dueno:${sesion.duenoId}`,
+        operacion: 'crearVendedor',
+        peticion: peticion.body,
+      };
       return unaVez(ctx.base, ctx.ahora(), uso, async (tx) => ({
         id: await crearVendedor(tx, sesion.negocioId, nombre, peticion.body.sucursales),
       }));

@@ -172,7 +172,8 @@ conCadaBase('vendedor: invitación y PIN', (e) => {
   it('changes the PIN with the current one, which counts towards the lock', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
-    const cambiar = (actual: string, nuevo: string) => e().pedir('POST', 'auth/pin/cambiar', { token: ana.refresh, cuerpo: { actual, nuevo } });
+    const cambiar = (actual: string, nuevo: string) =>
+      e().pedir('POST', 'auth/pin/cambiar', { token: ana.refresh, cuerpo: { actual, nuevo } });
     esError(await cambiar('0000', '5555'), 401, 'pin_incorrecto');
     esError(await cambiar(ana.pin, '55'), 400, 'pin_invalido');
     assert.deepEqual((await cambiar(ana.pin, '5555')).cuerpo, {});

@@ -44,10 +44,31 @@ conCadaBase('ventas', (e) => {
       ['payment of another amount', { total: '20', pagos: [{ metodo: 'YAPE', monto: '20', pagoId: pago }] }, 422, 'monto_distinto'],
       ['payment record short of the total', { total: '25', pagos: [{ metodo: 'YAPE', monto: '20', pagoId: pago }] }, 422, 'pago_no_cubre'],
       ['payment of another business', { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: deB }] }, 404, 'no_encontrado'],
-      ["payment of a branch that is not the seller's", { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: deNorte }] }, 404, 'no_encontrado'],
-      ['unknown payment', { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: '00000000-0000-4000-8000-000000000000' }] }, 404, 'no_encontrado'],
+      [
+        "payment of a branch that is not the seller's",
+        { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: deNorte }] },
+        404,
+        'no_encontrado',
+      ],
+      [
+        'unknown payment',
+        { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: '00000000-0000-4000-8000-000000000000' }] },
+        404,
+        'no_encontrado',
+      ],
       ['cash with a payment id', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '25', pagoId: pago }] }, 400, 'datos_invalidos'],
-      ['two payments', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '20' }, { metodo: 'EFECTIVO', monto: '5' }] }, 400, 'datos_invalidos'],
+      [
+        'two payments',
+        {
+          total: '25',
+          pagos: [
+            { metodo: 'EFECTIVO', monto: '20' },
+            { metodo: 'EFECTIVO', monto: '5' },
+          ],
+        },
+        400,
+        'datos_invalidos',
+      ],
       ['a zero sale', { total: '0.00', pagos: [{ metodo: 'EFECTIVO', monto: '0.00' }] }, 400, 'monto_invalido'],
       ['an amount the core refuses', { total: 'S/. 25', pagos: [{ metodo: 'EFECTIVO', monto: 'S/. 25' }] }, 400, 'monto_invalido'],
       ['an unknown method', { total: '25', pagos: [{ metodo: 'BITCOIN', monto: '25' }] }, 400, 'datos_invalidos'],
@@ -84,7 +105,9 @@ conCadaBase('ventas', (e) => {
     await abrirCaja(e(), ana);
     const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
     const clave = { 'idempotency-key': 'venta-1' };
-    const respuestas = await Promise.all(Array.from({ length: 8 }, () => vender(e(), ana, '25.00', { metodo: 'YAPE', pagoId: pago }, clave)));
+    const respuestas = await Promise.all(
+      Array.from({ length: 8 }, () => vender(e(), ana, '25.00', { metodo: 'YAPE', pagoId: pago }, clave)),
+    );
     for (const r of respuestas) {
       assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
       assert.deepEqual(r.cuerpo, respuestas[0].cuerpo);
@@ -113,7 +136,13 @@ conCadaBase('ventas', (e) => {
     assert.deepEqual(hoy.ventas, [{ id: miercoles, nombre: 'Olga Vega', metodo: 'YAPE', hora: e().ahora().toISOString(), total: '25.00' }]);
     assert.equal(hoy.total, '25.00');
     const semana = await ventasDe(e(), ana, 'semana');
-    assert.deepEqual(semana.ventas.map((v) => [v.id, v.nombre]), [[miercoles, 'Olga Vega'], [lunes, null]]);
+    assert.deepEqual(
+      semana.ventas.map((v) => [v.id, v.nombre]),
+      [
+        [miercoles, 'Olga Vega'],
+        [lunes, null],
+      ],
+    );
     assert.equal(semana.total, '35.00');
     e().pasar(7 * DIA);
     await volverAEntrar(e(), ana);
@@ -133,10 +162,20 @@ conCadaBase('ventas', (e) => {
     const tarjeta = (await vender(e(), ana, '12.5', { metodo: 'TARJETA' })).cuerpo.id;
     const hora = e().ahora().toISOString();
     assert.deepEqual((await e().pedir('GET', `ventas/${yape}`, { token: ana.token })).cuerpo, {
-      total: '25.00', metodo: 'YAPE', nombre: 'Olga Vega', hora, codigo: '456', sucursal: 'Centro', vendedor: 'Ana Quispe',
+      total: '25.00',
+      metodo: 'YAPE',
+      nombre: 'Olga Vega',
+      hora,
+      codigo: '456',
+      sucursal: 'Centro',
+      vendedor: 'Ana Quispe',
     });
     assert.deepEqual((await e().pedir('GET', `ventas/${tarjeta}`, { token: ana.token })).cuerpo, {
-      total: '12.50', metodo: 'TARJETA', hora, sucursal: 'Centro', vendedor: 'Ana Quispe',
+      total: '12.50',
+      metodo: 'TARJETA',
+      hora,
+      sucursal: 'Centro',
+      vendedor: 'Ana Quispe',
     });
     for (const id of [yape, 'no-es-un-id', '00000000-0000-4000-8000-000000000000']) {
       esError(await e().pedir('GET', `ventas/${encodeURIComponent(id)}`, { token: beto.token }), 404, 'no_encontrado');

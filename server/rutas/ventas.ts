@@ -20,7 +20,12 @@ export function rutasVentas(app: App, ctx: Contexto) {
     async (peticion) => {
       const sesion = await vendedor(ctx, peticion);
       const ahora = ctx.ahora();
-      const uso = { clave: claveDeIdempotencia(peticion), credencial: `vendedor:${sesion.vendedorId}`, operacion: 'vender', peticion: peticion.body };
+      const uso = {
+        clave: claveDeIdempotencia(peticion),
+        credencial: `vendedor:${sesion.vendedorId}`,
+        operacion: 'vender',
+        peticion: peticion.body,
+      };
       return unaVez(ctx.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
     },
   );

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
-import { abrirCaja, celularVivo, esError, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, vender, type Negocio } from '../pruebas/datos';
+import {
+  abrirCaja,
+  celularVivo,
+  esError,
+  nuevaCuenta,
+  nuevoNegocio,
+  nuevoPago,
+  nuevoVendedor,
+  vender,
+  type Negocio,
+} from '../pruebas/datos';
 
 const MINUTO = 60_000;
 
@@ -34,7 +44,13 @@ conCadaBase('verificaciones', (e) => {
     assert.equal(confirmado.estado, 200);
     assert.match(confirmado.cuerpo.id, /^[0-9a-f-]{36}$/);
     assert.deepEqual(confirmado.cuerpo.pago, {
-      id: conCodigo, metodo: 'YAPE', monto: '25.00', nombre: 'Olga Vega', hora: hora.toISOString(), codigo: '123', cuenta: 'Yape de la tienda',
+      id: conCodigo,
+      metodo: 'YAPE',
+      monto: '25.00',
+      nombre: 'Olga Vega',
+      hora: hora.toISOString(),
+      codigo: '123',
+      cuenta: 'Yape de la tienda',
     });
     assert.equal(confirmado.cuerpo.tipo, 'confirmado');
     assert.equal((await verificar({ monto: 'S/ 25.00', nombre: 'olga v.' })).cuerpo.tipo, 'probable');
@@ -89,7 +105,8 @@ conCadaBase('verificaciones', (e) => {
       [{ monto: '25', codigo: '12a' }, 400, 'datos_invalidos'],
       [{ monto: 25 }, 400, 'datos_invalidos'],
     ];
-    for (const [cuerpo, estado, codigo] of casos) esError(await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo }), estado, codigo);
+    for (const [cuerpo, estado, codigo] of casos)
+      esError(await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo }), estado, codigo);
   });
 
   it('lets the seller pick only a payment of the verification', async () => {
@@ -149,7 +166,10 @@ conCadaBase('verificaciones', (e) => {
     const enGrupo = (cuerpo: object) => e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { enGrupo: true, ...cuerpo } });
     await enGrupo({ monto: '15.50', codigo: '123', mensaje: 'Verificar S/ 15.50 123' });
     const ambiguo = await enGrupo({ imagen: imagen('S/ 9.00') });
-    await e().pedir('POST', `verificaciones/${ambiguo.cuerpo.id}/elegir`, { token: ana.token, cuerpo: { pagoId: ambiguo.cuerpo.candidatos[0].id } });
+    await e().pedir('POST', `verificaciones/${ambiguo.cuerpo.id}/elegir`, {
+      token: ana.token,
+      cuerpo: { pagoId: ambiguo.cuerpo.candidatos[0].id },
+    });
     // A verification from the verification screen stays out of the group.
     await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { monto: '50' } });
     const mensajes = await mensajesDe(e(), negocio);

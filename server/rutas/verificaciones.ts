@@ -19,7 +19,9 @@ const Veredicto = Type.Object({
   candidatos: Type.Optional(Type.Array(PagoEnviado)),
   ventaId: Type.Optional(Id),
   cuentas: Type.Optional(Type.Array(Id)),
-  leido: Type.Optional(Type.Object({ monto: Type.Optional(Monto), codigo: Type.Optional(Type.String()), operacion: Type.Optional(Type.String()) })),
+  leido: Type.Optional(
+    Type.Object({ monto: Type.Optional(Monto), codigo: Type.Optional(Type.String()), operacion: Type.Optional(Type.String()) }),
+  ),
 });
 
 const noSeLeyo = (estado: number, mensaje: string) => new ErrorServicio(estado, 'no_se_leyo', mensaje);

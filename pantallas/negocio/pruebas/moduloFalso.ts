@@ -19,7 +19,10 @@ export interface ModuloFalso extends VelarisaListener {
   };
 }
 
-export function moduloFalso(estadoInicial: EstadoListener = { permiso: true, bateriaSinRestriccion: true }, avisosIniciales: AvisoDelModulo[] = []): ModuloFalso {
+export function moduloFalso(
+  estadoInicial: EstadoListener = { permiso: true, bateriaSinRestriccion: true },
+  avisosIniciales: AvisoDelModulo[] = [],
+): ModuloFalso {
   let estado: EstadoListener | (() => Promise<EstadoListener>) = estadoInicial;
   let avisos: AvisoDelModulo[] | (() => Promise<AvisoDelModulo[]>) = avisosIniciales;
   const oyentes = new Set<() => void>();

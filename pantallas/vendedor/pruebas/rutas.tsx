@@ -6,7 +6,22 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Marco } from '../Marco';
 
-const RUTAS = ['index', '(vendedor)/pin', '(vendedor)/inicio', '(vendedor)/caja/abrir', '(vendedor)/caja/cerrar', '(vendedor)/venta', '(vendedor)/perfil', '(vendedor)/ventas/index', '(vendedor)/ventas/[id]', '(vendedor)/verificar', '(vendedor)/grupo', '(vendedor)/avisos', '(vendedor)/codigo', '(vendedor)/cambiar-pin'];
+const RUTAS = [
+  'index',
+  '(vendedor)/pin',
+  '(vendedor)/inicio',
+  '(vendedor)/caja/abrir',
+  '(vendedor)/caja/cerrar',
+  '(vendedor)/venta',
+  '(vendedor)/perfil',
+  '(vendedor)/ventas/index',
+  '(vendedor)/ventas/[id]',
+  '(vendedor)/verificar',
+  '(vendedor)/grupo',
+  '(vendedor)/avisos',
+  '(vendedor)/codigo',
+  '(vendedor)/cambiar-pin',
+];
 
 function marcador(ruta: string): ComponentType {
   return function Marcador() {
