@@ -1,7 +1,7 @@
 // The administration commands behind `npm run admin`: each takes its options,
 // works on the database and gives the JSON record it prints.
 import type { Base } from './base/tipos';
-import { ErrorServicio } from './errores';
+import { ErrorDeDominio } from './errores';
 import { crearCuenta, crearNegocio, sucursalDelNegocio } from './repos/negocios';
 import { crearVendedor, invitarVendedor } from './repos/vendedores';
 
@@ -78,7 +78,7 @@ export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = ne
         throw new Error(orden ? `No conozco la orden «${orden}».\n${AYUDA}` : AYUDA);
     }
   } catch (e) {
-    if (e instanceof ErrorServicio) throw new Error(e.message);
+    if (e instanceof ErrorDeDominio) throw new Error(e.message);
     throw e;
   }
 }

@@ -7,7 +7,7 @@ import { buildApp } from './app';
 import { migrar } from './base/migrar';
 import { abrirPglite } from './base/pglite';
 import type { Base } from './base/tipos';
-import type { App } from './contexto';
+import type { App } from './instancia';
 import { lectorDeTexto } from './pruebas/entorno';
 
 function enviarCrudo(puerto: number, texto: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { aCentavos, formatearCentavos } from '../core';
-import { ErrorServicio } from './errores';
+import { ErrorDeDominio } from './errores';
 
 // Ten whole digits at most, as the readers allow: far above any shop's sale,
 // and far below what a bigint column holds.
@@ -11,10 +11,10 @@ export function centavos(texto: string, { cero = false } = {}): bigint {
   try {
     c = aCentavos(texto);
   } catch (e) {
-    throw new ErrorServicio(400, 'monto_invalido', (e as Error).message);
+    throw new ErrorDeDominio('invalido', 'monto_invalido', (e as Error).message);
   }
-  if (c === 0n && !cero) throw new ErrorServicio(400, 'monto_invalido', 'El monto debe ser mayor que cero.');
-  if (c > MAXIMO) throw new ErrorServicio(400, 'monto_invalido', 'El monto es demasiado grande.');
+  if (c === 0n && !cero) throw new ErrorDeDominio('invalido', 'monto_invalido', 'El monto debe ser mayor que cero.');
+  if (c > MAXIMO) throw new ErrorDeDominio('invalido', 'monto_invalido', 'El monto es demasiado grande.');
   return c;
 }
 

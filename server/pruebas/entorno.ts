@@ -9,7 +9,7 @@ import { migrar } from '../base/migrar';
 import { abrirPglite } from '../base/pglite';
 import { abrirPostgres } from '../base/postgres';
 import type { Base } from '../base/tipos';
-import type { App } from '../contexto';
+import type { App } from '../instancia';
 import { ErrorImagen, type LectorDeImagenes } from '../ocr';
 
 export type NombreBase = 'pglite' | 'postgres';

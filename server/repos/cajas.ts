@@ -1,7 +1,7 @@
 import { diferencia, esperadoDeCaja, sumar, type Esperado } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { esViolacionUnica } from '../base/tipos';
-import { ErrorServicio, noEncontrado } from '../errores';
+import { ErrorDeDominio, noEncontrado } from '../errores';
 import { centavos, monto } from '../montos';
 import { escribirMensaje } from './mensajes';
 
@@ -21,7 +21,7 @@ export interface FilaCaja {
 const COLUMNAS = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS vendedor,
                   c.fondo, c.abierta, c.cerrada, c.contado, c.diferencia`;
 
-export const sinCaja = () => new ErrorServicio(409, 'sin_caja', 'Abre tu caja antes de vender.');
+export const sinCaja = () => new ErrorDeDominio('conflicto', 'sin_caja', 'Abre tu caja antes de vender.');
 
 /** The seller's open register, locked against a close or sale running beside it. */
 export async function cajaAbierta(tx: Consulta, vendedorId: string, bloquear = true): Promise<FilaCaja | null> {
@@ -67,7 +67,7 @@ export async function abrirCaja(
     );
   } catch (e) {
     if (esViolacionUnica(e, 'cajas_una_abierta')) {
-      throw new ErrorServicio(409, 'caja_abierta', 'Ya tienes una caja abierta. Ciérrala antes de abrir otra.');
+      throw new ErrorDeDominio('conflicto', 'caja_abierta', 'Ya tienes una caja abierta. Ciérrala antes de abrir otra.');
     }
     throw e;
   }
@@ -97,7 +97,7 @@ export async function cajaPara(tx: Consulta, cajaId: string, duenoDe: { negocioI
 /** Records the counted cash and the difference against the expected cash; tells the branch. */
 export async function cerrarCaja(tx: Consulta, caja: FilaCaja, contado: string, ahora: Date, porDueno: boolean) {
   const cents = centavos(contado, { cero: true });
-  if (caja.cerrada) throw new ErrorServicio(409, 'caja_cerrada', 'Esa caja ya está cerrada.');
+  if (caja.cerrada) throw new ErrorDeDominio('conflicto', 'caja_cerrada', 'Esa caja ya está cerrada.');
   const { esperado } = await cuentasDeCaja(tx, caja);
   const dif = diferencia(monto(cents), esperado.enCaja);
   await tx.query('UPDATE cajas SET cerrada = $2, contado = $3, diferencia = $4, cerrada_por_dueno = $5 WHERE id = $1', [

@@ -1,8 +1,8 @@
 import { aCentavos, leerAviso, type Aviso } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
-import { ErrorServicio } from '../errores';
+import { ErrorDeDominio } from '../errores';
 import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
-import type { SesionCelular } from '../sesiones';
+import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
 
 // A phone link code serves once, for 10 minutes.
@@ -23,7 +23,11 @@ export async function crearEnlace(base: Base, negocioId: string, sucursalId: str
 /** Trades a link code for the phone's lasting credential. */
 export async function enlazarCelular(base: Base, texto: string, ahora: Date): Promise<string> {
   const codigo = codigoEscrito(texto);
-  const invalido = new ErrorServicio(404, 'enlace_invalido', 'Ese código no es válido o ya se usó. Genera otro en el panel del dueño.');
+  const invalido = new ErrorDeDominio(
+    'no_encontrado',
+    'enlace_invalido',
+    'Ese código no es válido o ya se usó. Genera otro en el panel del dueño.',
+  );
   if (!codigo) throw invalido;
   return base.transaction(async (tx) => {
     const [enlace] = await tx.query<{ id: string; negocio_id: string; sucursal_id: string; expira: Date }>(
@@ -31,7 +35,8 @@ export async function enlazarCelular(base: Base, texto: string, ahora: Date): Pr
       [huella(codigo), ahora],
     );
     if (!enlace) throw invalido;
-    if (enlace.expira <= ahora) throw new ErrorServicio(410, 'enlace_vencido', 'Ese código venció. Genera otro en el panel del dueño.');
+    if (enlace.expira <= ahora)
+      throw new ErrorDeDominio('vencido', 'enlace_vencido', 'Ese código venció. Genera otro en el panel del dueño.');
     const token = fichaNueva();
     await tx.query('INSERT INTO celulares (negocio_id, sucursal_id, token_hash, creado, ultimo_latido) VALUES ($1, $2, $3, $4, $4)', [
       enlace.negocio_id,

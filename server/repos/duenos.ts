@@ -1,5 +1,5 @@
 import type { Base, Consulta } from '../base/tipos';
-import { ErrorServicio } from '../errores';
+import { ErrorDeDominio } from '../errores';
 import { cifrarSecreto, secretoCoincide, secretoSenuelo } from '../seguridad/claves';
 import { fichaNueva, huella } from '../seguridad/fichas';
 
@@ -20,7 +20,11 @@ export function correoNormal(correo: string): string {
 }
 
 const bloqueada = () =>
-  new ErrorServicio(429, 'clave_bloqueada', 'Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.');
+  new ErrorDeDominio(
+    'demasiados_intentos',
+    'clave_bloqueada',
+    'Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.',
+  );
 
 export async function crearDueno(tx: Consulta, negocioId: string, correo: string, clave: string): Promise<string> {
   const [fila] = await tx.query<{ id: string }>('INSERT INTO duenos (negocio_id, correo, clave_hash) VALUES ($1, $2, $3) RETURNING id', [
@@ -83,7 +87,7 @@ export async function entrarComoDueno(base: Base, correoDado: string, clave: str
       return true;
     });
     if (bloquear) throw bloqueada();
-    throw new ErrorServicio(401, 'credenciales_invalidas', 'Correo o contraseña incorrectos.');
+    throw new ErrorDeDominio('sin_credencial', 'credenciales_invalidas', 'Correo o contraseña incorrectos.');
   }
   await base.query('DELETE FROM fallos_clave WHERE correo = $1', [correo]);
   const token = fichaNueva();

@@ -1,7 +1,7 @@
 import { reclamosSinPago, sinReclamar, sumar } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
-import type { SesionVendedor } from '../sesiones';
+import type { SesionVendedor } from './sesiones';
 import { cajaAbierta, registroDeCajaAbierta, type FilaCaja } from './cajas';
 import { cuentasDeSucursal, pagosDesde } from './pagos';
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Base, Consulta } from '../base/tipos';
-import { ErrorServicio } from '../errores';
+import { ErrorDeDominio } from '../errores';
 import { huella } from '../seguridad/fichas';
 
 export const VIDA_IDEMPOTENCIA_MS = 24 * 60 * 60 * 1000;
@@ -11,7 +11,7 @@ export function claveDeIdempotencia(peticion: FastifyRequest): string | undefine
   const valor = peticion.headers['idempotency-key'];
   if (valor === undefined) return undefined;
   if (typeof valor !== 'string' || valor.length === 0 || valor.length > LARGO_MAXIMO) {
-    throw new ErrorServicio(400, 'clave_idempotencia_invalida', 'La cabecera Idempotency-Key debe tener de 1 a 100 caracteres.');
+    throw new ErrorDeDominio('invalido', 'clave_idempotencia_invalida', 'La cabecera Idempotency-Key debe tener de 1 a 100 caracteres.');
   }
   return valor;
 }
@@ -47,7 +47,7 @@ export async function unaVez<T>(
         [credencial, clave],
       );
       if (!previa || previa.huella !== firma) {
-        throw new ErrorServicio(422, 'clave_idempotencia_usada', 'Esa Idempotency-Key ya se usó con otra petición.');
+        throw new ErrorDeDominio('no_procesable', 'clave_idempotencia_usada', 'Esa Idempotency-Key ya se usó con otra petición.');
       }
       return previa.respuesta;
     }

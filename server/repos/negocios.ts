@@ -1,5 +1,5 @@
 import type { Base, Consulta } from '../base/tipos';
-import { ErrorServicio, noEncontrado } from '../errores';
+import { ErrorDeDominio, noEncontrado } from '../errores';
 import { crearDueno, correoNormal } from './duenos';
 
 export interface NegocioCreado {
@@ -12,7 +12,7 @@ export async function crearNegocio(
   datos: { nombre: string; correo: string; clave: string; sucursales: string[] },
 ): Promise<NegocioCreado> {
   const [existe] = await base.query('SELECT 1 FROM duenos WHERE correo = $1', [correoNormal(datos.correo)]);
-  if (existe) throw new ErrorServicio(409, 'correo_en_uso', `Ya hay un negocio con el correo ${correoNormal(datos.correo)}.`);
+  if (existe) throw new ErrorDeDominio('conflicto', 'correo_en_uso', `Ya hay un negocio con el correo ${correoNormal(datos.correo)}.`);
   return base.transaction(async (tx) => {
     const [negocio] = await tx.query<{ id: string }>('INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id', [datos.nombre]);
     await crearDueno(tx, negocio.id, datos.correo, datos.clave);

@@ -1,6 +1,6 @@
 import type { Base, Consulta } from '../base/tipos';
 import { esViolacionUnica } from '../base/tipos';
-import { ErrorServicio, noEncontrado } from '../errores';
+import { ErrorDeDominio, noEncontrado } from '../errores';
 import { codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
 
 // An invitation serves once and lasts 72 hours.
@@ -64,7 +64,7 @@ export async function emitirInvitacion(tx: Consulta, negocioId: string, vendedor
   const codigo = codigoNuevo();
   const token = fichaNueva();
   const v = await vendedorDelNegocio(tx, negocioId, vendedorId);
-  if (!v.activo) throw new ErrorServicio(409, 'vendedor_inactivo', 'Reactiva al vendedor antes de darle un código.');
+  if (!v.activo) throw new ErrorDeDominio('conflicto', 'vendedor_inactivo', 'Reactiva al vendedor antes de darle un código.');
   await tx.query('UPDATE vendedores SET pin_hash = NULL WHERE id = $1', [vendedorId]);
   await tx.query('UPDATE dispositivos SET revocado = $2 WHERE vendedor_id = $1 AND revocado IS NULL', [vendedorId, ahora]);
   await tx.query('UPDATE invitaciones SET anulada = $2 WHERE vendedor_id = $1 AND usada IS NULL AND anulada IS NULL', [vendedorId, ahora]);

@@ -1,8 +1,8 @@
 import type { Metodo } from '../../core';
 import type { Consulta } from '../base/tipos';
-import { ErrorServicio, noEncontrado } from '../errores';
+import { datosInvalidos, ErrorDeDominio, noEncontrado } from '../errores';
 import { centavos, monto } from '../montos';
-import type { SesionVendedor } from '../sesiones';
+import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
 import { cajaAbierta, sinCaja } from './cajas';
 import { escribirMensaje } from './mensajes';
@@ -23,15 +23,15 @@ const NOMBRE_METODO = { YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'efectivo', TARJET
  */
 export async function vender(tx: Consulta, sesion: SesionVendedor, total: string, pagos: PagoDeVenta[], ahora: Date) {
   const cents = centavos(total);
-  if (pagos.length !== 1) throw new ErrorServicio(400, 'datos_invalidos', 'Una venta se paga con un solo pago.');
+  if (pagos.length !== 1) throw datosInvalidos('Una venta se paga con un solo pago.');
   const [pago] = pagos;
   if (centavos(pago.monto) !== cents) {
-    throw new ErrorServicio(422, 'pago_no_cubre', 'El monto del pago debe ser igual al total de la venta.');
+    throw new ErrorDeDominio('no_procesable', 'pago_no_cubre', 'El monto del pago debe ser igual al total de la venta.');
   }
   const billetera = pago.metodo === 'YAPE' || pago.metodo === 'PLIN';
-  if (billetera && !pago.pagoId) throw new ErrorServicio(400, 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
-  if (!billetera && pago.pagoId)
-    throw new ErrorServicio(400, 'datos_invalidos', 'Una venta en efectivo o con tarjeta no lleva pago verificado.');
+  if (billetera && !pago.pagoId)
+    throw new ErrorDeDominio('invalido', 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
+  if (!billetera && pago.pagoId) throw datosInvalidos('Una venta en efectivo o con tarjeta no lleva pago verificado.');
 
   const caja = await cajaAbierta(tx, sesion.vendedorId);
   if (!caja) throw sinCaja();
@@ -42,14 +42,14 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
     const recibido = await pagoPorId(tx, sesion.negocioId, pago.pagoId, true);
     if (!recibido || !sesion.sucursales.includes(recibido.sucursalId)) throw noEncontrado('Ese pago no existe.');
     if (recibido.metodo !== pago.metodo) {
-      throw new ErrorServicio(
-        422,
+      throw new ErrorDeDominio(
+        'no_procesable',
         'metodo_distinto',
         `Ese pago llegó por ${NOMBRE_METODO[recibido.metodo]}, no por ${NOMBRE_METODO[pago.metodo]}.`,
       );
     }
     if (recibido.monto !== monto(cents)) {
-      throw new ErrorServicio(422, 'monto_distinto', `Ese pago es de S/ ${recibido.monto}, no de S/ ${monto(cents)}.`);
+      throw new ErrorDeDominio('no_procesable', 'monto_distinto', `Ese pago es de S/ ${recibido.monto}, no de S/ ${monto(cents)}.`);
     }
     if (recibido.usadoEnVentaId) throw yaUsado();
     nombre = recibido.nombre;
@@ -73,7 +73,7 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   return { id: venta.id, total: monto(cents), metodo: pago.metodo, hora: ahora.toISOString() };
 }
 
-const yaUsado = () => new ErrorServicio(409, 'ya_usado', 'Ese pago ya se usó en otra venta.');
+const yaUsado = () => new ErrorDeDominio('conflicto', 'ya_usado', 'Ese pago ya se usó en otra venta.');
 
 export async function misVentas(tx: Consulta, sesion: SesionVendedor, periodo: Periodo, ahora: Date) {
   const filas = await tx.query<{ id: string; nombre: string | null; metodo: Metodo; hora: Date; total: bigint }>(

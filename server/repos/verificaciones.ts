@@ -1,8 +1,8 @@
 import { cuadrar, type Captura, type Veredicto } from '../../core';
-import type { Consulta } from '../base/tipos';
-import { ErrorServicio, noEncontrado } from '../errores';
+import type { Base, Consulta } from '../base/tipos';
+import { ErrorDeDominio, noEncontrado } from '../errores';
 import { monto } from '../montos';
-import type { SesionVendedor } from '../sesiones';
+import type { SesionVendedor } from './sesiones';
 import { cajaAbierta } from './cajas';
 import { escribirMensaje } from './mensajes';
 import { cuentasDeSucursal, latidosDeSucursal, pagoComoSeEnvia, pagoPorId, pagosPorMonto, type PagoGuardado } from './pagos';
@@ -73,7 +73,11 @@ function candidatosDe(v: VeredictoGuardado): string[] {
 }
 
 /** Searches the branch's accounts for the claim and decides with the core's matcher. */
-export async function verificar(tx: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
+export function verificar(base: Base, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
+  return base.transaction((tx) => verificarEn(tx, sesion, sucursalId, r, ahora, mensaje));
+}
+
+async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
   const cuentas = await cuentasDeSucursal(tx, sucursalId);
   const pagos = cuentas.length ? await pagosPorMonto(tx, cuentas, r.cents, new Date(ahora.getTime() - BUSQUEDA_MS)) : [];
   const latidos = await latidosDeSucursal(tx, sucursalId, cuentas);
@@ -117,7 +121,11 @@ export async function verificar(tx: Consulta, sesion: SesionVendedor, sucursalId
 }
 
 /** The seller picks one of the verification's own payments; the answer is the verdict after the choice. */
-export async function elegir(tx: Consulta, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
+export function elegir(base: Base, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
+  return base.transaction((tx) => elegirEn(tx, sesion, verificacionId, pagoId, ahora));
+}
+
+async function elegirEn(tx: Consulta, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
   const [ver] = await tx.query<{ sucursal_id: string; monto: bigint; en_grupo: boolean; candidatos: string[]; leido: Captura | null }>(
     `SELECT sucursal_id, monto, en_grupo, candidatos, leido FROM verificaciones
       WHERE id = $1 AND vendedor_id = $2 FOR UPDATE`,
@@ -125,7 +133,7 @@ export async function elegir(tx: Consulta, sesion: SesionVendedor, verificacionI
   );
   if (!ver || !sesion.sucursales.includes(ver.sucursal_id)) throw noEncontrado('Esa verificación no existe.');
   if (!ver.candidatos.includes(pagoId)) {
-    throw new ErrorServicio(422, 'no_es_candidato', 'Ese pago no está entre los de esta verificación.');
+    throw new ErrorDeDominio('no_procesable', 'no_es_candidato', 'Ese pago no está entre los de esta verificación.');
   }
   const pago = await pagoPorId(tx, sesion.negocioId, pagoId);
   if (!pago) throw noEncontrado('Ese pago no existe.');

@@ -1,10 +1,8 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
-import { CuerpoVacio, respuestas, Vacio } from '../esquemas';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { respuestas, Vacio } from '../esquemas';
 import { cerrarSesionDeDueno, entrarComoDueno } from '../repos/duenos';
-import { dueno } from '../sesiones';
 
-export function rutasAuthDueno(app: App, ctx: Contexto) {
+export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/dueno',
     {
@@ -13,12 +11,11 @@ export function rutasAuthDueno(app: App, ctx: Contexto) {
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await entrarComoDueno(ctx.base, peticion.body.correo, peticion.body.clave, ctx.ahora()) }),
+    async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora()) }),
   );
 
-  app.post('/auth/dueno/salir', { schema: { body: CuerpoVacio, response: respuestas(Vacio) } }, async (peticion) => {
-    const sesion = await dueno(ctx, peticion);
-    await cerrarSesionDeDueno(ctx.base, sesion.sesionId, ctx.ahora());
+  app.post('/auth/dueno/salir', { preHandler: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+    await cerrarSesionDeDueno(app.base, peticion.dueno.sesionId, app.ahora());
     return {};
   });
-}
+};

@@ -1,48 +1,47 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
-import { ErrorServicio } from '../errores';
-import { CuerpoVacio, respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/acceso';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ErrorDeDominio } from '../errores';
+import { respuestas, Sucursal, Vacio } from '../esquemas';
+import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
 import { firmarAcceso } from '../seguridad/acceso';
-import { dispositivo } from '../sesiones';
 
 const Pin = Type.String({ maxLength: 20 });
 
 function pinValido(pin: string): string {
-  if (!/^\d{4}$/.test(pin)) throw new ErrorServicio(400, 'pin_invalido', 'El PIN debe tener 4 dígitos.');
+  if (!/^\d{4}$/.test(pin)) throw new ErrorDeDominio('invalido', 'pin_invalido', 'El PIN debe tener 4 dígitos.');
   return pin;
 }
 
-export function rutasAuthVendedor(app: App, ctx: Contexto) {
+export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/invitacion/:codigo',
     {
       schema: {
         params: Type.Object({ codigo: Type.String({ minLength: 1, maxLength: 200 }) }),
-        body: CuerpoVacio,
+        body: Vacio,
         response: respuestas(Type.Object({ refresh: Type.String() })),
       },
     },
-    async (peticion) => ({ refresh: await canjearInvitacion(ctx.base, peticion.params.codigo, ctx.ahora()) }),
+    async (peticion) => ({ refresh: await canjearInvitacion(app.base, peticion.params.codigo, app.ahora()) }),
   );
 
   app.post(
     '/auth/pin',
     {
+      preHandler: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
         response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
       },
     },
     async (peticion) => {
-      const disp = await dispositivo(ctx, peticion);
+      const disp = peticion.dispositivo;
       const pin = pinValido(peticion.body.pin);
-      const ahora = ctx.ahora();
-      await comprobarPin(ctx.base, disp, pin, ahora, true);
-      const sucursales = await sucursalesDelVendedor(ctx.base, disp.vendedorId);
+      const ahora = app.ahora();
+      await comprobarPin(app.base, disp, pin, ahora, true);
+      const sucursales = await sucursalesDelVendedor(app.base, disp.vendedorId);
       const token = await firmarAcceso(
         { vendedorId: disp.vendedorId, dispositivoId: disp.dispositivoId, sucursales: sucursales.map((s) => s.id) },
-        ctx.secreto,
+        app.secreto,
         ahora,
       );
       return { token, sucursales };
@@ -51,13 +50,12 @@ export function rutasAuthVendedor(app: App, ctx: Contexto) {
 
   app.post(
     '/auth/pin/cambiar',
-    { schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
+    { preHandler: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
     async (peticion) => {
-      const disp = await dispositivo(ctx, peticion);
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);
-      await cambiarPin(ctx.base, disp, actual, nuevo, ctx.ahora());
+      await cambiarPin(app.base, peticion.dispositivo, actual, nuevo, app.ahora());
       return {};
     },
   );
-}
+};

@@ -1,10 +1,9 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CajaAbierta, Esperado, Hora, Id, Monto, Nulable, respuestas } from '../esquemas';
 import { abrirCaja, cajaPara, cajasDelNegocio, cerrarCaja } from '../repos/cajas';
 import { estadoDeCaja } from '../repos/estadoCaja';
 import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
-import { dueno, sucursalDelVendedor, vendedor } from '../sesiones';
+import { sucursalDelVendedor } from '../repos/sesiones';
 
 const Cuenta = Type.Object({ cantidad: Type.Integer(), total: Monto });
 
@@ -35,26 +34,28 @@ const CajaDelDueno = Type.Object({
 const Cierre = Type.Object({ diferencia: Monto, esperado: Esperado });
 const CuerpoCierre = Type.Object({ contado: Monto });
 
-export function rutasCajas(app: App, ctx: Contexto) {
-  app.get('/cajas/actual', { schema: { response: respuestas(EstadoCaja) } }, async (peticion) => {
-    const sesion = await vendedor(ctx, peticion);
-    return estadoDeCaja(ctx.base, sesion);
-  });
+export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/cajas/actual', { preHandler: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
+    estadoDeCaja(app.base, peticion.vendedor),
+  );
 
   app.post(
     '/cajas',
-    { schema: { body: Type.Object({ fondo: Monto, sucursalId: Type.Optional(Id) }), response: respuestas(CajaAbierta) } },
+    {
+      preHandler: app.soloVendedor,
+      schema: { body: Type.Object({ fondo: Monto, sucursalId: Type.Optional(Id) }), response: respuestas(CajaAbierta) },
+    },
     async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
+      const sesion = peticion.vendedor;
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
-      const ahora = ctx.ahora();
+      const ahora = app.ahora();
       const uso = {
         clave: claveDeIdempotencia(peticion),
         credencial: `vendedor:${sesion.vendedorId}`,
         operacion: 'abrirCaja',
         peticion: peticion.body,
       };
-      return unaVez(ctx.base, ahora, uso, (tx) => abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora));
+      return unaVez(app.base, ahora, uso, (tx) => abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora));
     },
   );
 
@@ -62,15 +63,18 @@ export function rutasCajas(app: App, ctx: Contexto) {
   function rutaDeCierre(ruta: string, porDueno: boolean) {
     app.post(
       ruta,
-      { schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) } },
+      {
+        preHandler: porDueno ? app.soloDueno : app.soloVendedor,
+        schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) },
+      },
       async (peticion) => {
-        const quien = porDueno ? await dueno(ctx, peticion) : await vendedor(ctx, peticion);
-        const credencial = 'duenoId' in quien ? `dueno:${quien.duenoId}` : `vendedor:${quien.vendedorId}`;
-        const alcance = 'duenoId' in quien ? { negocioId: quien.negocioId } : { vendedorId: quien.vendedorId };
-        const ahora = ctx.ahora();
+        const { credencial, alcance } = porDueno
+          ? { credencial: `dueno:${peticion.dueno.duenoId}`, alcance: { negocioId: peticion.dueno.negocioId } }
+          : { credencial: `vendedor:${peticion.vendedor.vendedorId}`, alcance: { vendedorId: peticion.vendedor.vendedorId } };
+        const ahora = app.ahora();
         const operacion = porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja';
         const uso = { clave: claveDeIdempotencia(peticion), credencial, operacion, peticion: [peticion.params, peticion.body] };
-        return unaVez(ctx.base, ahora, uso, async (tx) => {
+        return unaVez(app.base, ahora, uso, async (tx) => {
           const caja = await cajaPara(tx, peticion.params.cajaId, alcance);
           return cerrarCaja(tx, caja, peticion.body.contado, ahora, porDueno);
         });
@@ -81,8 +85,9 @@ export function rutasCajas(app: App, ctx: Contexto) {
   rutaDeCierre('/cajas/:cajaId/cerrar', false);
   rutaDeCierre('/dueno/cajas/:cajaId/cerrar', true);
 
-  app.get('/dueno/cajas', { schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } }, async (peticion) => {
-    const sesion = await dueno(ctx, peticion);
-    return { cajas: await cajasDelNegocio(ctx.base, sesion.negocioId) };
-  });
-}
+  app.get(
+    '/dueno/cajas',
+    { preHandler: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
+    async (peticion) => ({ cajas: await cajasDelNegocio(app.base, peticion.dueno.negocioId) }),
+  );
+};

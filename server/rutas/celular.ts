@@ -1,10 +1,8 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
-import { ErrorServicio } from '../errores';
-import { CuerpoVacio, Id, respuestas, Vacio } from '../esquemas';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { datosInvalidos } from '../errores';
+import { Id, respuestas, Vacio } from '../esquemas';
 import { crearEnlace, enlazarCelular, latido, recibirAvisos, type AvisoRecibido } from '../repos/celulares';
 import { sucursalDelNegocio } from '../repos/negocios';
-import { celular, dueno } from '../sesiones';
 
 const Aviso = Type.Object({
   clave: Type.String({ maxLength: 500 }),
@@ -22,19 +20,22 @@ function horaDeAviso(hora: number | string, i: number): Date {
   const anio = fecha.getUTCFullYear();
   // Beyond these years a date is a broken clock or a broken record, not a notice.
   if (!(anio >= 2000 && anio <= 2200)) {
-    throw new ErrorServicio(400, 'datos_invalidos', `El aviso ${i + 1} no tiene una hora válida.`);
+    throw datosInvalidos(`El aviso ${i + 1} no tiene una hora válida.`);
   }
   return fecha;
 }
 
-export function rutasCelular(app: App, ctx: Contexto) {
+export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/dueno/celulares',
-    { schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ codigo: Type.String() })) } },
+    {
+      preHandler: app.soloDueno,
+      schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ codigo: Type.String() })) },
+    },
     async (peticion) => {
-      const sesion = await dueno(ctx, peticion);
-      const sucursal = await sucursalDelNegocio(ctx.base, sesion.negocioId, peticion.body.sucursalId);
-      return { codigo: await crearEnlace(ctx.base, sesion.negocioId, sucursal.id, ctx.ahora()) };
+      const { negocioId } = peticion.dueno;
+      const sucursal = await sucursalDelNegocio(app.base, negocioId, peticion.body.sucursalId);
+      return { codigo: await crearEnlace(app.base, negocioId, sucursal.id, app.ahora()) };
     },
   );
 
@@ -43,16 +44,17 @@ export function rutasCelular(app: App, ctx: Contexto) {
     {
       schema: {
         params: Type.Object({ codigo: Type.String({ maxLength: 100 }) }),
-        body: CuerpoVacio,
+        body: Vacio,
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await enlazarCelular(ctx.base, peticion.params.codigo, ctx.ahora()) }),
+    async (peticion) => ({ token: await enlazarCelular(app.base, peticion.params.codigo, app.ahora()) }),
   );
 
   app.post(
     '/celular/avisos',
     {
+      preHandler: app.soloCelular,
       bodyLimit: 2 * 1024 * 1024,
       schema: {
         body: Type.Object({ avisos: Type.Array(Aviso, { maxItems: 500 }) }),
@@ -60,18 +62,17 @@ export function rutasCelular(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const quien = await celular(ctx, peticion);
       const avisos = peticion.body.avisos.map((a, i) => ({
         ...a,
         titulo: a.titulo ?? '',
         hora: horaDeAviso(a.hora, i),
       })) as (AvisoRecibido & Record<string, unknown>)[];
-      return recibirAvisos(ctx.base, quien, avisos, ctx.ahora());
+      return recibirAvisos(app.base, peticion.celular, avisos, app.ahora());
     },
   );
 
-  app.post('/celular/latido', { schema: { body: CuerpoVacio, response: respuestas(Vacio) } }, async (peticion) => {
-    await latido(ctx.base, await celular(ctx, peticion), ctx.ahora());
+  app.post('/celular/latido', { preHandler: app.soloCelular, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+    await latido(app.base, peticion.celular, app.ahora());
     return {};
   });
-}
+};

@@ -1,4 +1,4 @@
-import type { App, Contexto } from '../contexto';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { rutasAuthDueno } from './authDueno';
 import { rutasAuthVendedor } from './authVendedor';
 import { rutasCajas } from './cajas';
@@ -9,15 +9,19 @@ import { rutasSalud } from './salud';
 import { rutasVentas } from './ventas';
 import { rutasVerificaciones } from './verificaciones';
 
-/** Every path of the service, under /v1. */
-export async function rutasDelServicio(app: App, ctx: Contexto) {
-  rutasSalud(app, ctx);
-  rutasAuthDueno(app, ctx);
-  rutasAuthVendedor(app, ctx);
-  rutasNegocio(app, ctx);
-  rutasCajas(app, ctx);
-  rutasVentas(app, ctx);
-  rutasVerificaciones(app, ctx);
-  rutasGrupo(app, ctx);
-  rutasCelular(app, ctx);
-}
+/** Every path of the service; registered under /v1. */
+export const rutasDelServicio: FastifyPluginAsyncTypebox = async (app) => {
+  for (const rutas of [
+    rutasSalud,
+    rutasAuthDueno,
+    rutasAuthVendedor,
+    rutasNegocio,
+    rutasCajas,
+    rutasVentas,
+    rutasVerificaciones,
+    rutasGrupo,
+    rutasCelular,
+  ]) {
+    await app.register(rutas);
+  }
+};

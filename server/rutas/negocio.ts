@@ -1,11 +1,9 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
-import { ErrorServicio } from '../errores';
-import { Billetera, CuerpoVacio, Id, respuestas, Vacio } from '../esquemas';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { datosInvalidos, ErrorDeDominio } from '../errores';
+import { Billetera, Id, respuestas, Vacio } from '../esquemas';
 import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
 import { verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
-import { dueno } from '../sesiones';
 
 const Negocio = Type.Object({
   negocio: Type.Object({ id: Id, nombreComercial: Type.String() }),
@@ -26,27 +24,27 @@ const Sucursales = Type.Array(Id, { minItems: 1, maxItems: 100 });
 /** A person's name as typed: trimmed, not blank, at most 80 characters. */
 export function nombreDePersona(texto: string): string {
   const nombre = texto.trim().replace(/\s+/g, ' ');
-  if (!nombre) throw new ErrorServicio(400, 'nombre_invalido', 'Escribe el nombre del vendedor.');
-  if (nombre.length > 80) throw new ErrorServicio(400, 'nombre_invalido', 'El nombre puede tener hasta 80 caracteres.');
+  if (!nombre) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'Escribe el nombre del vendedor.');
+  if (nombre.length > 80) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'El nombre puede tener hasta 80 caracteres.');
   return nombre;
 }
 
-export function rutasNegocio(app: App, ctx: Contexto) {
-  app.get('/negocio', { schema: { response: respuestas(Negocio) } }, async (peticion) => {
-    const sesion = await dueno(ctx, peticion);
-    return verNegocio(ctx.base, sesion.negocioId);
-  });
+export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
+    verNegocio(app.base, peticion.dueno.negocioId),
+  );
 
   app.post(
     '/vendedores',
     {
+      preHandler: app.soloDueno,
       schema: {
         body: Type.Object({ nombre: Type.String({ maxLength: 200 }), sucursales: Sucursales }),
         response: respuestas(Type.Object({ id: Id })),
       },
     },
     async (peticion) => {
-      const sesion = await dueno(ctx, peticion);
+      const sesion = peticion.dueno;
       const nombre = nombreDePersona(peticion.body.nombre);
       const uso = {
         clave: claveDeIdempotencia(peticion),
@@ -54,7 +52,7 @@ export function rutasNegocio(app: App, ctx: Contexto) {
         operacion: 'crearVendedor',
         peticion: peticion.body,
       };
-      return unaVez(ctx.base, ctx.ahora(), uso, async (tx) => ({
+      return unaVez(app.base, app.ahora(), uso, async (tx) => ({
         id: await crearVendedor(tx, sesion.negocioId, nombre, peticion.body.sucursales),
       }));
     },
@@ -63,6 +61,7 @@ export function rutasNegocio(app: App, ctx: Contexto) {
   app.patch(
     '/vendedores/:vendedorId',
     {
+      preHandler: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Type.Object({
@@ -74,12 +73,11 @@ export function rutasNegocio(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const sesion = await dueno(ctx, peticion);
       const { nombre, sucursales, activo } = peticion.body;
       if (nombre === undefined && sucursales === undefined && activo === undefined) {
-        throw new ErrorServicio(400, 'datos_invalidos', 'Indica qué cambiar: nombre y sucursales, o activo.');
+        throw datosInvalidos('Indica qué cambiar: nombre y sucursales, o activo.');
       }
-      await editarVendedor(ctx.base, sesion.negocioId, peticion.params.vendedorId, {
+      await editarVendedor(app.base, peticion.dueno.negocioId, peticion.params.vendedorId, {
         nombre: nombre === undefined ? undefined : nombreDePersona(nombre),
         sucursales,
         activo,
@@ -91,15 +89,13 @@ export function rutasNegocio(app: App, ctx: Contexto) {
   app.post(
     '/vendedores/:vendedorId/invitacion',
     {
+      preHandler: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
-        body: CuerpoVacio,
+        body: Vacio,
         response: respuestas(Type.Object({ codigo: Type.String(), token: Type.String() })),
       },
     },
-    async (peticion) => {
-      const sesion = await dueno(ctx, peticion);
-      return invitarVendedor(ctx.base, sesion.negocioId, peticion.params.vendedorId, ctx.ahora());
-    },
+    async (peticion) => invitarVendedor(app.base, peticion.dueno.negocioId, peticion.params.vendedorId, app.ahora()),
   );
-}
+};

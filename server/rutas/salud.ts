@@ -1,8 +1,8 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { respuestas } from '../esquemas';
+import { comprobarBase } from '../repos/salud';
 
-export function rutasSalud(app: App, ctx: Contexto) {
+export const rutasSalud: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/salud',
     {
@@ -11,8 +11,8 @@ export function rutasSalud(app: App, ctx: Contexto) {
       },
     },
     async () => {
-      await ctx.base.query('SELECT 1');
-      return { ok: true, base: ctx.base.tipo };
+      await comprobarBase(app.base);
+      return { ok: true, base: app.base.tipo };
     },
   );
-}
+};

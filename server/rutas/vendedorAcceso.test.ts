@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Base } from '../base/tipos';
-import { comprobarPin } from '../repos/acceso';
+import { comprobarPin } from '../repos/dispositivos';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
 import { esError, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
 

@@ -1,14 +1,13 @@
-import { Type } from '@fastify/type-provider-typebox';
-import type { App, Contexto } from '../contexto';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Hora, Id, Metodo, Monto, Nulable, respuestas } from '../esquemas';
 import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
 import { misVentas, vender, verVenta } from '../repos/ventas';
-import { vendedor } from '../sesiones';
 
-export function rutasVentas(app: App, ctx: Contexto) {
+export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/ventas',
     {
+      preHandler: app.soloVendedor,
       schema: {
         body: Type.Object({
           total: Monto,
@@ -18,21 +17,22 @@ export function rutasVentas(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
-      const ahora = ctx.ahora();
+      const sesion = peticion.vendedor;
+      const ahora = app.ahora();
       const uso = {
         clave: claveDeIdempotencia(peticion),
         credencial: `vendedor:${sesion.vendedorId}`,
         operacion: 'vender',
         peticion: peticion.body,
       };
-      return unaVez(ctx.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
+      return unaVez(app.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
     },
   );
 
   app.get(
     '/ventas',
     {
+      preHandler: app.soloVendedor,
       schema: {
         querystring: Type.Object({ periodo: Type.Union([Type.Literal('hoy'), Type.Literal('semana'), Type.Literal('mes')]) }),
         response: respuestas(
@@ -44,14 +44,14 @@ export function rutasVentas(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
-      return misVentas(ctx.base, sesion, peticion.query.periodo, ctx.ahora());
+      return misVentas(app.base, peticion.vendedor, peticion.query.periodo, app.ahora());
     },
   );
 
   app.get(
     '/ventas/:ventaId',
     {
+      preHandler: app.soloVendedor,
       schema: {
         params: Type.Object({ ventaId: Id }),
         response: respuestas(
@@ -68,8 +68,7 @@ export function rutasVentas(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
-      return verVenta(ctx.base, sesion, peticion.params.ventaId);
+      return verVenta(app.base, peticion.vendedor, peticion.params.ventaId);
     },
   );
-}
+};

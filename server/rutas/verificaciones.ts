@@ -1,12 +1,11 @@
-import { Type } from '@fastify/type-provider-typebox';
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { leerCaptura, type Captura } from '../../core';
-import type { App, Contexto } from '../contexto';
-import { ErrorServicio } from '../errores';
+import { datosInvalidos, ErrorDeDominio, type TipoDeRechazo } from '../errores';
 import { Id, Monto, PagoEnviado, respuestas } from '../esquemas';
 import { centavos } from '../montos';
 import { ErrorImagen } from '../ocr';
 import { elegir, verificar } from '../repos/verificaciones';
-import { sucursalDelVendedor, vendedor } from '../sesiones';
+import { sucursalDelVendedor } from '../repos/sesiones';
 
 export const IMAGEN_MAXIMA = 8 * 1024 * 1024;
 // A picture travels as base64, a third larger than the file itself.
@@ -24,37 +23,38 @@ const Veredicto = Type.Object({
   ),
 });
 
-const noSeLeyo = (estado: number, mensaje: string) => new ErrorServicio(estado, 'no_se_leyo', mensaje);
+const noSeLeyo = (tipo: TipoDeRechazo, mensaje: string) => new ErrorDeDominio(tipo, 'no_se_leyo', mensaje);
 
 /** The picture's bytes from standard base64 (line breaks and a data-URL header allowed); anything else is refused. */
 export function bytesDeImagen(base64: string): Buffer {
   const limpio = base64.replace(/^data:[^,]{0,100},/, '').replace(/\s+/g, '');
   if (!limpio || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpio) || limpio.length % 4 === 1) {
-    throw noSeLeyo(400, 'La imagen no llegó bien. Prueba con otra o escribe el monto.');
+    throw noSeLeyo('invalido', 'La imagen no llegó bien. Prueba con otra o escribe el monto.');
   }
   const bytes = Buffer.from(limpio, 'base64');
-  if (bytes.length > IMAGEN_MAXIMA) throw new ErrorServicio(413, 'muy_grande', 'La imagen es demasiado grande: hasta 8 MB.');
+  if (bytes.length > IMAGEN_MAXIMA) throw new ErrorDeDominio('muy_grande', 'muy_grande', 'La imagen es demasiado grande: hasta 8 MB.');
   return bytes;
 }
 
-export function rutasVerificaciones(app: App, ctx: Contexto) {
+export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   async function leerImagen(base64: string): Promise<Captura & { monto: string }> {
     let texto: string;
     try {
-      texto = await ctx.lector.leer(bytesDeImagen(base64));
+      texto = await app.lector.leer(bytesDeImagen(base64));
     } catch (e) {
-      if (e instanceof ErrorServicio) throw e;
-      if (e instanceof ErrorImagen) throw noSeLeyo(422, 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
-      throw noSeLeyo(503, 'No pude leer la imagen ahora. Escribe el monto.');
+      if (e instanceof ErrorDeDominio) throw e;
+      if (e instanceof ErrorImagen) throw noSeLeyo('no_procesable', 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
+      throw noSeLeyo('no_disponible', 'No pude leer la imagen ahora. Escribe el monto.');
     }
     const leido = leerCaptura(texto);
-    if (!leido.monto) throw noSeLeyo(422, 'No encontré el monto en la imagen. Escribe el monto.');
+    if (!leido.monto) throw noSeLeyo('no_procesable', 'No encontré el monto en la imagen. Escribe el monto.');
     return { ...leido, monto: leido.monto };
   }
 
   app.post(
     '/verificaciones',
     {
+      preHandler: app.soloVendedor,
       bodyLimit: LIMITE_CON_IMAGEN,
       schema: {
         body: Type.Object({
@@ -71,7 +71,7 @@ export function rutasVerificaciones(app: App, ctx: Contexto) {
       },
     },
     async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
+      const sesion = peticion.vendedor;
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
       const { monto, imagen, enGrupo = false, mensaje } = peticion.body;
       const nombre = peticion.body.nombre?.trim().replace(/\s+/g, ' ').slice(0, 80) || undefined;
@@ -82,20 +82,18 @@ export function rutasVerificaciones(app: App, ctx: Contexto) {
       } else if (monto !== undefined) {
         reclamo = { cents: centavos(monto), nombre, codigo: peticion.body.codigo, operacion: peticion.body.operacion, enGrupo };
       } else {
-        throw new ErrorServicio(400, 'datos_invalidos', 'Falta el monto o la imagen del pago.');
+        throw datosInvalidos('Falta el monto o la imagen del pago.');
       }
-      const ahora = ctx.ahora();
-      return ctx.base.transaction((tx) => verificar(tx, sesion, sucursalId, reclamo, ahora, mensaje));
+      return verificar(app.base, sesion, sucursalId, reclamo, app.ahora(), mensaje);
     },
   );
 
   app.post(
     '/verificaciones/:verificacionId/elegir',
-    { schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) } },
-    async (peticion) => {
-      const sesion = await vendedor(ctx, peticion);
-      const ahora = ctx.ahora();
-      return ctx.base.transaction((tx) => elegir(tx, sesion, peticion.params.verificacionId, peticion.body.pagoId, ahora));
+    {
+      preHandler: app.soloVendedor,
+      schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) },
     },
+    async (peticion) => elegir(app.base, peticion.vendedor, peticion.params.verificacionId, peticion.body.pagoId, app.ahora()),
   );
-}
+};

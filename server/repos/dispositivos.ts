@@ -1,7 +1,7 @@
 // A seller device's way in: redeeming an invitation and the PIN under its lockout.
 import type { Base } from '../base/tipos';
-import { ErrorServicio } from '../errores';
-import type { SesionDispositivo } from '../sesiones';
+import { accesoDesactivado, ErrorDeDominio } from '../errores';
+import type { SesionDispositivo } from './sesiones';
 import { cifrarSecreto, secretoCoincide } from '../seguridad/claves';
 import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
 
@@ -9,7 +9,8 @@ import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
 export const FALLOS_PIN_MAXIMOS = 5;
 export const BLOQUEO_PIN_MS = 15 * 60 * 1000;
 
-const invalida = () => new ErrorServicio(404, 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
+const invalida = () =>
+  new ErrorDeDominio('no_encontrado', 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
 
 /** Redeems a code (any case, with or without its dash) or a link token; gives the device credential. */
 export async function canjearInvitacion(base: Base, texto: string, ahora: Date): Promise<string> {
@@ -31,11 +32,11 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       [hash],
     );
     if (!inv || inv.anulada) throw invalida();
-    if (inv.usada) throw new ErrorServicio(409, 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
-    if (inv.expira <= ahora) throw new ErrorServicio(410, 'invitacion_vencida', 'Ese código venció. Pídele uno nuevo al dueño.');
-    if (!inv.activo) throw new ErrorServicio(403, 'vendedor_inactivo', 'Tu acceso fue desactivado. Habla con el dueño del negocio.');
+    if (inv.usada) throw new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    if (inv.expira <= ahora) throw new ErrorDeDominio('vencido', 'invitacion_vencida', 'Ese código venció. Pídele uno nuevo al dueño.');
+    if (!inv.activo) throw accesoDesactivado();
     const usada = await tx.query('UPDATE invitaciones SET usada = $2 WHERE id = $1 AND usada IS NULL RETURNING id', [inv.id, ahora]);
-    if (usada.length === 0) throw new ErrorServicio(409, 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    if (usada.length === 0) throw new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
     const refresh = fichaNueva();
     await tx.query('INSERT INTO dispositivos (vendedor_id, credencial_hash, creado) VALUES ($1, $2, $3)', [
       inv.vendedor_id,
@@ -51,8 +52,8 @@ function minutosHasta(hasta: Date, ahora: Date): number {
 }
 
 const bloqueado = (minutos: number) =>
-  new ErrorServicio(
-    429,
+  new ErrorDeDominio(
+    'demasiados_intentos',
     'pin_bloqueado',
     `Demasiados intentos con el PIN. Espera ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'} e inténtalo de nuevo.`,
   );
@@ -83,7 +84,7 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
   if (pin_hash === null) {
     if (!primero) {
       await reiniciar(base, disp.dispositivoId);
-      throw new ErrorServicio(409, 'sin_pin', 'Todavía no tienes PIN: entra con tu PIN nuevo para crearlo.');
+      throw new ErrorDeDominio('conflicto', 'sin_pin', 'Todavía no tienes PIN: entra con tu PIN nuevo para crearlo.');
     }
     const puesto = await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1 AND pin_hash IS NULL RETURNING id', [
       disp.vendedorId,
@@ -96,7 +97,11 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
   const quedan = FALLOS_PIN_MAXIMOS - reserva.fallos_pin;
   // The lock itself was taken with the attempt.
   if (quedan <= 0) throw bloqueado(BLOQUEO_PIN_MS / 60000);
-  throw new ErrorServicio(401, 'pin_incorrecto', `PIN incorrecto. Te ${quedan === 1 ? 'queda 1 intento' : `quedan ${quedan} intentos`}.`);
+  throw new ErrorDeDominio(
+    'sin_credencial',
+    'pin_incorrecto',
+    `PIN incorrecto. Te ${quedan === 1 ? 'queda 1 intento' : `quedan ${quedan} intentos`}.`,
+  );
 }
 
 async function reiniciar(base: Base, dispositivoId: string) {

@@ -1,8 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { Base } from './base/tipos';
-import type { LectorDeImagenes } from './ocr';
 
+/** The service's Fastify instance, typed by its TypeBox schemas; what the plugins decorate it with is declared beside each. */
 export type App = FastifyInstance<
   RawServerDefault,
   RawRequestDefaultExpression,
@@ -10,11 +9,3 @@ export type App = FastifyInstance<
   FastifyBaseLogger,
   TypeBoxTypeProvider
 >;
-
-/** What every route needs: the database, the clock, the signing key and the picture reader. */
-export interface Contexto {
-  base: Base;
-  ahora: () => Date;
-  secreto: Uint8Array;
-  lector: LectorDeImagenes;
-}

@@ -1,0 +1,89 @@
+// What buildApp's plugins own they close, what the caller gave stays open, and
+// a start that fails half-way leaves nothing held; who may call a route is
+// checked after its body, as the answers have always been ordered.
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { buildApp } from './app';
+import { ARCHIVO_CANDADO } from './base/candado';
+import { abrirPglite } from './base/pglite';
+import { migrar } from './base/migrar';
+import type { LectorDeImagenes } from './ocr';
+import { crearEntorno, lectorDeTexto, type Entorno } from './pruebas/entorno';
+
+function lectorQueCuenta(): LectorDeImagenes & { cerrado: number } {
+  return {
+    cerrado: 0,
+    leer: lectorDeTexto.leer,
+    async cerrar() {
+      this.cerrado++;
+    },
+  };
+}
+
+describe('plugins that close what they opened', () => {
+  let carpeta: string;
+  before(() => {
+    carpeta = mkdtempSync(join(tmpdir(), 'velarisa-app-'));
+  });
+  after(() => rmSync(carpeta, { recursive: true, force: true }));
+
+  it('opens the database of its data folder, holds it while it runs and lets it go on close', async () => {
+    const dataDir = join(carpeta, 'propia');
+    const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
+    assert.ok(existsSync(join(dataDir, ARCHIVO_CANDADO)));
+    assert.equal((await app.inject({ method: 'GET', url: '/v1/salud' })).statusCode, 200);
+    await app.close();
+    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+  });
+
+  it('leaves the database and the reader it was given open for their owner', async () => {
+    const base = await abrirPglite();
+    await migrar(base);
+    const lector = lectorQueCuenta();
+    const app = await buildApp({ base, lector, registrarFallo: () => {} });
+    await app.close();
+    assert.equal(lector.cerrado, 0);
+    assert.deepEqual(await base.query('SELECT 1 AS uno'), [{ uno: 1 }]);
+    await base.close();
+  });
+
+  it('a start that fails after the database opened releases it again', async () => {
+    const dataDir = join(carpeta, 'fallida');
+    await assert.rejects(buildApp({ lugar: { dataDir }, tokenSecret: 'corto', lector: lectorDeTexto }), /TOKEN_SECRET/);
+    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+    const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
+    await app.close();
+  });
+});
+
+describe('credential checks come after the body is validated', () => {
+  let creado: Awaited<ReturnType<typeof crearEntorno>>;
+  let e: Entorno;
+  before(async () => {
+    creado = await crearEntorno('pglite');
+    e = creado.entorno;
+  });
+  after(() => creado.cerrar());
+
+  // One route per kind of credential: a malformed body is refused as such, a valid one for want of the credential.
+  const casos: [string, string, string, unknown, unknown][] = [
+    ['owner', 'POST', 'dueno/celulares', { sucursalId: 5 }, { sucursalId: '00000000-0000-4000-8000-000000000000' }],
+    ['seller', 'POST', 'ventas', { total: 5 }, { total: '5.00', pagos: [{ metodo: 'EFECTIVO', monto: '5.00' }] }],
+    ['seller device', 'POST', 'auth/pin', { pin: 1234 }, { pin: '1234' }],
+    ['shop phone', 'POST', 'celular/avisos', { avisos: 'x' }, { avisos: [] }],
+    ['seller or owner', 'POST', 'grupo/00000000-0000-4000-8000-000000000000/mensajes', { texto: 1 }, { texto: 'hola' }],
+  ];
+  for (const [quien, metodo, ruta, malo, bueno] of casos) {
+    it(`${quien}: ${ruta} answers 400 for a bad body and 401 for a good one without a credential`, async () => {
+      const r400 = await e.pedir(metodo, ruta, { cuerpo: malo, token: 'no-vale' });
+      assert.equal(r400.estado, 400, JSON.stringify(r400.cuerpo));
+      assert.equal(r400.cuerpo.error.codigo, 'datos_invalidos');
+      const r401 = await e.pedir(metodo, ruta, { cuerpo: bueno, token: 'no-vale' });
+      assert.equal(r401.estado, 401, JSON.stringify(r401.cuerpo));
+      assert.equal(r401.cuerpo.error.codigo, 'sin_sesion');
+    });
+  }
+});

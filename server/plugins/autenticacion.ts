@@ -1,0 +1,94 @@
+// Who may call a route is declared in its options (`preHandler: app.soloDueno`),
+// never checked inside its handler. The hooks run as preHandler, after the body
+// is parsed and validated, so a malformed request answers its 400 whatever its
+// credential, as it always has; the session found is put on the request.
+import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { sinSesion } from '../errores';
+import { sesionDeDueno } from '../repos/duenos';
+import {
+  celularConCredencial,
+  dispositivoConCredencial,
+  sesionDeVendedor,
+  type SesionCelular,
+  type SesionDispositivo,
+  type SesionDueno,
+  type SesionVendedor,
+} from '../repos/sesiones';
+import { leerAcceso } from '../seguridad/acceso';
+
+type Guardia = (peticion: FastifyRequest) => Promise<void>;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The owner's token. */
+    soloDueno: Guardia;
+    /** A seller's access token, while the seller is active, the device signed in and the branches assigned. */
+    soloVendedor: Guardia;
+    /** A seller device's credential: the PIN sign-in and the PIN change. */
+    soloDispositivo: Guardia;
+    /** The shop phone's token. */
+    soloCelular: Guardia;
+    /** The group paths: a seller's access token or the owner's token. */
+    soloVendedorODueno: Guardia;
+  }
+  // Each is set by its route's hook and read only on the routes that declare it.
+  interface FastifyRequest {
+    dueno: SesionDueno;
+    vendedor: SesionVendedor;
+    dispositivo: SesionDispositivo;
+    celular: SesionCelular;
+    vendedorODueno: { vendedor: SesionVendedor } | { dueno: SesionDueno };
+  }
+}
+
+/** The bearer credential of the request, or "sin_sesion". */
+function credencial(peticion: FastifyRequest): string {
+  const cabecera = peticion.headers.authorization;
+  const m = typeof cabecera === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(cabecera) : null;
+  if (!m || m[1].length > 4096) throw sinSesion();
+  return m[1];
+}
+
+export const conAutenticacion = fp(
+  async (app) => {
+    // Declared up front, so every request has the same shape.
+    for (const sesion of ['dueno', 'vendedor', 'dispositivo', 'celular', 'vendedorODueno']) app.decorateRequest(sesion, null);
+
+    async function dueno(token: string): Promise<SesionDueno> {
+      const sesion = await sesionDeDueno(app.base, token, app.ahora());
+      if (!sesion) throw sinSesion('Tu sesión terminó. Vuelve a entrar.');
+      return sesion;
+    }
+
+    async function vendedor(token: string): Promise<SesionVendedor> {
+      const datos = await leerAcceso(token, app.secreto, app.ahora());
+      const sesion = datos && (await sesionDeVendedor(app.base, datos));
+      if (!sesion) throw sinSesion();
+      return sesion;
+    }
+
+    app.decorate('soloDueno', async (peticion: FastifyRequest) => {
+      peticion.dueno = await dueno(credencial(peticion));
+    });
+    app.decorate('soloVendedor', async (peticion: FastifyRequest) => {
+      peticion.vendedor = await vendedor(credencial(peticion));
+    });
+    app.decorate('soloDispositivo', async (peticion: FastifyRequest) => {
+      const dispositivo = await dispositivoConCredencial(app.base, credencial(peticion));
+      if (!dispositivo) throw sinSesion();
+      peticion.dispositivo = dispositivo;
+    });
+    app.decorate('soloCelular', async (peticion: FastifyRequest) => {
+      const celular = await celularConCredencial(app.base, credencial(peticion));
+      if (!celular) throw sinSesion('Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.');
+      peticion.celular = celular;
+    });
+    // A JWT is a seller's, anything else an owner's.
+    app.decorate('soloVendedorODueno', async (peticion: FastifyRequest) => {
+      const token = credencial(peticion);
+      peticion.vendedorODueno = token.split('.').length === 3 ? { vendedor: await vendedor(token) } : { dueno: await dueno(token) };
+    });
+  },
+  { name: 'autenticacion', dependencies: ['base', 'reloj', 'secreto'] },
+);

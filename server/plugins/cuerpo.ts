@@ -1,0 +1,22 @@
+import fp from 'fastify-plugin';
+import { datosInvalidos } from '../errores';
+
+// The client sends "content-type: application/json" on every request, also
+// on POSTs whose body is left out: an empty body is no body, not bad JSON.
+export const conCuerpoJson = fp(
+  async (app) => {
+    const jsonDeFastify = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser(['application/json', 'text/plain']);
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (peticion, cuerpo, listo) => {
+      const texto = String(cuerpo);
+      if (texto.trim() === '') return listo(null, {});
+      // The database keeps no NUL character in a text; refuse it here as bad input.
+      if (/\\u0000|\u0000/.test(texto)) return listo(datosInvalidos('El texto no puede tener caracteres nulos.'), undefined);
+      return jsonDeFastify(peticion, texto, listo);
+    });
+    app.addHook('preValidation', async (peticion) => {
+      if (peticion.body === undefined && peticion.method !== 'GET' && peticion.method !== 'HEAD') peticion.body = {};
+    });
+  },
+  { name: 'cuerpo' },
+);
