@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { aCentavos, formatearCentavos } from '../core';
+import { aCentavos, esBilletera, formatearCentavos, type MetodoBilletera } from '../core';
 import { leerOpciones } from '../server/admin';
 
 export interface DatosAviso {
@@ -13,7 +13,7 @@ export interface DatosAviso {
   correo: string;
   clave: string;
   sucursal: string;
-  metodo: 'YAPE' | 'PLIN';
+  metodo: MetodoBilletera;
   monto: string;
   nombre: string;
   codigo?: string;
@@ -21,7 +21,7 @@ export interface DatosAviso {
   archivo: string;
 }
 
-const PAQUETE = { YAPE: 'com.bcp.innovacxion.yapeapp', PLIN: 'pe.com.interbank.mobilebanking' } as const;
+const PAQUETE: Record<MetodoBilletera, string> = { YAPE: 'com.bcp.innovacxion.yapeapp', PLIN: 'pe.com.interbank.mobilebanking' };
 
 /** The notice the wallet app posts when a payment arrives. */
 export function avisoDePago(datos: Pick<DatosAviso, 'metodo' | 'monto' | 'nombre' | 'codigo'>, hora = Date.now()) {
@@ -91,7 +91,7 @@ export function datosDeArgumentos(argumentos: string[], entorno: Record<string, 
     return v;
   };
   const metodo = una('metodo').toUpperCase();
-  if (metodo !== 'YAPE' && metodo !== 'PLIN') throw new Error('--metodo debe ser YAPE o PLIN.');
+  if (!esBilletera(metodo)) throw new Error('--metodo debe ser YAPE o PLIN.');
   const monto = una('monto');
   aCentavos(monto);
   const codigo = opciones.codigo?.[0]?.trim();

@@ -1,8 +1,9 @@
 // The administration commands behind `npm run admin`: each takes its options,
 // works on the database and gives the JSON record it prints.
+import { esBilletera } from '../core';
 import type { Base } from './base/tipos';
 import { ErrorDeDominio } from './errores';
-import { crearCuenta, crearNegocio, sucursalDelNegocio } from './repos/negocios';
+import { crearCuenta, crearNegocio, sucursalDelNegocio, sucursalPorId } from './repos/negocios';
 import { crearVendedor, invitarVendedor } from './repos/vendedores';
 
 export type Opciones = Record<string, string[]>;
@@ -34,7 +35,7 @@ function varias(opciones: Opciones, nombre: string): string[] {
 }
 
 async function sucursal(base: Base, id: string) {
-  const [fila] = await base.query<{ id: string; negocio_id: string }>('SELECT id, negocio_id FROM sucursales WHERE id::text = $1', [id]);
+  const fila = await sucursalPorId(base, id);
   if (!fila) throw new Error(`No hay una sucursal con el id ${id}.`);
   return fila;
 }
@@ -57,7 +58,7 @@ export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = ne
       }
       case 'cuenta': {
         const metodo = una(opciones, 'metodo').toUpperCase();
-        if (metodo !== 'YAPE' && metodo !== 'PLIN') throw new Error('--metodo debe ser YAPE o PLIN.');
+        if (!esBilletera(metodo)) throw new Error('--metodo debe ser YAPE o PLIN.');
         const s = await sucursal(base, una(opciones, 'sucursal'));
         const cuentaId = await crearCuenta(base, {
           negocioId: s.negocio_id,

@@ -4,10 +4,11 @@
 // that was opened and closed yesterday.
 import { randomInt } from 'node:crypto';
 import type { Base, Consulta } from './base/tipos';
-import { aCentavos } from '../core';
+import { aCentavos, type MetodoBilletera } from '../core';
 import { crearDueno } from './repos/duenos';
 import { abrirCaja, cajaAbierta, cerrarCaja } from './repos/cajas';
-import { crearCuenta, crearSucursal } from './repos/negocios';
+import { crearCuenta, crearSucursal, insertarNegocio, sinNegociosAlSembrar } from './repos/negocios';
+import { guardarPago } from './repos/pagos';
 import { crearVendedor, emitirInvitacion } from './repos/vendedores';
 import { vender } from './repos/ventas';
 import { esLoopback, type Configuracion } from './configuracion';
@@ -36,31 +37,30 @@ function claveAlAzar(): string {
   return clave;
 }
 
-async function pago(
+function pago(
   tx: Consulta,
   negocioId: string,
   cuentaId: string,
-  metodo: 'YAPE' | 'PLIN',
+  metodo: MetodoBilletera,
   datos: { monto: string; nombre: string; hora: Date; codigo?: string },
 ) {
-  const [fila] = await tx.query<{ id: string }>(
-    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
-    [negocioId, cuentaId, metodo, aCentavos(datos.monto), datos.nombre, datos.hora, datos.codigo ?? null],
-  );
-  return fila.id;
+  return guardarPago(tx, {
+    negocioId,
+    cuentaId,
+    metodo,
+    cents: aCentavos(datos.monto),
+    nombre: datos.nombre,
+    hora: datos.hora,
+    codigo: datos.codigo,
+  });
 }
 
 /** Creates the demo shop when the database holds no business yet; null otherwise. */
 export async function sembrarDemo(base: Base, ahora: Date): Promise<TiendaDemo | null> {
   return base.transaction(async (tx) => {
-    // Several instances starting together on one PostgreSQL seed it once.
-    await tx.query('SELECT pg_advisory_xact_lock(727002)');
-    const [hay] = await tx.query('SELECT 1 FROM negocios LIMIT 1');
-    if (hay) return null;
+    if (!(await sinNegociosAlSembrar(tx))) return null;
     const clave = claveAlAzar();
-    const [{ id: negocioId }] = await tx.query<{ id: string }>(
-      "INSERT INTO negocios (nombre_comercial) VALUES ('Bodega Santa Rosa') RETURNING id",
-    );
+    const negocioId = await insertarNegocio(tx, 'Bodega Santa Rosa');
     await crearDueno(tx, negocioId, CORREO_DEMO, clave);
     const centro = await crearSucursal(tx, negocioId, 'Centro', 0);
     const norte = await crearSucursal(tx, negocioId, 'Norte', 1);

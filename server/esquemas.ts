@@ -1,13 +1,16 @@
 // Schemas shared by the routes. Amounts travel as texts ("25.00"), times as
 // ISO 8601 texts, ids as UUIDs.
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
+import { METODOS, METODOS_BILLETERA, type Metodo as CodigoMetodo, type MetodoBilletera } from '../core';
 
 // The uuid format alone also takes "urn:uuid:…", which the database refuses.
 export const Id = Type.String({ format: 'uuid', pattern: '^[0-9a-fA-F]{8}-([0-9a-fA-F]{4}-){3}[0-9a-fA-F]{12}$' });
 export const Monto = Type.String({ minLength: 1, maxLength: 40 });
 export const Hora = Type.String({ format: 'date-time' });
-export const Metodo = Type.Union([Type.Literal('YAPE'), Type.Literal('PLIN'), Type.Literal('EFECTIVO'), Type.Literal('TARJETA')]);
-export const Billetera = Type.Union([Type.Literal('YAPE'), Type.Literal('PLIN')]);
+// The method lists are core's, so the app, the schemas and the database's CHECKs name the same methods.
+export const Metodo = Type.Unsafe<CodigoMetodo>(Type.Union(METODOS.map((m) => Type.Literal(m))));
+export const Billetera = Type.Unsafe<MetodoBilletera>(Type.Union(METODOS_BILLETERA.map((m) => Type.Literal(m))));
+/** A body or answer with nothing in it; a body that is left out counts as this. */
 export const Vacio = Type.Object({});
 export const Nulable = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
 
@@ -20,12 +23,12 @@ export function respuestas<T extends TSchema>(ok: T) {
   return { 200: ok, '4xx': ErrorRespuesta, '5xx': ErrorRespuesta };
 }
 
-/** A body that may be left out or sent as the empty record. */
-export const CuerpoVacio = Type.Object({});
-
 export const Sucursal = Type.Object({ id: Id, nombre: Type.String() });
 
-export const Esperado = Type.Object({ YAPE: Monto, PLIN: Monto, EFECTIVO: Monto, TARJETA: Monto, enCaja: Monto });
+export const Esperado = Type.Object({
+  ...(Object.fromEntries(METODOS.map((m) => [m, Monto])) as Record<CodigoMetodo, typeof Monto>),
+  enCaja: Monto,
+});
 
 export const CajaAbierta = Type.Object({
   id: Id,

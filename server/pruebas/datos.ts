@@ -1,8 +1,9 @@
 // Small builders for the records a test needs; each test makes its own.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { aCentavos } from '../../core';
+import { aCentavos, type MetodoBilletera } from '../../core';
 import { crearCuenta, crearNegocio } from '../repos/negocios';
+import { guardarPago } from '../repos/pagos';
 import type { Entorno, Respuesta } from './entorno';
 
 export const CLAVE = 'clave-de-prueba-1';
@@ -37,7 +38,7 @@ export function nuevaCuenta(
   e: Entorno,
   negocio: Negocio,
   sucursalId: string,
-  metodo: 'YAPE' | 'PLIN' = 'YAPE',
+  metodo: MetodoBilletera = 'YAPE',
   etiqueta = `${metodo} principal`,
 ) {
   return crearCuenta(e.base, { negocioId: negocio.negocioId, sucursalId, metodo, etiqueta });
@@ -48,22 +49,17 @@ export async function nuevoPago(
   e: Entorno,
   negocio: Negocio,
   cuentaId: string,
-  datos: { monto?: string; nombre?: string; codigo?: string; hora?: Date; metodo?: 'YAPE' | 'PLIN' } = {},
+  datos: { monto?: string; nombre?: string; codigo?: string; hora?: Date; metodo?: MetodoBilletera } = {},
 ): Promise<string> {
-  const [fila] = await e.base.query<{ id: string }>(
-    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo)
-     VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
-    [
-      negocio.negocioId,
-      cuentaId,
-      datos.metodo ?? 'YAPE',
-      aCentavos(datos.monto ?? '25.00'),
-      datos.nombre ?? 'Olga Vega',
-      datos.hora ?? e.ahora(),
-      datos.codigo ?? null,
-    ],
-  );
-  return fila.id;
+  return guardarPago(e.base, {
+    negocioId: negocio.negocioId,
+    cuentaId,
+    metodo: datos.metodo ?? 'YAPE',
+    cents: aCentavos(datos.monto ?? '25.00'),
+    nombre: datos.nombre ?? 'Olga Vega',
+    hora: datos.hora ?? e.ahora(),
+    codigo: datos.codigo,
+  });
 }
 
 /** A shop phone on the branch that has just reported. */

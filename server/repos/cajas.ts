@@ -1,4 +1,4 @@
-import { diferencia, esperadoDeCaja, sumar, type Esperado } from '../../core';
+import { diferencia, esBilletera, esperadoDeCaja, sumar, type Esperado } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { esViolacionUnica } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
@@ -42,7 +42,7 @@ export async function cuentasDeCaja(tx: Consulta, caja: FilaCaja) {
   return {
     total: sumar(ventas.map((v) => v.monto)),
     ventas: ventas.length,
-    billeteras: ventas.filter((v) => v.metodo === 'YAPE' || v.metodo === 'PLIN').length,
+    billeteras: ventas.filter((v) => esBilletera(v.metodo)).length,
     esperado,
   };
 }

@@ -1,6 +1,7 @@
-import { aCentavos, leerAviso, type Aviso } from '../../core';
+import { aCentavos, leerAviso, type Aviso, type MetodoBilletera } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio } from '../errores';
+import { NOMBRE_METODO } from '../metodos';
 import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
 import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
@@ -56,10 +57,8 @@ export interface AvisoRecibido extends Aviso {
   hora: Date;
 }
 
-const ETIQUETA = { YAPE: 'Yape', PLIN: 'Plin' } as const;
-
 /** The branch's first account of that wallet, or a new one labelled with the wallet's name. */
-async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: 'YAPE' | 'PLIN'): Promise<string> {
+async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: MetodoBilletera): Promise<string> {
   // Two batches at once must not both create the account. NO KEY UPDATE, not
   // UPDATE: the notice just inserted holds a key-share lock on this branch
   // (its foreign key), and two batches each waiting on the other's would deadlock.
@@ -69,7 +68,7 @@ async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: '
     metodo,
   ]);
   return (
-    cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: ETIQUETA[metodo] })
+    cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: NOMBRE_METODO[metodo] })
   );
 }
 

@@ -1,3 +1,4 @@
+import type { MetodoBilletera } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { crearDueno, correoNormal } from './duenos';
@@ -14,14 +15,36 @@ export async function crearNegocio(
   const [existe] = await base.query('SELECT 1 FROM duenos WHERE correo = $1', [correoNormal(datos.correo)]);
   if (existe) throw new ErrorDeDominio('conflicto', 'correo_en_uso', `Ya hay un negocio con el correo ${correoNormal(datos.correo)}.`);
   return base.transaction(async (tx) => {
-    const [negocio] = await tx.query<{ id: string }>('INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id', [datos.nombre]);
-    await crearDueno(tx, negocio.id, datos.correo, datos.clave);
+    const negocioId = await insertarNegocio(tx, datos.nombre);
+    await crearDueno(tx, negocioId, datos.correo, datos.clave);
     const sucursales = [];
     for (const [orden, nombre] of datos.sucursales.entries()) {
-      sucursales.push(await crearSucursal(tx, negocio.id, nombre, orden));
+      sucursales.push(await crearSucursal(tx, negocioId, nombre, orden));
     }
-    return { negocioId: negocio.id, sucursales };
+    return { negocioId, sucursales };
   });
+}
+
+export async function insertarNegocio(tx: Consulta, nombre: string): Promise<string> {
+  const [fila] = await tx.query<{ id: string }>('INSERT INTO negocios (nombre_comercial) VALUES ($1) RETURNING id', [nombre]);
+  return fila.id;
+}
+
+/**
+ * Whether the database holds no business yet. The seeding lock it takes lasts
+ * until the transaction ends, so instances starting together on one
+ * PostgreSQL seed it once.
+ */
+export async function sinNegociosAlSembrar(tx: Consulta): Promise<boolean> {
+  await tx.query('SELECT pg_advisory_xact_lock(727002)');
+  const [hay] = await tx.query('SELECT 1 FROM negocios LIMIT 1');
+  return !hay;
+}
+
+/** A branch by its id as typed (any text), with its business; null when there is none. */
+export async function sucursalPorId(tx: Consulta, id: string) {
+  const [fila] = await tx.query<{ id: string; negocio_id: string }>('SELECT id, negocio_id FROM sucursales WHERE id::text = $1', [id]);
+  return fila ?? null;
 }
 
 export async function crearSucursal(tx: Consulta, negocioId: string, nombre: string, orden: number) {
@@ -44,7 +67,7 @@ export async function sucursalDelNegocio(tx: Consulta, negocioId: string, sucurs
 
 export async function crearCuenta(
   tx: Consulta,
-  datos: { negocioId: string; sucursalId: string; metodo: 'YAPE' | 'PLIN'; etiqueta: string },
+  datos: { negocioId: string; sucursalId: string; metodo: MetodoBilletera; etiqueta: string },
 ): Promise<string> {
   const [fila] = await tx.query<{ id: string }>(
     'INSERT INTO cuentas (negocio_id, sucursal_id, metodo, etiqueta) VALUES ($1, $2, $3, $4) RETURNING id',
@@ -62,7 +85,7 @@ export async function verNegocio(base: Base, negocioId: string) {
     'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
     [negocioId],
   );
-  const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: 'YAPE' | 'PLIN'; etiqueta: string }>(
+  const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: MetodoBilletera; etiqueta: string }>(
     'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY n',
     [negocioId],
   );

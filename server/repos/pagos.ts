@@ -1,11 +1,11 @@
-import type { Latido, Pago } from '../../core';
+import type { Latido, MetodoBilletera, Pago } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
 
 /** A payment as the core reads it, carrying what the answers send. */
 export interface PagoGuardado extends Pago {
   id: string;
-  metodo: 'YAPE' | 'PLIN';
+  metodo: MetodoBilletera;
   cuenta: string;
   hora: Date;
   nombre: string;
@@ -14,7 +14,7 @@ export interface PagoGuardado extends Pago {
 interface FilaPago {
   id: string;
   cuenta_id: string;
-  metodo: 'YAPE' | 'PLIN';
+  metodo: MetodoBilletera;
   monto: bigint;
   nombre: string;
   hora: Date;
@@ -83,6 +83,25 @@ export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string,
     [pagoId, negocioId],
   );
   return fila ? { ...aPago(fila), sucursalId: fila.sucursal_id } : null;
+}
+
+export interface PagoNuevo {
+  negocioId: string;
+  cuentaId: string;
+  metodo: MetodoBilletera;
+  cents: bigint;
+  nombre: string;
+  hora: Date;
+  codigo?: string;
+}
+
+/** A payment that reached an account (the demo shop's, a test's); the phone's feed stores its own with the notice. */
+export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
+  const [fila] = await tx.query<{ id: string }>(
+    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
+    [p.negocioId, p.cuentaId, p.metodo, p.cents, p.nombre, p.hora, p.codigo ?? null],
+  );
+  return fila.id;
 }
 
 /**

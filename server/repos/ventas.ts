@@ -1,6 +1,7 @@
-import type { Metodo } from '../../core';
+import { esBilletera, type Metodo } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { datosInvalidos, ErrorDeDominio, noEncontrado } from '../errores';
+import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
@@ -9,12 +10,10 @@ import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
 
 export interface PagoDeVenta {
-  metodo: 'YAPE' | 'PLIN' | 'EFECTIVO' | 'TARJETA';
+  metodo: Metodo;
   monto: string;
   pagoId?: string;
 }
-
-const NOMBRE_METODO = { YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'efectivo', TARJETA: 'tarjeta' } as const;
 
 /**
  * Records a sale in the seller's open register. A wallet sale ties its payment
@@ -28,7 +27,7 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   if (centavos(pago.monto) !== cents) {
     throw new ErrorDeDominio('no_procesable', 'pago_no_cubre', 'El monto del pago debe ser igual al total de la venta.');
   }
-  const billetera = pago.metodo === 'YAPE' || pago.metodo === 'PLIN';
+  const billetera = esBilletera(pago.metodo);
   if (billetera && !pago.pagoId)
     throw new ErrorDeDominio('invalido', 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
   if (!billetera && pago.pagoId) throw datosInvalidos('Una venta en efectivo o con tarjeta no lleva pago verificado.');

@@ -1,6 +1,7 @@
 import { cuadrar, type Captura, type Veredicto } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
+import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { cajaAbierta } from './cajas';
@@ -41,7 +42,7 @@ function aviso(v: VeredictoGuardado, cents: bigint, quien: string): { texto: str
   switch (v.tipo) {
     case 'confirmado':
       return {
-        texto: `Pago confirmado: ${s} de ${v.pago.nombre} por ${v.pago.metodo === 'PLIN' ? 'Plin' : 'Yape'} (verificó ${quien})`,
+        texto: `Pago confirmado: ${s} de ${v.pago.nombre} por ${NOMBRE_METODO[v.pago.metodo]} (verificó ${quien})`,
         confirmado: true,
       };
     case 'probable':

@@ -2,7 +2,8 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { CajaAbierta, Esperado, Hora, Id, Monto, Nulable, respuestas } from '../esquemas';
 import { abrirCaja, cajaPara, cajasDelNegocio, cerrarCaja } from '../repos/cajas';
 import { estadoDeCaja } from '../repos/estadoCaja';
-import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
+import { unaVez } from '../repos/idempotencia';
+import { claveDeIdempotencia } from './idempotencia';
 import { sucursalDelVendedor } from '../repos/sesiones';
 
 const Cuenta = Type.Object({ cantidad: Type.Integer(), total: Monto });

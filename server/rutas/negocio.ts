@@ -1,7 +1,8 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { datosInvalidos, ErrorDeDominio } from '../errores';
 import { Billetera, Id, respuestas, Vacio } from '../esquemas';
-import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
+import { unaVez } from '../repos/idempotencia';
+import { claveDeIdempotencia } from './idempotencia';
 import { verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 

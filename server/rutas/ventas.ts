@@ -1,6 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Hora, Id, Metodo, Monto, Nulable, respuestas } from '../esquemas';
-import { claveDeIdempotencia, unaVez } from '../repos/idempotencia';
+import { unaVez } from '../repos/idempotencia';
+import { claveDeIdempotencia } from './idempotencia';
 import { misVentas, vender, verVenta } from '../repos/ventas';
 
 export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {

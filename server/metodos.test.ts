@@ -1,0 +1,23 @@
+// The database's CHECKs on method columns name exactly core's method lists, so
+// a method added to core cannot reach a column that refuses it (or the reverse).
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { METODOS, METODOS_BILLETERA } from '../core';
+import { conCadaBase } from './pruebas/entorno';
+
+conCadaBase('method lists in the database', (e) => {
+  it('the CHECK of every method column lists exactly the methods core gives it', async () => {
+    const filas = await e().base.query<{ tabla: string; definicion: string }>(
+      `SELECT c.conrelid::regclass::text AS tabla, pg_get_constraintdef(c.oid) AS definicion
+         FROM pg_constraint c JOIN pg_attribute a ON a.attrelid = c.conrelid AND a.attnum = ANY (c.conkey)
+        WHERE c.contype = 'c' AND a.attname = 'metodo'
+        ORDER BY 1`,
+    );
+    const listas = Object.fromEntries(filas.map((f) => [f.tabla, [...f.definicion.matchAll(/'([^']*)'/g)].map((m) => m[1]).sort()]));
+    assert.deepEqual(listas, {
+      cuentas: [...METODOS_BILLETERA].sort(),
+      pagos: [...METODOS_BILLETERA].sort(),
+      ventas: [...METODOS].sort(),
+    });
+  });
+});
