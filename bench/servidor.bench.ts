@@ -4,16 +4,10 @@
 // 1080×2400 screenshot; on PGlite and, when DATABASE_URL is set, on
 // PostgreSQL (in a scratch database that is dropped afterwards).
 // BENCH_SEGUNDOS shortens each load (20 s by default) for a quick run.
-import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { LugarDeBase } from '../server/base/abrir';
+import { abrirSucursal, abrirTienda, cerrarTienda, crearNegocio, duenoNuevo, type Tienda, type TiendaAbierta } from '../pruebas/tienda';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
-import { clienteHttp } from '../server/pruebas/http';
-import { arrancarServicio, type Servicio } from '../server/pruebas/proceso';
-import { basePostgresTemporal, negocioConAdmin, prepararTienda, type Tienda } from '../server/pruebas/tienda';
 
 const SEGUNDOS = Number(process.env.BENCH_SEGUNDOS || 20);
 const CLIENTES = 50;
@@ -100,9 +94,9 @@ function avisos(desde: number, cuantos: number) {
 }
 const montoDe = (n: number) => `${5 + (n % 120)}.${String((n * 7) % 100).padStart(2, '0')}`;
 
-async function preparar(servicio: Servicio, negocio: Awaited<ReturnType<typeof negocioConAdmin>>): Promise<Tienda> {
-  const cliente = clienteHttp(servicio.url);
-  const tienda = await prepararTienda(cliente, negocio, VENDEDORES);
+async function preparar(negocio: Tienda & { ids: string[] }, dueno: { correo: string; clave: string }): Promise<TiendaAbierta> {
+  const cliente = negocio.http;
+  const tienda = await abrirSucursal(cliente, dueno, negocio.ids[0], VENDEDORES);
   for (const v of tienda.vendedores) {
     const r = await cliente.pedir('POST', 'cajas', { token: v.token, cuerpo: { fondo: '100.00' } });
     if (r.estado !== 200) throw new Error(`No se abrió la caja: ${JSON.stringify(r.cuerpo)}`);
@@ -158,14 +152,12 @@ function informe(base: string, medidas: Medida[]) {
 }
 
 async function medirBase(nombre: 'pglite' | 'postgres') {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velarisa-bench-'));
-  const temporal = nombre === 'postgres' ? await basePostgresTemporal(process.env.DATABASE_URL!, 'velarisa_bench') : undefined;
-  const lugar: LugarDeBase = { dataDir, databaseUrl: temporal?.url };
-  let servicio: Servicio | undefined;
+  const dueno = duenoNuevo();
+  const postgres = nombre === 'postgres' ? process.env.DATABASE_URL : undefined;
+  const negocio = await abrirTienda('bench', (admin) => crearNegocio(admin, 'Bodega Rosa', dueno, ['Centro']), { postgres });
+  const servicio = negocio.servidor;
   try {
-    const negocio = await negocioConAdmin(lugar);
-    servicio = await arrancarServicio(lugar);
-    const tienda = await preparar(servicio, negocio);
+    const tienda = await preparar(negocio, dueno);
     const vendedor = (cliente: number) => tienda.vendedores[cliente % VENDEDORES].token;
     const medidas: Medida[] = [];
     medidas.push(await carga(servicio.url, 'salud', () => ({ metodo: 'GET', ruta: 'salud' })));
@@ -195,9 +187,7 @@ async function medirBase(nombre: 'pglite' | 'postgres') {
     );
     return [...medidas, captura].every((m) => m.errores === 0);
   } finally {
-    await servicio?.detener();
-    await temporal?.borrar();
-    rmSync(dataDir, { recursive: true, force: true });
+    await cerrarTienda(negocio);
   }
 }
 

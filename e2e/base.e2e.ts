@@ -1,16 +1,20 @@
 // The app frame in a real browser, served by the real server: start-up at the
 // root and at deep links, the Manrope faces, and the stored appearance.
 import { expect, test, type Page } from '@playwright/test';
-import { iniciarServidor, type Servidor } from './servidor';
+import type { Servicio } from '../pruebas/servicio';
+import { abrirTienda, cerrarTienda, type Tienda } from '../pruebas/tienda';
 
-let servidor: Servidor;
+let tienda: Tienda | undefined;
+let servidor: Servicio;
 
 test.beforeAll(async () => {
-  servidor = await iniciarServidor();
+  // A shop with nothing in it: the app frame needs only the service.
+  tienda = await abrirTienda('base', async () => ({}));
+  servidor = tienda.servidor;
 });
 
 test.afterAll(async () => {
-  await servidor?.detener();
+  await cerrarTienda(tienda);
 });
 
 const FONDO = { claro: 'rgb(244, 245, 250)', oscuro: 'rgb(11, 17, 32)' };
@@ -88,7 +92,7 @@ test.describe('stored appearance', () => {
     ['dark', 'claro', FONDO.claro],
     ['dark', 'sistema', FONDO.oscuro],
   ] as const) {
-    test(`phone ${esquema}, stored ${guardado ?? 'nothing'}: fondo ${esperado}`, async ({ browser }) => {
+    test(`phone ${esquema}, stored ${guardado ?? 'nothing'}: background ${esperado}`, async ({ browser }) => {
       const contexto = await browser.newContext({ colorScheme: esquema, viewport: { width: 390, height: 844 } });
       const page = await contexto.newPage();
       await page.goto(servidor.url + '/ventas/abc');

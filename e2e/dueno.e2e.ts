@@ -3,8 +3,9 @@
 // shuts it out, a new code brings it back; the owner closes the seller's
 // register with a count; the owner's wall message reaches the seller's chat.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { abrirTienda, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
-import type { Servidor } from './servidor';
+import type { Servicio } from '../pruebas/servicio';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
+import { vigilarErrores } from './datos';
 
 const CLAVE = 'clave del dueño 9';
 const TAMANOS = [
@@ -14,7 +15,7 @@ const TAMANOS = [
 const correoPara = (ancho: number) => `dueno${ancho}@lucero.pe`;
 
 let tienda: Tienda | undefined;
-let servidor: Servidor;
+let servidor: Servicio;
 
 test.beforeAll(async () => {
   // One business per window size.
@@ -78,7 +79,7 @@ for (const viewport of TAMANOS) {
     test.use({ viewport });
     const correo = correoPara(viewport.width);
 
-    test('una contraseña mala y un correo bloqueado muestran el mensaje del servicio', async ({ browser }) => {
+    test('a wrong password and a locked e-mail show the service’s message', async ({ browser }) => {
       const { pagina: p, errores, cerrar } = await nuevaPagina(browser, viewport);
       const bloqueado = `bloqueado${viewport.width}@lucero.pe`;
       for (let i = 0; i < 10; i++) {
@@ -102,7 +103,7 @@ for (const viewport of TAMANOS) {
       await cerrar();
     });
 
-    test('código, PIN, baja, reactivación con código nuevo; caja cerrada por el dueño; muro hasta el chat', async ({ browser }) => {
+    test('code, PIN, deactivation, reactivation with a new code; register closed by the owner; wall to the chat', async ({ browser }) => {
       test.setTimeout(180_000);
       const dueno = await nuevaPagina(browser, viewport);
       const vendedor = await nuevaPagina(browser, viewport);
@@ -191,7 +192,7 @@ for (const viewport of TAMANOS) {
       await vendedor.cerrar();
     });
 
-    test('sin sesión los tres muestran los datos de ejemplo; con el compartir del navegador se comparte', async ({ browser }) => {
+    test('signed out, all three show the example data; with the browser’s share it is shared', async ({ browser }) => {
       const { pagina: p, errores, cerrar } = await nuevaPagina(browser, viewport, true);
       await p.addInitScript(() => {
         const w = window as unknown as { compartido: string[] };

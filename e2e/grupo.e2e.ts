@@ -3,8 +3,9 @@
 // phone, one verifies it from the chat and both see the outcome; that seller
 // records the sale, finds it under today and opens it; the other switches seller.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { abrirTienda, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, vigilarErrores, type Tienda } from './datos';
-import type { Servidor } from './servidor';
+import type { Servicio } from '../pruebas/servicio';
+import { abrirTienda, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, type Tienda } from '../pruebas/tienda';
+import { vigilarErrores } from './datos';
 
 const DUENO = { correo: 'duena@tienda.pe', clave: 'clave-de-prueba-1' };
 const PIN = { rosa: '1357', beto: '2468' };
@@ -12,13 +13,15 @@ const PIN = { rosa: '1357', beto: '2468' };
 const UNA_RECARGA = 9_000;
 
 let tienda: (Tienda & { sucursalId: string }) | undefined;
-let servidor: Servidor;
+let servidor: Servicio;
 const codigos = { rosa: '', beto: '' };
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   tienda = await abrirTienda('grupo', async (admin) => {
-    const [sucursalId] = await crearNegocio(admin, 'Bodega Rosa', DUENO, ['Centro']);
+    const {
+      ids: [sucursalId],
+    } = await crearNegocio(admin, 'Bodega Rosa', DUENO, ['Centro']);
     codigos.rosa = await crearVendedor(admin, 'Rosa Vega', sucursalId);
     codigos.beto = await crearVendedor(admin, 'Beto Ríos', sucursalId);
     return { sucursalId };

@@ -2,14 +2,15 @@
 // the side menu (wide) and of the bottom bar and summary shortcuts (phone)
 // opens its screen, and "Cerrar sesión" ends the session for good.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirTienda, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
-import type { Servidor } from './servidor';
+import type { Servicio } from '../pruebas/servicio';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
+import { vigilarErrores } from './datos';
 
 const CORREO = 'carmen@alborada.pe';
 const CLAVE = 'clave segura 123';
 
 let tienda: Tienda | undefined;
-let servidor: Servidor;
+let servidor: Servicio;
 
 test.beforeAll(async () => {
   tienda = await abrirTienda('panel', async (admin) => {
@@ -44,7 +45,7 @@ test.describe('1280x800', () => {
     ['Resumen', '/resumen', 'Resumen'],
   ];
 
-  test('cada entrada del menú lateral abre su pantalla', async ({ page }) => {
+  test('each entry of the side menu opens its screen', async ({ page }) => {
     const errores = vigilarErrores(page);
     await abrirPanelDeEjemplo(page);
     await expect(titulo(page, 'Resumen')).toBeVisible();
@@ -67,7 +68,7 @@ test.describe('1280x800', () => {
 test.describe('390x844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('la barra inferior y los atajos del resumen abren cada pantalla', async ({ page }) => {
+  test('the bottom bar and the summary’s shortcuts open each screen', async ({ page }) => {
     const errores = vigilarErrores(page);
     await abrirPanelDeEjemplo(page);
     await expect(titulo(page, 'Tienda Alborada')).toBeVisible();
@@ -106,7 +107,7 @@ for (const viewport of [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
 ]) {
-  test(`cerrar sesión termina el token y no deja volver al panel (${viewport.width})`, async ({ page }) => {
+  test(`signing out ends the token and does not let the panel back (${viewport.width})`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await page.goto(servidor.url + '/');
     await page.goto(servidor.url + '/entrar');

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { rutaChromium } from './chromium';
 
 // Each journey starts its own real server (fresh DATA_DIR, free port) through
-// the fixtures in e2e/servidor.ts, so files run in parallel without sharing data.
+// the shared kit (pruebas/tienda.ts), so files run in parallel without sharing data.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',

@@ -3,18 +3,22 @@
 // redeems the code (or the invitation link), sets the PIN, opens a register,
 // sells in cash and by card, and closes the register short.
 import { expect, test, type Page } from '@playwright/test';
-import { abrirTienda, api, cerrarTienda, crearNegocio, vigilarErrores, type Tienda } from './datos';
-import type { Servidor } from './servidor';
+import { api } from '../pruebas/http';
+import type { Servicio } from '../pruebas/servicio';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
+import { vigilarErrores } from './datos';
 
 const CORREO = 'rosa@bodega.pe';
 const CLAVE = 'clave-segura-1';
 
 let tienda: (Tienda & { sucursalId: string }) | undefined;
-let servidor: Servidor;
+let servidor: Servicio;
 
 test.beforeAll(async () => {
   tienda = await abrirTienda('vendedor', async (admin) => {
-    const [sucursalId] = await crearNegocio(admin, 'Bodega Rosa', { correo: CORREO, clave: CLAVE }, ['Centro']);
+    const {
+      ids: [sucursalId],
+    } = await crearNegocio(admin, 'Bodega Rosa', { correo: CORREO, clave: CLAVE }, ['Centro']);
     return { sucursalId };
   });
   servidor = tienda.servidor;
@@ -25,9 +29,9 @@ test.afterAll(() => cerrarTienda(tienda));
 /** The owner creates a seller and issues the one-time code and link token. */
 async function invitar(nombre: string): Promise<{ codigo: string; token: string }> {
   const t = tienda!;
-  const { token } = await api<{ token: string }>(t, 'auth/dueno', { correo: CORREO, clave: CLAVE });
-  const { id } = await api<{ id: string }>(t, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
-  return api(t, `vendedores/${id}/invitacion`, {}, token);
+  const { token } = await api<{ token: string }>(t.http, 'auth/dueno', { correo: CORREO, clave: CLAVE });
+  const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
+  return api(t.http, `vendedores/${id}/invitacion`, {}, token);
 }
 
 const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });

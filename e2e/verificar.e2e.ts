@@ -5,17 +5,18 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { abrirBase } from '../server/base/abrir';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
+import { api } from '../pruebas/http';
 import {
   abrirTienda,
-  api,
   cerrarTienda,
+  conServicioDetenido,
   crearNegocio,
   crearVendedor,
+  enlazarCelular as enlazar,
   pagoDelCelular,
-  vigilarErrores,
   type Tienda as TiendaBase,
-} from './datos';
-import { iniciarServidor } from './servidor';
+} from '../pruebas/tienda';
+import { vigilarErrores } from './datos';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
@@ -30,7 +31,9 @@ const tiendas: Tienda[] = [];
 /** A new shop with one branch, its Yape account and one invited seller, served on a free port. */
 async function nuevaTienda(): Promise<Tienda> {
   const tienda = await abrirTienda('verificar', async (admin) => {
-    const [sucursalId] = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
+    const {
+      ids: [sucursalId],
+    } = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
     await admin('cuenta', '--sucursal', sucursalId, '--metodo', 'YAPE', '--etiqueta', 'Yape Centro');
     return { sucursalId, codigo: await crearVendedor(admin, 'Lucía Paredes', sucursalId) };
   });
@@ -47,9 +50,8 @@ const llegaPago = (t: Tienda, monto: string, nombre: string, codigo?: string) =>
 
 /** Links a phone to the branch, as the owner does from the panel; gives the phone's credential. */
 async function enlazarCelular(t: Tienda): Promise<string> {
-  const { token } = await api<{ token: string }>(t, 'auth/dueno', DUENO);
-  const { codigo } = await api<{ codigo: string }>(t, 'dueno/celulares', { sucursalId: t.sucursalId }, token);
-  return (await api<{ token: string }>(t, `celular/enlazar/${codigo}`, {})).token;
+  const { token } = await api<{ token: string }>(t.http, 'auth/dueno', DUENO);
+  return enlazar(t.http, token, t.sucursalId);
 }
 
 const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
@@ -215,19 +217,18 @@ test('a picture the service cannot read leaves the seller on the amount tab with
 
 test('with the shop’s phone silent the answer is "sin señal"; once it reports, "no llegó"', async ({ page }) => {
   const errores = vigilarErrores(page);
-  let t = await nuevaTienda();
+  const t = await nuevaTienda();
   const celular = await enlazarCelular(t);
   // Twenty minutes pass without a sign from the phone: the service is stopped,
   // its last heartbeat moved back, and it serves the same data again.
-  await t.servidor.detener();
-  const base = await abrirBase({ dataDir: t.dataDir });
-  try {
-    await base.query("UPDATE celulares SET ultimo_latido = ultimo_latido - interval '20 minutes'");
-  } finally {
-    await base.close();
-  }
-  t = { ...t, servidor: await iniciarServidor({}, t.dataDir) };
-  tiendas.push(t);
+  await conServicioDetenido(t, async (lugar) => {
+    const base = await abrirBase(lugar);
+    try {
+      await base.query("UPDATE celulares SET ultimo_latido = ultimo_latido - interval '20 minutes'");
+    } finally {
+      await base.close();
+    }
+  });
   await entrarYVerificar(page, t);
 
   await buscar(page, '1550');
@@ -237,7 +238,7 @@ test('with the shop’s phone silent the answer is "sin señal"; once it reports
   await expect(boton(page, 'Avisar al administrador')).toBeDisabled();
 
   // The phone is back: the same search now proves the payment did not arrive.
-  await api(t, 'celular/latido', {}, celular);
+  await api(t.http, 'celular/latido', {}, celular);
   await boton(page, 'Volver a buscar').click();
   await expect(banner(page).getByText('Este pago no llegó')).toBeVisible();
   await expect(banner(page).getByText('S/ 15.50')).toBeVisible();

@@ -2,4 +2,5 @@
 import { asegurarWeb } from './web';
 
 asegurarWeb();
-require('../server/main');
+// Only once the build is there: an import would start the service first.
+void import('../server/main');

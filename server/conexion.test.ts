@@ -22,7 +22,7 @@ function enviarCrudo(puerto: number, texto: string): Promise<string> {
   });
 }
 
-describe('peticiones que el analizador HTTP rechaza', () => {
+describe('requests the HTTP parser refuses', () => {
   let base: Base;
   let app: App;
   let puerto: number;

@@ -23,7 +23,7 @@ describe('when the demo shop is made', () => {
   });
 });
 
-conCadaBase('tienda de demostración', (e) => {
+conCadaBase('demo shop', (e) => {
   it('fills an empty database once, with sign-ins that work', async () => {
     const demo = await sembrarDemo(e().base, e().ahora());
     assert.ok(demo);

@@ -12,7 +12,7 @@ import type { Base } from './base/tipos';
 import type { App } from './instancia';
 import { lectorDeTexto } from './pruebas/entorno';
 
-describe('app web servida con el servicio', () => {
+describe('web app served beside the service', () => {
   let web: string;
   let base: Base;
   let app: App;
@@ -49,7 +49,7 @@ describe('app web servida con el servicio', () => {
     });
   }
 
-  it('sirve lo que una nueva construcción dejó, sin reiniciar', async () => {
+  it('serves what a new build left, without a restart', async () => {
     writeFileSync(join(web, 'index.html'), '<html>app v2</html>');
     writeFileSync(join(web, '_expo', 'entrada-2.js'), 'dos()');
     assert.match((await app.inject({ method: 'GET', url: '/ventas/abc' })).body, /app v2/);

@@ -1,7 +1,7 @@
-// The shop phone against the real service, run in a thread of this process on
-// a real database and reached over HTTP: the owner's code links the phone, the
-// module's notices travel through the feed, and the seller's verification
-// finds the one payment they made.
+// The shop phone against the real service, started as its own process on a
+// shop seeded by the shared kit and reached over HTTP: the owner's code links
+// the phone, the module's notices travel through the feed, and the seller's
+// verification finds the one payment they made.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
@@ -15,26 +15,39 @@ import { alimentadorDe } from './alimentador';
 import { Escuchando } from './Escuchando';
 import type { AvisoDelModulo } from './listener';
 import { moduloFalso, type ModuloFalso } from './pruebas/moduloFalso';
-import { arrancarServicio, fetchDeNode, type ServicioReal } from './pruebas/servicioReal';
+import { fetchDeNode } from '../../pruebas/http';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../../pruebas/tienda';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
 jest.setTimeout(60_000);
 
 const YAPE = 'com.bcp.innovacxion.yapeapp';
-let servicio: ServicioReal;
+const DUENO = { correo: 'rosa@bodega.pe', clave: 'clave-de-rosa-1' };
+let tienda: (Tienda & { ids: string[] }) | undefined;
 let sucursalId: string;
 const modulos: ModuloFalso[] = [];
 
+/** What the service answered each batch the phone's feed sent, in order. */
+type Recibo = { recibidos: number; nuevos: number; pagos: number };
+const recibos: Recibo[] = [];
+
+/** The app's requests go over node:http; the feed's answers are noted as they arrive. */
+const fetchQueAnota = (async (url, init) => {
+  const respuesta = await fetchDeNode(url, init);
+  if (String(url).endsWith('/v1/celular/avisos') && respuesta.ok) recibos.push(JSON.parse(await respuesta.text()));
+  return respuesta;
+}) as typeof fetch;
+
 beforeAll(async () => {
-  servicio = await arrancarServicio();
-  process.env.EXPO_PUBLIC_API_URL = `${servicio.direccion}/v1`;
-  global.fetch = fetchDeNode;
-  sucursalId = servicio.sucursales[0].id;
-});
+  tienda = await abrirTienda('pantalla', (admin) => crearNegocio(admin, 'Bodega Rosa', DUENO, ['Plaza']));
+  process.env.EXPO_PUBLIC_API_URL = `${tienda.servidor.url}/v1`;
+  global.fetch = fetchQueAnota;
+  sucursalId = tienda.ids[0];
+}, 120_000);
 
 afterAll(async () => {
   modulos.forEach((m) => alimentadorDe(m).detener());
-  await servicio?.cerrar();
+  await cerrarTienda(tienda);
 });
 
 beforeEach(async () => {
@@ -72,28 +85,17 @@ const solicitud: AvisoDelModulo = {
   paquete: YAPE,
 };
 
-/** Polls the database until the condition holds, as the feed's requests land. */
-async function hastaQue(condicion: () => Promise<boolean>) {
-  const fin = Date.now() + LARGO.timeout;
-  while (!(await condicion())) {
-    if (Date.now() > fin) throw new Error('La condición no se cumplió a tiempo.');
-    await act(() => new Promise((listo) => setTimeout(listo, 50)));
-  }
-}
-
-/** Looks at the database while the screen keeps working, so its updates are applied as they come. */
-function consultar<T>(sql: string): Promise<T[]> {
-  return act(() => servicio.consultar<T>(sql, [sucursalId]));
-}
-
-const pagosDeLaSucursal = () =>
-  consultar<{ monto: bigint; nombre: string; codigo: string | null }>(
-    'SELECT p.monto, p.nombre, p.codigo FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id WHERE c.sucursal_id = $1',
-  );
+/** The service's answers to the feed since the n-th, added up. */
+const sumaDeRecibos = (desde = 0): Recibo =>
+  recibos.slice(desde).reduce((s, r) => ({ recibidos: s.recibidos + r.recibidos, nuevos: s.nuevos + r.nuevos, pagos: s.pagos + r.pagos }), {
+    recibidos: 0,
+    nuevos: 0,
+    pagos: 0,
+  });
 
 async function codigoDelDueno(): Promise<string> {
   fijarAncho(390);
-  await entrarComoDueno(servicio.correo, servicio.clave);
+  await entrarComoDueno(DUENO.correo, DUENO.clave);
   const panel = renderRouter(rutasCon('ajustes', Ajustes), { initialUrl: '/ajustes' });
   fireEvent.press(await screen.findByRole('button', { name: 'Vincular celular' }, LARGO));
   fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
@@ -116,21 +118,20 @@ it("the owner's code links the phone, its notices become one payment, and the se
   act(() => m.recibir(solicitud));
   act(() => m.recibir({ ...yapeo }));
   expect(await screen.findByText('3', {}, LARGO)).toBeTruthy();
-  await hastaQue(async () => (await pagosDeLaSucursal()).length > 0);
-  expect(await pagosDeLaSucursal()).toHaveLength(1);
+  await waitFor(() => expect(sumaDeRecibos().pagos).toBeGreaterThan(0), LARGO);
   expect(await screen.findByText('Nada, todo enviado', {}, LARGO)).toBeTruthy();
-  const [pago] = await pagosDeLaSucursal();
-  expect(pago).toMatchObject({ monto: 2500n, nombre: 'Olga Vega', codigo: '123' });
-  const avisos = await consultar('SELECT 1 FROM avisos WHERE sucursal_id = $1');
-  expect(avisos).toHaveLength(2);
+  // The service stored two notices (the repeat once) and made one payment of them.
+  expect(sumaDeRecibos()).toMatchObject({ nuevos: 2, pagos: 1 });
   telefono.unmount();
 
   // The phone loses what it had sent (its storage cleared) and sends it all again: the service keeps one payment.
   await AsyncStorage.clear();
+  const antes = recibos.length;
   const otraVez = moduloFalso({ permiso: true }, [{ ...yapeo }, solicitud, yapeo]);
   const deNuevo = abrirEscuchando(otraVez);
+  await waitFor(() => expect(sumaDeRecibos(antes).recibidos).toBeGreaterThan(0), LARGO);
   expect(await screen.findByText('Nada, todo enviado', {}, LARGO)).toBeTruthy();
-  expect(await pagosDeLaSucursal()).toHaveLength(1);
+  expect(sumaDeRecibos(antes)).toMatchObject({ nuevos: 0, pagos: 0 });
   deNuevo.unmount();
   alimentadorDe(otraVez).detener();
 
@@ -140,7 +141,7 @@ it("the owner's code links the phone, its notices become one payment, and the se
   await canjearInvitacion(invitacion.codigo);
   await entrarConPin('4321');
   const conCodigo = await verificar({ monto: '25.00', codigo: '123' });
-  expect(conCodigo).toMatchObject({ tipo: 'confirmado', pago: { monto: '25.00', nombre: 'Olga Vega', metodo: 'YAPE' } });
+  expect(conCodigo).toMatchObject({ tipo: 'confirmado', pago: { monto: '25.00', nombre: 'Olga Vega', metodo: 'YAPE', codigo: '123' } });
   // By amount alone it is still one payment, not a choice between two.
   expect((await verificar({ monto: '25.00' })).tipo).toBe('probable');
 });

@@ -13,7 +13,7 @@ const yape: DatosCaptura = { metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*'
 const plin: DatosCaptura = { metodo: 'PLIN', monto: '1250.50', nombre: 'Rosa* Qui*', operacion: '81234567' };
 
 describe('drawn payment screens read back', () => {
-  const casos: Array<{ nombre: string; imagen: () => Promise<Buffer>; esperado: ReturnType<typeof leerCaptura> }> = [
+  const casos: { nombre: string; imagen: () => Promise<Buffer>; esperado: ReturnType<typeof leerCaptura> }[] = [
     {
       nombre: 'Yape screen with its boxed security code',
       imagen: () => dibujarCaptura(yape),
@@ -61,7 +61,7 @@ describe('data that is not a readable picture', () => {
     sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
       .png()
       .toBuffer();
-  const casos: Array<[string, () => Promise<Buffer>]> = [
+  const casos: [string, () => Promise<Buffer>][] = [
     ['empty', async () => Buffer.alloc(0)],
     ['text', async () => Buffer.from('no soy una imagen, soy un texto cualquiera')],
     ['a cut-off PNG', async () => (await dibujarCaptura(plin)).subarray(0, 20_000)],

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { conCodigo, corregirTexto } from './texto';
 
 describe('corregirTexto', () => {
-  const casos: Array<[string, string, string]> = [
+  const casos: [string, string, string][] = [
     ['slash read as I', 'SI 25.00', 'S/ 25.00'],
     ['slash read as l, no space', 'Sl25.00', 'S/25.00'],
     ['slash read as |', 'Monto S| 7.50', 'Monto S/ 7.50'],

@@ -4,7 +4,7 @@
 
 const ANTES = '(?<![\\p{L}\\p{N}_])';
 
-const ARREGLOS: Array<[RegExp, string]> = [
+const ARREGLOS: [RegExp, string][] = [
   // The slash of "S/" read as I, l, | or ! (or a 1 set apart from the amount).
   [new RegExp(`${ANTES}([Ss5$])\\s?[Il|!\\\\](?=\\.?\\s?\\d)`, 'gu'), 'S/'],
   [new RegExp(`${ANTES}([Ss5$])\\s?1(?=\\.?\\s\\d)`, 'gu'), 'S/'],

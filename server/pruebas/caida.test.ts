@@ -4,15 +4,12 @@
 // whose answer never came are taken once when the phone sends them again.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { abrirBase, type LugarDeBase } from '../base/abrir';
+import { clienteHttp, type ClienteHttp } from '../../pruebas/http';
+import { arrancarServicio, type Servicio } from '../../pruebas/servicio';
+import { abrirSucursal, abrirTienda, crearNegocio, duenoNuevo, type Tienda, type TiendaAbierta } from '../../pruebas/tienda';
+import { abrirBase } from '../base/abrir';
 import { basesDePrueba } from './entorno';
-import { clienteHttp, type ClienteHttp } from './http';
-import { arrancarServicio, type Servicio } from './proceso';
-import { basePostgresTemporal, negocioConAdmin, prepararTienda, type Tienda } from './tienda';
 
 const RONDAS = 2;
 const YAPE = 'com.bcp.innovacxion.yapeapp';
@@ -49,7 +46,7 @@ interface Respondido {
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Sellers sell and close, the phone sends; each answer is noted the moment it arrives, until the process dies. */
-async function cargar(http: ClienteHttp, tienda: Tienda, respondido: Respondido, sinRespuesta: Aviso[][], servicio: Servicio) {
+async function cargar(http: ClienteHttp, tienda: TiendaAbierta, respondido: Respondido, sinRespuesta: Aviso[][], servicio: Servicio) {
   const [ana, beto] = tienda.vendedores;
   let muerto = false;
   const fallos: unknown[] = [];
@@ -97,27 +94,20 @@ async function cargar(http: ClienteHttp, tienda: Tienda, respondido: Respondido,
 }
 
 for (const tipo of basesDePrueba()) {
-  describe(`caída del servicio con kill -9 [${tipo}]`, () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'velarisa-caida-'));
-    let borrarBase: (() => Promise<void>) | undefined;
-    let servicio: Servicio | undefined;
+  describe(`the service killed with kill -9 [${tipo}]`, () => {
+    let negocio: (Tienda & { negocioId: string; ids: string[] }) | undefined;
     after(async () => {
-      await servicio?.matar();
-      await borrarBase?.();
-      rmSync(dataDir, { recursive: true, force: true });
+      await negocio?.servidor.matar();
+      await negocio?.lugar.borrar();
     });
 
     it('keeps every answered sale, close and notice, and takes unanswered batches once', async (t) => {
-      const lugar: LugarDeBase = { dataDir };
-      if (tipo === 'postgres') {
-        const temporal = await basePostgresTemporal(process.env.DATABASE_URL!);
-        borrarBase = temporal.borrar;
-        lugar.databaseUrl = temporal.url;
-      }
-      const negocio = await negocioConAdmin(lugar);
-      servicio = await arrancarServicio(lugar);
-      let http = clienteHttp(servicio.url);
-      const tienda = await prepararTienda(http, negocio, 2);
+      const dueno = duenoNuevo();
+      const postgres = tipo === 'postgres' ? process.env.DATABASE_URL : undefined;
+      negocio = await abrirTienda('caida', (admin) => crearNegocio(admin, 'Bodega Rosa', dueno, ['Centro']), { postgres });
+      let servicio: Servicio = negocio.servidor;
+      let http = negocio.http;
+      const tienda = await abrirSucursal(http, dueno, negocio.ids[0], 2);
       const caja = await http.pedir('POST', 'cajas', { token: tienda.vendedores[0].token, cuerpo: { fondo: '50.00' } });
       assert.equal(caja.estado, 200, JSON.stringify(caja.cuerpo));
 
@@ -125,7 +115,7 @@ for (const tipo of basesDePrueba()) {
       const sinRespuesta: Aviso[][] = [];
       for (let ronda = 1; ronda <= RONDAS; ronda++) {
         await cargar(http, tienda, respondido, sinRespuesta, servicio);
-        servicio = await arrancarServicio(lugar);
+        servicio = negocio.servidor = await arrancarServicio(negocio.lugar);
         http = clienteHttp(servicio.url);
 
         for (const venta of respondido.ventas) {
@@ -163,7 +153,7 @@ for (const tipo of basesDePrueba()) {
       await servicio.detener();
 
       // Each notice ever sent is stored exactly once, and each became one payment.
-      const base = await abrirBase(lugar);
+      const base = await abrirBase(negocio.lugar);
       try {
         const enviados = respondido.lotes.flat();
         const [fila] = await base.query<{ avisos: string | number; pagos: string | number }>(

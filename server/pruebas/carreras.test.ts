@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { before, it } from 'node:test';
 import { abrirCaja, esError, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, type Vendedor } from './datos';
 import { conCadaBase } from './entorno';
-import { clienteHttp, type ClienteHttp } from './http';
+import { clienteHttp, type ClienteHttp } from '../../pruebas/http';
 
 const YAPE = 'com.bcp.innovacxion.yapeapp';
 const avisoYape = (n: number) => ({
@@ -19,7 +19,7 @@ const avisoYape = (n: number) => ({
 
 const ventaCon = (pagoId: string) => ({ total: '25.00', pagos: [{ metodo: 'YAPE', monto: '25.00', pagoId }] });
 
-conCadaBase('carreras por HTTP', (e) => {
+conCadaBase('races over HTTP', (e) => {
   let http: ClienteHttp;
   before(async () => {
     http = clienteHttp(await e().app.listen({ host: '127.0.0.1', port: 0 }));

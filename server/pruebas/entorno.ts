@@ -3,7 +3,6 @@
 // the tests move and a picture reader that reads pictures made of text.
 import { randomBytes } from 'node:crypto';
 import { after, before, describe } from 'node:test';
-import pg from 'pg';
 import { buildApp } from '../app';
 import { migrar } from '../base/migrar';
 import { abrirPglite } from '../base/pglite';
@@ -11,21 +10,12 @@ import { abrirPostgres } from '../base/postgres';
 import type { Base } from '../base/tipos';
 import type { App } from '../instancia';
 import { ErrorImagen, type LectorDeImagenes } from '../ocr';
+import { cuerpoDe, pedido, type OpcionesPedido, type Respuesta } from '../../pruebas/http';
+import { basePostgresTemporal } from '../../pruebas/servicio';
 
 export type NombreBase = 'pglite' | 'postgres';
 
-export interface Respuesta {
-  estado: number;
-  cuerpo: any;
-}
-
-export interface OpcionesPedido {
-  cuerpo?: unknown;
-  /** A body sent exactly as given, for malformed input. */
-  crudo?: string;
-  token?: string;
-  cabeceras?: Record<string, string>;
-}
+export type { OpcionesPedido, Respuesta };
 
 export interface Entorno {
   tipo: NombreBase;
@@ -53,24 +43,14 @@ async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar
     await migrar(base);
     return { base, soltar: () => base.close() };
   }
-  const url = new URL(process.env.DATABASE_URL!);
-  const nombre = `velarisa_prueba_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: url.toString() });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${nombre}`);
-  await admin.end();
-  const propia = new URL(url);
-  propia.pathname = `/${nombre}`;
-  const base = await abrirPostgres(propia.toString());
+  const temporal = await basePostgresTemporal(process.env.DATABASE_URL!);
+  const base = await abrirPostgres(temporal.url);
   await migrar(base);
   return {
     base,
     async soltar() {
       await base.close();
-      const fin = new pg.Client({ connectionString: url.toString() });
-      await fin.connect();
-      await fin.query(`DROP DATABASE IF EXISTS ${nombre} WITH (FORCE)`);
-      await fin.end();
+      await temporal.borrar();
     },
   };
 }
@@ -89,21 +69,9 @@ export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = 
       t += ms;
     },
     async pedir(metodo, ruta, opciones = {}) {
-      const headers: Record<string, string> = { 'content-type': 'application/json', ...opciones.cabeceras };
-      if (opciones.token) headers.authorization = `Bearer ${opciones.token}`;
-      const r = await app.inject({
-        method: metodo as 'GET',
-        url: `/v1/${ruta}`,
-        headers,
-        payload: opciones.crudo ?? (opciones.cuerpo === undefined ? undefined : JSON.stringify(opciones.cuerpo)),
-      });
-      let cuerpo: unknown = null;
-      try {
-        cuerpo = r.body ? JSON.parse(r.body) : null;
-      } catch {
-        cuerpo = r.body;
-      }
-      return { estado: r.statusCode, cuerpo };
+      const { headers, body } = pedido(opciones);
+      const r = await app.inject({ method: metodo as 'GET', url: `/v1/${ruta}`, headers, payload: body });
+      return { estado: r.statusCode, cuerpo: cuerpoDe(r.body) };
     },
   };
   return {

@@ -11,7 +11,7 @@ const lector = crearLectorDeImagenes();
 after(() => lector.cerrar());
 
 for (const tipo of basesDePrueba()) {
-  describe(`verificar con una captura [${tipo}]`, () => {
+  describe(`verifying with a screenshot [${tipo}]`, () => {
     let creado: Awaited<ReturnType<typeof crearEntorno>>;
     let e: Entorno;
     before(async () => {

@@ -59,12 +59,14 @@ export async function abrirCaja(
   ahora: Date,
 ) {
   const cents = centavos(fondo, { cero: true });
-  let id: string;
   try {
-    [{ id }] = await tx.query<{ id: string }>(
-      `INSERT INTO cajas (negocio_id, sucursal_id, vendedor_id, fondo, abierta) VALUES ($1, $2, $3, $4, $5) RETURNING id`,
-      [quien.negocioId, sucursalId, quien.vendedorId, cents, ahora],
-    );
+    await tx.query(`INSERT INTO cajas (negocio_id, sucursal_id, vendedor_id, fondo, abierta) VALUES ($1, $2, $3, $4, $5) RETURNING id`, [
+      quien.negocioId,
+      sucursalId,
+      quien.vendedorId,
+      cents,
+      ahora,
+    ]);
   } catch (e) {
     if (esViolacionUnica(e, 'cajas_una_abierta')) {
       throw new ErrorDeDominio('conflicto', 'caja_abierta', 'Ya tienes una caja abierta. Ciérrala antes de abrir otra.');

@@ -5,7 +5,7 @@ import { abrirCaja, celularVivo, esError, nuevaCuenta, nuevoNegocio, nuevoPago, 
 
 const MINUTO = 60_000;
 
-conCadaBase('cajas', (e) => {
+conCadaBase('registers', (e) => {
   it('shows the seller and branch with no register open', async () => {
     const negocio = await nuevoNegocio(e(), ['Centro', 'Norte']);
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[1]], 'Ana Quispe');

@@ -37,7 +37,7 @@ async function pagosDe(e: Entorno, negocio: Negocio) {
   );
 }
 
-conCadaBase('celular del negocio', (e) => {
+conCadaBase('shop phone', (e) => {
   it('links a phone with a one-time code that lasts 10 minutes', async () => {
     const a = await nuevoNegocio(e());
     const b = await nuevoNegocio(e());

@@ -5,7 +5,7 @@ import { CLAVE, esError, nuevoNegocio, nuevoVendedor } from '../pruebas/datos';
 
 const MINUTO = 60_000;
 
-conCadaBase('dueño: entrada, negocio y vendedores', (e) => {
+conCadaBase('owner: sign-in, business and sellers', (e) => {
   it('signs in with the e-mail in any case and with blanks around it', async () => {
     const negocio = await nuevoNegocio(e());
     const r = await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: `  ${negocio.correo.toUpperCase()} `, clave: CLAVE } });

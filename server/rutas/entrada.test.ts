@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { conCadaBase } from '../pruebas/entorno';
 import { esError, nuevoNegocio, nuevoVendedor } from '../pruebas/datos';
 
-conCadaBase('salud y entradas malas', (e) => {
+conCadaBase('health and bad input', (e) => {
   it('salud names the database it runs on', async () => {
     const r = await e().pedir('GET', 'salud');
     assert.equal(r.estado, 200);
@@ -20,34 +20,34 @@ conCadaBase('salud y entradas malas', (e) => {
     estado: number;
     codigo: string;
   }[] = [
-    { nombre: 'JSON roto', ruta: 'auth/dueno', crudo: '{"correo": "a@b.pe", ', estado: 400, codigo: 'json_invalido' },
-    { nombre: 'tipos equivocados', ruta: 'auth/dueno', cuerpo: { correo: 5, clave: ['x'] }, estado: 400, codigo: 'datos_invalidos' },
-    { nombre: 'falta un campo', ruta: 'auth/dueno', cuerpo: { correo: 'a@b.pe' }, estado: 400, codigo: 'datos_invalidos' },
-    { nombre: 'un arreglo en lugar de un registro', ruta: 'auth/dueno', crudo: '[1,2]', estado: 400, codigo: 'datos_invalidos' },
-    { nombre: 'null como cuerpo', ruta: 'auth/pin', crudo: 'null', estado: 400, codigo: 'datos_invalidos' },
+    { nombre: 'broken JSON', ruta: 'auth/dueno', crudo: '{"correo": "a@b.pe", ', estado: 400, codigo: 'json_invalido' },
+    { nombre: 'wrong types', ruta: 'auth/dueno', cuerpo: { correo: 5, clave: ['x'] }, estado: 400, codigo: 'datos_invalidos' },
+    { nombre: 'a missing field', ruta: 'auth/dueno', cuerpo: { correo: 'a@b.pe' }, estado: 400, codigo: 'datos_invalidos' },
+    { nombre: 'an array instead of a record', ruta: 'auth/dueno', crudo: '[1,2]', estado: 400, codigo: 'datos_invalidos' },
+    { nombre: 'null as the body', ruta: 'auth/pin', crudo: 'null', estado: 400, codigo: 'datos_invalidos' },
     {
-      nombre: 'envenenar el prototipo',
+      nombre: 'prototype poisoning',
       ruta: 'auth/dueno',
       crudo: '{"correo":"a@b.pe","clave":"x","__proto__":{"admin":true}}',
       estado: 400,
       codigo: 'json_invalido',
     },
     {
-      nombre: 'cuerpo enorme',
+      nombre: 'a huge body',
       ruta: 'auth/dueno',
       cuerpo: { correo: 'a@b.pe', clave: 'x'.repeat(70 * 1024) },
       estado: 413,
       codigo: 'muy_grande',
     },
     {
-      nombre: 'otro tipo de contenido',
+      nombre: 'another content type',
       ruta: 'auth/dueno',
       crudo: 'correo=a',
       cabeceras: { 'content-type': 'text/plain' },
       estado: 415,
       codigo: 'tipo_no_admitido',
     },
-    { nombre: 'ruta desconocida', ruta: 'no-existe', cuerpo: {}, estado: 404, codigo: 'no_encontrado' },
+    { nombre: 'an unknown path', ruta: 'no-existe', cuerpo: {}, estado: 404, codigo: 'no_encontrado' },
   ];
   for (const caso of casos) {
     it(`answers an error record, never a stack: ${caso.nombre}`, async () => {
@@ -123,7 +123,7 @@ conCadaBase('salud y entradas malas', (e) => {
   });
 });
 
-conCadaBase('ninguna entrada da un 500', (e) => {
+conCadaBase('no input gives a 500', (e) => {
   it('answers any body on any route with a 2xx or a 4xx error record', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);

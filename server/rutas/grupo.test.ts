@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import { conCadaBase } from '../pruebas/entorno';
 import { esError, nuevoNegocio, nuevoVendedor } from '../pruebas/datos';
 
-conCadaBase('grupo de la sucursal', (e) => {
+conCadaBase('branch group', (e) => {
   it('carries the messages of sellers and owner, oldest first, each marked as the reader’s own or not', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');

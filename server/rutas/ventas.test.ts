@@ -27,7 +27,7 @@ async function libre(e: Entorno, pagoId: string) {
   return fila.venta_id === null;
 }
 
-conCadaBase('ventas', (e) => {
+conCadaBase('sales', (e) => {
   it('checks a wallet sale against the data and records nothing it refuses', async () => {
     const a = await nuevoNegocio(e(), ['Centro', 'Norte']);
     const b = await nuevoNegocio(e());

@@ -31,7 +31,7 @@ async function mensajesDe(e: Entorno, negocio: Negocio) {
   return r.cuerpo.mensajes as { tipo: string; texto: string; autor: string | null; confirmado: boolean }[];
 }
 
-conCadaBase('verificaciones', (e) => {
+conCadaBase('verifications', (e) => {
   it('answers each verdict of the matcher with the payments as sent', async () => {
     const { negocio, cuenta, ana } = await tienda(e());
     const hora = e().ahora();

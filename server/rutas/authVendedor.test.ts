@@ -20,7 +20,7 @@ function cargaDe(token: string) {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 }
 
-conCadaBase('vendedor: invitación y PIN', (e) => {
+conCadaBase('seller: invitation and PIN', (e) => {
   it('redeems the code as shown, typed without dash in lower case, or the link token', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
