@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { aCentavos, esBilletera, formatearCentavos, type MetodoBilletera } from '../core';
-import { leerOpciones } from '../server/admin';
+import { leerOpciones, una as unaOpcion } from '../server/admin';
 
 export interface DatosAviso {
   url: string;
@@ -85,11 +85,7 @@ export async function enviarAviso(datos: DatosAviso) {
 
 export function datosDeArgumentos(argumentos: string[], entorno: Record<string, string | undefined> = process.env): DatosAviso {
   const { opciones } = leerOpciones(['aviso', ...argumentos]);
-  const una = (n: string) => {
-    const v = opciones[n]?.[0]?.trim();
-    if (!v) throw new Error(`Falta --${n}.`);
-    return v;
-  };
+  const una = (n: string) => unaOpcion(opciones, n);
   const metodo = una('metodo').toUpperCase();
   if (!esBilletera(metodo)) throw new Error('--metodo debe ser YAPE o PLIN.');
   const monto = una('monto');

@@ -22,7 +22,8 @@ export function leerOpciones(argumentos: string[]): { orden?: string; opciones: 
   return { orden, opciones };
 }
 
-function una(opciones: Opciones, nombre: string): string {
+/** The one value of a required option. */
+export function una(opciones: Opciones, nombre: string): string {
   const valor = opciones[nombre]?.[0]?.trim();
   if (!valor) throw new Error(`Falta --${nombre}.`);
   return valor;

@@ -3,7 +3,8 @@
 const LIMA_MS = -5 * 60 * 60 * 1000;
 const DIA_MS = 24 * 60 * 60 * 1000;
 
-export type Periodo = 'hoy' | 'semana' | 'mes';
+export const PERIODOS = ['hoy', 'semana', 'mes'] as const;
+export type Periodo = (typeof PERIODOS)[number];
 
 /** The start of the period that holds `ahora`: the day, the week (from Monday) or the month in Lima. */
 export function inicioDePeriodo(periodo: Periodo, ahora: Date): Date {

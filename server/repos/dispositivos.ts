@@ -9,6 +9,7 @@ import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
 export const FALLOS_PIN_MAXIMOS = 5;
 export const BLOQUEO_PIN_MS = 15 * 60 * 1000;
 
+const usada = () => new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
 const invalida = () =>
   new ErrorDeDominio('no_encontrado', 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
 
@@ -32,11 +33,11 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       [hash],
     );
     if (!inv || inv.anulada) throw invalida();
-    if (inv.usada) throw new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    if (inv.usada) throw usada();
     if (inv.expira <= ahora) throw new ErrorDeDominio('vencido', 'invitacion_vencida', 'Ese código venció. Pídele uno nuevo al dueño.');
     if (!inv.activo) throw accesoDesactivado();
-    const usada = await tx.query('UPDATE invitaciones SET usada = $2 WHERE id = $1 AND usada IS NULL RETURNING id', [inv.id, ahora]);
-    if (usada.length === 0) throw new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
+    const tomada = await tx.query('UPDATE invitaciones SET usada = $2 WHERE id = $1 AND usada IS NULL RETURNING id', [inv.id, ahora]);
+    if (tomada.length === 0) throw usada();
     const refresh = fichaNueva();
     await tx.query('INSERT INTO dispositivos (vendedor_id, credencial_hash, creado) VALUES ($1, $2, $3)', [
       inv.vendedor_id,

@@ -1,6 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Hora, Id, Metodo, Monto, Nulable, respuestas } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
+import { PERIODOS, type Periodo } from '../tiempo';
 import { claveDeIdempotencia } from './idempotencia';
 import { misVentas, vender, verVenta } from '../repos/ventas';
 
@@ -35,7 +36,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     {
       preHandler: app.soloVendedor,
       schema: {
-        querystring: Type.Object({ periodo: Type.Union([Type.Literal('hoy'), Type.Literal('semana'), Type.Literal('mes')]) }),
+        querystring: Type.Object({ periodo: Type.Unsafe<Periodo>(Type.Union(PERIODOS.map((p) => Type.Literal(p)))) }),
         response: respuestas(
           Type.Object({
             total: Monto,
