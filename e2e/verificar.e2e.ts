@@ -10,6 +10,7 @@ import {
   abrirTienda,
   cerrarTienda,
   conServicioDetenido,
+  crearCuenta,
   crearNegocio,
   crearVendedor,
   enlazarCelular as enlazar,
@@ -34,7 +35,7 @@ async function nuevaTienda(): Promise<Tienda> {
     const {
       ids: [sucursalId],
     } = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
-    await admin('cuenta', '--sucursal', sucursalId, '--metodo', 'YAPE', '--etiqueta', 'Yape Centro');
+    await crearCuenta(admin, sucursalId, 'YAPE', 'Yape Centro');
     return { sucursalId, codigo: await crearVendedor(admin, 'Lucía Paredes', sucursalId) };
   });
   tiendas.push(tienda);

@@ -68,6 +68,11 @@ export async function crearVendedor(admin: Admin, nombre: string, sucursalId: st
   return (await admin<{ codigo: string }>('vendedor', '--nombre', nombre, '--sucursal', sucursalId)).codigo;
 }
 
+/** A receiving account of the branch; gives its id. */
+export async function crearCuenta(admin: Admin, sucursalId: string, metodo: MetodoBilletera, etiqueta: string): Promise<string> {
+  return (await admin<{ cuentaId: string }>('cuenta', '--sucursal', sucursalId, '--metodo', metodo, '--etiqueta', etiqueta)).cuentaId;
+}
+
 export interface Tienda {
   lugar: LugarTemporal;
   servidor: Servicio;
