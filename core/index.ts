@@ -1,7 +1,8 @@
 export { normalizarMonto, aCentavos, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
-export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
+export { esperadoDeCaja, partesDeVenta, diferenciaDeCaja, vuelto, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
 export { cuadrar } from './cuadrar';
+export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';
@@ -12,6 +13,10 @@ export type {
   Metodo,
   MetodoBilletera,
   Esperado,
+  ParteDeVenta,
+  VentaDeCaja,
+  TipoMovimiento,
+  MovimientoDeCaja,
   Reclamo,
   Pago,
   Latido,

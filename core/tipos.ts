@@ -15,6 +15,26 @@ export interface Esperado {
   enCaja: string;
 }
 
+/** One way a sale was paid: its method and what it took by it. */
+export interface ParteDeVenta {
+  metodo: string;
+  monto: string;
+}
+
+/**
+ * A sale as the register arithmetic reads it: paid by one method (the sale is
+ * its own part) or split into `partes`; a voided sale counts nowhere.
+ */
+export type VentaDeCaja = (ParteDeVenta | { partes: readonly ParteDeVenta[] }) & { anulada?: unknown };
+
+/** Cash put into the drawer during a shift ("INGRESO") or taken out of it ("RETIRO"). */
+export type TipoMovimiento = 'INGRESO' | 'RETIRO';
+
+export interface MovimientoDeCaja {
+  tipo: TipoMovimiento;
+  monto: string;
+}
+
 /** What the customer says they paid. */
 export interface Reclamo {
   monto: string;
