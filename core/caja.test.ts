@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { diferenciaDeCaja, esperadoDeCaja, reclamosSinPago, sinReclamar, vuelto } from './caja';
 import { aCentavos, diferencia, formatearCentavos, sumar } from './montos';
 import type { MovimientoDeCaja, VentaDeCaja } from './tipos';
@@ -59,18 +59,18 @@ describe('esperadoDeCaja', () => {
       [],
       { PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '7.00', enCaja: '100.00' },
     ],
-    ['cash brought in adds to the drawer only', [], [{ tipo: 'INGRESO', monto: '50' }], { EFECTIVO: '0.00', enCaja: '150.00' }],
+    ['cash brought in adds to the drawer only', [], [{ tipo: 'ingreso', monto: '50' }], { EFECTIVO: '0.00', enCaja: '150.00' }],
     [
       'cash taken out leaves the drawer only',
       [{ metodo: 'EFECTIVO', monto: '12.30' }],
-      [{ tipo: 'RETIRO', monto: '20' }],
+      [{ tipo: 'retiro', monto: '20' }],
       { EFECTIVO: '12.30', enCaja: '92.30' },
     ],
-    ['a movement of an unknown kind counts nowhere', [], [{ tipo: 'PRESTAMO' as 'RETIRO', monto: '20' }], { enCaja: '100.00' }],
+    ['a movement of an unknown kind counts nowhere', [], [{ tipo: 'PRESTAMO' as 'retiro', monto: '20' }], { enCaja: '100.00' }],
     [
       'more taken out than there was writes a signed drawer',
       [{ metodo: 'EFECTIVO', monto: '20', anulada: true }],
-      [{ tipo: 'RETIRO', monto: '120.05' }],
+      [{ tipo: 'retiro', monto: '120.05' }],
       { enCaja: '-20.05' },
     ],
   ])('%s', (_caso, ventas, movimientos, esperado) => {
@@ -86,7 +86,7 @@ describe('esperadoDeCaja', () => {
   });
 
   it('fails on an invalid movement amount, even one of a kind that counts nowhere', () => {
-    expect(() => esperadoDeCaja('100', [], [{ tipo: 'RETIRO', monto: '-5' }])).toThrow('Monto no válido: -5');
+    expect(() => esperadoDeCaja('100', [], [{ tipo: 'retiro', monto: '-5' }])).toThrow('Monto no válido: -5');
   });
 });
 
@@ -96,7 +96,7 @@ describe('register algebra', () => {
   const metodo = fc.constantFrom('YAPE', 'PLIN', 'EFECTIVO', 'TARJETA');
   const parte = fc.record({ metodo, monto });
   const venta = fc.record({ partes: fc.array(parte, { minLength: 1, maxLength: 4 }), anulada: fc.boolean() });
-  const movimiento = fc.record({ tipo: fc.constantFrom('INGRESO', 'RETIRO') as fc.Arbitrary<'INGRESO' | 'RETIRO'>, monto });
+  const movimiento = fc.record({ tipo: fc.constantFrom('ingreso', 'retiro') as fc.Arbitrary<'ingreso' | 'retiro'>, monto });
   const fondo = centavos.map((c) => formatearCentavos(c - 1n));
 
   it('splitting a sale into parts changes no total: the same as one sale per part', () => {
@@ -127,7 +127,7 @@ describe('register algebra', () => {
       fc.property(fondo, fc.array(venta, { maxLength: 8 }), fc.array(movimiento, { maxLength: 6 }), (f, ventas, movimientos) => {
         const e = esperadoDeCaja(f, ventas, movimientos);
         const de = (tipo: string) => movimientos.filter((m) => m.tipo === tipo).map((m) => m.monto);
-        const cajon = aCentavos(f) + aCentavos(e.EFECTIVO) + aCentavos(sumar(de('INGRESO'))) - aCentavos(sumar(de('RETIRO')));
+        const cajon = aCentavos(f) + aCentavos(e.EFECTIVO) + aCentavos(sumar(de('ingreso'))) - aCentavos(sumar(de('retiro')));
         expect(e.enCaja).toBe(formatearCentavos(cajon));
         expect(esperadoDeCaja(f, [...ventas].reverse(), [...movimientos].reverse())).toEqual(e);
       }),
@@ -138,8 +138,8 @@ describe('register algebra', () => {
     fc.assert(
       fc.property(fondo, fc.array(venta, { maxLength: 5 }), monto, (f, ventas, m) => {
         const idaYVuelta: MovimientoDeCaja[] = [
-          { tipo: 'INGRESO', monto: m },
-          { tipo: 'RETIRO', monto: m },
+          { tipo: 'ingreso', monto: m },
+          { tipo: 'retiro', monto: m },
         ];
         expect(esperadoDeCaja(f, ventas, idaYVuelta)).toEqual(esperadoDeCaja(f, ventas));
       }),

@@ -22,8 +22,8 @@ export function esperadoDeCaja(fondo: string, ventas: readonly VentaDeCaja[], mo
   let cajon = aCentavos(fondo) + aCentavos(EFECTIVO);
   for (const m of movimientos) {
     const c = aCentavos(m.monto);
-    if (m.tipo === 'INGRESO') cajon += c;
-    else if (m.tipo === 'RETIRO') cajon -= c;
+    if (m.tipo === 'ingreso') cajon += c;
+    else if (m.tipo === 'retiro') cajon -= c;
   }
   return { YAPE, PLIN, EFECTIVO, TARJETA, enCaja: formatearCentavos(cajon) };
 }

@@ -7,6 +7,7 @@ export { leerCaptura } from './captura';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';
 export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
+export { TIPOS_MOVIMIENTO } from './movimientos';
 export { sinAcentos, montoLeido, esDePalabra } from './texto';
 export type {
   Instante,

@@ -1,5 +1,6 @@
 // Records the reconciliation core reads and gives. Only the fields named are
 // read; callers' records may carry more, and verdicts hand them back whole.
+import type { TipoMovimiento } from './movimientos';
 
 /** A point in time: milliseconds since the epoch, an ISO 8601 text or a Date. */
 export type Instante = number | string | Date;
@@ -27,8 +28,7 @@ export interface ParteDeVenta {
  */
 export type VentaDeCaja = (ParteDeVenta | { partes: readonly ParteDeVenta[] }) & { anulada?: unknown };
 
-/** Cash put into the drawer during a shift ("INGRESO") or taken out of it ("RETIRO"). */
-export type TipoMovimiento = 'INGRESO' | 'RETIRO';
+export type { TipoMovimiento } from './movimientos';
 
 export interface MovimientoDeCaja {
   tipo: TipoMovimiento;
