@@ -1,4 +1,4 @@
-import { aCentavos, formatearCentavos, normalizarMonto, sumar } from './montos';
+import { aCentavos, aCentavosConSigno, formatearCentavos, normalizarMonto, sumar } from './montos';
 import { msDe } from './tiempo';
 import { METODOS } from './metodos';
 import type { Esperado, Instante, MovimientoDeCaja, ParteDeVenta, VentaDeCaja } from './tipos';
@@ -28,15 +28,9 @@ export function esperadoDeCaja(fondo: string, ventas: readonly VentaDeCaja[], mo
   return { YAPE, PLIN, EFECTIVO, TARJETA, enCaja: formatearCentavos(cajon) };
 }
 
-/** Cents of an amount that may carry a leading "-", as `esperadoDeCaja` and `diferencia` write them. */
-function centavosConSigno(monto: string): bigint {
-  const t = String(monto).trim();
-  return t.startsWith('-') ? -aCentavos(t.slice(1)) : aCentavos(t);
-}
-
 /** Counted cash minus the drawer's expected cash, signed; the expected cash may itself be signed. */
 export function diferenciaDeCaja(contado: string, enCaja: string): string {
-  return formatearCentavos(aCentavos(contado) - centavosConSigno(enCaja));
+  return formatearCentavos(aCentavos(contado) - aCentavosConSigno(enCaja));
 }
 
 /** The change for a cash payment: what was handed over minus the total; less than the total is refused. */

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
-import { respuestas, Sucursal, Vacio } from '../esquemas';
+import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -18,10 +18,12 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ codigo: Type.String({ minLength: 1, maxLength: 200 }) }),
         body: Vacio,
-        response: respuestas(Type.Object({ refresh: Type.String() })),
+        response: respuestas(
+          Type.Object({ refresh: Type.String(), vendedor: Type.Object({ id: Id, nombre: Type.String() }), conPin: Type.Boolean() }),
+        ),
       },
     },
-    async (peticion) => ({ refresh: await canjearInvitacion(app.base, peticion.params.codigo, app.ahora()) }),
+    async (peticion) => canjearInvitacion(app.base, peticion.params.codigo, app.ahora()),
   );
 
   app.post(

@@ -11,7 +11,14 @@ conCadaBase('registers', (e) => {
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[1]], 'Ana Quispe');
     const r = await e().pedir('GET', 'cajas/actual', { token: ana.token });
     assert.equal(r.estado, 200);
-    assert.deepEqual(r.cuerpo, { caja: null, vendedor: 'Ana Quispe', sucursal: 'Norte', movimientos: [], anterior: null });
+    assert.deepEqual(r.cuerpo, {
+      caja: null,
+      vendedor: 'Ana Quispe',
+      sucursal: 'Norte',
+      movimientos: [],
+      anterior: null,
+      ultimoCierre: null,
+    });
   });
 
   it('opens one register per seller, on a branch of the seller, with a float that reads as an amount', async () => {

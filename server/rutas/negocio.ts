@@ -3,11 +3,11 @@ import { datosInvalidos, ErrorDeDominio } from '../errores';
 import { Billetera, Id, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
 import { claveDeIdempotencia } from './idempotencia';
-import { verNegocio } from '../repos/negocios';
+import { ajustarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 
 const Negocio = Type.Object({
-  negocio: Type.Object({ id: Id, nombreComercial: Type.String() }),
+  negocio: Type.Object({ id: Id, nombreComercial: Type.String(), ventasPorConfirmar: Type.Boolean() }),
   sucursales: Type.Array(
     Type.Object({
       id: Id,
@@ -33,6 +33,20 @@ export function nombreDePersona(texto: string): string {
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
     verNegocio(app.base, peticion.dueno.negocioId),
+  );
+
+  // The owner's settings; each field is optional, and a body that changes nothing is refused.
+  app.patch(
+    '/negocio',
+    {
+      preHandler: app.soloDueno,
+      schema: { body: Type.Object({ ventasPorConfirmar: Type.Optional(Type.Boolean()) }), response: respuestas(Negocio) },
+    },
+    async (peticion) => {
+      if (Object.keys(peticion.body).length === 0) throw datosInvalidos('Indica qué ajuste cambiar.');
+      await ajustarNegocio(app.base, peticion.dueno.negocioId, peticion.body);
+      return verNegocio(app.base, peticion.dueno.negocioId);
+    },
   );
 
   app.post(

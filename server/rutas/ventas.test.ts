@@ -58,16 +58,70 @@ conCadaBase('sales', (e) => {
       ],
       ['cash with a payment id', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '25', pagoId: pago }] }, 400, 'datos_invalidos'],
       [
-        'two payments',
+        'parts short of the total',
         {
           total: '25',
           pagos: [
             { metodo: 'EFECTIVO', monto: '20' },
-            { metodo: 'EFECTIVO', monto: '5' },
+            { metodo: 'TARJETA', monto: '4.99' },
+          ],
+        },
+        422,
+        'pago_no_cubre',
+      ],
+      [
+        'parts over the total',
+        {
+          total: '25',
+          pagos: [
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
+            { metodo: 'EFECTIVO', monto: '0.01' },
+          ],
+        },
+        422,
+        'pago_no_cubre',
+      ],
+      [
+        'one payment for two parts',
+        {
+          total: '50',
+          pagos: [
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
           ],
         },
         400,
         'datos_invalidos',
+      ],
+      [
+        'a payment and a verification on one part',
+        { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: pago, verificacionId: '00000000-0000-4000-8000-000000000000' }] },
+        400,
+        'datos_invalidos',
+      ],
+      [
+        'a split part of a payment of another amount',
+        {
+          total: '35.50',
+          pagos: [
+            { metodo: 'YAPE', monto: '20', pagoId: pago },
+            { metodo: 'EFECTIVO', monto: '15.50' },
+          ],
+        },
+        422,
+        'monto_distinto',
+      ],
+      [
+        'a zero part',
+        {
+          total: '25',
+          pagos: [
+            { metodo: 'EFECTIVO', monto: '25' },
+            { metodo: 'TARJETA', monto: '0' },
+          ],
+        },
+        400,
+        'monto_invalido',
       ],
       ['a zero sale', { total: '0.00', pagos: [{ metodo: 'EFECTIVO', monto: '0.00' }] }, 400, 'monto_invalido'],
       ['an amount the core refuses', { total: 'S/. 25', pagos: [{ metodo: 'EFECTIVO', monto: 'S/. 25' }] }, 400, 'monto_invalido'],
@@ -133,7 +187,18 @@ conCadaBase('sales', (e) => {
     const miercoles = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
 
     const hoy = await ventasDe(e(), ana, 'hoy');
-    assert.deepEqual(hoy.ventas, [{ id: miercoles, nombre: 'Olga Vega', metodo: 'YAPE', hora: e().ahora().toISOString(), total: '25.00' }]);
+    assert.deepEqual(hoy.ventas, [
+      {
+        id: miercoles,
+        nombre: 'Olga Vega',
+        metodo: 'YAPE',
+        hora: e().ahora().toISOString(),
+        total: '25.00',
+        partes: [{ metodo: 'YAPE', monto: '25.00', nombre: 'Olga Vega' }],
+        porConfirmar: false,
+        anulada: null,
+      },
+    ]);
     assert.equal(hoy.total, '25.00');
     const semana = await ventasDe(e(), ana, 'semana');
     assert.deepEqual(
@@ -161,7 +226,9 @@ conCadaBase('sales', (e) => {
     const yape = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
     const tarjeta = (await vender(e(), ana, '12.5', { metodo: 'TARJETA' })).cuerpo.id;
     const hora = e().ahora().toISOString();
+    const hasta = new Date(e().ahora().getTime() + 10 * 60_000).toISOString();
     assert.deepEqual((await e().pedir('GET', `ventas/${yape}`, { token: ana.token })).cuerpo, {
+      id: yape,
       total: '25.00',
       metodo: 'YAPE',
       nombre: 'Olga Vega',
@@ -169,13 +236,24 @@ conCadaBase('sales', (e) => {
       codigo: '456',
       sucursal: 'Centro',
       vendedor: 'Ana Quispe',
+      partes: [{ metodo: 'YAPE', monto: '25.00', nombre: 'Olga Vega', codigo: '456' }],
+      porConfirmar: false,
+      anulada: null,
+      anulable: true,
+      anulableHasta: hasta,
     });
     assert.deepEqual((await e().pedir('GET', `ventas/${tarjeta}`, { token: ana.token })).cuerpo, {
+      id: tarjeta,
       total: '12.50',
       metodo: 'TARJETA',
       hora,
       sucursal: 'Centro',
       vendedor: 'Ana Quispe',
+      partes: [{ metodo: 'TARJETA', monto: '12.50' }],
+      porConfirmar: false,
+      anulada: null,
+      anulable: true,
+      anulableHasta: hasta,
     });
     for (const id of [yape, 'no-es-un-id', '00000000-0000-4000-8000-000000000000']) {
       esError(await e().pedir('GET', `ventas/${encodeURIComponent(id)}`, { token: beto.token }), 404, 'no_encontrado');
