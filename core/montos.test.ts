@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { aCentavos,
-  aCentavosConSigno, diferencia, formatearCentavos, normalizarMonto, pagosCubren, sumar } from './montos';
+import { aCentavos, aCentavosConSigno, diferencia, formatearCentavos, normalizarMonto, pagosCubren, sumar } from './montos';
 
 describe('normalizarMonto', () => {
   it.each([
@@ -115,10 +114,12 @@ describe('amount algebra', () => {
   });
 
   it('a signed amount reads back to its own signed cents', () => {
-    fc.assert(fc.property(centavos, fc.boolean(), (c, menos) => {
-      const firmado = menos ? -c : c;
-      expect(aCentavosConSigno(formatearCentavos(firmado))).toBe(firmado);
-    }));
+    fc.assert(
+      fc.property(centavos, fc.boolean(), (c, menos) => {
+        const firmado = menos ? -c : c;
+        expect(aCentavosConSigno(formatearCentavos(firmado))).toBe(firmado);
+      }),
+    );
     expect(() => aCentavosConSigno('--5')).toThrow('Monto no válido: -5');
   });
 
