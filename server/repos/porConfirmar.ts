@@ -9,7 +9,7 @@ import type { SesionCelular, SesionVendedor } from './sesiones';
 import type { FilaCaja } from './cajas';
 import { escribirMensaje } from './mensajes';
 import { cuentasDeSucursal, latidosDeSucursal, pagosPorMonto, ultimoLatido } from './pagos';
-import { BUSQUEDA_MS } from './verificaciones';
+import { BUSQUEDA_MS, permiteVentasPorConfirmar } from './verificaciones';
 
 // A "sin_senal" answer serves for a sale only while it is fresh: the customer is still at the counter.
 export const VIDA_SIN_SENAL_MS = 10 * 60 * 1000;
@@ -33,10 +33,7 @@ export async function comprobarPorConfirmar(
   parte: { metodo: Metodo; cents: bigint; verificacionId: string },
   ahora: Date,
 ) {
-  const [negocio] = await tx.query<{ ventas_por_confirmar: boolean }>('SELECT ventas_por_confirmar FROM negocios WHERE id = $1', [
-    sesion.negocioId,
-  ]);
-  if (!negocio?.ventas_por_confirmar) {
+  if (!(await permiteVentasPorConfirmar(tx, sesion.negocioId))) {
     throw rechazo(
       'prohibido',
       'por_confirmar_desactivado',

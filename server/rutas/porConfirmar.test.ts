@@ -54,7 +54,14 @@ conCadaBase('sales por confirmar', (e) => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
     assert.equal((await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.negocio.ventasPorConfirmar, false);
+    await nuevaCuenta(e(), negocio, negocio.ids[0]);
+    const ofrece = async () => (await e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { monto: '25' } })).cuerpo;
+    // The answer tells the seller whether the sale may be recorded "por confirmar": only with the switch on and a register open.
+    assert.deepEqual([(await ofrece()).tipo, (await ofrece()).porConfirmar], ['sin_senal', false]);
     const r = await e().pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: { ventasPorConfirmar: true } });
+    assert.equal((await ofrece()).porConfirmar, false);
+    await abrirCaja(e(), ana, '0');
+    assert.equal((await ofrece()).porConfirmar, true);
     assert.equal(r.cuerpo.negocio.ventasPorConfirmar, true);
     assert.equal((await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.negocio.ventasPorConfirmar, true);
     esError(await e().pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: {} }), 400, 'datos_invalidos');
