@@ -128,3 +128,9 @@ export async function sucursalesDelVendedor(base: Base, vendedorId: string) {
     [vendedorId],
   );
 }
+
+/** The seller's name, for the device that lists its sellers. */
+export async function nombreDelVendedor(base: Base, vendedorId: string): Promise<string> {
+  const [fila] = await base.query<{ nombre: string }>('SELECT nombre FROM vendedores WHERE id = $1', [vendedorId]);
+  return fila?.nombre ?? '';
+}

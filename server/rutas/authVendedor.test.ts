@@ -70,6 +70,8 @@ conCadaBase('seller: invitation and PIN', (e) => {
     esError(await pin(e(), ana.refresh, '1111'), 429, 'pin_bloqueado');
     const deBeto = await pin(e(), beto.refresh, '2222');
     assert.equal(deBeto.estado, 200, JSON.stringify(deBeto.cuerpo));
+    // The answer names whom the credential signed in, so a device that kept an older, nameless credential can list it.
+    assert.deepEqual(deBeto.cuerpo.vendedor, { id: beto.id, nombre: 'Beto' });
     assert.equal(cargaDe(deBeto.cuerpo.token).sub, beto.id);
     // Each credential signs in only its own seller: Ana's PIN on Beto's credential is a wrong PIN of Beto's.
     esError(await pin(e(), beto.refresh, '1111'), 401, 'pin_incorrecto');

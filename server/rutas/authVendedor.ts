@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
 import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
+import { canjearInvitacion, cambiarPin, comprobarPin, nombreDelVendedor, sucursalesDelVendedor } from '../repos/dispositivos';
 import { firmarAcceso } from '../seguridad/acceso';
 
 const Pin = Type.String({ maxLength: 20 });
@@ -32,7 +32,9 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
-        response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
+        response: respuestas(
+          Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal), vendedor: Type.Object({ id: Id, nombre: Type.String() }) }),
+        ),
       },
     },
     async (peticion) => {
@@ -46,7 +48,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
         app.secreto,
         ahora,
       );
-      return { token, sucursales };
+      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre: await nombreDelVendedor(app.base, disp.vendedorId) } };
     },
   );
 
