@@ -1,6 +1,6 @@
 // Turns a screen of the corpus into the values its HTML template takes, the
 // way each app writes amounts and dates, and draws it in chromium.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { cssDeFuentes } from './fuentes';
 import type { Pantalla } from './pantallas';
 import { leerPlantilla, rellenar, type Valores } from './plantilla';
@@ -96,29 +96,33 @@ export function htmlDe(p: Pantalla): string {
   return rellenar(leerPlantilla(`${p.diseno}.html`), valoresDe(p));
 }
 
-/** A phone of 360×800 dp: 1080×2400 at three pixels a dp, 720×1600 at two. */
-export interface Lienzos {
-  porEscala: Map<number, BrowserContext>;
-}
+/** A phone of 360×800 dp: 1080×2400 at three pixels a dp, 720×1600 at two; one page per scale. */
+export type Lienzos = Map<number, Page>;
 
 export async function abrirLienzos(navegador: Browser, escalas: number[]): Promise<Lienzos> {
-  const porEscala = new Map<number, BrowserContext>();
+  const lienzos: Lienzos = new Map();
   for (const escala of escalas) {
-    porEscala.set(escala, await navegador.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: escala }));
+    const contexto = await navegador.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: escala });
+    lienzos.set(escala, await contexto.newPage());
   }
-  return { porEscala };
+  return lienzos;
 }
 
-/** The HTML page as a PNG screenshot at the given scale. */
+/**
+ * The HTML page as a PNG screenshot at the given scale. Headless chromium now
+ * and then hands back a frame of repeated tiles; a shot is taken only once two
+ * in a row agree.
+ */
 export async function capturar(lienzos: Lienzos, html: string, escala: number): Promise<Buffer> {
-  const contexto = lienzos.porEscala.get(escala);
-  if (!contexto) throw new Error(`No hay lienzo de escala ${escala}.`);
-  const pagina = await contexto.newPage();
-  try {
-    await pagina.setContent(html, { waitUntil: 'load' });
-    await pagina.evaluate(() => document.fonts.ready.then(() => undefined));
-    return await pagina.screenshot({ type: 'png' });
-  } finally {
-    await pagina.close();
+  const pagina = lienzos.get(escala);
+  if (!pagina) throw new Error(`No hay lienzo de escala ${escala}.`);
+  await pagina.setContent(html, { waitUntil: 'load' });
+  await pagina.evaluate(() => document.fonts.ready.then(() => undefined));
+  let anterior = await pagina.screenshot({ type: 'png' });
+  for (let intento = 0; intento < 5; intento++) {
+    const otra = await pagina.screenshot({ type: 'png' });
+    if (otra.equals(anterior)) return otra;
+    anterior = otra;
   }
+  throw new Error('Chromium no dio dos capturas iguales seguidas.');
 }

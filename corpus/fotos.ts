@@ -3,9 +3,10 @@
 // (keystoned), out of focus, with a glare and indoor light, saved as JPEG.
 // Chromium lays the phone out with CSS 3D transforms; sharp blurs, adds
 // sensor noise and compresses.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import type { Azar } from './azar';
+import { capturar, type Lienzos } from './dibujo';
 import { leerPlantilla, rellenar, type Valores } from './plantilla';
 
 export const TIPOS_DE_FOTO = ['foto-jpeg', 'foto-girada', 'foto-borrosa', 'foto-trapecio', 'foto-marco', 'foto-todo'] as const;
@@ -60,8 +61,9 @@ export function tomaDe(tipo: TipoDeFoto, azar: Azar): Toma {
   };
 }
 
-export async function abrirCamara(navegador: Browser): Promise<BrowserContext> {
-  return navegador.newContext({ viewport: { width: ANCHO, height: ALTO }, deviceScaleFactor: 1 });
+export async function abrirCamara(navegador: Browser): Promise<Lienzos> {
+  const contexto = await navegador.newContext({ viewport: { width: ANCHO, height: ALTO }, deviceScaleFactor: 1 });
+  return new Map([[1, await contexto.newPage()]]);
 }
 
 function valoresDeToma(toma: Toma, pantalla: Buffer, azar: Azar): Valores {
@@ -104,15 +106,8 @@ async function ruido(azar: Azar, fuerza: number): Promise<Buffer> {
 }
 
 /** The photo, as JPEG, of the phone showing `pantalla` (a 1080×2400 PNG). */
-export async function fotografiar(camara: BrowserContext, pantalla: Buffer, toma: Toma, azar: Azar): Promise<Buffer> {
-  const pagina = await camara.newPage();
-  let cruda: Buffer;
-  try {
-    await pagina.setContent(rellenar(leerPlantilla('foto.html'), valoresDeToma(toma, pantalla, azar)), { waitUntil: 'load' });
-    cruda = await pagina.screenshot({ type: 'png' });
-  } finally {
-    await pagina.close();
-  }
+export async function fotografiar(camara: Lienzos, pantalla: Buffer, toma: Toma, azar: Azar): Promise<Buffer> {
+  const cruda = await capturar(camara, rellenar(leerPlantilla('foto.html'), valoresDeToma(toma, pantalla, azar)), 1);
   let foto = sharp(cruda);
   if (toma.desenfoque >= 0.3) foto = sharp(await foto.blur(toma.desenfoque).toBuffer());
   return foto

@@ -9,7 +9,7 @@ import { rutaChromium } from '../e2e/chromium';
 import { construirAvisos } from './avisos';
 import { crearAzar } from './azar';
 import { CARPETA, type Imagen, type Variante } from './casos';
-import { abrirLienzos, capturar, htmlDe } from './dibujo';
+import { abrirLienzos, capturar, htmlDe, type Lienzos } from './dibujo';
 import { abrirCamara, fotografiar, TIPOS_DE_FOTO, tomaDe } from './fotos';
 import { construirNombres } from './nombres';
 import { construirPantallas, type Pantalla } from './pantallas';
@@ -46,6 +46,28 @@ function imagenDe(p: Pantalla, variante: Variante, archivo: string, muestra: boo
   };
 }
 
+/** Mean grey difference of two screenshots of one page, brought to one size. */
+async function diferencia(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).resize(360, 800).greyscale().raw().toBuffer()));
+  let suma = 0;
+  for (let i = 0; i < x.length; i++) suma += Math.abs(x[i] - y[i]);
+  return suma / x.length;
+}
+
+// Two sizes of one screen differ by less than 1 in the mean; a frame of
+// mixed-up tiles from chromium, by tens.
+const DIFERENCIA_MAXIMA = 3;
+
+/** The 1080×2400 and 720×1600 shots of a page, drawn again when they disagree. */
+async function capturarAmbas(lienzos: Lienzos, html: string): Promise<[Buffer, Buffer]> {
+  for (let intento = 0; intento < 3; intento++) {
+    const grande = await capturar(lienzos, html, 3);
+    const chica = await capturar(lienzos, html, 2);
+    if ((await diferencia(grande, chica)) < DIFERENCIA_MAXIMA) return [grande, chica];
+  }
+  throw new Error('Las dos capturas de una pantalla no coinciden.');
+}
+
 async function dibujarTodo(pantallas: Pantalla[], semilla: number): Promise<Imagen[]> {
   const ejecutable = rutaChromium();
   if (!ejecutable) throw new Error('Hace falta chromium (apt-get install chromium) para dibujar las pantallas.');
@@ -55,12 +77,13 @@ async function dibujarTodo(pantallas: Pantalla[], semilla: number): Promise<Imag
   const navegador = await chromium.launch({ executablePath: ejecutable });
   const imagenes: Imagen[][] = [];
   try {
-    const lienzos = await abrirLienzos(navegador, [3, 2]);
-    const camara = await abrirCamara(navegador);
     // The sample a quick run reads: the first screen of each layout and theme.
     const vistos = new Set<string>();
     let siguiente = 0;
     const trabajar = async () => {
+      // Each worker draws on pages of its own, reused from one screen to the next.
+      const lienzos = await abrirLienzos(navegador, [3, 2]);
+      const camara = await abrirCamara(navegador);
       while (siguiente < pantallas.length) {
         const n = siguiente++;
         const p = pantallas[n];
@@ -69,19 +92,19 @@ async function dibujarTodo(pantallas: Pantalla[], semilla: number): Promise<Imag
         const clave = `${p.diseno}/${p.tema}`;
         const muestra = !vistos.has(clave);
         vistos.add(clave);
-        const html = htmlDe(p);
-        const grande = await capturar(lienzos, html, 3);
+        // Its photos: one of each kind, from screens of different layouts.
+        const fotoDeMuestra = (vistos.size - 1) % TIPOS_DE_FOTO.length;
+        const [grande, chica] = await capturarAmbas(lienzos, htmlDe(p));
         const propias: Imagen[] = [];
         await guardarPng(grande, join(carpeta, `${p.id}-1080.png`));
         propias.push(imagenDe(p, 'captura-1080', `imagenes/${p.id}-1080.png`, muestra));
-        await guardarPng(await capturar(lienzos, html, 2), join(carpeta, `${p.id}-720.png`));
+        await guardarPng(chica, join(carpeta, `${p.id}-720.png`));
         propias.push(imagenDe(p, 'captura-720', `imagenes/${p.id}-720.png`, false));
         for (const [k, tipo] of TIPOS_DE_FOTO.entries()) {
           const foto = await fotografiar(camara, grande, tomaDe(tipo, azar), azar);
           const archivo = `imagenes/${p.id}-${tipo}.jpg`;
           writeFileSync(join(CARPETA, archivo), foto);
-          // Photos in the sample: one of each kind, from screens of different layouts.
-          propias.push(imagenDe(p, tipo, archivo, muestra && k === n % TIPOS_DE_FOTO.length));
+          propias.push(imagenDe(p, tipo, archivo, muestra && k === fotoDeMuestra));
         }
         imagenes[n] = propias;
         console.log(`${p.id} ${p.diseno} ${p.tema}: ${propias.length} imágenes`);
