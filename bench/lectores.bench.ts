@@ -2,10 +2,12 @@
 // category, and the time from upload to verdict of a 1080×2400 screenshot
 // through a running service. It reports; it fails only when it cannot run,
 // or with `--metas` when a goal is missed.
-//   --muestra      only the corpus's fixed sample (quick)
-//   --sin-tiempos  skip the service timing
-//   --metas        exit 1 when a goal is missed
-//   BENCH_LECTORES parallel picture readers (4 by default)
+//   --muestra or BENCH_MUESTRA=1      only the corpus's fixed sample (quick)
+//   --sin-tiempos or BENCH_TIEMPOS=0  skip the service timing
+//   --metas or BENCH_METAS=1          exit 1 when a goal is missed
+//   BENCH_LECTORES                    parallel picture readers (4 by default)
+// (`npm run bench` passes its arguments as names of benches, so the
+// variables are the way to set these from there.)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,9 +21,9 @@ import { clienteHttp } from '../server/pruebas/http';
 import { arrancarServicio } from '../server/pruebas/proceso';
 import { negocioConAdmin, prepararTienda } from '../server/pruebas/tienda';
 
-const MUESTRA = process.argv.includes('--muestra');
-const CON_TIEMPOS = !process.argv.includes('--sin-tiempos');
-const CON_METAS = process.argv.includes('--metas');
+const MUESTRA = process.argv.includes('--muestra') || process.env.BENCH_MUESTRA === '1';
+const CON_TIEMPOS = !process.argv.includes('--sin-tiempos') && process.env.BENCH_TIEMPOS !== '0';
+const CON_METAS = process.argv.includes('--metas') || process.env.BENCH_METAS === '1';
 const LECTORES = Number(process.env.BENCH_LECTORES || 4);
 const VUELTAS_DE_TIEMPO = MUESTRA ? 1 : 2;
 
@@ -235,6 +237,7 @@ async function tiempos() {
         `  ${latencias.length} pedidos: mediana ${mediana.toFixed(0)} ms, p95 ${percentil(latencias, 95).toFixed(0)} ms, ` +
           `mín ${latencias[0].toFixed(0)} ms, máx ${latencias.at(-1)!.toFixed(0)} ms; el primero, que arranca el lector: ${primera.toFixed(0)} ms`,
       );
+      // Screens of one amount whose code was not read find several payments of it: «ambiguo».
       console.log(`  respuestas: ${[...veredictos].map(([t, n]) => `${t} ${n}`).join(', ')}`);
       metas.push({ nombre: 'mediana de la captura al veredicto (ms)', valor: mediana, meta: 800, menor: true });
     } finally {

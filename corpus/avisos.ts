@@ -6,6 +6,7 @@
 import type { Aviso } from '../core';
 import type { Azar } from './azar';
 import { marcarMuestra, type AvisoDelCorpus, type PagoEsperado } from './casos';
+import { conMiles } from './dibujo';
 
 export const PAQUETES = {
   yape: 'com.bcp.innovacxion.yapeapp',
@@ -198,7 +199,7 @@ const MENSAJES = [
 /** The amount as the notice writes it: "S/ 25", "S/ 25.00", "S/25.00", "S/. 25.00", "S/ 1,250.50". */
 function escribirMonto(monto: string, azar: Azar): string {
   const [entero, decimales] = monto.split('.');
-  const miles = azar.siguiente() < 0.7 ? entero.replace(/\B(?=(\d{3})+(?!\d))/g, ',') : entero;
+  const miles = azar.siguiente() < 0.7 ? conMiles(entero) : entero;
   const cifra = decimales === '00' && azar.siguiente() < 0.4 ? miles : `${miles}.${decimales}`;
   return azar.elegir(['S/ ', 'S/ ', 'S/', 'S/. ']) + cifra;
 }

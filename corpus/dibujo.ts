@@ -23,10 +23,15 @@ const MESES_LARGOS = [
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
+/** "1250" → "1,250": how the wallets group thousands. */
+export function conMiles(entero: string): string {
+  return entero.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** "1250.00" → "1,250.00"; with `sinCeros`, whole amounts lose their decimals ("1,250"), as Yape writes them. */
 export function cifraDe(monto: string, sinCeros = false): string {
   const [entero, decimales] = monto.split('.');
-  const miles = entero.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const miles = conMiles(entero);
   return sinCeros && decimales === '00' ? miles : `${miles}.${decimales}`;
 }
 
