@@ -8,8 +8,7 @@
 //   BENCH_LECTORES                    parallel picture readers (4 by default)
 // (`npm run bench` passes its arguments as names of benches, so the
 // variables are the way to set these from there.)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { leerAviso, leerCaptura, leerPedido, nombreParecido } from '../core/index';
@@ -17,9 +16,7 @@ import { PAQUETES } from '../corpus/avisos';
 import { CARPETA, cargarCorpus, type Imagen } from '../corpus/casos';
 import { juzgarAviso, juzgarImagen, juzgarNombres, juzgarPedido, type JuicioImagen } from '../corpus/juicio';
 import { crearLectorDeImagenes } from '../server/ocr';
-import { clienteHttp } from '../server/pruebas/http';
-import { arrancarServicio } from '../server/pruebas/proceso';
-import { negocioConAdmin, prepararTienda } from '../server/pruebas/tienda';
+import { abrirSucursal, abrirTienda, cerrarTienda, crearNegocio, duenoNuevo } from '../pruebas/tienda';
 
 const MUESTRA = process.argv.includes('--muestra') || process.env.BENCH_MUESTRA === '1';
 const CON_TIEMPOS = !process.argv.includes('--sin-tiempos') && process.env.BENCH_TIEMPOS !== '0';
@@ -199,52 +196,46 @@ function avisoQueLaPaga(caso: Imagen, n: number) {
 
 async function tiempos() {
   const capturas = corpus.imagenes.filter((c) => c.variante === 'captura-1080');
-  const dataDir = mkdtempSync(join(tmpdir(), 'velarisa-lectores-'));
-  const lugar = { dataDir };
+  const dueno = duenoNuevo();
+  const negocio = await abrirTienda('lectores', (admin) => crearNegocio(admin, 'Bodega Rosa', dueno, ['Centro']));
   try {
-    const negocio = await negocioConAdmin(lugar);
-    const vivo = await arrancarServicio(lugar);
-    try {
-      const http = clienteHttp(vivo.url);
-      const tienda = await prepararTienda(http, negocio, 1);
-      const r = await http.pedir('POST', 'celular/avisos', { token: tienda.celular, cuerpo: { avisos: capturas.map(avisoQueLaPaga) } });
-      if (r.estado !== 200) throw new Error(`No se guardaron los avisos: ${JSON.stringify(r.cuerpo)}`);
-      const token = tienda.vendedores[0].token;
-      const verificar = (c: Imagen) =>
-        http.pedir('POST', 'verificaciones', { token, cuerpo: { imagen: readFileSync(join(CARPETA, c.archivo)).toString('base64') } });
-      // The first request also starts the service's picture reader: timed apart.
-      const t0 = performance.now();
-      await verificar(capturas[0]);
-      const primera = performance.now() - t0;
-      const latencias: number[] = [];
-      const veredictos = new Map<string, number>();
-      for (let vuelta = 0; vuelta < VUELTAS_DE_TIEMPO; vuelta++) {
-        for (const c of capturas) {
-          const inicio = performance.now();
-          const respuesta = await verificar(c);
-          latencias.push(performance.now() - inicio);
-          const cuerpo = respuesta.cuerpo as { tipo?: string; error?: { codigo?: string } };
-          const tipo = cuerpo.tipo ?? cuerpo.error?.codigo ?? `http ${respuesta.estado}`;
-          veredictos.set(tipo, (veredictos.get(tipo) ?? 0) + 1);
-        }
+    const http = negocio.http;
+    const tienda = await abrirSucursal(http, dueno, negocio.ids[0], 1);
+    const r = await http.pedir('POST', 'celular/avisos', { token: tienda.celular, cuerpo: { avisos: capturas.map(avisoQueLaPaga) } });
+    if (r.estado !== 200) throw new Error(`No se guardaron los avisos: ${JSON.stringify(r.cuerpo)}`);
+    const token = tienda.vendedores[0].token;
+    const verificar = (c: Imagen) =>
+      http.pedir('POST', 'verificaciones', { token, cuerpo: { imagen: readFileSync(join(CARPETA, c.archivo)).toString('base64') } });
+    // The first request also starts the service's picture reader: timed apart.
+    const t0 = performance.now();
+    await verificar(capturas[0]);
+    const primera = performance.now() - t0;
+    const latencias: number[] = [];
+    const veredictos = new Map<string, number>();
+    for (let vuelta = 0; vuelta < VUELTAS_DE_TIEMPO; vuelta++) {
+      for (const c of capturas) {
+        const inicio = performance.now();
+        const respuesta = await verificar(c);
+        latencias.push(performance.now() - inicio);
+        const cuerpo = respuesta.cuerpo as { tipo?: string; error?: { codigo?: string } };
+        const tipo = cuerpo.tipo ?? cuerpo.error?.codigo ?? `http ${respuesta.estado}`;
+        veredictos.set(tipo, (veredictos.get(tipo) ?? 0) + 1);
       }
-      latencias.sort((a, b) => a - b);
-      const mediana = percentil(latencias, 50);
-      console.log(
-        `\nDe la subida al veredicto, captura 1080×2400 por HTTP (POST verificaciones, un pedido a la vez, pago que coincide ya recibido):`,
-      );
-      console.log(
-        `  ${latencias.length} pedidos: mediana ${mediana.toFixed(0)} ms, p95 ${percentil(latencias, 95).toFixed(0)} ms, ` +
-          `mín ${latencias[0].toFixed(0)} ms, máx ${latencias.at(-1)!.toFixed(0)} ms; el primero, que arranca el lector: ${primera.toFixed(0)} ms`,
-      );
-      // Screens of one amount whose code was not read find several payments of it: «ambiguo».
-      console.log(`  respuestas: ${[...veredictos].map(([t, n]) => `${t} ${n}`).join(', ')}`);
-      metas.push({ nombre: 'mediana de la captura al veredicto (ms)', valor: mediana, meta: 800, menor: true });
-    } finally {
-      await vivo.detener();
     }
+    latencias.sort((a, b) => a - b);
+    const mediana = percentil(latencias, 50);
+    console.log(
+      `\nDe la subida al veredicto, captura 1080×2400 por HTTP (POST verificaciones, un pedido a la vez, pago que coincide ya recibido):`,
+    );
+    console.log(
+      `  ${latencias.length} pedidos: mediana ${mediana.toFixed(0)} ms, p95 ${percentil(latencias, 95).toFixed(0)} ms, ` +
+        `mín ${latencias[0].toFixed(0)} ms, máx ${latencias.at(-1)!.toFixed(0)} ms; el primero, que arranca el lector: ${primera.toFixed(0)} ms`,
+    );
+    // Screens of one amount whose code was not read find several payments of it: «ambiguo».
+    console.log(`  respuestas: ${[...veredictos].map(([t, n]) => `${t} ${n}`).join(', ')}`);
+    metas.push({ nombre: 'mediana de la captura al veredicto (ms)', valor: mediana, meta: 800, menor: true });
   } finally {
-    rmSync(dataDir, { recursive: true, force: true });
+    await cerrarTienda(negocio);
   }
 }
 
