@@ -30,3 +30,10 @@ export function errorSinSesion(): ErrorApi {
 export function esErrorApi(e: unknown, codigo?: string): e is ErrorApi {
   return e instanceof ErrorApi && (codigo === undefined || e.codigo === codigo);
 }
+
+/** The message a failure shows in place: the service's or a local error's own text, else the general one. */
+export function mensajeDe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return MENSAJE_ERROR_INTERNO;
+}

@@ -1,4 +1,4 @@
-export { ErrorApi, esErrorApi, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_CONEXION, MENSAJE_SIN_SESION } from './errores';
+export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_CONEXION, MENSAJE_SIN_SESION } from './errores';
 export { pedir, LIMITE_MS, LIMITE_CON_IMAGEN_MS, type MetodoHttp, type OpcionesPedido } from './pedir';
 export { baseServicio } from './base';
 export { claveIdempotencia } from './clave';
@@ -36,7 +36,7 @@ export {
 } from './dueno';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
-export { MEDIO, horaLima, iniciales, leerInstante } from './textos';
+export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
 export type * from './tipos';
 export {
   CLAVE_CELULAR,

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagoEjemplo } from './datosDeEjemplo';
 import { pagos } from './datosDeEjemplo';
 import { Pagos } from './Pagos';
-import { inicialesCompletas } from './piezasPanel';
 import { fijarAncho } from './pruebas/servicioFalso';
 import { conteoPorFiltro, pagosVisibles } from './usePagos';
+import { inicialesCompletas } from '../../service';
 
 jest.mock('expo-router', () => ({
   usePathname: () => '/pagos',

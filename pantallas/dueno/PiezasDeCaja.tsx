@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Circulo, T, Tocable, piezas, useTema } from '../../ui';
 import type { CajaEjemplo } from './datosDeEjemplo';
 import { Etiqueta } from './Etiqueta';
-import { letrasDe } from './letras';
+import { inicialesCompletas } from '../../service';
 
 export function Iniciales({ caja }: { caja: CajaEjemplo }) {
   const tema = useTema();
-  const letras = letrasDe(caja.vendedor);
+  const letras = inicialesCompletas(caja.vendedor);
   return (
     <Circulo lado={36} color={tema.azulSuave}>
       <T t={12} p="fuerte" c={tema.azulTexto}>

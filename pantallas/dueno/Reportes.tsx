@@ -6,9 +6,10 @@ import { porMetodo, porSucursal, porVendedor, resumenReportes, ventasPorDia, typ
 import { Encabezado } from './Encabezado';
 import { Etiqueta } from './Etiqueta';
 import { Panel } from './Panel';
-import { BarraDeParte, Cifras, Pestanas, Tarjeta, contar, inicialesCompletas } from './piezasPanel';
+import { BarraDeParte, Cifras, Pestanas, Tarjeta } from './piezasPanel';
 import { useAnchaPanel } from './useAnchaPanel';
 import { VentasPorDia } from './VentasPorDia';
+import { contar, inicialesCompletas } from '../../service';
 
 const PERIODOS = [
   { id: 'semana', nombre: 'Semana' },

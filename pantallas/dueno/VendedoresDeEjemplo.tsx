@@ -4,10 +4,10 @@ import { vendedores, type PersonaEjemplo } from './datosDeEjemplo';
 import { DosColumnas } from './DosColumnas';
 import { Encabezado } from './Encabezado';
 import { Etiqueta } from './Etiqueta';
-import { letrasDe } from './letras';
 import { NuevoVendedor } from './NuevoVendedor';
 import { Panel } from './Panel';
 import { useAnchaPanel } from './useAnchaPanel';
+import { inicialesCompletas } from '../../service';
 
 const enTurno = vendedores.filter((v) => v.enTurno).length;
 const NOTA = `${vendedores.length} personas · ${enTurno} en turno ahora · datos de ejemplo`;
@@ -43,7 +43,7 @@ export function VendedoresDeEjemplo() {
 
 function TarjetaPersona({ p }: { p: PersonaEjemplo }) {
   const tema = useTema();
-  const letras = letrasDe(p.nombre);
+  const letras = inicialesCompletas(p.nombre);
   return (
     <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
       <View style={[piezas.fila, estilos.arriba]}>

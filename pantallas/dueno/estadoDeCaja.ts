@@ -1,6 +1,6 @@
 import { aCentavos } from '../../core';
 import type { Paleta } from '../../ui';
-import { horaLima, leerInstante, type CajaDelNegocio } from '../../service';
+import { fechaLima, horaLima, type CajaDelNegocio } from '../../service';
 
 export interface EstadoVisible {
   texto: string;
@@ -32,13 +32,9 @@ export function estadoDeCaja(caja: CajaDelNegocio, tema: Readonly<Paleta>): Esta
   return { texto: `Sobran S/ ${monto}`, ...azul };
 }
 
-const DIA_LIMA = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', day: 'numeric', month: 'short' });
-
 /** "Centro · 14 may. 8:02 a. m. – 2:05 p. m.": branch, opening day and time, and closing time when closed. */
 export function lineaDeCaja(caja: CajaDelNegocio): string {
-  const abierta = leerInstante(caja.abierta);
-  const dia = Number.isNaN(abierta.getTime()) ? '' : DIA_LIMA.format(abierta);
-  let linea = `${caja.sucursal} · ${dia} ${horaLima(caja.abierta)}`;
+  let linea = `${caja.sucursal} · ${fechaLima(caja.abierta)} ${horaLima(caja.abierta)}`;
   if (caja.cerrada) linea += ` – ${horaLima(caja.cerrada)}`;
   return linea;
 }

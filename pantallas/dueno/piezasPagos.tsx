@@ -3,8 +3,8 @@
 import { ScrollView, StyleSheet, TextInput, View, Pressable } from 'react-native';
 import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema, type NombreIcono, type Paleta } from '../../ui';
 import type { EstadoPagoEjemplo, PagoEjemplo } from './datosDeEjemplo';
-import { inicialesCompletas } from './piezasPanel';
 import { FILTROS_PAGOS, type FiltroPagos } from './usePagos';
+import { inicialesCompletas } from '../../service';
 
 export interface VistaDeEstado {
   nombre: string;

@@ -4,19 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema, type NombreIcono } from '../../ui';
 import type { Tile } from './datosDeEjemplo';
 
-/** The first character of every word, in order and case as written ("Ana María Q." → "AMQ"). */
-export function inicialesCompletas(nombre: string): string {
-  return nombre
-    .split(' ')
-    .map((pieza) => Array.from(pieza)[0] ?? '')
-    .join('');
-}
-
-/** A count with its noun, singular only for exactly 1 ("1 venta", "0 ventas"). */
-export function contar(cuenta: number | string, uno: string, varios: string): string {
-  return `${cuenta} ${String(cuenta).trim() === '1' ? uno : varios}`;
-}
-
 /** A fraction kept between 0 and 1, so a bad value never draws outside its track. */
 export function acotar(parte: number): number {
   return Number.isFinite(parte) ? Math.min(1, Math.max(0, parte)) : 0;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { normalizarMonto } from '../../core';
-import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio } from '../../service';
+import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio, mensajeDe } from '../../service';
 import { useClave } from '../comun/useClave';
-import { mensajeDe } from './mensaje';
 import { useOcupado } from './useOcupado';
 import { useCargaConToken } from './useTokenDueno';
 

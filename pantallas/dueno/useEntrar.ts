@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { entrarComoDueno, tokenDueno } from '../../service';
-import { mensajeDe } from './mensaje';
+import { entrarComoDueno, tokenDueno, mensajeDe } from '../../service';
 import { useOcupado } from './useOcupado';
 
 export function useEntrar() {

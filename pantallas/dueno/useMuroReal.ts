@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal } from '../../service';
-import { mensajeDe } from './mensaje';
+import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal, mensajeDe } from '../../service';
 import { useOcupado } from './useOcupado';
 import { useEnfoqueConToken } from './useTokenDueno';
 

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { pagos as PAGOS, type EstadoPagoEjemplo, type PagoEjemplo } from './datosDeEjemplo';
+import { sinAcentos } from '../../core';
 
 export type FiltroPagos = 'todos' | EstadoPagoEjemplo;
 
@@ -11,18 +12,15 @@ export const FILTROS_PAGOS: readonly { id: FiltroPagos; nombre: string }[] = [
 ];
 
 /** Lower case without accents, so "nunez" finds "Núñez". */
-export function sinAcentos(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+function comparable(texto: string): string {
+  return sinAcentos(texto).toLowerCase();
 }
 
 /** The payments of the filter whose name, amount or code holds the search text, in list order. */
 export function pagosVisibles(lista: readonly PagoEjemplo[], filtro: FiltroPagos, busqueda: string): PagoEjemplo[] {
-  const consulta = sinAcentos(busqueda.trim());
+  const consulta = comparable(busqueda.trim());
   return lista.filter(
-    (p) => (filtro === 'todos' || p.estado === filtro) && sinAcentos(`${p.nombre} ${p.monto} ${p.codigo}`).includes(consulta),
+    (p) => (filtro === 'todos' || p.estado === filtro) && comparable(`${p.nombre} ${p.monto} ${p.codigo}`).includes(consulta),
   );
 }
 

@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { tokenDueno } from '../../service';
-import { mensajeDe } from './mensaje';
+import { tokenDueno, mensajeDe } from '../../service';
 import { useEnOrden } from './useOcupado';
 
 export interface TokenLeido {

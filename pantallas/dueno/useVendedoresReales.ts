@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { crearVendedor, editarVendedor, invitarVendedor, verNegocio, type Negocio, type VendedorDelNegocio } from '../../service';
+import {
+  crearVendedor,
+  editarVendedor,
+  invitarVendedor,
+  verNegocio,
+  type Negocio,
+  type VendedorDelNegocio,
+  mensajeDe,
+} from '../../service';
 import { useClave } from '../comun/useClave';
 import { enlaceInvitacion } from './invitacion';
-import { mensajeDe } from './mensaje';
 import { useOcupado } from './useOcupado';
 import { useCargaConToken } from './useTokenDueno';
 

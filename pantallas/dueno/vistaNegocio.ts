@@ -2,8 +2,8 @@
 // the signed-in owner's own, with only what the service keeps about it.
 import type { Negocio } from '../../service';
 import { negocio as NEGOCIO, sucursales as SUCURSALES, type DatoDelNegocio } from './datosDeEjemplo';
-import { contar } from './piezasPanel';
 import { insignia } from './useNombreNegocio';
+import { contar } from '../../service';
 
 export interface SucursalVista {
   nombre: string;

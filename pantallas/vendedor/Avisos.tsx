@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { horaLima, type MensajeDeGrupo } from '../../service';
+import { horaLima, type MensajeDeGrupo, esDeHoy, fechaLima } from '../../service';
 import { Cabecera, Circulo, Desplazable, Icono, T, useTema, type NombreIcono, type Paleta } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { esDeHoy, fechaLima } from './fechas';
 import { useAncha } from './useAncha';
 import { useAvisos } from './useAvisos';
 

@@ -5,7 +5,7 @@ import { claro } from '../../ui';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from './formato';
-import { MENSAJE_NO_ES_MONTO } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO } from './montoTecleado';
 import { abrirEn } from './pruebas/rutas';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);

@@ -10,7 +10,7 @@ import { Conteo, Resumenes, Vendido } from './CerrarCajaPartes';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { mostrarDiferencia } from './formato';
 import { Logrado } from './Logrado';
-import { MENSAJE_NO_ES_MONTO, montoLeido } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO, montoTecleado } from './montoTecleado';
 
 /** Closing the open register with the counted cash; the difference follows the count. */
 export function useCerrarCaja() {
@@ -22,7 +22,7 @@ export function useCerrarCaja() {
   const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
 
   const caja = datos?.caja ?? null;
-  const leido = montoLeido(contado);
+  const leido = montoTecleado(contado);
   const aviso = contado.trim() !== '' && leido === null ? MENSAJE_NO_ES_MONTO : '';
   const viva = caja && leido !== null ? diferencia(leido, caja.esperado.enCaja) : null;
 

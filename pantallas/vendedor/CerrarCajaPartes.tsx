@@ -1,9 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { sumar } from '../../core';
+import { sumar, METODOS_BILLETERA } from '../../core';
 import type { CajaAbierta, Resumen } from '../../service';
 import { T, fuentes, useTema, type Paleta } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { contar, mostrarDiferencia } from './formato';
+import { mostrarDiferencia } from './formato';
+import { contar, MEDIO } from '../../service';
 
 /** Share of one method in the register's total, as a bar width; a zero total counts as 1. */
 export function parte(monto: string, total: string): `${number}%` {
@@ -16,11 +17,11 @@ export function Vendido({ caja }: { caja: CajaAbierta }) {
   const filas: { texto: string; monto: string; color: keyof Paleta }[] = [
     {
       texto: `Yape y Plin · ${contar(caja.billeteras, 'pago', 'pagos')}`,
-      monto: sumar([caja.esperado.YAPE, caja.esperado.PLIN]),
+      monto: sumar(METODOS_BILLETERA.map((m) => caja.esperado[m])),
       color: 'azul',
     },
-    { texto: 'Efectivo', monto: caja.esperado.EFECTIVO, color: 'texto' },
-    { texto: 'Tarjeta', monto: caja.esperado.TARJETA, color: 'textoSuave' },
+    { texto: MEDIO.EFECTIVO, monto: caja.esperado.EFECTIVO, color: 'texto' },
+    { texto: MEDIO.TARJETA, monto: caja.esperado.TARJETA, color: 'textoSuave' },
   ];
   return (
     <>

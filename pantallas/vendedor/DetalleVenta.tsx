@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { MEDIO, horaLima, type DetalleVenta as Detalle } from '../../service';
+import { MEDIO, horaLima, type DetalleVenta as Detalle, fechaLima } from '../../service';
 import { Boton, Cabecera, Desplazable, Icono, T, pantalla, useTema } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { fechaLima } from './fechas';
 import { useAncha } from './useAncha';
 import { useDetalleVenta } from './useDetalleVenta';
 

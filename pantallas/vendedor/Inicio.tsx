@@ -1,12 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { sumar } from '../../core';
-import { iniciales, type EstadoCaja } from '../../service';
+import { sumar, METODOS_BILLETERA } from '../../core';
+import { iniciales, type EstadoCaja, contar, MEDIO } from '../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
 import { FilaMovimiento } from './FilaMovimiento';
-import { contar } from './formato';
 import { Menu } from './Menu';
 import { useAncha } from './useAncha';
 import { useInicio } from './useInicio';
@@ -48,9 +47,9 @@ function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
   const caja = datos?.caja ?? null;
   const cifras = caja
     ? [
-        { texto: 'Yape y Plin', valor: sumar([caja.esperado.YAPE, caja.esperado.PLIN]) },
-        { texto: 'Efectivo', valor: caja.esperado.EFECTIVO },
-        { texto: 'Tarjeta', valor: caja.esperado.TARJETA },
+        { texto: 'Yape y Plin', valor: sumar(METODOS_BILLETERA.map((m) => caja.esperado[m])) },
+        { texto: MEDIO.EFECTIVO, valor: caja.esperado.EFECTIVO },
+        { texto: MEDIO.TARJETA, valor: caja.esperado.TARJETA },
       ]
     : [];
   return (

@@ -1,11 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista } from '../../service';
+import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista, fechaLima, contar } from '../../service';
 import { Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
-import { fechaLima } from './fechas';
-import { contar } from './formato';
 import { Menu } from './Menu';
 import { Pista } from './Pista';
 import { useAncha } from './useAncha';

@@ -1,16 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, sucursalesDelVendedor, type Sucursal } from '../../service';
+import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucursalesDelVendedor, type Sucursal } from '../../service';
 import { Cabecera, Circulo, Desplazable, Icono, T, Tocable, useTema } from '../../ui';
 import { LARGO_PIN, teclear } from './Puntos';
 import { TecladoPin } from './TecladoPin';
 
 export const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
 
-function mensajeDe(e: unknown): string {
-  if (esErrorApi(e, 'sin_sesion')) return MENSAJE_SIN_INVITACION;
-  return e instanceof Error ? e.message : String(e);
+function mensajeDelPin(e: unknown): string {
+  return esErrorApi(e, 'sin_sesion') ? MENSAJE_SIN_INVITACION : mensajeDe(e);
 }
 
 /** PIN sign-in; a seller of several branches then picks where they work. */
@@ -25,7 +24,7 @@ export function usePin() {
   const tocar = (tecla: string) => setPin((p) => teclear(p, tecla));
 
   const fallar = (e: unknown) => {
-    setError(mensajeDe(e));
+    setError(mensajeDelPin(e));
     setPin('');
     setSucursales(null);
   };

@@ -4,7 +4,7 @@ import type { EstadoCaja } from '../../service';
 import { instalarRed, json, type RedFalsa } from '../../service/pruebas/falsos';
 import { pagoConfirmado, recordarConfirmado } from './confirmados';
 import { abrirEn, pilaDeVendedor } from './pruebas/rutas';
-import { MENSAJE_NO_ES_MONTO } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO } from './montoTecleado';
 import { MENSAJE_CERO, Venta } from './Venta';
 
 jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);

@@ -1,22 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
-import { atender, useCaja, vender, type PagoDeVenta } from '../../service';
+import { atender, useCaja, vender, type PagoDeVenta, MEDIO, type CodigoMetodo, type MetodoBilletera } from '../../service';
 import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } from '../../ui';
 import { MensajeDeError } from '../comun/MensajeDeError';
 import { useClave } from '../comun/useClave';
 import { comportamientoTeclado } from './comportamientoTeclado';
 import { olvidarConfirmado, pagoConfirmado } from './confirmados';
 import { Logrado } from './Logrado';
-import { MENSAJE_NO_ES_MONTO, montoLeido } from './montoLeido';
+import { MENSAJE_NO_ES_MONTO, montoTecleado } from './montoTecleado';
 import { Segmentos } from './Segmentos';
+import { METODOS, esBilletera } from '../../core';
 
-const METODOS = [
-  { texto: 'Efectivo', valor: 'EFECTIVO' },
-  { texto: 'Tarjeta', valor: 'TARJETA' },
-] as const;
+type MetodoTecleado = Exclude<CodigoMetodo, MetodoBilletera>;
 
-type MetodoTecleado = (typeof METODOS)[number]['valor'];
+/** The methods a sale is typed for: the wallets' sales come from a verified payment. */
+const TECLEADOS = METODOS.filter((m): m is MetodoTecleado => !esBilletera(m)).map((m) => ({ texto: MEDIO[m], valor: m }));
 
 export const MENSAJE_CERO = 'El total debe ser mayor que cero.';
 
@@ -48,7 +47,7 @@ export function useVenta() {
   const [hecho, setHecho] = useState<string | null>(null);
   const clave = useClave();
 
-  const leido = verificado ? montoLeido(verificado.monto) : montoLeido(escrito);
+  const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
   // A sale of nothing is no sale.
   const total = leido === '0.00' ? null : leido;
   const aviso = verificado ? '' : avisoDelTotal(escrito, leido);
@@ -128,7 +127,7 @@ export function Venta() {
     );
   }
 
-  const billetera = v.verificado?.metodo === 'PLIN' ? 'Plin' : 'Yape';
+  const billetera = MEDIO[v.verificado?.metodo === 'PLIN' ? 'PLIN' : 'YAPE'];
   return (
     <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
       <Desplazable>
@@ -166,7 +165,7 @@ export function Venta() {
                 { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte },
               ]}
             />
-            <Segmentos opciones={METODOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
+            <Segmentos opciones={TECLEADOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
           </>
         )}
         <Segmentos opciones={RECIBOS} elegido={null} apagados fondo={tema.tarjeta} />

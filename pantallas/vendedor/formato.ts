@@ -1,10 +1,5 @@
 // Small display rules shared by the register, home and sale screens.
 
-/** "1 venta", "0 ventas", "2 ventas": singular only for exactly one. */
-export function contar(n: number, singular: string, plural: string): string {
-  return `${n} ${n === 1 ? singular : plural}`;
-}
-
 export interface DiferenciaMostrada {
   texto: string;
   etiqueta: 'faltante' | 'cuadrada' | 'sobrante';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { sumar } from '../../core';
-import { atender, misVentas, type CodigoMetodo, type ListaDeVentas, type Periodo } from '../../service';
+import { sumar, METODOS, esBilletera } from '../../core';
+import { atender, misVentas, type CodigoMetodo, type ListaDeVentas, type Periodo, MEDIO } from '../../service';
 
 /** The code sent, the tab's label and the summary's caption. */
 export const PERIODOS: readonly { valor: Periodo; texto: string; titulo: string }[] = [
@@ -12,10 +12,7 @@ export const PERIODOS: readonly { valor: Periodo; texto: string; titulo: string 
 
 export const FILTROS: readonly { texto: string; metodo: CodigoMetodo | null }[] = [
   { texto: 'Todas', metodo: null },
-  { texto: 'Yape', metodo: 'YAPE' },
-  { texto: 'Plin', metodo: 'PLIN' },
-  { texto: 'Efectivo', metodo: 'EFECTIVO' },
-  { texto: 'Tarjeta', metodo: 'TARJETA' },
+  ...METODOS.map((metodo) => ({ texto: MEDIO[metodo], metodo })),
 ];
 
 /** The seller's own sales by period, with the method filter applied on the kept answer. */
@@ -43,7 +40,7 @@ export function useMisVentas() {
 
   const lista = guardada?.periodo === periodo ? guardada.lista : null;
   const ventas = lista ? lista.ventas.filter((v) => filtro === null || v.metodo === filtro) : [];
-  const billeteras = lista ? sumar(lista.ventas.filter((v) => v.metodo === 'YAPE' || v.metodo === 'PLIN').map((v) => v.total)) : null;
+  const billeteras = lista ? sumar(lista.ventas.filter((v) => esBilletera(v.metodo)).map((v) => v.total)) : null;
 
   return { periodo, setPeriodo, filtro, setFiltro, lista, ventas, billeteras, error };
 }

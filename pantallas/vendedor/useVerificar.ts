@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { atender, elegir, esErrorApi, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../service';
+import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../service';
 import { recordarConfirmado } from './confirmados';
 import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from './digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from './elegirImagen';
@@ -31,10 +31,6 @@ export interface Enviado {
 export interface Resultado {
   respuesta: RespuestaVerificacion;
   enviado: Enviado | null;
-}
-
-function mensajeDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : 'Algo falló. Inténtalo de nuevo.';
 }
 
 /**

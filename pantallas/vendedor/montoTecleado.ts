@@ -4,7 +4,7 @@ import { normalizarMonto } from '../../core';
 export const MENSAJE_NO_ES_MONTO = 'Escribe el monto en soles, por ejemplo 12.50.';
 
 /** The typed text as an amount, or null when it does not read as one. */
-export function montoLeido(texto: string): string | null {
+export function montoTecleado(texto: string): string | null {
   try {
     return normalizarMonto(texto);
   } catch {
