@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { almacenSeguro, fallarAlmacen } from '../../../service/pruebas/falsos';
+import { elegirApariencia, useTema } from '../../../ui';
+import { Ajustes } from './Ajustes';
+import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
+import { rutasCon } from '../../pruebas/rutasDueno';
+
+jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+
+const NEGOCIO = {
+  negocio: { nombreComercial: 'Bodega Rosita' },
+  sucursales: [
+    { id: 's1', nombre: 'Plaza' },
+    { id: 's2', nombre: 'Mercado' },
+  ],
+  vendedores: [
+    { id: 'v1', nombre: 'Ana', sucursales: ['s1'], activo: true, conPin: true },
+    { id: 'v2', nombre: 'Beto', sucursales: ['s1', 's2'], activo: true, conPin: false },
+    { id: 'v3', nombre: 'Caro', sucursales: ['s2'], activo: false, conPin: true },
+  ],
+};
+
+const responderNegocio: Manejador = (p) => (p.ruta === 'negocio' ? { cuerpo: NEGOCIO } : {});
+
+/** Another screen on the stack that only shows the palette's background it draws with. */
+function OtraPantalla() {
+  return <Text>{`fondo ${useTema().fondo}`}</Text>;
+}
+
+function abrirDesdeElPanel() {
+  const app = renderRouter({ ...rutasCon('ajustes', Ajustes), pagos: OtraPantalla }, { initialUrl: '/resumen' });
+  act(() => router.push('/pagos'));
+  act(() => router.push('/ajustes'));
+  return app;
+}
+
+afterEach(() => act(() => elegirApariencia('sistema')));
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fallarAlmacen(null);
+  fijarAncho(1280);
+});
+
+describe('Cerrar sesión', () => {
+  it.each([1280, 390])('no aparece sin dueño, que en su lugar puede ir a entrar (a %i de ancho)', async (ancho) => {
+    fijarAncho(ancho);
+    const servicio = instalarServicio(() => ({}));
+    const app = abrirDesdeElPanel();
+    expect(await screen.findByText('Apariencia')).toBeTruthy();
+    await waitFor(() => expect(servicio.pedidos).toHaveLength(0));
+    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar a tu panel' }));
+    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(app.getPathname()).toBe('/entrar');
+  });
+
+  it.each([1280, 390])('termina el token en el servicio y en el equipo y deja solo la bienvenida (a %i de ancho)', async (ancho) => {
+    fijarAncho(ancho);
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarServicio(responderNegocio);
+    const app = abrirDesdeElPanel();
+    expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
+    expect(screen.queryByText('Entrar a tu panel')).toBeNull();
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(await screen.findByText('Bienvenida')).toBeTruthy();
+    expect(servicio.de('POST', 'auth/dueno/salir').map((p) => p.autorizacion)).toEqual(['Bearer tok-1']);
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+    expect(app.getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('si no puede olvidar el token se queda en ajustes', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarServicio(responderNegocio);
+    const app = abrirDesdeElPanel();
+    const boton = await screen.findByText('Cerrar sesión');
+    fallarAlmacen(new Error('almacén roto'));
+    fireEvent.press(boton);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Cerrar sesión' }).props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+    expect(app.getPathname()).toBe('/ajustes');
+  });
+});
+
+describe('el negocio en la ventana ancha', () => {
+  it('sin dueño muestra el negocio de ejemplo y no pide nada', async () => {
+    const servicio = instalarServicio(() => ({}));
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeTruthy();
+    expect(screen.getByText(/Datos de ejemplo\.$/)).toBeTruthy();
+    expect(servicio.pedidos).toHaveLength(0);
+  });
+
+  it('con dueño muestra su nombre comercial y sus sucursales con los vendedores activos', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarServicio(responderNegocio);
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Plaza')).toBeTruthy();
+    expect(screen.getByText('Mercado')).toBeTruthy();
+    expect(screen.getByText('2 vendedores')).toBeTruthy();
+    expect(screen.getByText('1 vendedor')).toBeTruthy();
+    expect(screen.queryByText('Comercial Alborada E.I.R.L.')).toBeNull();
+    expect(servicio.de('GET', 'negocio')[0].autorizacion).toBe('Bearer tok-1');
+  });
+
+  it('si el servicio falla lo dice en su lugar', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarServicio((p) => (p.ruta === 'negocio' ? fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500) : {}));
+    abrirDesdeElPanel();
+    expect(await screen.findByText('No se pudo cargar tu negocio. Algo falló. Inténtalo de nuevo.')).toBeTruthy();
+    expect(screen.getByText('Cerrar sesión')).toBeTruthy();
+  });
+});
+
+it('en un celular muestra solo el título, la apariencia y la salida', async () => {
+  fijarAncho(1023);
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  instalarServicio(responderNegocio);
+  abrirDesdeElPanel();
+  expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
+  expect(screen.getByText('Ajustes')).toBeTruthy();
+  for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios'])
+    expect(screen.queryByText(t)).toBeNull();
+});
+
+it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', async () => {
+  instalarServicio(() => ({}));
+  abrirDesdeElPanel();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Oscuro' }));
+  expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Según el sistema' }).props.accessibilityState).toMatchObject({ checked: false });
+  act(() => router.back());
+  expect(await screen.findByText('fondo #0B1120')).toBeTruthy();
+  await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
+});
+
+it('los interruptores de comprobantes viven solo con la pantalla', async () => {
+  instalarServicio(() => ({}));
+  abrirDesdeElPanel();
+  const dni = await screen.findByLabelText('Pedir DNI desde S/ 700.00');
+  expect(dni.props.value).toBe(true);
+  fireEvent(dni, 'valueChange', false);
+  expect(screen.getByLabelText('Pedir DNI desde S/ 700.00').props.value).toBe(false);
+  expect(screen.getByLabelText('Enviar PDF al cliente por WhatsApp').props.value).toBe(true);
+  act(() => router.back());
+  act(() => router.push('/ajustes'));
+  expect((await screen.findByLabelText('Pedir DNI desde S/ 700.00')).props.value).toBe(true);
+});
+
+it('el proveedor de facturación sale del ajuste de la app', async () => {
+  process.env.EXPO_PUBLIC_PROVEEDOR_FE = 'Facturador Andino';
+  instalarServicio(() => ({}));
+  abrirDesdeElPanel();
+  expect(await screen.findByText('Facturador Andino conectado')).toBeTruthy();
+  delete process.env.EXPO_PUBLIC_PROVEEDOR_FE;
+});

@@ -1,0 +1,114 @@
+// "Vincular celular" on the owner's settings screen: the branch chosen, the
+// code asked for and shown, and what a refusal or a lost session does.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro, fallarAlmacen } from '../../../service/pruebas/falsos';
+import { Ajustes } from './Ajustes';
+import { fallo, fijarAncho, instalarServicio, retenida, type Manejador, type Respuesta } from '../../pruebas/servicioFalso';
+import { rutasCon } from '../../pruebas/rutasDueno';
+
+jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+
+const NEGOCIO = {
+  negocio: { nombreComercial: 'Bodega Rosita' },
+  sucursales: [
+    { id: 's1', nombre: 'Plaza' },
+    { id: 's2', nombre: 'Mercado' },
+  ],
+  vendedores: [],
+};
+
+function con(celulares: (cuerpo: { sucursalId: string }) => Respuesta | Promise<Respuesta>, negocio = NEGOCIO): Manejador {
+  return (p) => (p.ruta === 'negocio' ? { cuerpo: negocio } : p.ruta === 'dueno/celulares' ? celulares(p.cuerpo) : {});
+}
+
+function abrir() {
+  return renderRouter(rutasCon('ajustes', Ajustes), { initialUrl: '/ajustes' });
+}
+
+const botonVincular = () => screen.findByRole('button', { name: 'Vincular celular' });
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fallarAlmacen(null);
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+});
+
+describe.each([1280, 390])('at %i wide', (ancho) => {
+  beforeEach(() => fijarAncho(ancho));
+
+  it('asks a code for the chosen branch and shows it', async () => {
+    const servicio = instalarServicio(con(() => ({ cuerpo: { codigo: 'K7P2Q-X9M4R' } })));
+    abrir();
+    fireEvent.press(await botonVincular());
+    fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Mercado' }));
+    expect(await screen.findByText('K7P2Q-X9M4R')).toBeTruthy();
+    expect(screen.getByText('Código para Mercado')).toBeTruthy();
+    expect(servicio.de('POST', 'dueno/celulares')).toEqual([
+      expect.objectContaining({ cuerpo: { sucursalId: 's2' }, autorizacion: 'Bearer tok-1' }),
+    ]);
+
+    // Shown once: closed, the dialog opens again with no code.
+    fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    expect(screen.queryByText('K7P2Q-X9M4R')).toBeNull();
+    fireEvent.press(await botonVincular());
+    expect(screen.getByRole('button', { name: 'Pedir código para Plaza' })).toBeTruthy();
+  });
+
+  it('is not offered while nobody is signed in', async () => {
+    almacenSeguro().clear();
+    instalarServicio(con(() => ({})));
+    abrir();
+    expect(await screen.findByText('Apariencia')).toBeTruthy();
+    expect(screen.queryByText('Vincular celular')).toBeNull();
+  });
+});
+
+describe('asking for the code', () => {
+  beforeEach(() => fijarAncho(390));
+
+  it('with one branch needs no choice', async () => {
+    const servicio = instalarServicio(
+      con(() => ({ cuerpo: { codigo: 'AAAAA-BBBBB' } }), { ...NEGOCIO, sucursales: [{ id: 's9', nombre: 'Única' }] }),
+    );
+    abrir();
+    fireEvent.press(await botonVincular());
+    expect(screen.queryByRole('radiogroup', { name: 'Sucursal' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Única' }));
+    expect(await screen.findByText('Código para Única')).toBeTruthy();
+    expect(servicio.de('POST', 'dueno/celulares')[0].cuerpo).toEqual({ sucursalId: 's9' });
+  });
+
+  it('is one request at a time, with the button disabled meanwhile', async () => {
+    const pendiente = retenida();
+    const servicio = instalarServicio(con(() => pendiente.promesa));
+    abrir();
+    fireEvent.press(await botonVincular());
+    fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
+    const ocupado = await screen.findByRole('button', { name: 'Pidiendo código…' });
+    expect(ocupado).toBeDisabled();
+    fireEvent.press(ocupado);
+    await act(async () => pendiente.soltar({ cuerpo: { codigo: 'CCCCC-DDDDD' } }));
+    expect(await screen.findByText('CCCCC-DDDDD')).toBeTruthy();
+    expect(servicio.de('POST', 'dueno/celulares')).toHaveLength(1);
+  });
+
+  it("shows the service's refusal, and choosing another branch clears it", async () => {
+    instalarServicio(con(() => fallo('no_encontrado', 'Esa sucursal no es de tu negocio.', 404)));
+    abrir();
+    fireEvent.press(await botonVincular());
+    fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
+    expect(await screen.findByText('Esa sucursal no es de tu negocio.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
+    expect(screen.queryByText('Esa sucursal no es de tu negocio.')).toBeNull();
+  });
+
+  it('a lost session ends on the owner sign-in', async () => {
+    instalarServicio(con(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401)));
+    const app = abrir();
+    fireEvent.press(await botonVincular());
+    fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/entrar'));
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+  });
+});

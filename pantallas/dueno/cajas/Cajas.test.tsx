@@ -1,0 +1,251 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { claro } from '../../../ui';
+import { Cajas } from './Cajas';
+import { AVISO_CONTADO } from './useCajasReales';
+import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
+import { rutasCon } from '../../pruebas/rutasDueno';
+
+jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+
+const abierta = (id: string, vendedor: string) => ({
+  id,
+  vendedor,
+  sucursal: 'Centro',
+  abierta: '2026-05-14T13:02:00Z',
+  vendido: '120.00',
+  fondo: '50.00',
+});
+const cerrada = (id: string, vendedor: string, diferencia: string) => ({
+  ...abierta(id, vendedor),
+  cerrada: '2026-05-14T20:05:00Z',
+  contado: '167.50',
+  diferencia,
+});
+
+const colorDe = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).color;
+
+function conDueno(manejador: Manejador) {
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  return instalarServicio(manejador);
+}
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fijarAncho(390);
+});
+
+describe('Cajas elige la variante', () => {
+  it('sin dueño muestra las cajas de ejemplo y no pide nada', async () => {
+    const servicio = instalarServicio(() => ({}));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Datos de ejemplo')).toBeTruthy();
+    expect(screen.getByText('Caja de Diego R.')).toBeTruthy();
+    expect(servicio.pedidos).toHaveLength(0);
+  });
+
+  it('con dueño pide las cajas del negocio con su token', async () => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Ana Ríos')).toBeTruthy();
+    expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
+    expect(screen.queryByText('Datos de ejemplo')).toBeNull();
+  });
+
+  it('al volver tras cerrar sesión ya no usa el token viejo: muestra el ejemplo', async () => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    await screen.findByText('Ana Ríos');
+    act(() => router.push('/ajustes'));
+    await screen.findByText('Pantalla ajustes');
+    almacenSeguro().delete('sesion-dueno');
+    act(() => router.back());
+    expect(await screen.findByText('Datos de ejemplo')).toBeTruthy();
+    expect(screen.queryByText('Ana Ríos')).toBeNull();
+    expect(servicio.de('GET', 'dueno/cajas')).toHaveLength(1);
+  });
+});
+
+describe('CajasReales', () => {
+  it('un token que el servicio ya no acepta se olvida y lleva a "/entrar"', async () => {
+    conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
+    const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(r.getPathname()).toBe('/entrar');
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+  });
+
+  it('muestra el estado de cada caja con su signo y su color', async () => {
+    conDueno(() => ({
+      cuerpo: {
+        cajas: [
+          abierta('a', 'Abierta Uno'),
+          cerrada('b', 'Cuadra Dos', '0.00'),
+          cerrada('c', 'Falta Tres', '-2.50'),
+          cerrada('d', 'Sobra Cuatro', '3.00'),
+        ],
+      },
+    }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    await screen.findByText('Falta Tres');
+    const tabla: [string, string][] = [
+      ['Abierta', claro.azulTexto],
+      ['Cuadró', claro.azulTexto],
+      ['Faltan S/ 2.50', claro.noLlego],
+      ['Sobran S/ 3.00', claro.azulTexto],
+    ];
+    expect(tabla.map(([t]) => [t, colorDe(t)])).toEqual(tabla);
+    expect(screen.getAllByText('Cerrar esta caja')).toHaveLength(1);
+  });
+
+  it('sin contado solo muestra lo vendido y el fondo; cerrada agrega el contado y la hora de cierre', async () => {
+    conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), cerrada('b', 'Beto', '0.00')] } }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeTruthy();
+    expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 50.00 · contado S/ 167.50')).toBeTruthy();
+    expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeTruthy();
+  });
+
+  it('lista vacía muestra el aviso; antes de la respuesta no muestra nada', async () => {
+    let soltar!: () => void;
+    const llegada = new Promise<void>((ok) => (soltar = ok));
+    conDueno(async () => {
+      await llegada;
+      return { cuerpo: { cajas: [] } };
+    });
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    await screen.findByText('Tu negocio');
+    expect(screen.queryByText('Todavía ningún vendedor abrió caja.')).toBeNull();
+    await act(async () => soltar());
+    expect(await screen.findByText('Todavía ningún vendedor abrió caja.')).toBeTruthy();
+  });
+
+  it('un fallo al cargar muestra el mensaje y deja las tarjetas', async () => {
+    let n = 0;
+    conDueno(() => (++n === 1 ? { cuerpo: { cajas: [abierta('a', 'Ana')] } } : fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    await screen.findByText('Ana');
+    act(() => router.push('/ajustes'));
+    act(() => router.back());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
+  it('abrir el cierre en otra caja lo quita de la primera y vacía el conteo', async () => {
+    conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), abierta('b', 'Beto')] } }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    await screen.findByText('Beto');
+    fireEvent.press(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '40');
+    fireEvent.press(within(screen.getByLabelText('Caja de Beto')).getByText('Cerrar esta caja'));
+    expect(screen.getAllByLabelText('Efectivo contado')).toHaveLength(1);
+    expect(within(screen.getByLabelText('Caja de Beto')).getByLabelText('Efectivo contado').props.value).toBe('');
+    expect(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja')).toBeTruthy();
+  });
+
+  it.each([
+    ['100', '100.00'],
+    ['S/ 80.5', '80.50'],
+    ['1,234.5', '1234.50'],
+  ])('confirmar con %j envía %s, cierra los controles y recarga', async (escrito, enviado) => {
+    let cerrado = false;
+    const servicio = conDueno((p) => {
+      if (p.metodo === 'POST') {
+        cerrado = true;
+        return { cuerpo: {} };
+      }
+      return { cuerpo: { cajas: [cerrado ? cerrada('a', 'Ana', '-1.00') : abierta('a', 'Ana')] } };
+    });
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    expect(await screen.findByText('Faltan S/ 1.00')).toBeTruthy();
+    const [cierre] = servicio.de('POST', 'dueno/cajas/a/cerrar');
+    expect(cierre.cuerpo).toEqual({ contado: enviado });
+    expect(cierre.clave).toBeTruthy();
+    expect(screen.queryByLabelText('Efectivo contado')).toBeNull();
+  });
+
+  it.each([
+    ['', false],
+    ['abc', true],
+    ['1.234', true],
+    ['-5', true],
+  ])('un conteo %j no se puede confirmar (¿explica por qué? %s)', async (escrito, explica) => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana')] } }));
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
+    const boton = screen.getByRole('button', { name: 'Confirmar cierre' });
+    expect(boton.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(boton);
+    expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(0);
+    const aviso = within(screen.getByLabelText('Caja de Ana')).queryByText(AVISO_CONTADO);
+    expect(aviso !== null).toBe(explica);
+  });
+
+  it('si el cierre falla, muestra el mensaje, deja el conteo y reintenta con la misma clave', async () => {
+    let intentos = 0;
+    const servicio = conDueno((p) =>
+      p.metodo === 'POST'
+        ? ++intentos === 1
+          ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')
+          : { cuerpo: {} }
+        : { cuerpo: { cajas: [abierta('a', 'Ana')] } },
+    );
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '75');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    // Told inside the register being closed, beside its count, not above the list.
+    expect(await within(screen.getByLabelText('Caja de Ana')).findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(screen.getByLabelText('Efectivo contado').props.value).toBe('75');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    await waitFor(() => expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(2));
+    const [a, b] = servicio.de('POST', 'dueno/cajas/a/cerrar');
+    expect(b.clave).toBe(a.clave);
+  });
+});
+
+describe('CajasDeEjemplo', () => {
+  beforeEach(() => instalarServicio(() => ({})));
+
+  it('abre con la caja 2; una caja abierta no tiene diferencia ni botón de revisión', async () => {
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Caja de Diego R.')).toBeTruthy();
+    // The tile and the detail's difference box.
+    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(2);
+    expect(screen.getByText('Marcar como revisada')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Caja de Rosa T., 9:15 am'));
+    expect(screen.getByText('Caja de Rosa T.')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(1);
+    expect(screen.queryByText('Marcar como revisada')).toBeNull();
+  });
+
+  it('marcar la caja con faltante como revisada la deja "Revisada" mientras dure la pantalla', async () => {
+    const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    fireEvent.press(await screen.findByText('Marcar como revisada'));
+    expect(screen.getByText('Revisada')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Caja de Lucía M., 8:02 am'));
+    fireEvent.press(screen.getByLabelText('Caja de Diego R., 7:58 am'));
+    expect(screen.getByText('Revisada')).toBeTruthy();
+    r.unmount();
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    expect(await screen.findByText('Marcar como revisada')).toBeTruthy();
+  });
+
+  it.each([
+    [1024, true],
+    [1023, false],
+  ])('a %i de ancho usa la tabla: %s', async (ancho, tabla) => {
+    fijarAncho(ancho);
+    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    const fila = await screen.findByLabelText('Caja de Diego R., 7:58 am');
+    expect(screen.queryByText('Efectivo esperado') !== null).toBe(tabla);
+    expect(fila.props.accessibilityState).toEqual(tabla ? { selected: true } : { expanded: true });
+  });
+});

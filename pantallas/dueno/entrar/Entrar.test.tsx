@@ -1,0 +1,116 @@
+import { Stack, router } from 'expo-router';
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { Entrar } from './Entrar';
+import { fallo, fijarAncho, instalarServicio, retenida, type Manejador } from '../../pruebas/servicioFalso';
+
+jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+
+const rutas = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>Bienvenida</Text>,
+  entrar: Entrar,
+  resumen: () => <Text>Pantalla resumen</Text>,
+};
+
+async function abrir(manejador: Manejador = () => ({ cuerpo: { token: 'tok-nuevo' } })) {
+  const servicio = instalarServicio(manejador);
+  const r = renderRouter(rutas, { initialUrl: '/' });
+  act(() => router.push('/entrar'));
+  await screen.findByText('Entra a tu panel');
+  return { r, servicio };
+}
+
+const boton = () => screen.getByRole('button', { name: 'Entrar' });
+const escribir = (correo: string, clave: string) => {
+  fireEvent.changeText(screen.getByLabelText('Correo'), correo);
+  fireEvent.changeText(screen.getByLabelText('Contraseña'), clave);
+};
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fijarAncho(390);
+});
+
+describe('Entrar', () => {
+  it.each([
+    ['', 'clave', false],
+    ['   ', 'clave', false],
+    ['ana@tienda.pe', '', false],
+    [' ana@tienda.pe ', ' ', true],
+  ])('correo %j y clave %j: botón activo %s', async (correo, clave, activo) => {
+    await abrir();
+    escribir(correo, clave);
+    expect(boton().props.accessibilityState.disabled).toBe(!activo);
+  });
+
+  it('envía el correo sin blancos y la clave tal cual; al entrar vacía la clave y reemplaza por el resumen', async () => {
+    const { r, servicio } = await abrir();
+    escribir('  ana@tienda.pe ', ' mi clave ');
+    fireEvent.press(boton());
+    await screen.findByText('Pantalla resumen');
+    expect(servicio.de('POST', 'auth/dueno').map((p) => p.cuerpo)).toEqual([{ correo: 'ana@tienda.pe', clave: ' mi clave ' }]);
+    expect(almacenSeguro().get('sesion-dueno')).toBe('tok-nuevo');
+    act(() => testRouter.back());
+    expect(r.getPathname()).toBe('/');
+  });
+
+  it('un fallo muestra el mensaje del servicio y deja los campos como estaban', async () => {
+    const bloqueo = 'Demasiados intentos. Espera 15 minutos e inténtalo de nuevo.';
+    await abrir(() => fallo('bloqueado', bloqueo, 429));
+    escribir('ana@tienda.pe', 'mala');
+    fireEvent.press(boton());
+    expect(await screen.findByText(bloqueo)).toBeTruthy();
+    expect(screen.getByLabelText('Correo').props.value).toBe('ana@tienda.pe');
+    expect(screen.getByLabelText('Contraseña').props.value).toBe('mala');
+    expect(boton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('mientras entra el botón se apaga y la tecla de enviar no manda otro pedido', async () => {
+    const espera = retenida();
+    const { servicio } = await abrir(() => espera.promesa);
+    escribir('ana@tienda.pe', 'clave');
+    fireEvent.press(boton());
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    await waitFor(() => expect(boton().props.accessibilityState.disabled).toBe(true));
+    expect(servicio.pedidos).toHaveLength(1);
+    await act(async () => espera.soltar({ cuerpo: { token: 't' } }));
+    await screen.findByText('Pantalla resumen');
+  });
+
+  it('con un token guardado va directo al resumen y atrás no vuelve al formulario', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-viejo');
+    const { r } = await abrir();
+    await screen.findByText('Pantalla resumen');
+    act(() => testRouter.back());
+    expect(r.getPathname()).toBe('/');
+  });
+
+  it('"Ver el panel de ejemplo" abre el resumen sin entrar, y atrás vuelve al formulario', async () => {
+    const { r, servicio } = await abrir();
+    fireEvent.press(screen.getByText('Ver el panel de ejemplo'));
+    await screen.findByText('Pantalla resumen');
+    expect(servicio.pedidos).toHaveLength(0);
+    act(() => testRouter.back());
+    expect(r.getPathname()).toBe('/entrar');
+  });
+
+  it('"Ver" muestra la clave y cambia a "Ocultar"', async () => {
+    await abrir();
+    expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver contraseña' }));
+    expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
+    expect(screen.getByText('Ocultar')).toBeTruthy();
+  });
+
+  it.each([
+    [1024, true],
+    [1023, false],
+  ])('a %i de ancho la portada se ve: %s', async (ancho, portada) => {
+    fijarAncho(ancho);
+    await abrir();
+    expect(screen.queryByText('Tu negocio, cuadrado al centavo.') !== null).toBe(portada);
+  });
+});

@@ -1,0 +1,125 @@
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { Arriba } from './Arriba';
+import { Encabezado } from './Encabezado';
+import { Panel } from './Panel';
+import { fallo, fijarAncho, instalarServicio } from '../../pruebas/servicioFalso';
+
+jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+
+function Pagina({ titulo }: { titulo: string }) {
+  return (
+    <Panel encabezado={<Encabezado titulo={titulo} />} titulo={titulo}>
+      <></>
+    </Panel>
+  );
+}
+
+const rutas = {
+  resumen: () => <Pagina titulo="Resumen" />,
+  pagos: () => <Pagina titulo="Pagos" />,
+  cajas: () => <Pagina titulo="Cajas" />,
+  ajustes: () => <Pagina titulo="Ajustes" />,
+  grupos: () => (
+    <Panel arriba={<Arriba titulo="Muro" nota="Centro" />} titulo="Muro">
+      <></>
+    </Panel>
+  ),
+};
+
+const seleccionado = (rol: 'link' | 'tab', nombre: string) => screen.getByRole(rol, { name: nombre }).props.accessibilityState?.selected;
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
+});
+
+describe('marco del panel', () => {
+  it.each([
+    [1024, true],
+    [1023, false],
+  ])('a %i de ancho muestra el menú lateral: %s', async (ancho, ancha) => {
+    fijarAncho(ancho);
+    renderRouter(rutas, { initialUrl: '/pagos' });
+    expect(await screen.findAllByText('Pagos')).not.toHaveLength(0);
+    expect(screen.queryByRole('link', { name: 'Pagos y verificaciones' }) !== null).toBe(ancha);
+    expect(screen.queryByRole('tab', { name: 'Pagos' }) !== null).toBe(!ancha);
+  });
+
+  it('en la pantalla ancha marca la entrada de la ruta actual y navega con las demás', async () => {
+    fijarAncho(1280);
+    const r = renderRouter(rutas, { initialUrl: '/pagos' });
+    await screen.findByRole('link', { name: 'Pagos y verificaciones' });
+    expect(seleccionado('link', 'Pagos y verificaciones')).toBe(true);
+    expect(seleccionado('link', 'Resumen')).toBe(false);
+    fireEvent.press(screen.getByRole('link', { name: 'Cajas' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/cajas'));
+    expect(seleccionado('link', 'Cajas')).toBe(true);
+  });
+
+  it.each(['Sucursales', 'Ayuda'])('"%s" no tiene ruta: deshabilitada y sin efecto', async (nombre) => {
+    fijarAncho(1280);
+    const r = renderRouter(rutas, { initialUrl: '/resumen' });
+    const entrada = await screen.findByRole('link', { name: nombre });
+    expect(entrada.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    fireEvent.press(entrada);
+    expect(r.getPathname()).toBe('/resumen');
+  });
+
+  it('en el teléfono la barra marca su pestaña, y en /cajas ninguna', async () => {
+    fijarAncho(390);
+    const r = renderRouter(rutas, { initialUrl: '/pagos' });
+    await screen.findByRole('tab', { name: 'Pagos' });
+    expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, true, false, false]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
+    r.unmount();
+    renderRouter(rutas, { initialUrl: '/cajas' });
+    await screen.findByRole('tab', { name: 'Pagos' });
+    expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, false, false, false]);
+  });
+});
+
+describe('encabezado', () => {
+  beforeEach(() => fijarAncho(1280));
+
+  it('sin dueño muestra la barra de ejemplo y no pide el negocio', async () => {
+    const servicio = instalarServicio(() => ({ cuerpo: {} }));
+    renderRouter(rutas, { initialUrl: '/resumen' });
+    expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeTruthy();
+    expect(screen.getByText('Todas')).toBeTruthy();
+    expect(servicio.pedidos).toHaveLength(0);
+  });
+
+  it('con dueño muestra solo la píldora del negocio, que abre los ajustes', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarServicio(() => ({
+      cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
+    }));
+    const r = renderRouter(rutas, { initialUrl: '/resumen' });
+    const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
+    expect(screen.getByText('BO')).toBeTruthy();
+    expect(screen.queryByText('Todas')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeNull();
+    expect(servicio.pedidos[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
+    fireEvent.press(pildora);
+    await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
+  });
+
+  it('un nombre de un carácter se muestra en mayúscula como insignia', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
+    renderRouter(rutas, { initialUrl: '/grupos' });
+    await screen.findByRole('link', { name: 'ñ, abrir ajustes' });
+    expect(screen.getByText('Ñ')).toBeTruthy();
+  });
+
+  it('si el negocio no llega, la píldora no aparece y no hay mensaje', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarServicio(() => fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500));
+    renderRouter(rutas, { initialUrl: '/grupos' });
+    await waitFor(() => expect(servicio.pedidos).toHaveLength(1));
+    expect(screen.queryByText(/abrir ajustes/)).toBeNull();
+    expect(screen.queryByText('Algo falló. Inténtalo de nuevo.')).toBeNull();
+  });
+});

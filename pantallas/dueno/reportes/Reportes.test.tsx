@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { claro, elegirApariencia, oscuro } from '../../../ui';
+import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
+import { Diferencia, Reportes, colorDeParte } from './Reportes';
+import { estiloDe as estilo, fondoDe } from '../../pruebas/estilos';
+import { fijarAncho } from '../../pruebas/servicioFalso';
+import { rutasCon } from '../../pruebas/rutasDueno';
+import { VentasPorDia } from './VentasPorDia';
+
+const abrir = () => renderRouter(rutasCon('reportes', Reportes), { initialUrl: '/reportes' });
+
+describe('la etiqueta de diferencia de caja', () => {
+  it.each([
+    ['con faltante', '12.50', '− S/ 12.50', claro.panel, claro.texto],
+    ['sin faltante', undefined, 'S/ 0.00', claro.azulTexto, claro.azulSuave],
+    ['con faltante vacío', '', 'S/ 0.00', claro.azulTexto, claro.azulSuave],
+  ])('%s', (_caso, falta, texto, color, fondo) => {
+    render(<Diferencia falta={falta} />);
+    const t = screen.getByText(texto);
+    expect(estilo(t).color).toBe(color);
+    expect(fondoDe(t)).toBe(fondo);
+  });
+});
+
+describe('el gráfico de ventas por día', () => {
+  const dias: DiaDeVentas[] = [
+    { dia: 'Vie', total: '9.9k', alto: 180 },
+    { dia: 'Sáb', total: '1.0k', alto: 20 },
+    { dia: 'Dom', total: '4.9k', alto: 90 },
+  ];
+
+  afterEach(() => act(() => elegirApariencia('sistema')));
+  const barra = (d: string) => estilo(screen.getByTestId(`barra-${d}`, { includeHiddenElements: true }));
+
+  it('cada barra mide su alto y la del sábado va resaltada aunque no sea la más alta', () => {
+    render(<VentasPorDia dias={dias} />);
+    expect(dias.map((d) => barra(d.dia).height)).toEqual([180, 20, 90]);
+    expect(barra('Sáb').backgroundColor).toBe(claro.azul);
+    expect(barra('Vie').backgroundColor).toBe('#C7D3FF');
+    expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/^Ventas por día de la semana/);
+  });
+
+  it('de noche los días comunes toman el azul hondo de la paleta, no el pálido del día', () => {
+    act(() => elegirApariencia('oscuro'));
+    render(<VentasPorDia dias={dias} />);
+    expect(barra('Sáb').backgroundColor).toBe(oscuro.azul);
+    expect(barra('Vie').backgroundColor).toBe(oscuro.azulSuave);
+  });
+});
+
+it('una lista más larga que sus colores sigue con el último', () => {
+  expect([0, 1, 2, 3].map((i) => colorDeParte(['a', 'b', 'c'], i))).toEqual(['a', 'b', 'c', 'c']);
+});
+
+describe('Reportes en una ventana ancha', () => {
+  beforeEach(() => fijarAncho(1280));
+
+  it('raya la primera fila de vendedores y no la segunda', async () => {
+    abrir();
+    const filas = await screen.findAllByTestId('fila-vendedor');
+    expect(filas.map((f) => estilo(f).backgroundColor)).toEqual([claro.caja, undefined, claro.caja, undefined]);
+  });
+
+  it('"Mes", "Año" y "Exportar a Excel" están apagados y no cambian nada', async () => {
+    const app = abrir();
+    for (const nombre of ['Mes', 'Año']) {
+      const tab = await screen.findByRole('tab', { name: nombre });
+      expect(tab.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+      fireEvent.press(tab);
+    }
+    const exportar = screen.getByRole('button', { name: 'Exportar a Excel' });
+    expect(exportar.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(exportar);
+    expect(screen.getByRole('tab', { name: 'Semana' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(app.getPathname()).toBe('/reportes');
+  });
+});
+
+it('en un celular no hay pestañas de periodo, filtro ni exportación', async () => {
+  fijarAncho(1023);
+  abrir();
+  expect(await screen.findByText('Esta semana · datos de ejemplo')).toBeTruthy();
+  expect(screen.queryByRole('tab', { name: 'Semana' })).toBeNull();
+  expect(screen.queryByText('Todas las sucursales')).toBeNull();
+  expect(screen.queryByText('Exportar a Excel')).toBeNull();
+  expect(screen.getByText('154 ventas · 2 Yapes rechazados')).toBeTruthy();
+  expect(screen.getByText('231 ventas · 1 Yape rechazado')).toBeTruthy();
+});

@@ -1,0 +1,54 @@
+// Renders the seller screens inside the real frame and router, with a plain
+// marker for every route a test does not draw, so a test can follow where a
+// screen sends the seller (and whether going back returns).
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Marco } from '../vendedor/marco/Marco';
+
+const RUTAS = [
+  'index',
+  '(vendedor)/pin',
+  '(vendedor)/inicio',
+  '(vendedor)/caja/abrir',
+  '(vendedor)/caja/cerrar',
+  '(vendedor)/venta',
+  '(vendedor)/perfil',
+  '(vendedor)/ventas/index',
+  '(vendedor)/ventas/[id]',
+  '(vendedor)/verificar',
+  '(vendedor)/grupo',
+  '(vendedor)/avisos',
+  '(vendedor)/codigo',
+  '(vendedor)/cambiar-pin',
+];
+
+function marcador(ruta: string): ComponentType {
+  return function Marcador() {
+    return <Text>{`pantalla ${ruta}`}</Text>;
+  };
+}
+
+/** Opens the app on `url` with the given screens drawn for real. */
+export function abrirEn(url: string, pantallas: Record<string, ComponentType>) {
+  const mapa: Record<string, ComponentType> = { '(vendedor)/_layout': Marco };
+  for (const r of RUTAS) mapa[r] = marcador(r);
+  return renderRouter({ ...mapa, ...pantallas }, { initialUrl: url });
+}
+
+type Estado = { routes: { name: string; state?: Estado }[] };
+
+/** Route names of the seller stack, bottom first (empty when it is not shown). */
+export function pilaDeVendedor(app: ReturnType<typeof abrirEn>): string[] {
+  const buscar = (estado: Estado | undefined): string[] | null => {
+    for (const r of estado?.routes ?? []) {
+      if (r.name === '(vendedor)') return (r.state?.routes ?? []).map((x) => x.name);
+      const dentro = buscar(r.state);
+      if (dentro) return dentro;
+    }
+    return null;
+  };
+  return buscar(app.getRouterState() as Estado | undefined) ?? [];
+}
+
+export { screen };

@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { diferencia } from '../../../core';
+import { atender, cerrarCaja, horaLima, useCaja } from '../../../service';
+import { Boton, Cabecera, Desplazable, T, pantalla, useTema } from '../../../ui';
+import { MensajeDeError } from '../../comun/MensajeDeError';
+import { useClave } from '../../comun/useClave';
+import { Conteo, Resumenes, Vendido } from './Conteo';
+import { comportamientoTeclado } from '../comun/comportamientoTeclado';
+import { mostrarDiferencia } from './mostrarDiferencia';
+import { Logrado } from '../comun/Logrado';
+import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+
+/** Closing the open register with the counted cash; the difference follows the count. */
+export function useCerrarCaja() {
+  const { datos, error, setError } = useCaja();
+  const [contado, setContado] = useState('');
+  const [ocupado, setOcupado] = useState(false);
+  const [final, setFinal] = useState<string | null>(null);
+  const clave = useClave();
+  const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
+
+  const caja = datos?.caja ?? null;
+  const leido = montoTecleado(contado);
+  const aviso = contado.trim() !== '' && leido === null ? MENSAJE_NO_ES_MONTO : '';
+  const viva = caja && leido !== null ? diferencia(leido, caja.esperado.enCaja) : null;
+
+  const cerrar = async () => {
+    if (!caja || leido === null || ocupado) return;
+    setOcupado(true);
+    try {
+      const r = await cerrarCaja(caja.id, leido, clave.para(`${caja.id} ${leido}`));
+      clave.renovar();
+      setFinal(r.diferencia);
+    } catch (e) {
+      atender(e, setError);
+    } finally {
+      setOcupado(false);
+    }
+  };
+
+  return { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar };
+}
+
+function Cerrada({ diferencia: d }: { diferencia: string }) {
+  const tema = useTema();
+  const router = useRouter();
+  const { texto, etiqueta, corta } = mostrarDiferencia(d);
+  return (
+    <Logrado
+      titulo="Caja cerrada"
+      aviso={corta}
+      arriba={<Cabecera titulo="Cerrar caja" />}
+      boton="Abrir otra caja"
+      alTocar={() => router.replace('/caja/abrir')}
+    >
+      <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
+        Diferencia: {texto} ({etiqueta})
+      </T>
+    </Logrado>
+  );
+}
+
+export function CerrarCaja() {
+  const tema = useTema();
+  const { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar } = useCerrarCaja();
+  if (final !== null) return <Cerrada diferencia={final} />;
+
+  const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${hora}` : undefined;
+  return (
+    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+      <Desplazable>
+        <Cabecera titulo="Cerrar caja" nota={nota} />
+        <MensajeDeError texto={error} />
+        {datos && !caja && (
+          <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
+            No tienes una caja abierta.
+          </T>
+        )}
+        {datos && caja && (
+          <>
+            <Vendido caja={caja} />
+            <Conteo caja={caja} contado={contado} cambiar={setContado} viva={viva} aviso={aviso} alEnviar={cerrar} />
+            <Resumenes sinVenta={datos.sinVenta} sinPago={datos.sinPago} />
+            <View style={pantalla.abajo} />
+            <Boton texto="Cerrar caja" activo={leido !== null && !ocupado} alTocar={cerrar} />
+          </>
+        )}
+      </Desplazable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  flexible: { flex: 1 },
+  centrado: { textAlign: 'center' },
+});
