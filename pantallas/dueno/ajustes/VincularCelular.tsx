@@ -1,54 +1,13 @@
 // The owner's side of linking the shop's phone: choose the branch, get a
 // one-time code, type it on the phone's listener screen.
-import { useCallback, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { MENSAJE_SIN_SESION, tokenDueno, vincularCelular, type Sucursal } from '../../../service';
+import { useState } from 'react';
+import { StyleSheet, Modal, View } from 'react-native';
+import { type Sucursal } from '../../../service';
 import { Boton, Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { Chips } from '../comun/ChipsDeSucursal';
+import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Tarjeta } from '../comun/Tarjeta';
-
-interface CodigoVisible {
-  codigo: string;
-  sucursal: string;
-}
-
-export function useVincularCelular(sucursales: readonly Sucursal[]) {
-  const [elegida, setElegida] = useState<string | null>(null);
-  const [codigo, setCodigo] = useState<CodigoVisible | null>(null);
-  const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  const ocupadoRef = useRef(false);
-  // The first branch until the owner picks another (or the picked one is gone).
-  const sucursal = sucursales.find((s) => s.id === elegida) ?? sucursales[0] ?? null;
-
-  const elegir = useCallback((id: string) => {
-    setElegida(id);
-    setCodigo(null);
-    setError('');
-  }, []);
-
-  const pedir = useCallback(async () => {
-    if (!sucursal || ocupadoRef.current) return;
-    ocupadoRef.current = true;
-    setOcupado(true);
-    setError('');
-    setCodigo(null);
-    try {
-      const token = await tokenDueno();
-      if (!token) throw new Error(MENSAJE_SIN_SESION);
-      const r = await vincularCelular(token, sucursal.id);
-      setCodigo({ codigo: r.codigo, sucursal: sucursal.nombre });
-    } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-    } finally {
-      ocupadoRef.current = false;
-      setOcupado(false);
-    }
-  }, [sucursal]);
-
-  return { sucursal, codigo, error, ocupado, elegir, pedir };
-}
+import { useVincularCelular } from './useVincularCelular';
 
 /** The card on the settings screen; the branch choice and the code open over the screen. */
 export function VincularCelular({ sucursales }: { sucursales: readonly Sucursal[] }) {
@@ -100,7 +59,7 @@ function DialogoVincular({ sucursales, alCerrar }: { sucursales: readonly Sucurs
               <T t={13} c={tema.textoSuave}>
                 ¿A qué sucursal llegan los pagos de ese celular?
               </T>
-              <Chips opciones={sucursales} elegidas={new Set(sucursal ? [sucursal.id] : [])} alTocar={elegir} />
+              <ChipsDeSucursal opciones={sucursales} elegidas={new Set(sucursal ? [sucursal.id] : [])} alTocar={elegir} />
             </>
           ) : null}
           {codigo ? (

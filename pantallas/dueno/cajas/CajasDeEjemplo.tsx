@@ -4,7 +4,9 @@ import { T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
 import { cajas, resumenCajas, type CajaEjemplo } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
-import { DetalleCaja, Estado, Iniciales } from './DetalleCaja';
+import { DetalleCaja } from './DetalleCaja';
+import { EtiquetaDeCaja } from './EtiquetaDeCaja';
+import { InicialesDeCaja } from './InicialesDeCaja';
 import { Recuadros } from './Recuadros';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 
@@ -94,7 +96,7 @@ function FilaTabla({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
       style={[estilos.filaTabla, estilos.filaDatos, elegida && { backgroundColor: tema.azulSuave }]}
     >
       <View style={[piezas.fila, estilos.vendedor, { flex: 1.6 }]}>
-        <Iniciales caja={caja} />
+        <InicialesDeCaja caja={caja} />
         <T t={13} p="fuerte" estilo={piezas.flexible} numberOfLines={2}>
           {caja.vendedor}
         </T>
@@ -106,7 +108,7 @@ function FilaTabla({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
       {celda(`S/ ${caja.esperado}`)}
       {celda(caja.contado ? `S/ ${caja.contado}` : '—')}
       <View style={{ flex: 1.6 }}>
-        <Estado caja={caja} />
+        <EtiquetaDeCaja caja={caja} />
       </View>
     </Tocable>
   );
@@ -122,7 +124,7 @@ function FilaMovil({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
       onPress={alElegir}
       style={[piezas.fila, estilos.filaMovil, { backgroundColor: tema.tarjeta }]}
     >
-      <Iniciales caja={caja} />
+      <InicialesDeCaja caja={caja} />
       <View style={piezas.flexible}>
         <T t={15} p="fuerte">
           {caja.vendedor}
@@ -135,7 +137,7 @@ function FilaMovil({ caja, elegida, alElegir }: { caja: CajaEjemplo; elegida: bo
         <T t={15} p="fuerte">
           S/ {caja.ventas}
         </T>
-        <Estado caja={caja} />
+        <EtiquetaDeCaja caja={caja} />
       </View>
     </Tocable>
   );

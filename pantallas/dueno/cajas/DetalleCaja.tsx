@@ -1,28 +1,8 @@
-// The badge, the state tag and the detail card of a sample register.
+// The detail card of a sample register.
 import { StyleSheet, View } from 'react-native';
-import { Circulo, T, Tocable, piezas, useTema } from '../../../ui';
+import { T, Tocable, piezas, useTema } from '../../../ui';
 import type { CajaEjemplo } from '../ejemplo/datosDeEjemplo';
-import { Etiqueta } from '../comun/Etiqueta';
-import { inicialesCompletas } from '../../../service';
-
-export function Iniciales({ caja }: { caja: CajaEjemplo }) {
-  const tema = useTema();
-  const letras = inicialesCompletas(caja.vendedor);
-  return (
-    <Circulo lado={36} color={tema.azulSuave}>
-      <T t={12} p="fuerte" c={tema.azulTexto}>
-        {letras}
-      </T>
-    </Circulo>
-  );
-}
-
-export function Estado({ caja }: { caja: CajaEjemplo }) {
-  const tema = useTema();
-  if (caja.falta) return <Etiqueta texto={`Faltan S/ ${caja.falta}`} color={tema.panel} fondo={tema.texto} />;
-  if (caja.cerro) return <Etiqueta texto="Cuadró" color={tema.azulTexto} fondo={tema.azulSuave} />;
-  return <Etiqueta texto="Abierta" color={tema.textoSuave} fondo={tema.hundido} />;
-}
+import { InicialesDeCaja } from './InicialesDeCaja';
 
 export function DetalleCaja({ caja, revisada, alRevisar }: { caja: CajaEjemplo; revisada: boolean; alRevisar: () => void }) {
   const tema = useTema();
@@ -31,7 +11,7 @@ export function DetalleCaja({ caja, revisada, alRevisar }: { caja: CajaEjemplo; 
   return (
     <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
       <View style={piezas.fila}>
-        <Iniciales caja={caja} />
+        <InicialesDeCaja caja={caja} />
         <View style={estilos.quien}>
           <T t={15} p="fuerte">
             Caja de {caja.vendedor}

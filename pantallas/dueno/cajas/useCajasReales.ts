@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { normalizarMonto } from '../../../core';
 import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio, mensajeDe } from '../../../service';
 import { useClave } from '../../comun/useClave';
-import { useOcupado } from '../marco/useOcupado';
+import { useOcupado } from '../../comun/useOcupado';
 import { useCargaConToken } from '../marco/useTokenDueno';
 
 function montoValido(texto: string): string | null {

@@ -5,7 +5,9 @@ import { Circulo, Icono, T, piezas, useTema } from '../../../ui';
 import { contador, resumenComprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
-import { Cifras, Pestanas, Tarjeta } from '../comun/Tarjeta';
+import { Cifras } from '../comun/Cifras';
+import { Pestanas } from '../comun/Pestanas';
+import { Tarjeta } from '../comun/Tarjeta';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { TIPOS_COMPROBANTE, esAnulado, useComprobantes } from './useComprobantes';
 

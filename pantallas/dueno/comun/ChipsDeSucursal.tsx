@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { T, Tocable, propsDeEleccion, useTema } from '../../../ui';
 
 /** Branch chips: a radio group (single choice) or checkboxes (multiple), labelled "Sucursal". */
-export function Chips({
+export function ChipsDeSucursal({
   opciones,
   elegidas,
   multiple = false,
@@ -37,38 +37,7 @@ export function Chips({
   );
 }
 
-/** A small text button: highlighted on `azulSuave`, or plain. */
-export function BotonChico({
-  texto,
-  alTocar,
-  resaltado = false,
-  activo = true,
-}: {
-  texto: string;
-  alTocar: () => void;
-  resaltado?: boolean;
-  activo?: boolean;
-}) {
-  const tema = useTema();
-  return (
-    <Tocable
-      accessibilityRole="button"
-      accessibilityLabel={texto}
-      accessibilityState={{ disabled: !activo }}
-      disabled={!activo}
-      onPress={alTocar}
-      style={[estilos.boton, resaltado && { backgroundColor: tema.azulSuave }, !activo && estilos.apagado]}
-    >
-      <T t={13} p="fuerte" c={resaltado ? tema.azulTexto : tema.textoSuave}>
-        {texto}
-      </T>
-    </Tocable>
-  );
-}
-
 const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16 },
-  boton: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 12 },
-  apagado: { opacity: 0.55 },
 });

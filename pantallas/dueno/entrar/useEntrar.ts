@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { entrarComoDueno, tokenDueno, mensajeDe } from '../../../service';
-import { useOcupado } from '../marco/useOcupado';
+import { useOcupado } from '../../comun/useOcupado';
 
 export function useEntrar() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { tokenDueno, mensajeDe } from '../../../service';
-import { useEnOrden } from './useOcupado';
+import { useEnOrden } from '../../comun/useEnOrden';
 
 export interface TokenLeido {
   /** False until the first read has completed. */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal, mensajeDe } from '../../../service';
-import { useOcupado } from '../marco/useOcupado';
+import { useOcupado } from '../../comun/useOcupado';
 import { useEnfoqueConToken } from '../marco/useTokenDueno';
 
 /** How often the wall reloads while it has focus. */

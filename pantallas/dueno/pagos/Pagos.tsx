@@ -6,7 +6,13 @@ import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { MarcoAncho } from '../marco/MarcoAncho';
 import { Panel } from '../marco/Panel';
-import { Buscador, Chips, Detalle, Etiqueta, Iniciales, SinPagos, vistaDeEstado } from './DetalleDelPago';
+import { Buscador } from './Buscador';
+import { FiltrosDePago } from './FiltrosDePago';
+import { DetalleDelPago } from './DetalleDelPago';
+import { EtiquetaDePago } from './EtiquetaDePago';
+import { InicialesDePago } from './InicialesDePago';
+import { SinPagos } from './SinPagos';
+import { vistaDeEstado } from './vistaDeEstado';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { usePagos } from './usePagos';
 
@@ -22,11 +28,11 @@ type Estado = ReturnType<typeof usePagos>;
 function PagosAncho({ filtro, setFiltro, busqueda, setBusqueda, elegido, elegir, cerrar, visibles, conteo, detalle }: Estado) {
   const tema = useTema();
   return (
-    <MarcoAncho lado={detalle ? <Detalle pago={detalle} alCerrar={cerrar} /> : null}>
+    <MarcoAncho lado={detalle ? <DetalleDelPago pago={detalle} alCerrar={cerrar} /> : null}>
       <Encabezado titulo="Pagos y verificaciones" nota="Datos de ejemplo · elige un pago para ver el detalle" />
       <View style={estilos.controles}>
         <Buscador valor={busqueda} alCambiar={setBusqueda} ancha />
-        <Chips filtro={filtro} conteo={conteo} alElegir={setFiltro} ancha />
+        <FiltrosDePago filtro={filtro} conteo={conteo} alElegir={setFiltro} ancha />
       </View>
       <View>
         <View style={[estilos.fila, estilos.cabecera]}>
@@ -56,7 +62,7 @@ function FilaPago({ pago, par, elegida, alTocar }: { pago: PagoEjemplo; par: boo
       style={[estilos.fila, estilos.filaPago, { backgroundColor: fondo }]}
     >
       <View style={[piezas.fila, { flex: 2, gap: 10 }]}>
-        <Iniciales pago={pago} />
+        <InicialesDePago pago={pago} />
         <View style={piezas.flexible}>
           <T p="fuerte" numberOfLines={1}>
             {pago.nombre}
@@ -71,7 +77,7 @@ function FilaPago({ pago, par, elegida, alTocar }: { pago: PagoEjemplo; par: boo
       <T estilo={estilos.celda}>{pago.codigo}</T>
       <T p="fuerte" estilo={estilos.celda}>{`S/ ${pago.monto}`}</T>
       <View style={[estilos.celda, { alignItems: 'flex-start' }]}>
-        <Etiqueta estado={pago.estado} />
+        <EtiquetaDePago estado={pago.estado} />
       </View>
     </Pressable>
   );
@@ -98,14 +104,14 @@ function PagosCelular({ filtro, setFiltro, busqueda, setBusqueda, visibles, cont
         </View>
       </View>
       <Buscador valor={busqueda} alCambiar={setBusqueda} ancha={false} />
-      <Chips filtro={filtro} conteo={conteo} alElegir={setFiltro} ancha={false} />
+      <FiltrosDePago filtro={filtro} conteo={conteo} alElegir={setFiltro} ancha={false} />
       <T t={13} p="media" c={tema.textoSuave}>
         Hoy
       </T>
       {visibles.length === 0 ? <SinPagos /> : null}
       {visibles.map((p) => (
         <View key={p.id} style={[piezas.fila, estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
-          <Iniciales pago={p} />
+          <InicialesDePago pago={p} />
           <View style={piezas.flexible}>
             <T t={15} p="fuerte" numberOfLines={1}>
               {p.nombre}
@@ -116,7 +122,7 @@ function PagosCelular({ filtro, setFiltro, busqueda, setBusqueda, visibles, cont
           </View>
           <View style={estilos.derecha}>
             <T t={15} p="fuerte">{`S/ ${p.monto}`}</T>
-            <Etiqueta estado={p.estado} />
+            <EtiquetaDePago estado={p.estado} />
           </View>
         </View>
       ))}

@@ -14,7 +14,10 @@ import {
 import { Encabezado } from '../marco/Encabezado';
 import { Etiqueta } from '../comun/Etiqueta';
 import { Panel } from '../marco/Panel';
-import { BarraDeParte, Cifras, Pestanas, Tarjeta } from '../comun/Tarjeta';
+import { BarraDeParte } from '../comun/BarraDeParte';
+import { Cifras } from '../comun/Cifras';
+import { Pestanas } from '../comun/Pestanas';
+import { Tarjeta } from '../comun/Tarjeta';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { VentasPorDia } from './VentasPorDia';
 import { contar, inicialesCompletas } from '../../../service';

@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Aros, Circulo, Icono, T, piezas, useTema, type Paleta } from '../../../ui';
 import { resumen, type Cifra } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
-import { Dona, VentasPorHora } from './graficos';
+import { Dona } from './Dona';
+import { VentasPorHora } from './VentasPorHora';
 import { MarcoAncho } from '../marco/MarcoAncho';
-import { BarraDeParte, Tarjeta, acotar } from '../comun/Tarjeta';
-import { Lateral, PALIDO, estilosPortada } from './ResumenLateral';
+import { BarraDeParte } from '../comun/BarraDeParte';
+import { Tarjeta } from '../comun/Tarjeta';
+import { acotar } from '../comun/acotar';
+import { ResumenLateral, PALIDO, estilosPortada } from './ResumenLateral';
 
 export function coloresDeMedios(tema: Readonly<Paleta>): string[] {
   return [tema.azul, tema.texto, tema.textoSuave];
@@ -43,7 +46,7 @@ export function PanelAncho() {
             <Medios />
           </View>
         </View>
-        <Lateral />
+        <ResumenLateral />
       </View>
     </MarcoAncho>
   );

@@ -46,7 +46,7 @@ export function Atajo({ icono, color, texto, apagado }: { icono: NombreIcono; co
   );
 }
 
-export function Lateral() {
+export function ResumenLateral() {
   const tema = useTema();
   const { celular } = resumen;
   return (

@@ -2,7 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Boton, Circulo, T, fuentes, piezas, useTema } from '../../../ui';
 import { iniciales, type VendedorDelNegocio } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { BotonChico, Chips } from '../comun/ChipsDeSucursal';
+import { BotonChico } from '../comun/BotonChico';
+import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Etiqueta } from '../comun/Etiqueta';
 import { LARGO_NOMBRE, type EstadoVendedores } from './useVendedoresReales';
 
@@ -62,7 +63,7 @@ export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoVend
             maxLength={LARGO_NOMBRE}
             style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
           />
-          <Chips opciones={e.sucursales} elegidas={modo.sucursales} multiple alTocar={e.alternarSucursal} />
+          <ChipsDeSucursal opciones={e.sucursales} elegidas={modo.sucursales} multiple alTocar={e.alternarSucursal} />
           <Boton
             texto="Guardar"
             activo={modo.nombre.trim() !== '' && modo.sucursales.size > 0 && !e.ocupado}

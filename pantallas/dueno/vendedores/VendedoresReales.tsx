@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Boton, T, fuentes, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
-import { Chips } from '../comun/ChipsDeSucursal';
+import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { DialogoCodigo } from './DialogoCodigo';
 import { DosColumnas } from './DosColumnas';
 import { Panel } from '../marco/Panel';
@@ -55,7 +55,11 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
         }}
         style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
       />
-      <Chips opciones={e.sucursales} elegidas={new Set(e.sucursalElegida ? [e.sucursalElegida] : [])} alTocar={e.elegirSucursal} />
+      <ChipsDeSucursal
+        opciones={e.sucursales}
+        elegidas={new Set(e.sucursalElegida ? [e.sucursalElegida] : [])}
+        alTocar={e.elegirSucursal}
+      />
       <T t={13} c={tema.textoSuave}>
         Al crearlo verás su código para entrar. Sirve una vez y vence en 72 horas.
       </T>

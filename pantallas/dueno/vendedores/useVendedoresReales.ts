@@ -10,7 +10,7 @@ import {
 } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { enlaceInvitacion } from './invitacion';
-import { useOcupado } from '../marco/useOcupado';
+import { useOcupado } from '../../comun/useOcupado';
 import { useCargaConToken } from '../marco/useTokenDueno';
 
 export const LARGO_NOMBRE = 80;

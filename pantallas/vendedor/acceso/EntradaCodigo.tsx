@@ -1,46 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { canjearInvitacion } from '../../../service';
+import { StyleSheet, Animated, KeyboardAvoidingView, View } from 'react-native';
 import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, pantalla, useTema, type NombreIcono } from '../../../ui';
 import { CampoCodigo } from '../../comun/CampoCodigo';
-import { LARGO_CODIGO, formatearCodigo } from '../../comun/codigo';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { useAparecer } from '../comun/useAparecer';
+import { useEntradaCodigo } from './useEntradaCodigo';
 
 const PASOS: { icono: NombreIcono; texto: string }[] = [
   { icono: 'persona', texto: 'Entra con tu invitación' },
   { icono: 'candado', texto: 'Crea tu PIN de 4 dígitos' },
   { icono: 'cartera', texto: 'Abre tu caja y empieza a vender' },
 ];
-
-/** Redeeming a one-time code (typed) or an invitation link's token. */
-export function useEntradaCodigo(token?: string) {
-  const router = useRouter();
-  const [codigo, setCodigo] = useState('');
-  const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  const listo = token !== undefined || codigo.length === LARGO_CODIGO;
-
-  const cambiar = useCallback((texto: string) => setCodigo(formatearCodigo(texto)), []);
-
-  const entrar = async () => {
-    if (!listo || ocupado) return;
-    setOcupado(true);
-    setError('');
-    try {
-      await canjearInvitacion(token ?? codigo);
-      // Stays busy: the button remains disabled until the PIN screen takes over.
-      router.replace('/pin');
-    } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-      setOcupado(false);
-    }
-  };
-
-  return { codigo, cambiar, error, ocupado, listo, entrar };
-}
 
 export function EntradaCodigo({ token }: { token?: string }) {
   const tema = useTema();

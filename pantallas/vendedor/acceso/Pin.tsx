@@ -1,71 +1,9 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucursalesDelVendedor, type Sucursal } from '../../../service';
+import { type Sucursal } from '../../../service';
 import { Cabecera, Circulo, Desplazable, Icono, T, Tocable, useTema } from '../../../ui';
-import { LARGO_PIN, teclear } from './Puntos';
+import { LARGO_PIN } from './Puntos';
 import { TecladoPin } from './TecladoPin';
-
-export const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
-
-function mensajeDelPin(e: unknown): string {
-  return esErrorApi(e, 'sin_sesion') ? MENSAJE_SIN_INVITACION : mensajeDe(e);
-}
-
-/** PIN sign-in; a seller of several branches then picks where they work. */
-export function usePin() {
-  const router = useRouter();
-  const [pin, setPin] = useState('');
-  const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
-  // Non-null while a seller with several branches chooses one.
-  const [sucursales, setSucursales] = useState<Sucursal[] | null>(null);
-
-  const tocar = (tecla: string) => setPin((p) => teclear(p, tecla));
-
-  const fallar = (e: unknown) => {
-    setError(mensajeDelPin(e));
-    setPin('');
-    setSucursales(null);
-  };
-
-  const irACaja = async () => {
-    const estado = await cajaActual();
-    // A lost sign-in may have put the PIN over a home: go back to it then.
-    if (estado.caja) router.dismissTo('/inicio');
-    else router.replace('/caja/abrir');
-  };
-
-  const entrar = async () => {
-    if (pin.length !== LARGO_PIN || ocupado) return;
-    setOcupado(true);
-    try {
-      await entrarConPin(pin);
-      const lista = sucursalesDelVendedor();
-      if (lista.length > 1) setSucursales(lista);
-      else await irACaja();
-    } catch (e) {
-      fallar(e);
-    } finally {
-      setOcupado(false);
-    }
-  };
-
-  const elegir = async (id: string) => {
-    if (ocupado) return;
-    setOcupado(true);
-    elegirSucursal(id);
-    try {
-      await irACaja();
-    } catch (e) {
-      fallar(e);
-    } finally {
-      setOcupado(false);
-    }
-  };
-
-  return { pin, tocar, error, ocupado, entrar, sucursales, elegir };
-}
+import { usePin } from './usePin';
 
 function EleccionSucursal({ sucursales, ocupado, elegir }: { sucursales: Sucursal[]; ocupado: boolean; elegir: (id: string) => void }) {
   const tema = useTema();

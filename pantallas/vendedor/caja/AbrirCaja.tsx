@@ -1,11 +1,8 @@
-import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { abrirCaja, atender, horaLima, useCaja } from '../../../service';
 import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { useClave } from '../../comun/useClave';
 import { Segmentos } from '../comun/Segmentos';
+import { useAbrirCaja } from './useAbrirCaja';
 
 export const FONDOS = [
   { texto: 'Nada', valor: '0.00' },
@@ -13,35 +10,6 @@ export const FONDOS = [
   { texto: 'S/ 100', valor: '100.00' },
   { texto: 'S/ 200', valor: '200.00' },
 ] as const;
-
-/** Opening a register with one of the float presets. */
-export function useAbrirCaja() {
-  const router = useRouter();
-  const { datos, error, setError } = useCaja();
-  const [fondo, setFondo] = useState<string>('100.00');
-  const [ocupado, setOcupado] = useState(false);
-  const clave = useClave();
-  // The hour the data arrived, for the header's note.
-  const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
-
-  const abrir = async () => {
-    if (!datos || ocupado) return;
-    setOcupado(true);
-    try {
-      await abrirCaja(fondo, clave.para(fondo));
-      clave.renovar();
-      // Stays busy: home takes this screen's place. When home is already
-      // below (the seller came from its "Caja" shortcut) the stack goes back
-      // to it rather than piling a second home on top.
-      router.dismissTo('/inicio');
-    } catch (e) {
-      atender(e, setError);
-      setOcupado(false);
-    }
-  };
-
-  return { datos, error, fondo, setFondo, ocupado, hora, abrir };
-}
 
 export function AbrirCaja() {
   const tema = useTema();

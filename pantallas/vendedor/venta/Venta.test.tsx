@@ -5,7 +5,8 @@ import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falso
 import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
-import { MENSAJE_CERO, Venta } from './Venta';
+import { MENSAJE_CERO } from './useVenta';
+import { Venta } from './Venta';
 
 jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
 

@@ -1,97 +1,18 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
-import { atender, useCaja, vender, type PagoDeVenta, MEDIO, type CodigoMetodo, type MetodoBilletera } from '../../../service';
+import { StyleSheet, KeyboardAvoidingView, TextInput, View } from 'react-native';
+import { vender, MEDIO } from '../../../service';
 import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { useClave } from '../../comun/useClave';
 import { comportamientoTeclado } from '../comun/comportamientoTeclado';
-import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { Logrado } from '../comun/Logrado';
-import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 import { Segmentos } from '../comun/Segmentos';
 import { METODOS, esBilletera } from '../../../core';
-
-type MetodoTecleado = Exclude<CodigoMetodo, MetodoBilletera>;
+import { MetodoTecleado, useVenta } from './useVenta';
 
 /** The methods a sale is typed for: the wallets' sales come from a verified payment. */
 const TECLEADOS = METODOS.filter((m): m is MetodoTecleado => !esBilletera(m)).map((m) => ({ texto: MEDIO[m], valor: m }));
 
-export const MENSAJE_CERO = 'El total debe ser mayor que cero.';
-
 // Past this many characters the big total would run out of its field.
 const LARGO_GRANDE = 8;
-
-/** Why the button stays off, once something is typed. */
-function avisoDelTotal(escrito: string, leido: string | null): string {
-  if (escrito.trim() === '') return '';
-  if (leido === null) return MENSAJE_NO_ES_MONTO;
-  return leido === '0.00' ? MENSAJE_CERO : '';
-}
-
-function primero(valor: string | string[] | undefined): string | undefined {
-  return Array.isArray(valor) ? valor[0] : valor;
-}
-
-/** Registering one sale: typed (cash or card) or of a payment verified in this run. */
-export function useVenta() {
-  const router = useRouter();
-  const params = useLocalSearchParams<{ pagoId?: string }>();
-  // The route's wallet fields count only for a payment the verification screen
-  // confirmed in this run; the amount, method and name are the ones it recorded.
-  const [verificado] = useState(() => pagoConfirmado(primero(params.pagoId)));
-  const { datos, error, setError } = useCaja();
-  const [escrito, setEscrito] = useState('');
-  const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
-  const [ocupado, setOcupado] = useState(false);
-  const [hecho, setHecho] = useState<string | null>(null);
-  const clave = useClave();
-
-  const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
-  // A sale of nothing is no sale.
-  const total = leido === '0.00' ? null : leido;
-  const aviso = verificado ? '' : avisoDelTotal(escrito, leido);
-  const sinCaja = datos !== null && !datos.caja;
-
-  const registrar = async () => {
-    if (!datos || total === null || ocupado) return;
-    const pago: PagoDeVenta = verificado ? { metodo: verificado.metodo, pagoId: verificado.id } : { metodo };
-    setOcupado(true);
-    setError('');
-    try {
-      await vender(total, pago, clave.para(JSON.stringify([total, pago])));
-      clave.renovar();
-      if (verificado) olvidarConfirmado(verificado.id);
-      setHecho(total);
-    } catch (e) {
-      atender(e, setError);
-    } finally {
-      setOcupado(false);
-    }
-  };
-
-  const abrirCaja = () => router.replace('/caja/abrir');
-  // Back to the home below rather than a second home on top of it.
-  const seguir = () => router.dismissTo('/inicio');
-
-  return {
-    datos,
-    error,
-    aviso,
-    verificado,
-    escrito,
-    setEscrito,
-    metodo,
-    setMetodo,
-    total,
-    sinCaja,
-    ocupado,
-    hecho,
-    registrar,
-    abrirCaja,
-    seguir,
-  };
-}
 
 function Dato({ texto, valor }: { texto: string; valor: string }) {
   const tema = useTema();
@@ -193,7 +114,7 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   verificado: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   campo: { fontSize: 52, textAlign: 'center', paddingVertical: 10, borderRadius: 20, outlineStyle: 'solid', outlineWidth: 0 },
-  // Same height as the big field, so nothing below it jumps.
+  // Same height as the big field, so nothing below it jumps.,
   campoLargo: { fontSize: 30, paddingVertical: 25 },
   tarjeta: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   dato: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 10 },

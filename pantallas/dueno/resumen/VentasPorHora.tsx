@@ -1,13 +1,16 @@
-// The summary's two drawings: sales by hour of both branches and the ring of
-// payment methods. Both are vector drawings scaled to the card they sit in.
+// Sales by hour of both branches, a vector drawing scaled to the card it sits in.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Polyline, Rect, Text as TextoSvg } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline, Rect, Text as TextoSvg } from 'react-native-svg';
 import { fuentes, useTema } from '../../../ui';
 
 export const ANCHO_HORAS = 680;
+
 export const ALTO_HORAS = 210;
+
 const LINEAS_GUIA = [20, 70, 120, 170];
+
 const VALORES = ['600', '400', '200', '0'];
+
 const HORAS = ['8 am', '10 am', '1 pm', '3 pm', '5 pm', '7 pm'];
 
 export function descripcionHoras(pico: string): string {
@@ -51,57 +54,6 @@ export function VentasPorHora({ centro, norte, pico }: { centro: string; norte: 
         </TextoSvg>
       </Svg>
     </View>
-  );
-}
-
-export const LADO_DONA = 130;
-const RADIO_DONA = 53;
-export const CIRCUNFERENCIA_DONA = 2 * Math.PI * RADIO_DONA;
-
-export interface Arco {
-  largo: number;
-  /** Where the arc starts along the ring, from the top, clockwise. */
-  inicio: number;
-}
-
-/** One arc per percentage, each starting where the one before ended. */
-export function arcosDeDona(porcientos: readonly number[]): Arco[] {
-  let inicio = 0;
-  return porcientos.map((p) => {
-    const largo = (p / 100) * CIRCUNFERENCIA_DONA;
-    const arco = { largo, inicio };
-    inicio += largo;
-    return arco;
-  });
-}
-
-export function Dona({ porcientos, colores }: { porcientos: readonly number[]; colores: readonly string[] }) {
-  const c = CIRCUNFERENCIA_DONA;
-  const mitad = LADO_DONA / 2;
-  return (
-    <Svg
-      width={LADO_DONA}
-      height={LADO_DONA}
-      viewBox={`0 0 ${LADO_DONA} ${LADO_DONA}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <G transform={`rotate(-90 ${mitad} ${mitad})`}>
-        {arcosDeDona(porcientos).map((a, i) => (
-          <Circle
-            key={i}
-            cx={mitad}
-            cy={mitad}
-            r={RADIO_DONA}
-            fill="none"
-            stroke={colores[i]}
-            strokeWidth={23}
-            strokeDasharray={`${a.largo} ${c - a.largo}`}
-            strokeDashoffset={-a.inicio}
-          />
-        ))}
-      </G>
-    </Svg>
   );
 }
 
