@@ -11,6 +11,8 @@ export { Aros } from './Aros';
 export { Cabecera } from './Cabecera';
 export { Teclado } from './Teclado';
 export { Boton, type PropsBoton } from './Boton';
+export { Dialogo, type PropsDialogo } from './Dialogo';
+export { Interruptor, type PropsInterruptor } from './Interruptor';
 export { BarraDeEstado } from './BarraDeEstado';
 export { Desplazable } from './Desplazable';
 export { Provisional } from './Provisional';

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 import { almacenSeguro, fallarAlmacen } from '../../../service/pruebas/falsos';
-import { elegirApariencia, useTema } from '../../../ui';
+import { elegirApariencia, oscuro, useTema } from '../../../ui';
 import { Ajustes } from './Ajustes';
 import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
 import { rutasCon } from '../../pruebas/rutasDueno';
@@ -135,7 +135,7 @@ it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', a
   expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByRole('radio', { name: 'Según el sistema' }).props.accessibilityState).toMatchObject({ checked: false });
   act(() => router.back());
-  expect(await screen.findByText('fondo #0B1120')).toBeTruthy();
+  expect(await screen.findByText(`fondo ${oscuro.fondo}`)).toBeTruthy();
   await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
 });
 

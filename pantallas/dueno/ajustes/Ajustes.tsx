@@ -79,7 +79,7 @@ function BotonPanel({ texto, alTocar }: { texto: string; alTocar: () => void }) 
   const tema = useTema();
   return (
     <Pressable accessibilityRole="button" onPress={alTocar} style={[estilos.salir, { backgroundColor: tema.azul }]}>
-      <T p="fuerte" c="#FFFFFF">
+      <T p="fuerte" c={tema.blanco}>
         {texto}
       </T>
     </Pressable>

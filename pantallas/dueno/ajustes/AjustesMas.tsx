@@ -1,8 +1,8 @@
 // The more-settings blocks of the wide settings screen: the phones that listen
 // for payments and the electronic-receipt settings. Sample content, never saved.
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { T, piezas, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Interruptor, T, piezas, useTema } from '../../../ui';
 import { Ficha } from './AjustesNegocio';
 import { Tarjeta } from '../comun/Tarjeta';
 import { OPCIONES_COMPROBANTE, type OpcionComprobante } from './useAjustes';
@@ -23,9 +23,6 @@ const SERIES = [
   { etiqueta: 'Serie facturas', valor: 'F001', nota: 'va en 000052' },
   { etiqueta: 'Certificado digital', valor: 'Vigente', nota: 'vence 15 mar 2027' },
 ];
-
-// The web switch takes the "on" knob colour apart; native ignores the prop.
-const PERILLA_BLANCA_WEB = { activeThumbColor: '#FFFFFF' } as object;
 
 /** The e-invoicing provider's name, a build setting. */
 export function proveedorFe(): string {
@@ -106,15 +103,7 @@ export function AjustesMas({
             <T p="fuerte" estilo={piezas.flexible}>
               {o}
             </T>
-            <Switch
-              accessibilityLabel={o}
-              value={opciones.has(o)}
-              onValueChange={(v) => alAlternar(o, v)}
-              trackColor={{ true: tema.azul, false: tema.barraSuave }}
-              thumbColor="#FFFFFF"
-              {...PERILLA_BLANCA_WEB}
-              ios_backgroundColor={tema.barraSuave}
-            />
+            <Interruptor etiqueta={o} valor={opciones.has(o)} alCambiar={(v) => alAlternar(o, v)} />
           </View>
         ))}
       </Tarjeta>

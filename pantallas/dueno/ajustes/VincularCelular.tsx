@@ -1,9 +1,9 @@
 // The owner's side of linking the shop's phone: choose the branch, get a
 // one-time code, type it on the phone's listener screen.
 import { useState } from 'react';
-import { StyleSheet, Modal, View } from 'react-native';
-import { type Sucursal } from '../../../service';
-import { Boton, Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import type { Sucursal } from '../../../service';
+import { Boton, Circulo, Dialogo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Tarjeta } from '../comun/Tarjeta';
@@ -48,55 +48,40 @@ function DialogoVincular({ sucursales, alCerrar }: { sucursales: readonly Sucurs
   const tema = useTema();
   const { sucursal, codigo, error, ocupado, elegir, pedir } = useVincularCelular(sucursales);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={alCerrar}>
-      <View style={estilos.velo}>
-        <View accessibilityViewIsModal style={[estilos.dialogo, { backgroundColor: tema.tarjeta }]}>
-          <T t={17} p="fuerte" estilo={estilos.centro} accessibilityRole="header">
-            Vincular celular
+    <Dialogo titulo="Vincular celular" cerrar={codigo ? 'Listo' : 'Cancelar'} alCerrar={alCerrar}>
+      {sucursales.length > 1 ? (
+        <>
+          <T t={13} c={tema.textoSuave}>
+            ¿A qué sucursal llegan los pagos de ese celular?
           </T>
-          {sucursales.length > 1 ? (
-            <>
-              <T t={13} c={tema.textoSuave}>
-                ¿A qué sucursal llegan los pagos de ese celular?
-              </T>
-              <ChipsDeSucursal opciones={sucursales} elegidas={new Set(sucursal ? [sucursal.id] : [])} alTocar={elegir} />
-            </>
-          ) : null}
-          {codigo ? (
-            <View style={[estilos.codigo, { backgroundColor: tema.caja }]}>
-              <T t={13} p="fuerte" c={tema.textoSuave}>
-                {`Código para ${codigo.sucursal}`}
-              </T>
-              <T t={30} p="fuerte" c={tema.azulTexto} estilo={estilos.digitos} selectable>
-                {codigo.codigo}
-              </T>
-              <T t={12} c={tema.textoSuave} estilo={estilos.centro}>
-                En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código. Sirve una vez y vence en
-                10 minutos.
-              </T>
-            </View>
-          ) : (
-            <Boton texto={ocupado ? 'Pidiendo código…' : `Pedir código para ${sucursal?.nombre ?? ''}`} apagado={ocupado} alTocar={pedir} />
-          )}
-          <MensajeDeError texto={error} />
-          <Tocable accessibilityRole="button" onPress={alCerrar} style={estilos.listo}>
-            <T p="fuerte" c={tema.textoSuave}>
-              {codigo ? 'Listo' : 'Cancelar'}
-            </T>
-          </Tocable>
+          <ChipsDeSucursal opciones={sucursales} elegidas={new Set(sucursal ? [sucursal.id] : [])} alTocar={elegir} />
+        </>
+      ) : null}
+      {codigo ? (
+        <View style={[estilos.codigo, { backgroundColor: tema.caja }]}>
+          <T t={13} p="fuerte" c={tema.textoSuave}>
+            {`Código para ${codigo.sucursal}`}
+          </T>
+          <T t={30} p="fuerte" c={tema.azulTexto} estilo={estilos.digitos} selectable>
+            {codigo.codigo}
+          </T>
+          <T t={12} c={tema.textoSuave} estilo={estilos.centro}>
+            En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código. Sirve una vez y vence en 10
+            minutos.
+          </T>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <Boton texto={ocupado ? 'Pidiendo código…' : `Pedir código para ${sucursal?.nombre ?? ''}`} apagado={ocupado} alTocar={pedir} />
+      )}
+      <MensajeDeError texto={error} />
+    </Dialogo>
   );
 }
 
 const estilos = StyleSheet.create({
   tarjeta: { gap: 14 },
-  velo: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  dialogo: { width: '100%', maxWidth: 420, borderRadius: 24, padding: 22, gap: 14 },
   codigo: { borderRadius: 16, padding: 16, gap: 6, alignItems: 'center' },
   digitos: { letterSpacing: 3, textAlign: 'center' },
   centro: { textAlign: 'center' },
   abrir: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  listo: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
 });

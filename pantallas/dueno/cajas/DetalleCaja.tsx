@@ -70,7 +70,7 @@ export function DetalleCaja({ caja, revisada, alRevisar }: { caja: CajaEjemplo; 
       ) : null}
       {corto && !revisada ? (
         <Tocable accessibilityRole="button" onPress={alRevisar} style={[estilos.revisar, { backgroundColor: tema.azul }]}>
-          <T p="fuerte" c="#FFFFFF">
+          <T p="fuerte" c={tema.blanco}>
             Marcar como revisada
           </T>
         </Tocable>

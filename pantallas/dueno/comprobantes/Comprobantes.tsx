@@ -196,8 +196,8 @@ function ParaTuContador({ estilo }: { estilo?: object }) {
         disabled
         style={[piezas.fila, estilos.boton, estilos.apagado, { backgroundColor: tema.azul, justifyContent: 'center', gap: 8 }]}
       >
-        <Icono nombre="descargar" color="#FFFFFF" tamano={18} />
-        <T p="fuerte" c="#FFFFFF">
+        <Icono nombre="descargar" color={tema.blanco} tamano={18} />
+        <T p="fuerte" c={tema.blanco}>
           Descargar Excel
         </T>
       </Pressable>

@@ -27,7 +27,7 @@ export function ChipsDeSucursal({
             onPress={() => alTocar(o.id)}
             style={[estilos.chip, { backgroundColor: elegida ? tema.azul : tema.fondo }]}
           >
-            <T t={13} p="fuerte" c={elegida ? '#FFFFFF' : tema.textoSuave}>
+            <T t={13} p="fuerte" c={elegida ? tema.blanco : tema.textoSuave}>
               {o.nombre}
             </T>
           </Tocable>

@@ -32,7 +32,7 @@ export function Pestanas<K extends string>({
             onPress={() => alElegir?.(p.id)}
             style={[estilos.pestana, sel && { backgroundColor: tema.azul }, p.inactiva && estilos.apagada]}
           >
-            <T t={13} p="fuerte" c={sel ? '#FFFFFF' : tema.textoSuave}>
+            <T t={13} p="fuerte" c={sel ? tema.blanco : tema.textoSuave}>
               {p.nombre}
             </T>
           </Tocable>

@@ -96,18 +96,18 @@ export function Entrar() {
     <View style={[estilos.fila, { backgroundColor: tema.fondo }]}>
       <View style={[estilos.portada, { backgroundColor: tema.azul, paddingTop: insets.top + 48, paddingBottom: insets.bottom + 56 }]}>
         <View style={piezas.fila}>
-          <View style={estilos.sello}>
+          <View style={[estilos.sello, { backgroundColor: tema.blanco }]}>
             <Logo />
           </View>
-          <T t={30} p="fuerte" c="#FFFFFF">
+          <T t={30} p="fuerte" c={tema.blanco}>
             velarisa
           </T>
         </View>
         <View style={estilos.lema}>
-          <T t={42} p="fuerte" c="#FFFFFF">
+          <T t={42} p="fuerte" c={tema.blanco}>
             Tu negocio, cuadrado al centavo.
           </T>
-          <T t={16} c="#DCE4FF">
+          <T t={16} c={tema.palido}>
             Ventas, cajas, Yapes, Plines y boletas de todas tus sucursales en un solo lugar.
           </T>
         </View>
@@ -120,7 +120,7 @@ export function Entrar() {
 const estilos = StyleSheet.create({
   fila: { flex: 1, flexDirection: 'row' },
   portada: { flex: 1, paddingHorizontal: 48, justifyContent: 'space-between' },
-  sello: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  sello: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   lema: { gap: 16, maxWidth: 520 },
   desplazable: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   formulario: { width: '100%', maxWidth: 460, alignSelf: 'center', gap: 18 },

@@ -56,8 +56,8 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
             accessibilityState={{ disabled: true }}
             style={[estilos.pildora, { backgroundColor: tema.azul }]}
           >
-            <Icono nombre={accion.icono} color="#FFFFFF" tamano={18} />
-            <T t={13} p="fuerte" c="#FFFFFF">
+            <Icono nombre={accion.icono} color={tema.blanco} tamano={18} />
+            <T t={13} p="fuerte" c={tema.blanco}>
               {accion.texto}
             </T>
           </View>
@@ -98,7 +98,7 @@ function BarraDeEjemplo({ fondo }: { fondo: string }) {
         <Circulo lado={44} color={fondo}>
           <Icono nombre="campana" color={tema.texto} />
         </Circulo>
-        <View style={estilos.punto} />
+        <View style={[estilos.punto, { backgroundColor: tema.aviso }]} />
       </View>
       <PildoraAjustes
         etiqueta={`${DUENO_DE_EJEMPLO.nombre}, abrir ajustes`}
@@ -139,5 +139,5 @@ const estilos = StyleSheet.create({
   controles: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   pildora: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44, paddingHorizontal: 14, borderRadius: 22 },
   pildoraPersona: { paddingLeft: 4, maxWidth: 260 },
-  punto: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5, backgroundColor: '#E5484D' },
+  punto: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5 },
 });

@@ -13,7 +13,7 @@ export interface Aspecto {
 export function aspectoDeMensaje(m: { tipo: string; confirmado: boolean; mio: boolean }, tema: Readonly<Paleta>): Aspecto {
   if (m.tipo === 'alerta') return { fondo: tema.noLlegoFondo, color: tema.noLlego, fuerte: true };
   if (m.confirmado) return { fondo: tema.confirmadoFondo, color: tema.confirmado, fuerte: true };
-  if (m.mio) return { fondo: tema.azul, color: '#FFFFFF', fuerte: false };
+  if (m.mio) return { fondo: tema.azul, color: tema.blanco, fuerte: false };
   return { fondo: tema.tarjeta, color: tema.texto, fuerte: false };
 }
 

@@ -8,7 +8,7 @@ import { Panel } from '../marco/Panel';
 import type { Paleta } from '../../../ui';
 
 function aspecto(m: MensajeEjemplo, tema: Readonly<Paleta>): Aspecto {
-  if (m.tipo === 'mio') return { fondo: tema.azul, color: '#FFFFFF', fuerte: false };
+  if (m.tipo === 'mio') return { fondo: tema.azul, color: tema.blanco, fuerte: false };
   if (m.tipo === 'alerta') return { fondo: tema.noLlegoFondo, color: tema.noLlego, fuerte: true };
   return { fondo: tema.tarjeta, color: tema.texto, fuerte: false };
 }

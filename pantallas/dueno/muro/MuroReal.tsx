@@ -112,7 +112,7 @@ function Conversacion({ m }: { m: EstadoMuro }) {
         />
         <Tocable accessibilityRole="button" accessibilityLabel="Enviar" onPress={() => void m.enviar()}>
           <Circulo lado={48} color={tema.azul}>
-            <Icono nombre="flecha" color="#FFFFFF" tamano={22} />
+            <Icono nombre="flecha" color={tema.blanco} tamano={22} />
           </Circulo>
         </Tocable>
       </View>

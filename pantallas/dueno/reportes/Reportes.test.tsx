@@ -37,7 +37,7 @@ describe('el gráfico de ventas por día', () => {
     render(<VentasPorDia dias={dias} />);
     expect(dias.map((d) => barra(d.dia).height)).toEqual([180, 20, 90]);
     expect(barra('Sáb').backgroundColor).toBe(claro.azul);
-    expect(barra('Vie').backgroundColor).toBe('#C7D3FF');
+    expect(barra('Vie').backgroundColor).toBe(claro.barraPalida);
     expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/^Ventas por día de la semana/);
   });
 

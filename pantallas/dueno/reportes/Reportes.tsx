@@ -63,8 +63,8 @@ export function Reportes() {
           <VentasPorDia dias={ventasPorDia} />
         </Tarjeta>
         <Tarjeta color={tema.tarjeta} estilo={estilos.partes}>
-          <Partes titulo="Por sucursal" lista={porSucursal} colores={[tema.azul, '#B4C5F0']} />
-          <Partes titulo="Por método" lista={porMetodo} colores={[tema.azul, tema.texto, '#94A3B8']} />
+          <Partes titulo="Por sucursal" lista={porSucursal} colores={[tema.azul, tema.azulPastel]} />
+          <Partes titulo="Por método" lista={porMetodo} colores={[tema.azul, tema.texto, tema.serieGris]} />
         </Tarjeta>
       </View>
       <Tarjeta color={tema.tarjeta}>

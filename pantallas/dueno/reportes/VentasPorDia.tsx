@@ -1,17 +1,13 @@
 // The week's bar chart: one bar per day standing on a common base line, the
 // Saturday bar in the accent colour whatever the heights are.
 import { StyleSheet, View } from 'react-native';
-import { T, useEsOscuro, useTema } from '../../../ui';
+import { T, useTema } from '../../../ui';
 import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
 
 export const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
-// The other days sit a step back from the accent: a pale blue by day, the
-// palette's deep blue by night (the pale one glares on a dark card).
-const PALIDO_CLARO = '#C7D3FF';
 
 export function VentasPorDia({ dias }: { dias: readonly DiaDeVentas[] }) {
   const tema = useTema();
-  const palido = useEsOscuro() ? tema.azulSuave : PALIDO_CLARO;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={DESCRIPCION_DIAS} style={estilos.grafico}>
       {dias.map((d) => (
@@ -21,7 +17,7 @@ export function VentasPorDia({ dias }: { dias: readonly DiaDeVentas[] }) {
           </T>
           <View
             testID={`barra-${d.dia}`}
-            style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: d.dia === 'Sáb' ? tema.azul : palido }]}
+            style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: d.dia === 'Sáb' ? tema.azul : tema.barraPalida }]}
           />
           <T t={13} c={tema.textoSuave}>
             {d.dia}

@@ -10,7 +10,7 @@ import { MarcoAncho } from '../marco/MarcoAncho';
 import { BarraDeParte } from '../comun/BarraDeParte';
 import { Tarjeta } from '../comun/Tarjeta';
 import { acotar } from '../comun/acotar';
-import { ResumenLateral, PALIDO, estilosPortada } from './ResumenLateral';
+import { ResumenLateral, estilosPortada } from './ResumenLateral';
 
 export function coloresDeMedios(tema: Readonly<Paleta>): string[] {
   return [tema.azul, tema.texto, tema.textoSuave];
@@ -64,19 +64,20 @@ export function Leyenda({ color, texto }: { color: string; texto: string }) {
 }
 
 function Portada() {
+  const tema = useTema();
   const { cantidad, monto } = resumen.evitadas;
   return (
-    <View style={[estilosPortada.portada, { backgroundColor: useTema().azul }]}>
+    <View style={[estilosPortada.portada, { backgroundColor: tema.azul }]}>
       <Aros />
-      <T t={22} p="fuerte" c="#FFFFFF">{`${cantidad} posibles estafas evitadas hoy`}</T>
-      <T t={15} c={PALIDO} estilo={{ maxWidth: 460 }}>
+      <T t={22} p="fuerte" c={tema.blanco}>{`${cantidad} posibles estafas evitadas hoy`}</T>
+      <T t={15} c={tema.palido} estilo={{ maxWidth: 460 }}>
         {`S/ ${monto} en capturas de Yape que nunca llegaron al celular del negocio.`}
       </T>
-      <View style={[piezas.fila, estilosPortada.pildoraBlanca]}>
-        <T t={13} p="fuerte" c="#4A6FD8">
+      <View style={[piezas.fila, estilosPortada.pildoraBlanca, { backgroundColor: tema.blanco }]}>
+        <T t={13} p="fuerte" c={tema.azul}>
           Ver cuáles
         </T>
-        <Icono nombre="flecha" color="#4A6FD8" tamano={16} />
+        <Icono nombre="flecha" color={tema.azul} tamano={16} />
       </View>
     </View>
   );

@@ -7,8 +7,6 @@ import { resumen } from '../ejemplo/datosDeEjemplo';
 import { DUENO_DE_EJEMPLO } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
 
-const PALIDO = '#DCE4FF';
-
 export const ATAJOS_CELULAR: { texto: string; icono: NombreIcono; ruta: Href }[] = [
   { texto: 'Pagos', icono: 'escudo', ruta: '/pagos' },
   { texto: 'Cajas', icono: 'cartera', ruta: '/cajas' },
@@ -39,21 +37,21 @@ export function PanelCelular() {
       </View>
 
       <View style={[estilos.portada, { backgroundColor: tema.azul }]}>
-        <View style={estilos.disco} pointerEvents="none" />
+        <View style={[estilos.disco, { backgroundColor: tema.aro }]} pointerEvents="none" />
         <View style={[piezas.entre, { flexWrap: 'wrap' }]}>
-          <T t={13} c={PALIDO}>
+          <T t={13} c={tema.palido}>
             Vendido hoy · 2 sucursales
           </T>
-          <View style={estilos.pildoraClara}>
-            <T t={13} p="fuerte" c="#FFFFFF">
+          <View style={[estilos.pildoraClara, { backgroundColor: tema.veloClaro }]}>
+            <T t={13} p="fuerte" c={tema.blanco}>
               +8% vs ayer
             </T>
           </View>
         </View>
-        <T t={34} p="fuerte" c="#FFFFFF">{`S/ ${hoy.total}`}</T>
+        <T t={34} p="fuerte" c={tema.blanco}>{`S/ ${hoy.total}`}</T>
         <View style={[piezas.fila, { gap: 16 }]}>
-          <T t={13} c={PALIDO}>{`Yape S/ ${hoy.yape}`}</T>
-          <T t={13} c={PALIDO}>{`Efectivo S/ ${hoy.efectivo}`}</T>
+          <T t={13} c={tema.palido}>{`Yape S/ ${hoy.yape}`}</T>
+          <T t={13} c={tema.palido}>{`Efectivo S/ ${hoy.efectivo}`}</T>
         </View>
       </View>
 
@@ -115,7 +113,7 @@ export function PanelCelular() {
 
       <View style={[piezas.fila, { gap: 12 }]}>
         <View style={[piezas.fila, estilos.caja, { backgroundColor: tema.tarjeta }]}>
-          <View style={[estilos.punto, { backgroundColor: '#16A34A' }]} />
+          <View style={[estilos.punto, { backgroundColor: tema.enVivo }]} />
           <T t={13} p="media">
             Celular Centro
           </T>
@@ -133,8 +131,8 @@ export function PanelCelular() {
 
 const estilos = StyleSheet.create({
   portada: { borderRadius: 26, padding: 22, gap: 8, overflow: 'hidden' },
-  disco: { position: 'absolute', width: 160, height: 160, borderRadius: 80, backgroundColor: '#5D80DE', top: -60, right: -50 },
-  pildoraClara: { backgroundColor: 'rgba(255,255,255,0.18)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  disco: { position: 'absolute', width: 160, height: 160, borderRadius: 80, top: -60, right: -50 },
+  pildoraClara: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   franja: { borderRadius: 16, padding: 14, gap: 10 },
   atajo: { alignItems: 'center', gap: 6, minWidth: 64 },
   tarjeta: { borderRadius: 22, padding: 18, gap: 14 },

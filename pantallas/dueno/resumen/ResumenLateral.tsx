@@ -1,11 +1,9 @@
 // The side column of the wide summary: the business phone, shortcuts, and
 // the recent activity.
 import { StyleSheet, View } from 'react-native';
-import { Aros, Circulo, Icono, T, piezas, useTema, type NombreIcono, type Paleta } from '../../../ui';
+import { Aros, Circulo, claro, Icono, T, piezas, useTema, type NombreIcono, type Paleta } from '../../../ui';
 import { resumen, type TipoActividad } from '../ejemplo/datosDeEjemplo';
 import { Tarjeta } from '../comun/Tarjeta';
-
-export const PALIDO = '#DCE4FF';
 
 export function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
   switch (tipo) {
@@ -57,25 +55,25 @@ export function ResumenLateral() {
       <View style={[estilosPortada.portada, { backgroundColor: tema.azul, padding: 20, gap: 6 }]}>
         <Aros />
         <View style={piezas.entre}>
-          <View style={[piezas.fila, estilosPortada.pildoraBlanca, { gap: 6, marginTop: 0 }]}>
-            <View style={[estilosPortada.punto, { backgroundColor: '#16A34A' }]} />
-            <T t={12} p="fuerte" c="#2E7D57">
+          <View style={[piezas.fila, estilosPortada.pildoraBlanca, { backgroundColor: tema.blanco }, { gap: 6, marginTop: 0 }]}>
+            <View style={[estilosPortada.punto, { backgroundColor: tema.enVivo }]} />
+            <T t={12} p="fuerte" c={claro.confirmado}>
               En línea
             </T>
           </View>
-          <T t={13} p="media" c="#FFFFFF">
+          <T t={13} p="media" c={tema.blanco}>
             {celular.sucursal}
           </T>
         </View>
-        <T t={12} c={PALIDO} estilo={{ marginTop: 10 }}>
+        <T t={12} c={tema.palido} estilo={{ marginTop: 10 }}>
           Recibido hoy
         </T>
-        <T t={28} p="fuerte" c="#FFFFFF">{`S/ ${celular.total}`}</T>
+        <T t={28} p="fuerte" c={tema.blanco}>{`S/ ${celular.total}`}</T>
         <View style={piezas.entre}>
-          <T t={13} p="media" c="#FFFFFF">
+          <T t={13} p="media" c={tema.blanco}>
             {celular.cuenta}
           </T>
-          <T t={13} p="media" c="#FFFFFF">
+          <T t={13} p="media" c={tema.blanco}>
             {celular.pagos}
           </T>
         </View>
@@ -135,7 +133,6 @@ export const estilosPortada = StyleSheet.create({
   portada: { borderRadius: 24, padding: 24, gap: 10, overflow: 'hidden' },
   pildoraBlanca: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,

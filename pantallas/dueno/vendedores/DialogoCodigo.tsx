@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import { Boton, T, Tocable, fuentes, useTema } from '../../../ui';
+import { StyleSheet, TextInput } from 'react-native';
+import { Boton, Dialogo, T, fuentes, useTema } from '../../../ui';
 import { compartirTexto } from './compartir';
 import { mensajeDeInvitacion, type InvitacionVisible } from './useVendedoresReales';
 
@@ -25,49 +25,36 @@ export function DialogoCodigo({ invitacion, alCerrar }: { invitacion: Invitacion
   const visible = aviso && invitacion && aviso.para === invitacion.codigo ? aviso : null;
 
   return (
-    <Modal transparent visible={invitacion !== null} animationType="fade" onRequestClose={alCerrar}>
-      <View style={estilos.velo}>
-        {invitacion ? (
-          <View accessibilityViewIsModal style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
-            <T t={17} p="fuerte" estilo={estilos.centro} accessibilityRole="header">
-              Código de {invitacion.nombre}
+    <Dialogo visible={invitacion !== null} titulo={`Código de ${invitacion?.nombre ?? ''}`} cerrar="Listo" alCerrar={alCerrar}>
+      {invitacion ? (
+        <>
+          <T t={34} p="fuerte" c={tema.azulTexto} estilo={[estilos.centro, estilos.codigo]} selectable>
+            {invitacion.codigo}
+          </T>
+          <T t={13} c={tema.textoSuave} estilo={estilos.centro}>
+            Sirve una vez y vence en 72 horas. Envíalo ahora: no se vuelve a mostrar.
+          </T>
+          <TextInput
+            accessibilityLabel="Enlace de invitación"
+            value={invitacion.enlace}
+            editable={false}
+            selectTextOnFocus
+            style={[estilos.enlace, { backgroundColor: tema.caja, color: tema.textoSuave, fontFamily: fuentes.normal }]}
+          />
+          <Boton texto="Compartir" alTocar={compartir} />
+          {visible ? (
+            <T t={13} p="fuerte" c={visible.error ? tema.noLlego : tema.confirmado} estilo={estilos.centro} accessibilityRole="alert">
+              {visible.texto}
             </T>
-            <T t={34} p="fuerte" c={tema.azulTexto} estilo={[estilos.centro, estilos.codigo]} selectable>
-              {invitacion.codigo}
-            </T>
-            <T t={13} c={tema.textoSuave} estilo={estilos.centro}>
-              Sirve una vez y vence en 72 horas. Envíalo ahora: no se vuelve a mostrar.
-            </T>
-            <TextInput
-              accessibilityLabel="Enlace de invitación"
-              value={invitacion.enlace}
-              editable={false}
-              selectTextOnFocus
-              style={[estilos.enlace, { backgroundColor: tema.caja, color: tema.textoSuave, fontFamily: fuentes.normal }]}
-            />
-            <Boton texto="Compartir" alTocar={compartir} />
-            {visible ? (
-              <T t={13} p="fuerte" c={visible.error ? tema.noLlego : tema.confirmado} estilo={estilos.centro} accessibilityRole="alert">
-                {visible.texto}
-              </T>
-            ) : null}
-            <Tocable accessibilityRole="button" onPress={alCerrar} style={estilos.listo}>
-              <T p="fuerte" c={tema.textoSuave}>
-                Listo
-              </T>
-            </Tocable>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+          ) : null}
+        </>
+      ) : null}
+    </Dialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  velo: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.55)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  tarjeta: { width: '100%', maxWidth: 420, borderRadius: 24, padding: 22, gap: 14 },
   centro: { textAlign: 'center' },
   codigo: { letterSpacing: 3 },
   enlace: { minHeight: 46, borderRadius: 12, paddingHorizontal: 12, fontSize: 13 },
-  listo: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../../ui';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Circulo, Icono, Interruptor, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../../ui';
 
 const PERMISOS = ['Emitir facturas', 'Anular comprobantes', 'Ver la caja de otros'] as const;
 
@@ -52,10 +52,10 @@ export function NuevoVendedor() {
       {PERMISOS.map((p) => (
         <View key={p} style={piezas.entre}>
           <T>{p}</T>
-          <Switch
-            accessibilityLabel={p}
-            value={permisos.has(p)}
-            onValueChange={(si) =>
+          <Interruptor
+            etiqueta={p}
+            valor={permisos.has(p)}
+            alCambiar={(si) =>
               setPermisos((antes) => {
                 const s = new Set(antes);
                 if (si) s.add(p);
@@ -63,10 +63,6 @@ export function NuevoVendedor() {
                 return s;
               })
             }
-            trackColor={{ true: tema.azul, false: tema.barraSuave }}
-            thumbColor="#FFFFFF"
-            // The web's switch has its own colour for the thumb when on.
-            {...({ activeThumbColor: '#FFFFFF' } as object)}
           />
         </View>
       ))}
@@ -74,7 +70,7 @@ export function NuevoVendedor() {
         Le enviamos su PIN de 4 dígitos por WhatsApp. Lo puede cambiar en su perfil.
       </T>
       <View accessibilityRole="button" accessibilityState={{ disabled: true }} style={[estilos.agregar, { backgroundColor: tema.azul }]}>
-        <T p="fuerte" c="#FFFFFF">
+        <T p="fuerte" c={tema.blanco}>
           {primera ? `Agregar ${primera}` : 'Agregar vendedor'}
         </T>
       </View>
@@ -107,7 +103,7 @@ function Segmentos(props: { etiqueta: string; opciones: readonly string[]; elegi
               onPress={() => props.alElegir(o)}
               style={[estilos.segmento, si && { backgroundColor: tema.azul }]}
             >
-              <T t={13} p="fuerte" c={si ? '#FFFFFF' : tema.textoSuave}>
+              <T t={13} p="fuerte" c={si ? tema.blanco : tema.textoSuave}>
                 {o}
               </T>
             </Tocable>

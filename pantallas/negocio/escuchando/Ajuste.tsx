@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { Circulo, T, piezas, useTema } from '../../../ui';
-
-// The web switch takes the "on" knob colour apart; native ignores the prop.
-const PERILLA_BLANCA_WEB = { activeThumbColor: '#FFFFFF' } as object;
+import { StyleSheet, View } from 'react-native';
+import { Circulo, Interruptor, T, piezas, useTema } from '../../../ui';
 
 /**
  * One setting of the phone. The switch only shows the state: touching it opens
@@ -29,15 +26,7 @@ export function Ajuste({
       <T p="media" estilo={piezas.flexible}>
         {nombre}
       </T>
-      <Switch
-        accessibilityLabel={nombre}
-        value={encendido}
-        onValueChange={() => alTocar()}
-        trackColor={{ true: tema.azul, false: tema.barraSuave }}
-        thumbColor="#FFFFFF"
-        {...PERILLA_BLANCA_WEB}
-        ios_backgroundColor={tema.barraSuave}
-      />
+      <Interruptor etiqueta={nombre} valor={encendido} alCambiar={() => alTocar()} />
     </View>
   );
 }

@@ -58,10 +58,10 @@ function ConModulo({ modulo }: { modulo: VelarisaListener }) {
   return (
     <>
       <View style={[estilos.portada, { backgroundColor: tema.azul }]}>
-        <T t={20} p="fuerte" c="#FFFFFF">
+        <T t={20} p="fuerte" c={tema.blanco}>
           {titulo}
         </T>
-        <T c="#DCE4FF">{texto}</T>
+        <T c={tema.palido}>{texto}</T>
       </View>
       <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
         <Ajuste
@@ -87,7 +87,7 @@ function ConModulo({ modulo }: { modulo: VelarisaListener }) {
         onPress={exportar}
         style={[estilos.exportar, { backgroundColor: tema.azul }, sinAvisos && estilos.apagado]}
       >
-        <T t={16} p="fuerte" c="#FFFFFF">
+        <T t={16} p="fuerte" c={tema.blanco}>
           Exportar muestras
         </T>
       </Tocable>

@@ -5,9 +5,6 @@ import { BarraDeEstado, Circulo, Icono, Logo, T, Tocable, useTema, type NombreIc
 import { useAncha } from '../marco/useAncha';
 import { useAparecer } from '../comun/useAparecer';
 
-const BLANCO = '#FFFFFF';
-const BLANCO_SUAVE = 'rgba(255,255,255,0.82)';
-
 const OPCIONES: { clave: string; icono: NombreIcono; titulo: string; subtitulo: string; destacada: boolean; ruta: Href }[] = [
   {
     clave: 'vendedor',
@@ -45,20 +42,20 @@ function Portada({ ancha }: { ancha: boolean }) {
         ancha ? estilos.portadaAncha : estilos.portadaAngosta,
       ]}
     >
-      <View style={[estilos.aro, estilos.aroGrande]} />
-      <View style={[estilos.aro, estilos.aroChico]} />
+      <View style={[estilos.aro, { backgroundColor: tema.aroClaro }, estilos.aroGrande]} />
+      <View style={[estilos.aro, { backgroundColor: tema.aroClaro }, estilos.aroChico]} />
       <Animated.View style={[estilos.marca, aparecer]}>
-        <View style={estilos.baldosa}>
+        <View style={[estilos.baldosa, { backgroundColor: tema.blanco }]}>
           <Logo />
         </View>
-        <T t={ancha ? 56 : 44} p="fuerte" c={BLANCO} estilo={estilos.palabra} accessibilityRole="header">
+        <T t={ancha ? 56 : 44} p="fuerte" c={tema.blanco} estilo={estilos.palabra} accessibilityRole="header">
           velarisa
         </T>
         <View>
-          <T t={ancha ? 20 : 17} p="media" c={BLANCO_SUAVE}>
+          <T t={ancha ? 20 : 17} p="media" c={tema.blancoTenue}>
             Cada Yape y Plin, verificado.
           </T>
-          <T t={ancha ? 20 : 17} p="media" c={BLANCO_SUAVE}>
+          <T t={ancha ? 20 : 17} p="media" c={tema.blancoTenue}>
             Cada caja cuadrada.
           </T>
         </View>
@@ -72,7 +69,7 @@ function Opcion({ opcion, retraso }: { opcion: (typeof OPCIONES)[number]; retras
   const router = useRouter();
   const aparecer = useAparecer(retraso, 300);
   const { destacada } = opcion;
-  const colorTexto = destacada ? BLANCO : tema.texto;
+  const colorTexto = destacada ? tema.blanco : tema.texto;
   return (
     <Animated.View style={aparecer}>
       <Tocable
@@ -81,18 +78,18 @@ function Opcion({ opcion, retraso }: { opcion: (typeof OPCIONES)[number]; retras
         onPress={() => router.push(opcion.ruta)}
         style={[estilos.opcion, { backgroundColor: destacada ? tema.azul : tema.tarjeta }]}
       >
-        <Circulo lado={46} color={destacada ? 'rgba(255,255,255,0.18)' : tema.azulSuave}>
-          <Icono nombre={opcion.icono} color={destacada ? BLANCO : tema.azulTexto} tamano={22} />
+        <Circulo lado={46} color={destacada ? tema.veloClaro : tema.azulSuave}>
+          <Icono nombre={opcion.icono} color={destacada ? tema.blanco : tema.azulTexto} tamano={22} />
         </Circulo>
         <View style={estilos.flexible}>
           <T t={17} p="fuerte" c={colorTexto}>
             {opcion.titulo}
           </T>
-          <T t={13} c={destacada ? BLANCO_SUAVE : tema.textoSuave}>
+          <T t={13} c={destacada ? tema.blancoTenue : tema.textoSuave}>
             {opcion.subtitulo}
           </T>
         </View>
-        <Icono nombre="mas" color={destacada ? BLANCO : tema.textoSuave} />
+        <Icono nombre="mas" color={destacada ? tema.blanco : tema.textoSuave} />
       </Tocable>
     </Animated.View>
   );
@@ -201,7 +198,7 @@ const estilos = StyleSheet.create({
   portada: { overflow: 'hidden', paddingHorizontal: 28 },
   portadaAngosta: { paddingBottom: 36, borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
   portadaAncha: { flex: 1, justifyContent: 'center', paddingHorizontal: 64 },
-  aro: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
+  aro: { position: 'absolute', borderRadius: 999 },
   aroGrande: { width: 260, height: 260, top: -90, right: -80 },
   aroChico: { width: 150, height: 150, bottom: -60, left: -40 },
   marca: { gap: 14 },
@@ -209,7 +206,6 @@ const estilos = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: BLANCO,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { T, Tocable, propsDeEleccion, useTema } from '../../../ui';
 
-const BLANCO = '#FFFFFF';
-
 interface PropsSegmentos<V extends string> {
   opciones: readonly { texto: string; valor: V }[];
   /** The chosen value; null when none is. */
@@ -30,7 +28,7 @@ export function Segmentos<V extends string>({ opciones, elegido, elegir, apagado
             onPress={() => elegir?.(o.valor)}
             style={[estilos.opcion, { backgroundColor: este ? tema.azul : fondo }]}
           >
-            <T t={15} p={apagados ? 'media' : 'fuerte'} c={este ? BLANCO : apagados ? tema.textoSuave : tema.texto}>
+            <T t={15} p={apagados ? 'media' : 'fuerte'} c={este ? tema.blanco : apagados ? tema.textoSuave : tema.texto}>
               {o.texto}
             </T>
           </Tocable>

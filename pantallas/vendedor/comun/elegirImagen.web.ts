@@ -2,6 +2,7 @@
 // file input (the browser asks for the camera itself). The browser ignores the picker's compression quality, so a big
 // photo is scaled down and compressed here: a phone camera's file would
 // otherwise be slow to send and could pass the service's size limit.
+import { claro } from '../../../ui/tema';
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import { IMAGEN_ILEGIBLE, OPCIONES_DE_IMAGEN, base64DelResultado, type FuenteImagen } from './imagenElegida';
 
@@ -30,7 +31,7 @@ async function comprimir(direccion: string): Promise<string> {
   const dibujo = lienzo.getContext('2d');
   if (!dibujo) throw new Error(IMAGEN_ILEGIBLE);
   // JPEG has no transparency: a transparent screenshot goes on white, not black.
-  dibujo.fillStyle = '#FFFFFF';
+  dibujo.fillStyle = claro.blanco;
   dibujo.fillRect(0, 0, lienzo.width, lienzo.height);
   dibujo.drawImage(imagen, 0, 0, lienzo.width, lienzo.height);
   const url = lienzo.toDataURL('image/jpeg', OPCIONES_DE_IMAGEN.quality);

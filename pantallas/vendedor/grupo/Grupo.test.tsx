@@ -83,7 +83,7 @@ describe('how a message is drawn', () => {
     [
       'my own alert: on the right in white on blue, still bold',
       msg({ tipo: 'alerta', mio: true }),
-      { derecha: true, texto: '#FFFFFF', fondo: claro.azul, rol: 'fuerte' },
+      { derecha: true, texto: claro.blanco, fondo: claro.azul, rol: 'fuerte' },
     ],
     ['my own text', msg({ mio: true }), { derecha: true, fondo: claro.azul, rol: 'normal' }],
   ])('%s', (_caso, m, esperado) => {

@@ -9,7 +9,6 @@ import { PanelGrupo } from './PanelGrupo';
 import { useAncha } from '../marco/useAncha';
 import { useGrupo } from './useGrupo';
 
-const BLANCO = '#FFFFFF';
 const LARGO_MAXIMO = 1000;
 
 export function Grupo() {
@@ -102,7 +101,7 @@ export function Grupo() {
             style={(vacio || g.ocupado) && estilos.apagado}
           >
             <Circulo lado={46} color={tema.azul}>
-              <Icono nombre="flecha" color={BLANCO} tamano={22} />
+              <Icono nombre="flecha" color={tema.blanco} tamano={22} />
             </Circulo>
           </Tocable>
         </View>

@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { horaLima, type MensajeDeGrupo } from '../../../service';
 import { T, useTema, type Paleta, type RolFuente } from '../../../ui';
 
-const BLANCO = '#FFFFFF';
-
 interface Aspecto {
   forma: 'pastilla' | 'burbuja';
   texto: string;
@@ -24,7 +22,7 @@ export function aspectoDe(m: MensajeDeGrupo, tema: Paleta): Aspecto {
       : m.tipo === 'verificacion' && m.confirmado
         ? { texto: tema.confirmado, fondo: tema.confirmadoFondo, rol: 'fuerte' as const }
         : { texto: tema.texto, fondo: tema.tarjeta, rol: 'normal' as const };
-  if (m.mio) return { forma: 'burbuja', texto: BLANCO, fondo: tema.azul, rol: base.rol, derecha: true };
+  if (m.mio) return { forma: 'burbuja', texto: tema.blanco, fondo: tema.azul, rol: base.rol, derecha: true };
   return { forma: 'burbuja', ...base, derecha: false };
 }
 

@@ -3,8 +3,6 @@ import { horaLima, iniciales, type Movimiento } from '../../../service';
 import { Circulo, Icono, T, useTema } from '../../../ui';
 import { mostrarMovimiento } from './movimiento';
 
-const BLANCO = '#FFFFFF';
-
 /** One movement of the shift on the home screen. */
 export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
   const tema = useTema();
@@ -22,9 +20,9 @@ export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
         {m.insignia && (
           <View style={[estilos.insignia, { backgroundColor: color, borderColor: tema.tarjeta }]}>
             {m.insignia === 'check' ? (
-              <Icono nombre="check" color={BLANCO} tamano={11} />
+              <Icono nombre="check" color={tema.blanco} tamano={11} />
             ) : (
-              <T t={11} p="fuerte" c={BLANCO}>
+              <T t={11} p="fuerte" c={tema.blanco}>
                 !
               </T>
             )}

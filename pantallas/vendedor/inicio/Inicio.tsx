@@ -10,9 +10,6 @@ import { Menu } from '../marco/Menu';
 import { useAncha } from '../marco/useAncha';
 import { useInicio } from './useInicio';
 
-const BLANCO = '#FFFFFF';
-const BLANCO_SUAVE = 'rgba(255,255,255,0.8)';
-
 function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
   const tema = useTema();
   const router = useRouter();
@@ -55,14 +52,14 @@ function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
   return (
     <View style={[estilos.tarjetaCaja, { backgroundColor: tema.azul }]}>
       <Aros />
-      <T t={13} p="media" c={BLANCO_SUAVE}>
+      <T t={13} p="media" c={tema.blancoSuave}>
         Mi caja hoy
       </T>
-      <T t={38} p="fuerte" c={BLANCO}>
+      <T t={38} p="fuerte" c={tema.blanco}>
         S/ {caja ? caja.total : '0.00'}
       </T>
       {datos && (
-        <View style={estilos.etiqueta}>
+        <View style={[estilos.etiqueta, { backgroundColor: tema.blanco }]}>
           {/* The light palette's green in both appearances: the tag is always white. */}
           <T t={12} p="fuerte" c={claro.confirmado}>
             {caja ? contar(caja.ventas, 'venta', 'ventas') : 'Caja cerrada'}
@@ -73,10 +70,10 @@ function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
         <View style={estilos.cifras}>
           {cifras.map((c) => (
             <View key={c.texto} style={estilos.flexible}>
-              <T t={12} p="media" c={BLANCO_SUAVE}>
+              <T t={12} p="media" c={tema.blancoSuave}>
                 {c.texto}
               </T>
-              <T t={16} p="fuerte" c={BLANCO}>
+              <T t={16} p="fuerte" c={tema.blanco}>
                 {c.valor}
               </T>
             </View>
@@ -211,7 +208,7 @@ const estilos = StyleSheet.create({
   columna: { gap: 16 },
   encabezado: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tarjetaCaja: { borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },
-  etiqueta: { alignSelf: 'flex-start', backgroundColor: BLANCO, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  etiqueta: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   cifras: { flexDirection: 'row', gap: 12, paddingTop: 12 },
   verificar: {
     minHeight: 58,

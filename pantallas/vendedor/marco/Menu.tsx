@@ -5,7 +5,6 @@ import { EntradaDeBarra, Icono, T, Tocable, piezas, useTema } from '../../../ui'
 import { LUGARES_MENU, abrirLugar } from './lugares';
 import { useAncha } from './useAncha';
 
-const BLANCO = '#FFFFFF';
 const LADO_VERIFICAR = 58;
 
 /** The seller's bottom menu on narrow windows; `actual` names the place on screen. */
@@ -27,7 +26,7 @@ export function Menu({ actual }: { actual: 'Inicio' | 'Ventas' | 'Perfil' }) {
           return (
             <Tocable key={lugar.ruta} accessibilityRole="button" accessibilityLabel={lugar.texto} onPress={abrir} style={estilos.entrada}>
               <View style={[estilos.verificar, { backgroundColor: tema.azul, borderColor: tema.fondo }]}>
-                <Icono nombre={lugar.icono} color={BLANCO} tamano={26} />
+                <Icono nombre={lugar.icono} color={tema.blanco} tamano={26} />
               </View>
               <T t={11} p="fuerte">
                 {lugar.texto}

@@ -9,9 +9,6 @@ import { Pista } from '../comun/Pista';
 import { useAncha } from '../marco/useAncha';
 import { FILTROS, PERIODOS, useMisVentas } from './useMisVentas';
 
-const BLANCO = '#FFFFFF';
-const BLANCO_SUAVE = 'rgba(255,255,255,0.8)';
-
 /** The payer's name of a verified payment (an empty one counts), else "Venta en" and the method. */
 export function nombreDeVenta(v: Pick<VentaDeLista, 'nombre' | 'metodo'>): string {
   return v.nombre ?? `Venta en ${MEDIO[v.metodo].toLowerCase()}`;
@@ -78,18 +75,18 @@ export function MisVentas() {
 
         <View style={[estilos.resumen, { backgroundColor: tema.azul }]}>
           <Aros />
-          <T t={13} p="media" c={BLANCO_SUAVE}>
+          <T t={13} p="media" c={tema.blancoSuave}>
             {titulo}
           </T>
-          <T t={36} p="fuerte" c={BLANCO}>
+          <T t={36} p="fuerte" c={tema.blanco}>
             {m.lista ? `S/ ${m.lista.total}` : '—'}
           </T>
           {m.lista && (
             <View style={estilos.cifras}>
-              <T t={13} p="fuerte" c={BLANCO}>
+              <T t={13} p="fuerte" c={tema.blanco}>
                 {contar(m.lista.ventas.length, 'venta', 'ventas')}
               </T>
-              <T t={13} p="media" c={BLANCO_SUAVE}>
+              <T t={13} p="media" c={tema.blancoSuave}>
                 Yape y Plin S/ {m.billeteras}
               </T>
             </View>

@@ -6,8 +6,6 @@ import { CONDUCTOR_NATIVO } from '../../../ui/conduccion';
 import { useAncha } from '../marco/useAncha';
 import type { Presentacion } from './veredictos';
 
-const BLANCO = '#FFFFFF';
-
 /** The halo zooms in once, when the answer shows. */
 function useAcercar(duracion: number) {
   const escala = useRef(new Animated.Value(0.6)).current;
@@ -52,7 +50,7 @@ export function BannerVeredicto({
       <View style={[estilos.cerrar, { top: insets.top + 12 }]}>
         <Tocable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={alCerrar} hitSlop={6}>
           <Circulo lado={44} color={vista.cierre}>
-            <Icono nombre="cerrar" tamano={22} color={BLANCO} />
+            <Icono nombre="cerrar" tamano={22} color={tema.blanco} />
           </Circulo>
         </Tocable>
       </View>
@@ -64,10 +62,10 @@ export function BannerVeredicto({
         </Circulo>
       </Animated.View>
       <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" accessibilityLabel={anuncio} style={estilos.textos}>
-        <T t={22} p="fuerte" c={BLANCO} estilo={estilos.centrado}>
+        <T t={22} p="fuerte" c={tema.blanco} estilo={estilos.centrado}>
           {vista.titulo}
         </T>
-        <T t={tipo === 'confirmado' ? 52 : 48} p="fuerte" c={BLANCO} estilo={estilos.centrado}>
+        <T t={tipo === 'confirmado' ? 52 : 48} p="fuerte" c={tema.blanco} estilo={estilos.centrado}>
           S/ {monto}
         </T>
         <T t={15} c={vista.colorDetalle} estilo={estilos.centrado}>

@@ -4,8 +4,6 @@ import { MensajeDeError } from '../../comun/MensajeDeError';
 import { useAncha } from '../marco/useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
 
-const BLANCO = '#FFFFFF';
-
 function Pestanas({ v }: { v: EstadoVerificar }) {
   const tema = useTema();
   return (
@@ -20,7 +18,7 @@ function Pestanas({ v }: { v: EstadoVerificar }) {
             onPress={() => v.elegirPestana(p.clave)}
             style={[estilos.pestana, elegida && { backgroundColor: tema.azul }]}
           >
-            <T t={15} p="fuerte" c={elegida ? BLANCO : tema.textoSuave}>
+            <T t={15} p="fuerte" c={elegida ? tema.blanco : tema.textoSuave}>
               {p.texto}
             </T>
           </Tocable>

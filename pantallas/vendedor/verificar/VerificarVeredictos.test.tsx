@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
 import { horaLima, type PagoEnviado } from '../../../service';
+import { claro } from '../../../ui';
 import { json, type RedFalsa, type Respuesta } from '../../../service/pruebas/falsos';
 import { pagoConfirmado } from '../comun/confirmados';
 import { abrirEn } from '../../pruebas/rutas';
@@ -77,7 +78,7 @@ describe('each verdict', () => {
       { pago: P1 },
       'Pago confirmado',
       'Llegó a la cuenta del negocio',
-      '#2E7D57',
+      claro.veredictoSi,
       { vender: true, advertir: false, buscar: false },
     ],
     [
@@ -85,7 +86,7 @@ describe('each verdict', () => {
       { pago: P2 },
       'Revisa el nombre',
       'Hay un pago que coincide. Confirma que sea de tu cliente.',
-      '#334155',
+      claro.veredictoDuda,
       { vender: false, advertir: false, buscar: false },
     ],
     [
@@ -93,16 +94,23 @@ describe('each verdict', () => {
       { candidatos: [P1, P2] },
       'Hay más de un pago igual',
       'Elige cuál es el de tu cliente.',
-      '#334155',
+      claro.veredictoDuda,
       { vender: false, advertir: false, buscar: false },
     ],
-    ['ya_usado', { pago: P1 }, 'Ese pago ya se usó', 'Está en otra venta.', '#334155', { vender: false, advertir: true, buscar: false }],
+    [
+      'ya_usado',
+      { pago: P1 },
+      'Ese pago ya se usó',
+      'Está en otra venta.',
+      claro.veredictoDuda,
+      { vender: false, advertir: true, buscar: false },
+    ],
     [
       'no_llego',
       {},
       'Este pago no llegó',
       'No hay un pago de este monto en la cuenta del negocio.',
-      '#C2602F',
+      claro.veredictoNo,
       { vender: false, advertir: true, buscar: true },
     ],
     [
@@ -110,7 +118,7 @@ describe('each verdict', () => {
       { cuentas: ['k1'] },
       'Sin señal, no puedo confirmar',
       'El celular del negocio no responde. Revisa que tenga internet.',
-      '#334155',
+      claro.veredictoDuda,
       { vender: false, advertir: true, buscar: true },
     ],
     [
@@ -118,7 +126,7 @@ describe('each verdict', () => {
       { tipo: 'revisar' },
       'No pude confirmar el pago',
       'La respuesta no es clara. Busca de nuevo antes de entregar.',
-      '#334155',
+      claro.veredictoDuda,
       { vender: false, advertir: true, buscar: true },
     ],
   ])('%s: title, detail, banner colour and the ways on', async (tipo, extra, titulo, detalle, fondo, muestra) => {

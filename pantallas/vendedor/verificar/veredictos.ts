@@ -1,6 +1,6 @@
 // How each verdict looks. The banner colours are fixed for the kind, whatever
 // the appearance: green is delivered, orange did not arrive, slate is "look again".
-import type { NombreIcono } from '../../../ui';
+import { claro, type NombreIcono } from '../../../ui';
 
 export interface Presentacion {
   icono: NombreIcono;
@@ -16,17 +16,23 @@ export interface Presentacion {
   buscarDeNuevo: boolean;
 }
 
-const PIZARRA = { fondo: '#334155', aros: '#3F4E65', cierre: '#1E293B', colorDetalle: '#E2E8F0' };
+// Read from the light palette: these roles are the same in both.
+const PIZARRA = {
+  fondo: claro.veredictoDuda,
+  aros: claro.veredictoDudaAro,
+  cierre: claro.veredictoDudaCierre,
+  colorDetalle: claro.veredictoDudaDetalle,
+};
 
 export const PRESENTACION: Readonly<Record<string, Presentacion>> = {
   confirmado: {
     icono: 'check',
     titulo: 'Pago confirmado',
     detalle: 'Llegó a la cuenta del negocio',
-    fondo: '#2E7D57',
-    aros: '#3A8A64',
-    cierre: '#256846',
-    colorDetalle: '#DCF5E5',
+    fondo: claro.veredictoSi,
+    aros: claro.veredictoSiAro,
+    cierre: claro.veredictoSiCierre,
+    colorDetalle: claro.veredictoSiDetalle,
     advertir: false,
     buscarDeNuevo: false,
   },
@@ -58,10 +64,10 @@ export const PRESENTACION: Readonly<Record<string, Presentacion>> = {
     icono: 'alerta',
     titulo: 'Este pago no llegó',
     detalle: 'No hay un pago de este monto en la cuenta del negocio.',
-    fondo: '#C2602F',
-    aros: '#CD6F40',
-    cierre: '#A44F25',
-    colorDetalle: '#FDE3D3',
+    fondo: claro.veredictoNo,
+    aros: claro.veredictoNoAro,
+    cierre: claro.veredictoNoCierre,
+    colorDetalle: claro.veredictoNoDetalle,
     advertir: true,
     buscarDeNuevo: true,
   },
