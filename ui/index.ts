@@ -11,6 +11,7 @@ export { Aros } from './Aros';
 export { Cabecera } from './Cabecera';
 export { Teclado } from './Teclado';
 export { Boton, type PropsBoton } from './Boton';
+export { CampoTexto, type PropsCampoTexto } from './CampoTexto';
 export { Dialogo, type PropsDialogo } from './Dialogo';
 export { Interruptor, type PropsInterruptor } from './Interruptor';
 export { BarraDeEstado } from './BarraDeEstado';

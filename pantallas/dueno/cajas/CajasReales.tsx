@@ -1,5 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Boton, T, Tocable, fuentes, piezas, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
 import type { CajaDelNegocio } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
@@ -54,17 +54,18 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
       ) : null}
       {abierta && c.abierta === caja.id ? (
         <View style={estilos.cierre}>
-          <TextInput
+          <CampoTexto
             accessibilityLabel="Efectivo contado"
             value={c.contado}
             onChangeText={c.setContado}
             keyboardType="decimal-pad"
             placeholder="Efectivo contado, S/ 0.00"
-            placeholderTextColor={tema.textoSuave}
             returnKeyType="done"
             onSubmitEditing={c.confirmar}
             autoFocus
-            style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.fuerte }]}
+            p="fuerte"
+            fondo={tema.fondo}
+            style={estilos.campo}
           />
           <MensajeDeError texto={c.errorCierre || c.avisoContado} />
           <Boton texto="Confirmar cierre" activo={c.puedeConfirmar} alTocar={c.confirmar} />

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Boton, Cabecera, Logo, T, Tocable, fuentes, piezas, useTema } from '../../../ui';
+import { CampoTexto, Boton, Cabecera, Logo, T, Tocable, piezas, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { useEntrar } from './useEntrar';
@@ -11,7 +11,6 @@ export function Entrar() {
   const ancha = useAnchaPanel();
   const insets = useSafeAreaInsets();
   const e = useEntrar();
-  const campo = [estilos.campo, { backgroundColor: tema.tarjeta, color: tema.texto, fontFamily: fuentes.normal }];
 
   const formulario = (
     <ScrollView
@@ -34,7 +33,7 @@ export function Entrar() {
           <T t={13} p="fuerte" c={tema.textoSuave}>
             Correo
           </T>
-          <TextInput
+          <CampoTexto
             accessibilityLabel="Correo"
             value={e.correo}
             onChangeText={e.setCorreo}
@@ -43,8 +42,8 @@ export function Entrar() {
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
-            placeholderTextColor={tema.textoSuave}
-            style={campo}
+            fondo={tema.tarjeta}
+            style={estilos.campo}
           />
         </View>
         <View style={estilos.grupo}>
@@ -52,7 +51,7 @@ export function Entrar() {
             Contraseña
           </T>
           <View style={[estilos.clave, { backgroundColor: tema.tarjeta }]}>
-            <TextInput
+            <CampoTexto
               accessibilityLabel="Contraseña"
               value={e.clave}
               onChangeText={e.setClave}
@@ -63,7 +62,8 @@ export function Entrar() {
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={e.entrar}
-              style={[campo, piezas.flexible]}
+              fondo={tema.tarjeta}
+              style={[estilos.campo, piezas.flexible]}
             />
             <Tocable
               accessibilityRole="button"

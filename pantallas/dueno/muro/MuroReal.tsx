@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../../ui';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { CampoTexto, Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
 import { horaLima, type Sucursal } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
@@ -12,7 +12,6 @@ import { LARGO_MENSAJE, useMuroReal, type EstadoMuro } from './useMuroReal';
 
 /** Each branch's wall, kept current while in view, and the owner's messages to the branch. */
 export function MuroReal({ token }: { token: string }) {
-  const tema = useTema();
   const ancha = useAnchaPanel();
   const m = useMuroReal(token);
   const pestanas = m.sucursales.map((s) => (
@@ -98,17 +97,17 @@ function Conversacion({ m }: { m: EstadoMuro }) {
       </ScrollView>
       <MensajeDeError texto={m.error} estilo={[estilos.centrado, estilos.error]} />
       <View style={[piezas.fila, estilos.escribir, estilos.limite]}>
-        <TextInput
+        <CampoTexto
           accessibilityLabel="Mensaje"
           placeholder="Escribe a tu equipo…"
-          placeholderTextColor={tema.textoSuave}
           value={m.borrador}
           onChangeText={m.setBorrador}
           maxLength={LARGO_MENSAJE}
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => void m.enviar()}
-          style={[estilos.campo, { backgroundColor: tema.tarjeta, color: tema.texto, fontFamily: fuentes.normal }]}
+          fondo={tema.tarjeta}
+          style={estilos.campo}
         />
         <Tocable accessibilityRole="button" accessibilityLabel="Enviar" onPress={() => void m.enviar()}>
           <Circulo lado={48} color={tema.azul}>

@@ -1,20 +1,20 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Icono, fuentes, piezas, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { CampoTexto, Icono, piezas, useTema } from '../../../ui';
 
 export function Buscador({ valor, alCambiar, ancha }: { valor: string; alCambiar: (t: string) => void; ancha: boolean }) {
   const tema = useTema();
   return (
     <View style={[piezas.fila, estilos.buscador, { backgroundColor: ancha ? tema.caja : tema.tarjeta }, ancha && estilos.buscadorAncho]}>
       <Icono nombre="lupa" color={tema.textoSuave} tamano={18} />
-      <TextInput
+      <CampoTexto
         accessibilityLabel="Buscar pago"
         value={valor}
         onChangeText={alCambiar}
         placeholder={ancha ? 'Buscar por nombre, monto o código…' : 'Buscar nombre, monto o código'}
-        placeholderTextColor={tema.textoSuave}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[estilos.campo, { color: tema.texto, fontFamily: fuentes.media }]}
+        p="media"
+        style={estilos.campo}
       />
     </View>
   );

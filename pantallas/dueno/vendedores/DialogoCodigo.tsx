@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { Boton, Dialogo, T, fuentes, useTema } from '../../../ui';
+import { StyleSheet } from 'react-native';
+import { CampoTexto, Boton, Dialogo, T, useTema } from '../../../ui';
 import { compartirTexto } from './compartir';
 import { mensajeDeInvitacion, type InvitacionVisible } from './useVendedoresReales';
 
@@ -34,12 +34,14 @@ export function DialogoCodigo({ invitacion, alCerrar }: { invitacion: Invitacion
           <T t={13} c={tema.textoSuave} estilo={estilos.centro}>
             Sirve una vez y vence en 72 horas. Envíalo ahora: no se vuelve a mostrar.
           </T>
-          <TextInput
+          <CampoTexto
             accessibilityLabel="Enlace de invitación"
             value={invitacion.enlace}
             editable={false}
             selectTextOnFocus
-            style={[estilos.enlace, { backgroundColor: tema.caja, color: tema.textoSuave, fontFamily: fuentes.normal }]}
+            c={tema.textoSuave}
+            fondo={tema.caja}
+            style={estilos.enlace}
           />
           <Boton texto="Compartir" alTocar={compartir} />
           {visible ? (

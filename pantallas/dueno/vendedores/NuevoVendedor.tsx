@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Circulo, Icono, Interruptor, T, Tocable, fuentes, piezas, propsDeEleccion, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { CampoTexto, Circulo, Icono, Interruptor, T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
 
 const PERMISOS = ['Emitir facturas', 'Anular comprobantes', 'Ver la caja de otros'] as const;
 
@@ -12,7 +12,6 @@ export function NuevoVendedor() {
   const [sucursal, setSucursal] = useState('Norte');
   const [rol, setRol] = useState('Vendedor');
   const [permisos, setPermisos] = useState<ReadonlySet<string>>(new Set(['Emitir facturas']));
-  const campo = [estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }];
   const primera = nombre.trim().split(/\s+/)[0];
 
   return (
@@ -29,23 +28,23 @@ export function NuevoVendedor() {
         </T>
       </View>
       <Rotulo texto="Nombre" />
-      <TextInput
+      <CampoTexto
         accessibilityLabel="Nombre"
         placeholder="Carla Huamán"
-        placeholderTextColor={tema.textoSuave}
         value={nombre}
         onChangeText={setNombre}
-        style={campo}
+        fondo={tema.fondo}
+        style={estilos.campo}
       />
       <Rotulo texto="Celular" />
-      <TextInput
+      <CampoTexto
         accessibilityLabel="Celular"
         placeholder="+51 9__ ___ ___"
-        placeholderTextColor={tema.textoSuave}
         keyboardType="phone-pad"
         value={celular}
         onChangeText={setCelular}
-        style={campo}
+        fondo={tema.fondo}
+        style={estilos.campo}
       />
       <Segmentos etiqueta="Sucursal" opciones={['Centro', 'Norte']} elegida={sucursal} alElegir={setSucursal} />
       <Segmentos etiqueta="Rol" opciones={['Vendedor', 'Encargado']} elegida={rol} alElegir={setRol} />

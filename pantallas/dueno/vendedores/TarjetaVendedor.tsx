@@ -1,5 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Boton, Circulo, T, fuentes, piezas, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { CampoTexto, Boton, Circulo, T, piezas, useTema } from '../../../ui';
 import { iniciales, type VendedorDelNegocio } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BotonChico } from '../comun/BotonChico';
@@ -56,12 +56,13 @@ export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoVend
         </View>
       ) : modo.tipo === 'editar' ? (
         <View style={estilos.modo}>
-          <TextInput
+          <CampoTexto
             accessibilityLabel="Nombre"
             value={modo.nombre}
             onChangeText={e.editarNombre}
             maxLength={LARGO_NOMBRE}
-            style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
+            fondo={tema.fondo}
+            style={estilos.campo}
           />
           <ChipsDeSucursal opciones={e.sucursales} elegidas={modo.sucursales} multiple alTocar={e.alternarSucursal} />
           <Boton

@@ -1,5 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Boton, T, fuentes, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { CampoTexto, Boton, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
 import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
@@ -41,10 +41,9 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
       <T t={17} p="fuerte">
         Nuevo vendedor
       </T>
-      <TextInput
+      <CampoTexto
         accessibilityLabel="Nombre del vendedor"
         placeholder="Nombre"
-        placeholderTextColor={tema.textoSuave}
         value={e.nombre}
         onChangeText={e.setNombre}
         maxLength={LARGO_NOMBRE}
@@ -53,7 +52,8 @@ function FormularioAlta({ e }: { e: EstadoVendedores }) {
         onSubmitEditing={() => {
           if (e.puedeCrear) void e.crear();
         }}
-        style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
+        fondo={tema.fondo}
+        style={estilos.campo}
       />
       <ChipsDeSucursal
         opciones={e.sucursales}

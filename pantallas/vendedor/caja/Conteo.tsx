@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CajaAbierta } from '../../../service';
-import { T, fuentes, useTema } from '../../../ui';
+import { CampoTexto, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { mostrarDiferencia } from './mostrarDiferencia';
 
@@ -49,17 +49,18 @@ export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsC
       <T t={13} p="media" c={tema.textoSuave}>
         Efectivo que contaste
       </T>
-      <TextInput
+      <CampoTexto
         accessibilityLabel="Efectivo que contaste"
         placeholder="S/ 0.00"
-        placeholderTextColor={tema.textoSuave}
         keyboardType="decimal-pad"
         inputMode="decimal"
         value={contado}
         onChangeText={cambiar}
         maxLength={16}
         onSubmitEditing={alEnviar}
-        style={[estilos.campo, { borderColor: tema.azul, color: tema.texto, backgroundColor: tema.caja, fontFamily: fuentes.fuerte }]}
+        p="fuerte"
+        fondo={tema.caja}
+        style={[estilos.campo, { borderColor: tema.azul }]}
       />
       <MensajeDeError texto={aviso} />
     </View>

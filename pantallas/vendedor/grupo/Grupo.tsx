@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Circulo, Icono, T, Tocable, fuentes, useTema } from '../../../ui';
+import { CampoTexto, Circulo, Icono, T, Tocable, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { MensajeGrupo } from './MensajeGrupo';
@@ -79,10 +79,9 @@ export function Grupo() {
               <Icono nombre="imagen" color={tema.azulTexto} tamano={22} />
             </Circulo>
           </Tocable>
-          <TextInput
+          <CampoTexto
             accessibilityLabel="Mensaje al grupo"
             placeholder="Mensaje o «verificar 25»"
-            placeholderTextColor={tema.textoSuave}
             maxLength={LARGO_MAXIMO}
             value={g.texto}
             onChangeText={g.setTexto}
@@ -90,7 +89,8 @@ export function Grupo() {
             submitBehavior="submit"
             returnKeyType="send"
             enterKeyHint="send"
-            style={[estilos.campo, { backgroundColor: tema.fondo, color: tema.texto, fontFamily: fuentes.normal }]}
+            fondo={tema.fondo}
+            style={estilos.campo}
           />
           <Tocable
             accessibilityRole="button"

@@ -1,6 +1,6 @@
-import { StyleSheet, KeyboardAvoidingView, TextInput, View } from 'react-native';
+import { StyleSheet, KeyboardAvoidingView, View } from 'react-native';
 import { vender, MEDIO } from '../../../service';
-import { Boton, Cabecera, Desplazable, Icono, T, fuentes, pantalla, useTema } from '../../../ui';
+import { CampoTexto, Boton, Cabecera, Desplazable, Icono, T, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { Logrado } from '../comun/Logrado';
@@ -70,21 +70,18 @@ export function Venta() {
           </View>
         ) : (
           <>
-            <TextInput
+            <CampoTexto
               accessibilityLabel="Total"
               placeholder="S/ 0.00"
-              placeholderTextColor={tema.textoSuave}
               keyboardType="decimal-pad"
               inputMode="decimal"
               value={v.escrito}
               onChangeText={v.setEscrito}
               maxLength={16}
               onSubmitEditing={v.registrar}
-              style={[
-                estilos.campo,
-                v.escrito.length > LARGO_GRANDE && estilos.campoLargo,
-                { color: tema.texto, backgroundColor: tema.tarjeta, fontFamily: fuentes.fuerte },
-              ]}
+              p="fuerte"
+              fondo={tema.tarjeta}
+              style={[estilos.campo, v.escrito.length > LARGO_GRANDE && estilos.campoLargo]}
             />
             <Segmentos opciones={TECLEADOS} elegido={v.metodo} elegir={v.setMetodo} fondo={tema.tarjeta} />
           </>

@@ -1,5 +1,5 @@
-import { ActivityIndicator, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, fuentes, pantalla, propsDeEleccion, useTema } from '../../../ui';
+import { ActivityIndicator, StyleSheet, View, type TextInputProps } from 'react-native';
+import { CampoTexto, Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, pantalla, propsDeEleccion, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { useAncha } from '../marco/useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
@@ -56,14 +56,7 @@ function TarjetaDeImagen({ v }: { v: EstadoVerificar }) {
 }
 
 function Campo(props: TextInputProps) {
-  const tema = useTema();
-  return (
-    <TextInput
-      placeholderTextColor={tema.textoSuave}
-      {...props}
-      style={[estilos.campo, { backgroundColor: tema.tarjeta, color: tema.texto, fontFamily: fuentes.normal }, props.style]}
-    />
-  );
+  return <CampoTexto {...props} fondo={useTema().tarjeta} style={[estilos.campo, props.style]} />;
 }
 
 function PestanaDeMonto({ v }: { v: EstadoVerificar }) {
