@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
-import { TituloPanel } from './TituloPanel';
+import { Titulo, Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
 import { insignia, useNombreNegocio } from './useNombreNegocio';
 
 export interface Filtro {
@@ -71,7 +70,7 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
 
   return (
     <View style={[piezas.entre, estilos.encabezado]}>
-      <TituloPanel titulo={titulo} nota={nota} />
+      <Titulo texto={titulo} nota={nota} />
       <View style={estilos.controles}>{controles}</View>
     </View>
   );

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTema } from '../../../ui';
+import { Titulo, useTema } from '../../../ui';
 import { BarraInferior, useEspacioBarra } from './BarraInferior';
 import { MenuLateral } from './MenuLateral';
-import { TituloPanel } from './TituloPanel';
 import { useAnchaPanel } from './useAnchaPanel';
-
-export { TituloPanel } from './TituloPanel';
 
 export interface PropsPanel {
   /** Wide layout: a header that stays above the scrolling content (the real-data screens' `Arriba`). */
@@ -70,7 +67,7 @@ export function Panel({ arriba, encabezado, titulo, nota, anchoMaximo, desplazab
           automaticallyAdjustKeyboardInsets
         >
           <View style={[estilos.bloques, limite]}>
-            {titulo ? <TituloPanel titulo={titulo} nota={nota} /> : null}
+            {titulo ? <Titulo texto={titulo} nota={nota} /> : null}
             {children}
           </View>
         </ScrollView>

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { CampoTexto, Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Titulo, EvitarTeclado, CampoTexto, Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
 import { horaLima, type Sucursal } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
-import { COMPORTAMIENTO_TECLADO } from './comportamientoTeclado';
 import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { LARGO_MENSAJE, useMuroReal, type EstadoMuro } from './useMuroReal';
@@ -33,9 +32,7 @@ export function MuroReal({ token }: { token: string }) {
   return (
     <Panel desplazable={false}>
       <View style={[estilos.cabeza, estilos.limite]}>
-        <T t={26} p="fuerte" accessibilityRole="header">
-          Muro
-        </T>
+        <Titulo texto="Muro" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={estilos.tira}>
           {pestanas}
         </ScrollView>
@@ -72,7 +69,7 @@ function Conversacion({ m }: { m: EstadoMuro }) {
   const tema = useTema();
   const lista = useRef<ScrollView>(null);
   return (
-    <KeyboardAvoidingView behavior={COMPORTAMIENTO_TECLADO} style={estilos.conversacion}>
+    <EvitarTeclado estilo={estilos.conversacion}>
       <ScrollView
         ref={lista}
         style={piezas.flexible}
@@ -115,7 +112,7 @@ function Conversacion({ m }: { m: EstadoMuro }) {
           </Circulo>
         </Tocable>
       </View>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 

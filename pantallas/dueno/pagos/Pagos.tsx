@@ -1,7 +1,7 @@
 // The day's wallet payments with their state, searchable and filterable; on a
 // wide window a payment's detail opens beside the table.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icono, T, piezas, propsDeEleccion, useTema } from '../../../ui';
+import { Titulo, Icono, T, piezas, propsDeEleccion, useTema } from '../../../ui';
 import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { MarcoAncho } from '../marco/MarcoAncho';
@@ -88,14 +88,7 @@ function PagosCelular({ filtro, setFiltro, busqueda, setBusqueda, visibles, cont
   return (
     <Panel anchoMaximo={480}>
       <View style={piezas.entre}>
-        <View>
-          <T t={26} p="fuerte" accessibilityRole="header">
-            Pagos
-          </T>
-          <T t={12} c={tema.textoSuave}>
-            Datos de ejemplo
-          </T>
-        </View>
+        <Titulo texto="Pagos" nota="Datos de ejemplo" estilo={estilos.tituloJunto} />
         <View style={[piezas.fila, estilos.pastilla, { backgroundColor: tema.tarjeta }]}>
           <Icono nombre="tienda" color={tema.texto} tamano={18} />
           <T t={13} p="fuerte">
@@ -131,6 +124,8 @@ function PagosCelular({ filtro, setFiltro, busqueda, setBusqueda, visibles, cont
 }
 
 const estilos = StyleSheet.create({
+  // Title and note sit close and keep their size beside the branch pill.
+  tituloJunto: { gap: 0, flexShrink: 0 },
   controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14 },
   cabecera: { paddingBottom: 10 },

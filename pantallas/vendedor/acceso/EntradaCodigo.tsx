@@ -1,9 +1,21 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Animated, KeyboardAvoidingView, View } from 'react-native';
-import { Boton, Cabecera, Circulo, Desplazable, Icono, Logo, T, Tocable, pantalla, useTema, type NombreIcono } from '../../../ui';
+import { StyleSheet, Animated, View } from 'react-native';
+import {
+  EvitarTeclado,
+  Boton,
+  Cabecera,
+  Circulo,
+  Desplazable,
+  Icono,
+  Logo,
+  T,
+  Tocable,
+  pantalla,
+  useTema,
+  type NombreIcono,
+} from '../../../ui';
 import { CampoCodigo } from '../../comun/CampoCodigo';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { useAparecer } from '../comun/useAparecer';
 import { useEntradaCodigo } from './useEntradaCodigo';
 
@@ -22,7 +34,7 @@ export function EntradaCodigo({ token }: { token?: string }) {
   const conToken = token !== undefined;
 
   return (
-    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+    <EvitarTeclado estilo={estilos.flexible}>
       <Desplazable>
         <Cabecera titulo={conToken ? 'Invitación' : 'Código de vendedor'} />
         <Animated.View style={[pantalla.centro, cabeza]}>
@@ -66,7 +78,7 @@ export function EntradaCodigo({ token }: { token?: string }) {
           </T>
         </Tocable>
       </Desplazable>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 

@@ -1,13 +1,11 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, KeyboardAvoidingView, View } from 'react-native';
-import { diferencia } from '../../../core';
+import { StyleSheet, View } from 'react-native';
 import { horaLima } from '../../../service';
-import { Boton, Cabecera, Desplazable, T, pantalla, useTema } from '../../../ui';
+import { EvitarTeclado, Boton, Cabecera, Desplazable, T, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Conteo } from './Conteo';
 import { Resumenes } from './Resumenes';
 import { Vendido } from './Vendido';
-import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { mostrarDiferencia } from './mostrarDiferencia';
 import { Logrado } from '../comun/Logrado';
 import { useCerrarCaja } from './useCerrarCaja';
@@ -38,7 +36,7 @@ export function CerrarCaja() {
 
   const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${hora}` : undefined;
   return (
-    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+    <EvitarTeclado estilo={estilos.flexible}>
       <Desplazable>
         <Cabecera titulo="Cerrar caja" nota={nota} />
         <MensajeDeError texto={error} />
@@ -57,7 +55,7 @@ export function CerrarCaja() {
           </>
         )}
       </Desplazable>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 

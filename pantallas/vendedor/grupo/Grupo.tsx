@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CampoTexto, Circulo, Icono, T, Tocable, useTema } from '../../../ui';
+import { EvitarTeclado, CampoTexto, Circulo, Icono, T, Tocable, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { MensajeGrupo } from './MensajeGrupo';
 import { PanelGrupo } from './PanelGrupo';
 import { useAncha } from '../marco/useAncha';
@@ -20,7 +19,7 @@ export function Grupo() {
   const vacio = g.texto.trim() === '';
 
   return (
-    <KeyboardAvoidingView style={[estilos.flexible, { backgroundColor: tema.fondo }]} behavior={comportamientoTeclado}>
+    <EvitarTeclado estilo={[estilos.flexible, { backgroundColor: tema.fondo }]}>
       <View style={[estilos.columna, { maxWidth: ancha ? 760 : 420, paddingTop: insets.top }]}>
         <View style={estilos.cabecera}>
           <Pressable onPress={g.volver} accessibilityRole="button" accessibilityLabel="Volver" hitSlop={6}>
@@ -106,7 +105,7 @@ export function Grupo() {
           </Tocable>
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { iniciales } from '../../../service';
 import {
+  Titulo,
   Boton,
   Circulo,
   Icono,
@@ -73,9 +74,7 @@ export function Perfil() {
           { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
         ]}
       >
-        <T t={26} p="fuerte" accessibilityRole="header">
-          Perfil
-        </T>
+        <Titulo texto="Perfil" />
         <MensajeDeError texto={p.error} />
         {datos && (
           <View style={estilos.identidad}>

@@ -1,8 +1,7 @@
-import { StyleSheet, KeyboardAvoidingView, View } from 'react-native';
-import { vender, MEDIO } from '../../../service';
-import { CampoTexto, Boton, Cabecera, Desplazable, Icono, T, pantalla, useTema } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { MEDIO } from '../../../service';
+import { EvitarTeclado, CampoTexto, Boton, Cabecera, Desplazable, Icono, T, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { comportamientoTeclado } from '../comun/comportamientoTeclado';
 import { Logrado } from '../comun/Logrado';
 import { Segmentos } from '../comun/Segmentos';
 import { METODOS, esBilletera } from '../../../core';
@@ -50,7 +49,7 @@ export function Venta() {
 
   const billetera = MEDIO[v.verificado?.metodo === 'PLIN' ? 'PLIN' : 'YAPE'];
   return (
-    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+    <EvitarTeclado estilo={estilos.flexible}>
       <Desplazable>
         <Cabecera titulo="Nueva venta" />
         <T t={13} p="media" c={tema.textoSuave} estilo={estilos.centrado}>
@@ -102,7 +101,7 @@ export function Venta() {
           <Boton texto="Registrar venta" activo={v.datos !== null && v.total !== null && !v.ocupado} alTocar={v.registrar} />
         )}
       </Desplazable>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista, fechaLima, contar } from '../../../service';
-import { Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../../ui';
+import { Titulo, Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Menu } from '../marco/Menu';
 import { Pista } from '../comun/Pista';
@@ -67,9 +67,7 @@ export function MisVentas() {
           { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
         ]}
       >
-        <T t={26} p="fuerte" accessibilityRole="header">
-          Mis ventas
-        </T>
+        <Titulo texto="Mis ventas" />
 
         <Pista rol="tab" opciones={PERIODOS} elegido={m.periodo} elegir={m.setPeriodo} />
 

@@ -1,6 +1,5 @@
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { BarraDeEstado, Desplazable, useEsOscuro } from '../../../ui';
-import { comportamientoTeclado } from '../comun/comportamientoTeclado';
+import { StyleSheet } from 'react-native';
+import { EvitarTeclado, BarraDeEstado, Desplazable, useEsOscuro } from '../../../ui';
 import { EntradaVerificar } from './EntradaVerificar';
 import { ResultadoVerificar } from './ResultadoVerificar';
 import { useVerificar } from './useVerificar';
@@ -14,12 +13,12 @@ export function Verificar() {
     return <ResultadoVerificar key={`${v.resultado.respuesta.id}:${v.resultado.respuesta.tipo}`} v={v} resultado={v.resultado} />;
   }
   return (
-    <KeyboardAvoidingView style={estilos.flexible} behavior={comportamientoTeclado}>
+    <EvitarTeclado estilo={estilos.flexible}>
       <BarraDeEstado contenido={oscuro ? 'light' : 'dark'} />
       <Desplazable>
         <EntradaVerificar v={v} />
       </Desplazable>
-    </KeyboardAvoidingView>
+    </EvitarTeclado>
   );
 }
 
