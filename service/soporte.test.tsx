@@ -6,7 +6,7 @@ import { ErrorApi } from './errores';
 import { instalarRed, json, type RedFalsa } from './pruebas/falsos';
 import { useCaja } from './useCaja';
 
-jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 let red: RedFalsa;

@@ -21,7 +21,7 @@ const mockFuentes = {
   },
 };
 jest.mock('expo-font', () => {
-  const { useSyncExternalStore } = require('react');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   return {
     ...jest.requireActual('expo-font'),
     useFonts: (mapa: Record<string, unknown>) => {

@@ -77,7 +77,7 @@ function revisar(): void {
   if (global_.__falloAlmacen) throw global_.__falloAlmacen;
 }
 
-/** Stands in for expo-secure-store: `jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso)`. */
+/** Stands in for expo-secure-store: `jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso)`. */
 export const secureStoreFalso = {
   getItemAsync: async (k: string) => (revisar(), almacenSeguro().get(k) ?? null),
   setItemAsync: async (k: string, v: string) => {

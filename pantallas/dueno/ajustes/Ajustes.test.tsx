@@ -8,7 +8,7 @@ import { Ajustes } from './Ajustes';
 import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
 import { rutasCon } from '../../pruebas/rutasDueno';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const NEGOCIO = {
   negocio: { nombreComercial: 'Bodega Rosita' },

@@ -8,7 +8,7 @@ import { AVISO_CONTADO } from './useCajasReales';
 import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
 import { rutasCon } from '../../pruebas/rutasDueno';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const abierta = (id: string, vendedor: string) => ({
   id,

@@ -5,7 +5,7 @@ import { almacenSeguro } from '../../../service/pruebas/falsos';
 import { Entrar } from './Entrar';
 import { fallo, fijarAncho, instalarServicio, retenida, type Manejador } from '../../pruebas/servicioFalso';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const rutas = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,

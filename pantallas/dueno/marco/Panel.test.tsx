@@ -5,7 +5,7 @@ import { Encabezado } from './Encabezado';
 import { Panel } from './Panel';
 import { fallo, fijarAncho, instalarServicio } from '../../pruebas/servicioFalso';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 function Pagina({ titulo }: { titulo: string }) {
   return (

@@ -11,10 +11,7 @@ export function useNombreNegocio(): string | null {
   const { token } = useTokenDueno();
   const [nombre, setNombre] = useState<string | null>(null);
   useEffect(() => {
-    if (!token) {
-      setNombre(null);
-      return;
-    }
+    if (!token) return;
     let vigente = true;
     verNegocio(token).then(
       (r) => {
@@ -24,9 +21,11 @@ export function useNombreNegocio(): string | null {
     );
     return () => {
       vigente = false;
+      // A name belongs to the sign-in it was read for.
+      setNombre(null);
     };
   }, [token]);
-  return nombre;
+  return token ? nombre : null;
 }
 
 /** The badge of a trade name: its first two characters in upper case. */

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { tokenDueno, mensajeDe } from '../../../service';
 import { useEnOrden } from '../../comun/useEnOrden';
 
@@ -75,7 +75,10 @@ export function useCargaConToken<V>(
 ): () => Promise<void> {
   const enOrden = useEnOrden();
   const pasos = useRef({ pedir, alLlegar, alFallar });
-  pasos.current = { pedir, alLlegar, alFallar };
+  // Brought up to date after each render, before any effect or press can load.
+  useLayoutEffect(() => {
+    pasos.current = { pedir, alLlegar, alFallar };
+  });
   const cargar = useCallback(async () => {
     try {
       const r = await enOrden(pasos.current.pedir(token));

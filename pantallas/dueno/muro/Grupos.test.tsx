@@ -8,7 +8,7 @@ import { Grupos } from './Grupos';
 import { fallo, fijarAncho, instalarServicio, retenida, type Pedido, type Respuesta } from '../../pruebas/servicioFalso';
 import { rutasCon } from '../../pruebas/rutasDueno';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const HORA = '2026-05-14T15:30:00Z';
 const msj = (id: string, texto: string, extra: Partial<MensajeDeGrupo> = {}): MensajeDeGrupo => ({

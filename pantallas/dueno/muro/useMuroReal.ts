@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal, mensajeDe } from '../../../service';
 import { useOcupado } from '../../comun/useOcupado';
 import { useEnfoqueConToken } from '../marco/useTokenDueno';
@@ -19,34 +19,37 @@ export function useMuroReal(token: string) {
   const elegidaId = elegida?.id ?? null;
   // The branch in view now, for answers that come back after a switch.
   const enVista = useRef<string | null>(null);
-  enVista.current = elegidaId;
+  useLayoutEffect(() => {
+    enVista.current = elegidaId;
+  });
 
-  const cargar = useCallback(async () => {
-    const id = enVista.current;
-    try {
-      if (!id) {
-        const r = await verNegocio(token);
-        setSucursales(r.sucursales);
-        return;
+  const cargar = useCallback(
+    async (id: string | null = enVista.current) => {
+      try {
+        if (!id) {
+          const r = await verNegocio(token);
+          setSucursales(r.sucursales);
+          return;
+        }
+        const r = await mensajesComoDueno(token, id);
+        // Messages of a branch the owner has left would show under the wrong tab.
+        if (enVista.current !== id) return;
+        setMensajes(r.mensajes);
+        setError('');
+      } catch (e) {
+        setError(mensajeDe(e));
       }
-      const r = await mensajesComoDueno(token, id);
-      // Messages of a branch the owner has left would show under the wrong tab.
-      if (enVista.current !== id) return;
-      setMensajes(r.mensajes);
-      setError('');
-    } catch (e) {
-      setError(mensajeDe(e));
-    }
-  }, [token]);
+    },
+    [token],
+  );
 
   // A load at once and then every five seconds while in view; afresh on a change of branch.
   useEnfoqueConToken(
     token,
     useCallback(() => {
-      void cargar();
-      const reloj = setInterval(() => void cargar(), CADA_MS);
+      void cargar(elegidaId);
+      const reloj = setInterval(() => void cargar(elegidaId), CADA_MS);
       return () => clearInterval(reloj);
-      // elegidaId is not read inside: it is listed so that a change of branch restarts the timer.
     }, [cargar, elegidaId]),
   );
 

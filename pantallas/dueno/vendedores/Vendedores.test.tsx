@@ -6,7 +6,7 @@ import { Vendedores } from './Vendedores';
 import { fallo, fijarAncho, instalarServicio, type Pedido, type Respuesta } from '../../pruebas/servicioFalso';
 import { rutasCon } from '../../pruebas/rutasDueno';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const SUCURSALES = [
   { id: 's1', nombre: 'Centro' },

@@ -9,7 +9,7 @@ import { CLAVE_COLA } from './cola';
 import type { AvisoDelModulo, EstadoListener } from './listener';
 import { aviso, moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 let abiertos: Alimentador[] = [];
 let servicio: ReturnType<typeof instalarServicio>;

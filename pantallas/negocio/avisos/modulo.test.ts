@@ -6,11 +6,11 @@ jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn(() => null) }));
 
 function cargar() {
   jest.resetModules();
-  const expo = require('expo') as { requireOptionalNativeModule: jest.Mock };
-  const rn = require('react-native') as typeof import('react-native');
+  const expo = jest.requireMock<{ requireOptionalNativeModule: jest.Mock }>('expo');
+  const rn = jest.requireActual<typeof import('react-native')>('react-native');
   jest.spyOn(rn.TurboModuleRegistry, 'get').mockReturnValue(null);
   delete rn.NativeModules.VelarisaListener;
-  return { expo, rn, moduloListener: (require('./modulo') as typeof import('./modulo')).moduloListener };
+  return { expo, rn, moduloListener: jest.requireActual<typeof import('./modulo')>('./modulo').moduloListener };
 }
 
 afterEach(() => jest.restoreAllMocks());

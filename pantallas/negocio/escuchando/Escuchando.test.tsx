@@ -11,7 +11,7 @@ import { Escuchando } from './Escuchando';
 import type { EstadoListener } from '../avisos/listener';
 import { aviso, moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const PIDE_PERMISO = 'Activa la lectura de avisos para que Velarisa vea los pagos que llegan.';
 

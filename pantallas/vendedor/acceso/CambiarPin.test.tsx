@@ -5,7 +5,7 @@ import { CambiarPin } from './CambiarPin';
 import { abrirEn } from '../../pruebas/rutas';
 import { puntos, teclear } from '../../pruebas/teclas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 let red: RedFalsa;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Codigo } from './Codigo';
 import { Invitacion } from './Invitacion';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 let red: RedFalsa;
 beforeEach(() => {

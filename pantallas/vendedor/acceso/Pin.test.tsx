@@ -5,7 +5,7 @@ import { Pin } from './Pin';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { puntos, teclear } from '../../pruebas/teclas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const UNA = tokenCon({ sub: 'v1', sucursales: ['s1'] });
 const DOS = tokenCon({ sub: 'v1', sucursales: ['s1', 's2'] });

@@ -6,7 +6,7 @@ import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { Avisos, cuandoDeAviso } from './Avisos';
 import { abrirEn } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const msg = (id: string, tipo: MensajeDeGrupo['tipo'], texto: string, extra: Partial<MensajeDeGrupo> = {}): MensajeDeGrupo => ({
   id,

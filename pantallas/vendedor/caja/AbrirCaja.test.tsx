@@ -5,7 +5,7 @@ import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falso
 import { AbrirCaja } from './AbrirCaja';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const ESTADO: EstadoCaja = {
   vendedor: 'Ana Quispe',

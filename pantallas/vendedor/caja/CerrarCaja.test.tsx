@@ -8,7 +8,7 @@ import { mostrarDiferencia } from './mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { abrirEn } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const CAJA: CajaAbierta = {
   id: 'caja-7',

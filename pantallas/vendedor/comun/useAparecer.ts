@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 /** Fade-in with a short upward slide, started once when the screen mounts. */
 export function useAparecer(retraso: number, duracion: number) {
-  const avance = useRef(new Animated.Value(0)).current;
+  const [avance] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animacion = Animated.timing(avance, { toValue: 1, duration: duracion, delay: retraso, useNativeDriver: true });
     animacion.start();

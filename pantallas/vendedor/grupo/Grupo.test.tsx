@@ -11,7 +11,7 @@ import { aspectoDe } from './MensajeGrupo';
 import { abrirEn } from '../../pruebas/rutas';
 import { CADA_MS, FALTA_MONTO } from './useGrupo';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 jest.mock('../comun/elegirImagen', () => ({ elegirImagen: jest.fn() }));
 
 const RUTA = 'grupo/s1/mensajes';

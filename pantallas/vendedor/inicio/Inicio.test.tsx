@@ -6,7 +6,7 @@ import { Inicio } from './Inicio';
 import { mostrarMovimiento, saludo } from './movimiento';
 import { abrirEn } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 describe('saludo', () => {
   it.each([

@@ -9,7 +9,7 @@ import { Perfil } from './Perfil';
 import { abrirEn } from '../../pruebas/rutas';
 import { NO_SE_CERRO } from './usePerfil';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
 const ABIERTA: EstadoCaja = {

@@ -8,7 +8,7 @@ import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { MENSAJE_CERO } from './useVenta';
 import { Venta } from './Venta';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',

@@ -6,7 +6,7 @@ import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { MisVentas, detalleDeVenta } from './MisVentas';
 import { abrirEn } from '../../pruebas/rutas';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const venta = (v: Partial<VentaDeLista>): VentaDeLista => ({
   id: 'v1',

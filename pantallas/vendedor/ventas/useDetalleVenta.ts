@@ -5,22 +5,21 @@ import { atender, verVenta, type DetalleVenta } from '../../../service';
 /** One sale, loaded once per visit (and again if the route's id changes). */
 export function useDetalleVenta() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const [venta, setVenta] = useState<DetalleVenta | null>(null);
-  const [error, setError] = useState('');
+  // What arrived, with the id it is for: a change of id shows nothing old.
+  const [carga, setCarga] = useState<{ id: string; venta: DetalleVenta | null; error: string } | null>(null);
 
   useEffect(() => {
     if (!id) return;
     let vigente = true;
-    setVenta(null);
-    setError('');
     verVenta(id).then(
-      (r) => vigente && setVenta(r),
-      (e) => vigente && atender(e, setError),
+      (r) => vigente && setCarga({ id, venta: r, error: '' }),
+      (e) => vigente && atender(e, (error) => setCarga({ id, venta: null, error })),
     );
     return () => {
       vigente = false;
     };
   }, [id]);
 
-  return { venta, error };
+  const actual = carga && carga.id === id ? carga : null;
+  return { venta: actual?.venta ?? null, error: actual?.error ?? '' };
 }

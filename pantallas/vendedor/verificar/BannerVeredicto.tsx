@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circulo, Icono, T, Tocable, useTema } from '../../../ui';
@@ -8,7 +8,7 @@ import type { Presentacion } from './veredictos';
 
 /** The halo zooms in once, when the answer shows. */
 function useAcercar(duracion: number) {
-  const escala = useRef(new Animated.Value(0.6)).current;
+  const [escala] = useState(() => new Animated.Value(0.6));
   useEffect(() => {
     const animacion = Animated.timing(escala, { toValue: 1, duration: duracion, useNativeDriver: CONDUCTOR_NATIVO });
     animacion.start();

@@ -12,7 +12,7 @@ import { conVendedorDentro } from '../../pruebas/sesion';
 import { teclear } from '../../pruebas/teclas';
 import { Verificar } from './Verificar';
 
-jest.mock('expo-secure-store', () => require('../../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
