@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import Layout from '../routes/_layout';
 import { elegirApariencia } from './apariencia';
 import { BarraDeEstado } from './BarraDeEstado';
+import { TRANSICIONES } from '../pantallas/rutas';
 import { animacionDeRuta, Pila } from './pila';
 
 // The font loader, driven by the test: pending until told otherwise.
@@ -56,7 +57,7 @@ function rutasReales() {
     archivos(raizRutas).map((archivo) => {
       const clave = archivo.replace(/\.tsx$/, '');
       if (clave === '_layout') return [clave, Layout];
-      if (clave.endsWith('_layout')) return [clave, () => <Pila />];
+      if (clave.endsWith('_layout')) return [clave, () => <Pila transiciones={TRANSICIONES} />];
       const Pantalla = () => {
         const params = useLocalSearchParams();
         return <Text>{`${clave} ${JSON.stringify(params)}`}</Text>;
@@ -156,7 +157,7 @@ describe('route table', () => {
     ['(vendedor)', 'default'],
     ['(dueno)/cajas', 'default'],
   ])('screen %s moves in with %s', (nombre, animacion) => {
-    expect(animacionDeRuta(nombre)).toBe(animacion);
+    expect(animacionDeRuta(nombre, TRANSICIONES)).toBe(animacion);
   });
 });
 

@@ -1,6 +1,7 @@
 import { usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Pila, useTema } from '../../../ui';
+import { TRANSICIONES } from '../../rutas';
 import { Lateral } from './Lateral';
 import { useAncha } from './useAncha';
 import { useSoloInvitaciones } from './useSoloInvitaciones';
@@ -18,7 +19,7 @@ export function Marco() {
     <View style={[estilos.fila, { backgroundColor: tema.fondo }]}>
       {ancha && !SIN_LATERAL.has(ruta) && <Lateral />}
       <View style={estilos.resto}>
-        <Pila />
+        <Pila transiciones={TRANSICIONES} />
       </View>
     </View>
   );
