@@ -110,7 +110,7 @@ describe('start-up', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
 
     act(() => mockFuentes.poner([true, null]));
-    expect(screen.getByText('index {}')).toBeTruthy();
+    expect(screen.getByText('index {}')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
@@ -118,7 +118,7 @@ describe('start-up', () => {
     mockFuentes.estado = [false, new Error('sin fuentes')];
     renderRouter(rutasReales(), { initialUrl: '/' });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(screen.getByText('index {}')).toBeTruthy();
+    expect(screen.getByText('index {}')).toBeOnTheScreen();
   });
 
   it('the status bar follows the appearance while a screen stays on', () => {
@@ -129,7 +129,7 @@ describe('start-up', () => {
     expect(barra()).toBe('dark');
     act(() => elegirApariencia('oscuro'));
     expect(barra()).toBe('light');
-    expect(screen.getByText('(dueno)/cajas {}')).toBeTruthy();
+    expect(screen.getByText('(dueno)/cajas {}')).toBeOnTheScreen();
     act(() => elegirApariencia('sistema'));
   });
 });
@@ -143,7 +143,7 @@ describe('route table', () => {
   it.each(TABLA)('%s opens %s', (url, archivo, params) => {
     mockFuentes.estado = [true, null];
     renderRouter(rutasReales(), { initialUrl: url });
-    expect(screen.getByText(`${archivo} ${JSON.stringify(params)}`)).toBeTruthy();
+    expect(screen.getByText(`${archivo} ${JSON.stringify(params)}`)).toBeOnTheScreen();
   });
 
   it.each([

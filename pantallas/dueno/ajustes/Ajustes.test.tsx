@@ -50,11 +50,11 @@ describe('Cerrar sesión', () => {
     fijarAncho(ancho);
     const servicio = instalarServicio(() => ({}));
     const app = abrirDesdeElPanel();
-    expect(await screen.findByText('Apariencia')).toBeTruthy();
+    expect(await screen.findByText('Apariencia')).toBeOnTheScreen();
     await waitFor(() => expect(servicio.pedidos).toHaveLength(0));
-    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+    expect(screen.queryByText('Cerrar sesión')).not.toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Entrar a tu panel' }));
-    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(await screen.findByText('Pantalla entrar')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/entrar');
   });
 
@@ -63,10 +63,10 @@ describe('Cerrar sesión', () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(responderNegocio);
     const app = abrirDesdeElPanel();
-    expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
-    expect(screen.queryByText('Entrar a tu panel')).toBeNull();
+    expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Entrar a tu panel')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cerrar sesión'));
-    expect(await screen.findByText('Bienvenida')).toBeTruthy();
+    expect(await screen.findByText('Bienvenida')).toBeOnTheScreen();
     expect(servicio.de('POST', 'auth/dueno/salir').map((p) => p.autorizacion)).toEqual(['Bearer tok-1']);
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);
     expect(app.getPathname()).toBe('/');
@@ -91,8 +91,8 @@ describe('el negocio en la ventana ancha', () => {
   it('sin dueño muestra el negocio de ejemplo y no pide nada', async () => {
     const servicio = instalarServicio(() => ({}));
     abrirDesdeElPanel();
-    expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeTruthy();
-    expect(screen.getByText(/Datos de ejemplo\.$/)).toBeTruthy();
+    expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeOnTheScreen();
+    expect(screen.getByText(/Datos de ejemplo\.$/)).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
@@ -100,11 +100,11 @@ describe('el negocio en la ventana ancha', () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(responderNegocio);
     abrirDesdeElPanel();
-    expect(await screen.findByText('Plaza')).toBeTruthy();
-    expect(screen.getByText('Mercado')).toBeTruthy();
-    expect(screen.getByText('2 vendedores')).toBeTruthy();
-    expect(screen.getByText('1 vendedor')).toBeTruthy();
-    expect(screen.queryByText('Comercial Alborada E.I.R.L.')).toBeNull();
+    expect(await screen.findByText('Plaza')).toBeOnTheScreen();
+    expect(screen.getByText('Mercado')).toBeOnTheScreen();
+    expect(screen.getByText('2 vendedores')).toBeOnTheScreen();
+    expect(screen.getByText('1 vendedor')).toBeOnTheScreen();
+    expect(screen.queryByText('Comercial Alborada E.I.R.L.')).not.toBeOnTheScreen();
     expect(servicio.de('GET', 'negocio')[0].autorizacion).toBe('Bearer tok-1');
   });
 
@@ -112,8 +112,8 @@ describe('el negocio en la ventana ancha', () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     instalarServicio((p) => (p.ruta === 'negocio' ? fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500) : {}));
     abrirDesdeElPanel();
-    expect(await screen.findByText('No se pudo cargar tu negocio. Algo falló. Inténtalo de nuevo.')).toBeTruthy();
-    expect(screen.getByText('Cerrar sesión')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar tu negocio. Algo falló. Inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
   });
 });
 
@@ -122,10 +122,10 @@ it('en un celular muestra solo el título, la apariencia y la salida', async () 
   almacenSeguro().set('sesion-dueno', 'tok-1');
   instalarServicio(responderNegocio);
   abrirDesdeElPanel();
-  expect(await screen.findByText('Cerrar sesión')).toBeTruthy();
-  expect(screen.getByText('Ajustes')).toBeTruthy();
+  expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
+  expect(screen.getByText('Ajustes')).toBeOnTheScreen();
   for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios'])
-    expect(screen.queryByText(t)).toBeNull();
+    expect(screen.queryByText(t)).not.toBeOnTheScreen();
 });
 
 it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', async () => {
@@ -135,7 +135,7 @@ it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', a
   expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.getByRole('radio', { name: 'Según el sistema' }).props.accessibilityState).toMatchObject({ checked: false });
   act(() => router.back());
-  expect(await screen.findByText(`fondo ${oscuro.fondo}`)).toBeTruthy();
+  expect(await screen.findByText(`fondo ${oscuro.fondo}`)).toBeOnTheScreen();
   await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
 });
 
@@ -156,6 +156,6 @@ it('el proveedor de facturación sale del ajuste de la app', async () => {
   process.env.EXPO_PUBLIC_PROVEEDOR_FE = 'Facturador Andino';
   instalarServicio(() => ({}));
   abrirDesdeElPanel();
-  expect(await screen.findByText('Facturador Andino conectado')).toBeTruthy();
+  expect(await screen.findByText('Facturador Andino conectado')).toBeOnTheScreen();
   delete process.env.EXPO_PUBLIC_PROVEEDOR_FE;
 });

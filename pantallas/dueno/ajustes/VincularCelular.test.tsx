@@ -42,25 +42,25 @@ describe.each([1280, 390])('at %i wide', (ancho) => {
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Mercado' }));
-    expect(await screen.findByText('K7P2Q-X9M4R')).toBeTruthy();
-    expect(screen.getByText('Código para Mercado')).toBeTruthy();
+    expect(await screen.findByText('K7P2Q-X9M4R')).toBeOnTheScreen();
+    expect(screen.getByText('Código para Mercado')).toBeOnTheScreen();
     expect(servicio.de('POST', 'dueno/celulares')).toEqual([
       expect.objectContaining({ cuerpo: { sucursalId: 's2' }, autorizacion: 'Bearer tok-1' }),
     ]);
 
     // Shown once: closed, the dialog opens again with no code.
     fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
-    expect(screen.queryByText('K7P2Q-X9M4R')).toBeNull();
+    expect(screen.queryByText('K7P2Q-X9M4R')).not.toBeOnTheScreen();
     fireEvent.press(await botonVincular());
-    expect(screen.getByRole('button', { name: 'Pedir código para Plaza' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pedir código para Plaza' })).toBeOnTheScreen();
   });
 
   it('is not offered while nobody is signed in', async () => {
     almacenSeguro().clear();
     instalarServicio(con(() => ({})));
     abrir();
-    expect(await screen.findByText('Apariencia')).toBeTruthy();
-    expect(screen.queryByText('Vincular celular')).toBeNull();
+    expect(await screen.findByText('Apariencia')).toBeOnTheScreen();
+    expect(screen.queryByText('Vincular celular')).not.toBeOnTheScreen();
   });
 });
 
@@ -73,9 +73,9 @@ describe('asking for the code', () => {
     );
     abrir();
     fireEvent.press(await botonVincular());
-    expect(screen.queryByRole('radiogroup', { name: 'Sucursal' })).toBeNull();
+    expect(screen.queryByRole('radiogroup', { name: 'Sucursal' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Única' }));
-    expect(await screen.findByText('Código para Única')).toBeTruthy();
+    expect(await screen.findByText('Código para Única')).toBeOnTheScreen();
     expect(servicio.de('POST', 'dueno/celulares')[0].cuerpo).toEqual({ sucursalId: 's9' });
   });
 
@@ -89,7 +89,7 @@ describe('asking for the code', () => {
     expect(ocupado).toBeDisabled();
     fireEvent.press(ocupado);
     await act(async () => pendiente.soltar({ cuerpo: { codigo: 'CCCCC-DDDDD' } }));
-    expect(await screen.findByText('CCCCC-DDDDD')).toBeTruthy();
+    expect(await screen.findByText('CCCCC-DDDDD')).toBeOnTheScreen();
     expect(servicio.de('POST', 'dueno/celulares')).toHaveLength(1);
   });
 
@@ -98,9 +98,9 @@ describe('asking for the code', () => {
     abrir();
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
-    expect(await screen.findByText('Esa sucursal no es de tu negocio.')).toBeTruthy();
+    expect(await screen.findByText('Esa sucursal no es de tu negocio.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
-    expect(screen.queryByText('Esa sucursal no es de tu negocio.')).toBeNull();
+    expect(screen.queryByText('Esa sucursal no es de tu negocio.')).not.toBeOnTheScreen();
   });
 
   it('a lost session ends on the owner sign-in', async () => {

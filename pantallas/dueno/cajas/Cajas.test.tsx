@@ -41,17 +41,17 @@ describe('Cajas elige la variante', () => {
   it('sin dueño muestra las cajas de ejemplo y no pide nada', async () => {
     const servicio = instalarServicio(() => ({}));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Datos de ejemplo')).toBeTruthy();
-    expect(screen.getByText('Caja de Diego R.')).toBeTruthy();
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.getByText('Caja de Diego R.')).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
   it('con dueño pide las cajas del negocio con su token', async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Ana Ríos')).toBeTruthy();
+    expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
-    expect(screen.queryByText('Datos de ejemplo')).toBeNull();
+    expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
   });
 
   it('al volver tras cerrar sesión ya no usa el token viejo: muestra el ejemplo', async () => {
@@ -62,8 +62,8 @@ describe('Cajas elige la variante', () => {
     await screen.findByText('Pantalla ajustes');
     almacenSeguro().delete('sesion-dueno');
     act(() => router.back());
-    expect(await screen.findByText('Datos de ejemplo')).toBeTruthy();
-    expect(screen.queryByText('Ana Ríos')).toBeNull();
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Ríos')).not.toBeOnTheScreen();
     expect(servicio.de('GET', 'dueno/cajas')).toHaveLength(1);
   });
 });
@@ -72,7 +72,7 @@ describe('CajasReales', () => {
   it('un token que el servicio ya no acepta se olvida y lleva a "/entrar"', async () => {
     conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
     const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Pantalla entrar')).toBeTruthy();
+    expect(await screen.findByText('Pantalla entrar')).toBeOnTheScreen();
     expect(r.getPathname()).toBe('/entrar');
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);
   });
@@ -103,9 +103,9 @@ describe('CajasReales', () => {
   it('sin contado solo muestra lo vendido y el fondo; cerrada agrega el contado y la hora de cierre', async () => {
     conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), cerrada('b', 'Beto', '0.00')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeTruthy();
-    expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 50.00 · contado S/ 167.50')).toBeTruthy();
-    expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeTruthy();
+    expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeOnTheScreen();
+    expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 50.00 · contado S/ 167.50')).toBeOnTheScreen();
+    expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeOnTheScreen();
   });
 
   it('lista vacía muestra el aviso; antes de la respuesta no muestra nada', async () => {
@@ -117,9 +117,9 @@ describe('CajasReales', () => {
     });
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     await screen.findByText('Tu negocio');
-    expect(screen.queryByText('Todavía ningún vendedor abrió caja.')).toBeNull();
+    expect(screen.queryByText('Todavía ningún vendedor abrió caja.')).not.toBeOnTheScreen();
     await act(async () => soltar());
-    expect(await screen.findByText('Todavía ningún vendedor abrió caja.')).toBeTruthy();
+    expect(await screen.findByText('Todavía ningún vendedor abrió caja.')).toBeOnTheScreen();
   });
 
   it('un fallo al cargar muestra el mensaje y deja las tarjetas', async () => {
@@ -129,8 +129,8 @@ describe('CajasReales', () => {
     await screen.findByText('Ana');
     act(() => router.push('/ajustes'));
     act(() => router.back());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('Ana')).toBeOnTheScreen();
   });
 
   it('abrir el cierre en otra caja lo quita de la primera y vacía el conteo', async () => {
@@ -142,7 +142,7 @@ describe('CajasReales', () => {
     fireEvent.press(within(screen.getByLabelText('Caja de Beto')).getByText('Cerrar esta caja'));
     expect(screen.getAllByLabelText('Efectivo contado')).toHaveLength(1);
     expect(within(screen.getByLabelText('Caja de Beto')).getByLabelText('Efectivo contado').props.value).toBe('');
-    expect(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja')).toBeTruthy();
+    expect(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja')).toBeOnTheScreen();
   });
 
   it.each([
@@ -162,11 +162,11 @@ describe('CajasReales', () => {
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
-    expect(await screen.findByText('Faltan S/ 1.00')).toBeTruthy();
+    expect(await screen.findByText('Faltan S/ 1.00')).toBeOnTheScreen();
     const [cierre] = servicio.de('POST', 'dueno/cajas/a/cerrar');
     expect(cierre.cuerpo).toEqual({ contado: enviado });
     expect(cierre.clave).toBeTruthy();
-    expect(screen.queryByLabelText('Efectivo contado')).toBeNull();
+    expect(screen.queryByLabelText('Efectivo contado')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('CajasReales', () => {
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '75');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
     // Told inside the register being closed, beside its count, not above the list.
-    expect(await within(screen.getByLabelText('Caja de Ana')).findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await within(screen.getByLabelText('Caja de Ana')).findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Efectivo contado').props.value).toBe('75');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
     await waitFor(() => expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(2));
@@ -215,27 +215,27 @@ describe('CajasDeEjemplo', () => {
 
   it('abre con la caja 2; una caja abierta no tiene diferencia ni botón de revisión', async () => {
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Caja de Diego R.')).toBeTruthy();
+    expect(await screen.findByText('Caja de Diego R.')).toBeOnTheScreen();
     // The tile and the detail's difference box.
     expect(screen.getAllByText('− S/ 12.50')).toHaveLength(2);
-    expect(screen.getByText('Marcar como revisada')).toBeTruthy();
+    expect(screen.getByText('Marcar como revisada')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Caja de Rosa T., 9:15 am'));
-    expect(screen.getByText('Caja de Rosa T.')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Caja de Rosa T.')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
     expect(screen.getAllByText('− S/ 12.50')).toHaveLength(1);
-    expect(screen.queryByText('Marcar como revisada')).toBeNull();
+    expect(screen.queryByText('Marcar como revisada')).not.toBeOnTheScreen();
   });
 
   it('marcar la caja con faltante como revisada la deja "Revisada" mientras dure la pantalla', async () => {
     const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     fireEvent.press(await screen.findByText('Marcar como revisada'));
-    expect(screen.getByText('Revisada')).toBeTruthy();
+    expect(screen.getByText('Revisada')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Caja de Lucía M., 8:02 am'));
     fireEvent.press(screen.getByLabelText('Caja de Diego R., 7:58 am'));
-    expect(screen.getByText('Revisada')).toBeTruthy();
+    expect(screen.getByText('Revisada')).toBeOnTheScreen();
     r.unmount();
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Marcar como revisada')).toBeTruthy();
+    expect(await screen.findByText('Marcar como revisada')).toBeOnTheScreen();
   });
 
   it.each([

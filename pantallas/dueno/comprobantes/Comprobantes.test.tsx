@@ -31,8 +31,8 @@ describe('las pestañas de tipo', () => {
     await screen.findByRole('tab', { name: 'Notas de crédito' });
     elegir('Notas de crédito');
     expect(numerosEnTabla()).toEqual([]);
-    expect(screen.getByText('No hay comprobantes de este tipo.')).toBeTruthy();
-    expect(screen.getByText('Documento')).toBeTruthy();
+    expect(screen.getByText('No hay comprobantes de este tipo.')).toBeOnTheScreen();
+    expect(screen.getByText('Documento')).toBeOnTheScreen();
   });
 
   it('el tipo elegido se mantiene al pasar de ancho a celular', async () => {
@@ -44,8 +44,8 @@ describe('las pestañas de tipo', () => {
       Dimensions.set({ window: medidas, screen: medidas });
     });
     expect(screen.getByRole('tab', { name: 'Facturas' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByText('F001-000052')).toBeTruthy();
-    expect(screen.queryByText('B001-000486')).toBeNull();
+    expect(screen.getByText('F001-000052')).toBeOnTheScreen();
+    expect(screen.queryByText('B001-000486')).not.toBeOnTheScreen();
   });
 
   it('un comprobante sin documento lleva una raya y las descargas están apagadas', async () => {

@@ -61,7 +61,7 @@ describe('Entrar', () => {
     await abrir(() => fallo('bloqueado', bloqueo, 429));
     escribir('ana@tienda.pe', 'mala');
     fireEvent.press(boton());
-    expect(await screen.findByText(bloqueo)).toBeTruthy();
+    expect(await screen.findByText(bloqueo)).toBeOnTheScreen();
     expect(screen.getByLabelText('Correo').props.value).toBe('ana@tienda.pe');
     expect(screen.getByLabelText('Contraseña').props.value).toBe('mala');
     expect(boton().props.accessibilityState.disabled).toBe(false);
@@ -101,8 +101,8 @@ describe('Entrar', () => {
     expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Ver contraseña' }));
     expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
-    expect(screen.getByText('Ocultar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeOnTheScreen();
+    expect(screen.getByText('Ocultar')).toBeOnTheScreen();
   });
 
   it.each([

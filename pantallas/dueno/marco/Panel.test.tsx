@@ -86,8 +86,8 @@ describe('encabezado', () => {
   it('sin dueño muestra la barra de ejemplo y no pide el negocio', async () => {
     const servicio = instalarServicio(() => ({ cuerpo: {} }));
     renderRouter(rutas, { initialUrl: '/resumen' });
-    expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeTruthy();
-    expect(screen.getByText('Todas')).toBeTruthy();
+    expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeOnTheScreen();
+    expect(screen.getByText('Todas')).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
@@ -98,9 +98,9 @@ describe('encabezado', () => {
     }));
     const r = renderRouter(rutas, { initialUrl: '/resumen' });
     const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
-    expect(screen.getByText('BO')).toBeTruthy();
-    expect(screen.queryByText('Todas')).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeNull();
+    expect(screen.getByText('BO')).toBeOnTheScreen();
+    expect(screen.queryByText('Todas')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).not.toBeOnTheScreen();
     expect(servicio.pedidos[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
     fireEvent.press(pildora);
     await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
@@ -111,7 +111,7 @@ describe('encabezado', () => {
     instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
     renderRouter(rutas, { initialUrl: '/grupos' });
     await screen.findByRole('link', { name: 'ñ, abrir ajustes' });
-    expect(screen.getByText('Ñ')).toBeTruthy();
+    expect(screen.getByText('Ñ')).toBeOnTheScreen();
   });
 
   it('si el negocio no llega, la píldora no aparece y no hay mensaje', async () => {
@@ -119,7 +119,7 @@ describe('encabezado', () => {
     const servicio = instalarServicio(() => fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500));
     renderRouter(rutas, { initialUrl: '/grupos' });
     await waitFor(() => expect(servicio.pedidos).toHaveLength(1));
-    expect(screen.queryByText(/abrir ajustes/)).toBeNull();
-    expect(screen.queryByText('Algo falló. Inténtalo de nuevo.')).toBeNull();
+    expect(screen.queryByText(/abrir ajustes/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Algo falló. Inténtalo de nuevo.')).not.toBeOnTheScreen();
   });
 });

@@ -74,11 +74,11 @@ describe('Grupos elige la variante', () => {
   it('sin dueño muestra los grupos de ejemplo, que se pueden recorrer pero no escribir', async () => {
     const servicio = servicioDeMuro(DOS, {});
     renderRouter(rutasCon('grupos', Grupos), { initialUrl: '/grupos' });
-    expect(await screen.findByText('2 personas en turno · celular del negocio en línea')).toBeTruthy();
-    expect(screen.getByText('Velarisa · 8:02 am')).toBeTruthy();
+    expect(await screen.findByText('2 personas en turno · celular del negocio en línea')).toBeOnTheScreen();
+    expect(screen.getByText('Velarisa · 8:02 am')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Sucursal Norte' }));
-    expect(screen.getByText('1 persona en turno · celular del negocio sin señal')).toBeTruthy();
-    expect(screen.queryByLabelText('Mensaje')).toBeNull();
+    expect(screen.getByText('1 persona en turno · celular del negocio sin señal')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Mensaje')).not.toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
@@ -91,7 +91,7 @@ describe('Grupos elige la variante', () => {
     almacenSeguro().delete('sesion-dueno');
     const antes = servicio.pedidos.length;
     act(() => router.back());
-    expect(await screen.findByText('Datos de ejemplo')).toBeTruthy();
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(antes);
   });
 });
@@ -101,7 +101,7 @@ describe('MuroReal', () => {
     fijarAncho(1280);
     const servicio = servicioDeMuro([{ id: 'c', nombre: 'Centro' }], { c: [msj('1', 'Buenos días')] });
     await abrir();
-    expect(await screen.findByText('Buenos días')).toBeTruthy();
+    expect(await screen.findByText('Buenos días')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.getAllByText('Centro').length).toBeGreaterThan(1);
     expect(servicio.pedidos.filter((p) => p.ruta.startsWith('grupo/')).map((p) => p.ruta)).toEqual(['grupo/c/mensajes']);
@@ -129,9 +129,9 @@ describe('MuroReal', () => {
     servicioDeMuro(DOS, {}, (p) => (p.ruta === 'grupo/c/mensajes' ? espera.promesa : null));
     await abrir();
     await screen.findByRole('tab', { name: 'Centro' });
-    expect(screen.queryByText('Todavía no hay mensajes en esta sucursal.')).toBeNull();
+    expect(screen.queryByText('Todavía no hay mensajes en esta sucursal.')).not.toBeOnTheScreen();
     await act(async () => espera.soltar({ cuerpo: { mensajes: [] } }));
-    expect(await screen.findByText('Todavía no hay mensajes en esta sucursal.')).toBeTruthy();
+    expect(await screen.findByText('Todavía no hay mensajes en esta sucursal.')).toBeOnTheScreen();
   });
 
   it('pinta cada mensaje por la primera regla que aplica', async () => {
@@ -146,7 +146,7 @@ describe('MuroReal', () => {
     });
     await abrir();
     await screen.findByText('De otro');
-    expect(screen.getByText(`Velarisa · ${horaLima(HORA)}`)).toBeTruthy();
+    expect(screen.getByText(`Velarisa · ${horaLima(HORA)}`)).toBeOnTheScreen();
     const tabla: [string, string][] = [
       ['Alerta mía', claro.noLlegoFondo],
       ['Confirmado mío', claro.confirmadoFondo],
@@ -167,10 +167,10 @@ describe('MuroReal', () => {
     await screen.findByRole('tab', { name: 'Norte' });
     fireEvent.press(screen.getByRole('tab', { name: 'Norte' }));
     await act(async () => tarde.soltar({ cuerpo: { mensajes: [msj('9', 'Centro tardío')] } }));
-    expect(screen.queryByText('Centro tardío')).toBeNull();
-    expect(screen.queryByText('Todavía no hay mensajes en esta sucursal.')).toBeNull();
+    expect(screen.queryByText('Centro tardío')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay mensajes en esta sucursal.')).not.toBeOnTheScreen();
     await act(async () => norte.soltar({ cuerpo: { mensajes: [msj('2', 'Del norte')] } }));
-    expect(await screen.findByText('Del norte')).toBeTruthy();
+    expect(await screen.findByText('Del norte')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Norte' }).props.accessibilityState.selected).toBe(true);
   });
 
@@ -180,7 +180,7 @@ describe('MuroReal', () => {
     await abrir();
     await screen.findByText('Del centro');
     fireEvent.press(screen.getByRole('tab', { name: 'Norte' }));
-    expect(screen.queryByText('Del centro')).toBeNull();
+    expect(screen.queryByText('Del centro')).not.toBeOnTheScreen();
   });
 
   it('vuelve a cargar cada cinco segundos con foco, para al salir y carga enseguida al volver', async () => {
@@ -216,7 +216,7 @@ describe('MuroReal', () => {
       expect(servicio.de('POST', 'grupo/c/mensajes')).toHaveLength(0);
       return;
     }
-    expect(await screen.findByText(enviado.trim())).toBeTruthy();
+    expect(await screen.findByText(enviado.trim())).toBeOnTheScreen();
     expect(servicio.de('POST', 'grupo/c/mensajes')[0].cuerpo).toEqual({ texto: enviado });
     expect(screen.getByLabelText('Mensaje').props.value).toBe('');
   });
@@ -227,7 +227,7 @@ describe('MuroReal', () => {
     await screen.findByText('Todavía no hay mensajes en esta sucursal.');
     fireEvent.changeText(screen.getByLabelText('Mensaje'), 'Llego a las 5');
     fireEvent(screen.getByLabelText('Mensaje'), 'submitEditing');
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mensaje').props.value).toBe('Llego a las 5');
   });
 });

@@ -89,20 +89,20 @@ describe('Pagos en una ventana ancha', () => {
     expect(chip(/^No llegaron/).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'marco');
     expect(filas()).toHaveLength(1);
-    for (const c of ['Todos · 8', 'Confirmados · 5', 'No llegaron · 2', 'Sin venta · 1']) expect(screen.getByText(c)).toBeTruthy();
+    for (const c of ['Todos · 8', 'Confirmados · 5', 'No llegaron · 2', 'Sin venta · 1']) expect(screen.getByText(c)).toBeOnTheScreen();
   });
 
   it('el detalle se cierra cuando la búsqueda lo oculta y vuelve cuando reaparece', () => {
     pintar();
     fireEvent.press(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
-    expect(screen.getByText('Detalle del pago')).toBeTruthy();
+    expect(screen.getByText('Detalle del pago')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'nadie se llama así');
-    expect(screen.getByText('No hay pagos con esa búsqueda.')).toBeTruthy();
-    expect(screen.queryByText('Detalle del pago')).toBeNull();
+    expect(screen.getByText('No hay pagos con esa búsqueda.')).toBeOnTheScreen();
+    expect(screen.queryByText('Detalle del pago')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), '');
-    expect(screen.getByText('Detalle del pago')).toBeTruthy();
+    expect(screen.getByText('Detalle del pago')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar detalle' }));
-    expect(screen.queryByText('Detalle del pago')).toBeNull();
+    expect(screen.queryByText('Detalle del pago')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -117,13 +117,13 @@ describe('Pagos en una ventana ancha', () => {
     pintar();
     fireEvent.press(screen.getByRole('button', { name: fila }));
     const detalle = within(screen.getByTestId('detalle'));
-    for (const t of textos) expect(detalle.getByText(t)).toBeTruthy();
+    for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
   });
 
   it('en la tabla un pago sin vendedor muestra una raya', () => {
     pintar();
     const fila = within(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
-    expect(fila.getByText('—')).toBeTruthy();
+    expect(fila.getByText('—')).toBeOnTheScreen();
   });
 });
 
@@ -133,10 +133,10 @@ describe('Pagos en un celular', () => {
   it('las tarjetas no abren detalle y un pago sin vendedor muestra su sucursal', () => {
     pintar();
     expect(filas()).toHaveLength(0);
-    expect(screen.getByText('Yape · 11:05 am · Centro')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Buscar nombre, monto o código')).toBeTruthy();
+    expect(screen.getByText('Yape · 11:05 am · Centro')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Buscar nombre, monto o código')).toBeOnTheScreen();
     fireEvent.press(chip(/^Sin venta · 1$/));
-    expect(screen.queryByText('Ana Q.')).toBeNull();
-    expect(screen.getByText('Pedro H.')).toBeTruthy();
+    expect(screen.queryByText('Ana Q.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Pedro H.')).toBeOnTheScreen();
   });
 });

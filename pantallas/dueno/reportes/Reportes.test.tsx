@@ -80,10 +80,10 @@ describe('Reportes en una ventana ancha', () => {
 it('en un celular no hay pestañas de periodo, filtro ni exportación', async () => {
   fijarAncho(1023);
   abrir();
-  expect(await screen.findByText('Esta semana · datos de ejemplo')).toBeTruthy();
-  expect(screen.queryByRole('tab', { name: 'Semana' })).toBeNull();
-  expect(screen.queryByText('Todas las sucursales')).toBeNull();
-  expect(screen.queryByText('Exportar a Excel')).toBeNull();
-  expect(screen.getByText('154 ventas · 2 Yapes rechazados')).toBeTruthy();
-  expect(screen.getByText('231 ventas · 1 Yape rechazado')).toBeTruthy();
+  expect(await screen.findByText('Esta semana · datos de ejemplo')).toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'Semana' })).not.toBeOnTheScreen();
+  expect(screen.queryByText('Todas las sucursales')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Exportar a Excel')).not.toBeOnTheScreen();
+  expect(screen.getByText('154 ventas · 2 Yapes rechazados')).toBeOnTheScreen();
+  expect(screen.getByText('231 ventas · 1 Yape rechazado')).toBeOnTheScreen();
 });

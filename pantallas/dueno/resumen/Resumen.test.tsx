@@ -33,8 +33,8 @@ describe('Resumen elige el panel por el ancho', () => {
   ])('a %i de ancho', async (ancho, muestra, oculta) => {
     fijarAncho(ancho);
     renderRouter(rutas(), { initialUrl: '/resumen' });
-    expect(await screen.findByText(new RegExp(muestra))).toBeTruthy();
-    expect(screen.queryByText(new RegExp(oculta))).toBeNull();
+    expect(await screen.findByText(new RegExp(muestra))).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(oculta))).not.toBeOnTheScreen();
   });
 });
 
@@ -93,7 +93,7 @@ it('el marcador del pico no se mueve aunque cambien las líneas', () => {
   expect([marcador.cx, marcador.cy, marcador.r]).toEqual([260, 25, 6]);
   const textos = r.UNSAFE_getAllByType(TextoSvg).map((t) => t.props);
   expect(textos.find((t) => t.children === 'S/ 999')).toMatchObject({ x: 306, y: 26, textAnchor: 'middle' });
-  expect(screen.getByLabelText(/con S\/ 999; Norte se mantiene más bajo\.$/)).toBeTruthy();
+  expect(screen.getByLabelText(/con S\/ 999; Norte se mantiene más bajo\.$/)).toBeOnTheScreen();
 });
 
 describe('los atajos del celular', () => {

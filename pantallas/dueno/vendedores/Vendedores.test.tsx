@@ -53,7 +53,7 @@ async function abrir() {
   almacenSeguro().set('sesion-dueno', 'tok-1');
   renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
   await screen.findByText('Nuevo vendedor');
-  await waitFor(() => expect(screen.queryByText('Tu negocio')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Tu negocio')).not.toBeOnTheScreen());
 }
 
 const tarjeta = (nombre: string) => within(screen.getByLabelText(`Vendedor ${nombre}`));
@@ -69,26 +69,26 @@ describe('Vendedores elige la variante', () => {
   it('sin dueño muestra el equipo de ejemplo', async () => {
     const { servicio } = negocioFalso([]);
     renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
-    expect(await screen.findByText('4 personas · 2 en turno ahora · datos de ejemplo')).toBeTruthy();
+    expect(await screen.findByText('4 personas · 2 en turno ahora · datos de ejemplo')).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
   it('con dueño lista primero a los activos, con sus sucursales en el orden del negocio', async () => {
     negocioFalso([{ ...ana(), activo: false }, beto()]);
     await abrir();
-    expect(screen.getByText('1 persona en tu negocio')).toBeTruthy();
+    expect(screen.getByText('1 persona en tu negocio')).toBeOnTheScreen();
     const nombres = screen.getAllByLabelText(/^Vendedor /).map((n) => n.props.accessibilityLabel);
     expect(nombres).toEqual(['Vendedor Beto Paz', 'Vendedor Ana Ríos']);
-    expect(tarjeta('Ana Ríos').getByText('Centro, Norte')).toBeTruthy();
-    expect(tarjeta('Ana Ríos').getByText('De baja')).toBeTruthy();
-    expect(tarjeta('Beto Paz').getByText('Sin PIN')).toBeTruthy();
+    expect(tarjeta('Ana Ríos').getByText('Centro, Norte')).toBeOnTheScreen();
+    expect(tarjeta('Ana Ríos').getByText('De baja')).toBeOnTheScreen();
+    expect(tarjeta('Beto Paz').getByText('Sin PIN')).toBeOnTheScreen();
   });
 
   it('sin vendedores lo dice, y la nota usa el plural', async () => {
     negocioFalso([]);
     await abrir();
-    expect(screen.getByText('Todavía no tienes vendedores. Crea el primero.')).toBeTruthy();
-    expect(screen.getByText('0 personas en tu negocio')).toBeTruthy();
+    expect(screen.getByText('Todavía no tienes vendedores. Crea el primero.')).toBeOnTheScreen();
+    expect(screen.getByText('0 personas en tu negocio')).toBeOnTheScreen();
   });
 });
 
@@ -102,15 +102,15 @@ describe('crear un vendedor', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), '  Ana María Quispe ');
     fireEvent.press(screen.getByRole('radio', { name: 'Norte' }));
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    expect(await screen.findByText('Código de Ana María Quispe')).toBeTruthy();
+    expect(await screen.findByText('Código de Ana María Quispe')).toBeOnTheScreen();
     const [alta] = servicio.de('POST', 'vendedores');
     expect(alta.cuerpo).toEqual({ nombre: 'Ana María Quispe', sucursales: ['s2'] });
     expect(alta.clave).toBeTruthy();
-    expect(screen.getByText('CODv1-12345')).toBeTruthy();
+    expect(screen.getByText('CODv1-12345')).toBeOnTheScreen();
     expect(screen.getByLabelText('Enlace de invitación').props.value).toBe('https://velarisa.pe/invitacion/tokv1');
     fireEvent.press(screen.getByText('Listo'));
-    await waitFor(() => expect(screen.queryByText('Código de Ana María Quispe')).toBeNull());
-    expect(tarjeta('Ana María Quispe').getByText('AM')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Código de Ana María Quispe')).not.toBeOnTheScreen());
+    expect(tarjeta('Ana María Quispe').getByText('AM')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('');
   });
 
@@ -121,11 +121,11 @@ describe('crear un vendedor', () => {
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('');
     expect(desactivado('Crear y ver su código')).toBe(true);
-    expect(await screen.findByLabelText('Vendedor Carla Soto')).toBeTruthy();
-    expect(tarjeta('Carla Soto').getByText('Dar código')).toBeTruthy();
+    expect(await screen.findByLabelText('Vendedor Carla Soto')).toBeOnTheScreen();
+    expect(tarjeta('Carla Soto').getByText('Dar código')).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores')).toHaveLength(1);
   });
 
@@ -152,7 +152,7 @@ describe('crear un vendedor', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
     // In the form that failed, not above the list (on a phone the form is far below it).
-    expect(await within(screen.getByLabelText('Alta de vendedor')).findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await within(screen.getByLabelText('Alta de vendedor')).findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
     await screen.findByText('Código de Carla Soto');
@@ -173,13 +173,13 @@ describe('tarjeta de vendedor', () => {
     const { servicio } = negocioFalso([ana(), beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
-    expect(await screen.findByText('Código de Beto Paz')).toBeTruthy();
+    expect(await screen.findByText('Código de Beto Paz')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Listo'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Código nuevo'));
-    expect(tarjeta('Ana Ríos').getByText(/Se borra su PIN/)).toBeTruthy();
+    expect(tarjeta('Ana Ríos').getByText(/Se borra su PIN/)).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(0);
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, generar código'));
-    expect(await screen.findByText('Código de Ana Ríos')).toBeTruthy();
+    expect(await screen.findByText('Código de Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(1);
   });
 
@@ -195,7 +195,7 @@ describe('tarjeta de vendedor', () => {
     expect(desactivado('Guardar')).toBe(true);
     fireEvent.changeText(tarjeta('Ana Ríos').getByLabelText('Nombre'), ' Ana Ríos Vega ');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    expect(await screen.findByLabelText('Vendedor Ana Ríos Vega')).toBeTruthy();
+    expect(await screen.findByLabelText('Vendedor Ana Ríos Vega')).toBeOnTheScreen();
     expect(servicio.de('PATCH', 'vendedores/a')[0].cuerpo).toEqual({ nombre: 'Ana Ríos Vega', sucursales: ['s2'] });
   });
 
@@ -204,15 +204,15 @@ describe('tarjeta de vendedor', () => {
     await abrir();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Dar de baja'));
-    expect(tarjeta('Ana Ríos').getByText('Ya no podrá entrar. Sus ventas y cajas se conservan.')).toBeTruthy();
+    expect(tarjeta('Ana Ríos').getByText('Ya no podrá entrar. Sus ventas y cajas se conservan.')).toBeOnTheScreen();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, dar de baja'));
-    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('De baja')).toBeTruthy());
+    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('De baja')).toBeOnTheScreen());
     expect(servicio.de('PATCH', 'vendedores/a')[0].cuerpo).toEqual({ activo: false });
     const nombres = screen.getAllByLabelText(/^Vendedor /).map((n) => n.props.accessibilityLabel);
     expect(nombres).toEqual(['Vendedor Beto Paz', 'Vendedor Ana Ríos']);
-    expect(tarjeta('Ana Ríos').queryByText('Editar')).toBeNull();
+    expect(tarjeta('Ana Ríos').queryByText('Editar')).not.toBeOnTheScreen();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Reactivar'));
-    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('Con PIN')).toBeTruthy());
+    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('Con PIN')).toBeOnTheScreen());
     expect(servicio.de('PATCH', 'vendedores/a')[1].cuerpo).toEqual({ activo: true });
   });
 
@@ -222,8 +222,8 @@ describe('tarjeta de vendedor', () => {
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Dar de baja'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, dar de baja'));
-    expect(await tarjeta('Ana Ríos').findByText('No puedes hacer eso.')).toBeTruthy();
-    expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeTruthy();
+    expect(await tarjeta('Ana Ríos').findByText('No puedes hacer eso.')).toBeOnTheScreen();
+    expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeOnTheScreen();
   });
 
   it('"Compartir" envía la línea con el código y el enlace en otra línea', async () => {
@@ -241,9 +241,9 @@ describe('NuevoVendedor de ejemplo', () => {
   it('el botón dice "Agregar vendedor" hasta que hay un nombre, y luego su primera palabra', async () => {
     negocioFalso([]);
     renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
-    expect(await screen.findByText('Agregar vendedor')).toBeTruthy();
+    expect(await screen.findByText('Agregar vendedor')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Nombre'), '  Carla Huamán ');
-    expect(screen.getByText('Agregar Carla')).toBeTruthy();
+    expect(screen.getByText('Agregar Carla')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Centro' }));
     expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.selected).toBe(true);
     expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.selected).toBe(false);

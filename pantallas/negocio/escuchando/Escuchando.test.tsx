@@ -58,10 +58,10 @@ describe('without the native module', () => {
   it('shows the header and the fixed line, and nothing else', () => {
     abrir(null);
     expect(screen.getByRole('header')).toHaveTextContent('Este celular');
-    expect(screen.getByText('Velarisa · celular del negocio')).toBeTruthy();
-    expect(screen.getByText('Esta prueba solo funciona en la app instalada en Android.')).toBeTruthy();
+    expect(screen.getByText('Velarisa · celular del negocio')).toBeOnTheScreen();
+    expect(screen.getByText('Esta prueba solo funciona en la app instalada en Android.')).toBeOnTheScreen();
     for (const ausente of ['Revisando…', 'Avisos recibidos', 'Exportar muestras', 'Enlace con el negocio']) {
-      expect(screen.queryByText(ausente)).toBeNull();
+      expect(screen.queryByText(ausente)).not.toBeOnTheScreen();
     }
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
   });
@@ -72,8 +72,8 @@ describe('listener state', () => {
     const m = moduloFalso();
     m.fijarEstado(() => new Promise(() => undefined));
     abrir(m);
-    expect(screen.getByText('Revisando…')).toBeTruthy();
-    expect(screen.getByText(PIDE_PERMISO)).toBeTruthy();
+    expect(screen.getByText('Revisando…')).toBeOnTheScreen();
+    expect(screen.getByText(PIDE_PERMISO)).toBeOnTheScreen();
     expect(interruptor('Leer avisos de Yape y Plin')).toHaveProp('value', false);
     expect(interruptor('Sin ahorro de batería')).toHaveProp('value', false);
     expect(m.llamadas.configurarPaquetes).toHaveBeenCalledWith([
@@ -83,8 +83,8 @@ describe('listener state', () => {
       'pe.com.scotiabank.blpm.android.client',
     ]);
     expect(m.llamadas.ultimosAvisos).toHaveBeenCalledWith(200);
-    expect(await screen.findByText('Enlace con el negocio')).toBeTruthy();
-    expect(screen.getByText('Revisando…')).toBeTruthy();
+    expect(await screen.findByText('Enlace con el negocio')).toBeOnTheScreen();
+    expect(screen.getByText('Revisando…')).toBeOnTheScreen();
   });
 
   it.each<[string, EstadoListener, string, boolean, boolean]>([
@@ -95,7 +95,7 @@ describe('listener state', () => {
     ['fields missing', {}, 'Falta un permiso', false, false],
   ])('%s', async (_n, estado, titulo, permiso, bateria) => {
     abrir(moduloFalso(estado));
-    expect(await screen.findByText(titulo)).toBeTruthy();
+    expect(await screen.findByText(titulo)).toBeOnTheScreen();
     expect(interruptor('Leer avisos de Yape y Plin')).toHaveProp('value', permiso);
     expect(interruptor('Sin ahorro de batería')).toHaveProp('value', bateria);
   });
@@ -112,7 +112,7 @@ describe('listener state', () => {
 
     m.fijarEstado({ permiso: true, bateriaSinRestriccion: false });
     volverAlFrente();
-    expect(await screen.findByText('Escuchando pagos')).toBeTruthy();
+    expect(await screen.findByText('Escuchando pagos')).toBeOnTheScreen();
     expect(interruptor('Leer avisos de Yape y Plin')).toHaveProp('value', true);
     expect(interruptor('Sin ahorro de batería')).toHaveProp('value', false);
   });
@@ -124,10 +124,10 @@ describe('listener state', () => {
     m.fijarEstado(() => Promise.reject(new Error('módulo ocupado')));
     act(() => m.emitir());
     await act(async () => undefined);
-    expect(screen.getByText('Escuchando pagos')).toBeTruthy();
+    expect(screen.getByText('Escuchando pagos')).toBeOnTheScreen();
     m.fijarEstado({ permiso: false });
     act(() => m.emitir());
-    expect(await screen.findByText('Falta un permiso')).toBeTruthy();
+    expect(await screen.findByText('Falta un permiso')).toBeOnTheScreen();
   });
 });
 
@@ -135,8 +135,8 @@ describe('notices', () => {
   it('with none: count 0, the empty line, and the export cannot be pressed', async () => {
     abrir(moduloFalso());
     await screen.findByText('Escuchando pagos');
-    expect(screen.getByText('Todavía no llega ningún aviso.')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('Todavía no llega ningún aviso.')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
     const exportar = screen.getByRole('button', { name: 'Exportar muestras' });
     expect(exportar).toBeDisabled();
     fireEvent.press(exportar);
@@ -151,11 +151,11 @@ describe('notices', () => {
       paquete: 'pe.com.interbank.mobilebanking',
     });
     abrir(moduloFalso({ permiso: true }, [largo, corto]));
-    expect(await screen.findByText('Ana Q. te yapeó S/ 25.00')).toBeTruthy();
-    expect(screen.getByText('Recibiste un plin de S/ 8.50 de Luis P.')).toBeTruthy();
-    expect(screen.queryByText('Nuevo plin')).toBeNull();
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByText(`com.bcp.innovacxion.yapeapp · ${new Date(corto.hora).toLocaleString('es-PE')}`)).toBeTruthy();
+    expect(await screen.findByText('Ana Q. te yapeó S/ 25.00')).toBeOnTheScreen();
+    expect(screen.getByText('Recibiste un plin de S/ 8.50 de Luis P.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nuevo plin')).not.toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText(`com.bcp.innovacxion.yapeapp · ${new Date(corto.hora).toLocaleString('es-PE')}`)).toBeOnTheScreen();
   });
 
   it('each notice event replaces the list whole', async () => {
@@ -164,8 +164,8 @@ describe('notices', () => {
     await screen.findByText('primero');
     m.fijarAvisos([aviso('segundo')]);
     act(() => m.emitir());
-    expect(await screen.findByText('segundo')).toBeTruthy();
-    expect(screen.queryByText('primero')).toBeNull();
+    expect(await screen.findByText('segundo')).toBeOnTheScreen();
+    expect(screen.queryByText('primero')).not.toBeOnTheScreen();
   });
 
   it('exports every record as the module gave it, as indented JSON, in the order shown', async () => {
@@ -213,7 +213,7 @@ describe('notices', () => {
     await screen.findByText('uno');
     fireEvent.press(screen.getByRole('button', { name: 'Exportar muestras' }));
     await act(async () => undefined);
-    expect(screen.getByText('uno')).toBeTruthy();
+    expect(screen.getByText('uno')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Exportar muestras' })).toBeEnabled();
   });
 
@@ -236,11 +236,11 @@ describe('the link with the branch', () => {
     expect(enlazar).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Código de enlace'), 'k7p2q x9m4r');
     fireEvent.press(screen.getByRole('button', { name: 'Enlazar' }));
-    expect(await screen.findByText('Enlazado')).toBeTruthy();
+    expect(await screen.findByText('Enlazado')).toBeOnTheScreen();
     expect(almacenSeguro().get('sesion-celular')).toBe('cel-1');
     expect(servicio.de('POST', 'celular/enlazar/K7P2Q-X9M4R')).toHaveLength(1);
     await waitFor(() => expect(servicio.de('POST', 'celular/latido')).toHaveLength(1));
-    expect(screen.queryByLabelText('Código de enlace')).toBeNull();
+    expect(screen.queryByLabelText('Código de enlace')).not.toBeOnTheScreen();
   });
 
   it("shows the service's refusal and keeps the form", async () => {
@@ -248,8 +248,8 @@ describe('the link with the branch', () => {
     abrir(moduloFalso({ permiso: true }));
     fireEvent.changeText(await screen.findByLabelText('Código de enlace'), 'VIEJO23456');
     fireEvent.press(screen.getByRole('button', { name: 'Enlazar' }));
-    expect(await screen.findByText('El código no existe o ya venció.')).toBeTruthy();
-    expect(screen.getByLabelText('Código de enlace')).toBeTruthy();
+    expect(await screen.findByText('El código no existe o ya venció.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código de enlace')).toBeOnTheScreen();
     expect(almacenSeguro().has('sesion-celular')).toBe(false);
   });
 
@@ -265,21 +265,21 @@ describe('the link with the branch', () => {
     });
     const m = moduloFalso({ permiso: true });
     abrir(m);
-    expect(await screen.findByText('Enlazado')).toBeTruthy();
-    expect(await screen.findByText('Sin conexión. Revisa tu internet. Se intenta otra vez cada minuto.')).toBeTruthy();
-    expect(screen.getByText('Todavía no')).toBeTruthy();
+    expect(await screen.findByText('Enlazado')).toBeOnTheScreen();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet. Se intenta otra vez cada minuto.')).toBeOnTheScreen();
+    expect(screen.getByText('Todavía no')).toBeOnTheScreen();
 
     act(() => m.recibir(aviso('Ana Q. te yapeó S/ 25.00')));
     act(() => m.recibir(aviso('Luis P. te yapeó S/ 8.00')));
-    expect(await screen.findByText('2 avisos')).toBeTruthy();
+    expect(await screen.findByText('2 avisos')).toBeOnTheScreen();
 
     enLinea = true;
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    expect(await screen.findByText('Nada, todo enviado')).toBeTruthy();
+    expect(await screen.findByText('Nada, todo enviado')).toBeOnTheScreen();
     expect(enviados).toEqual(['Ana Q. te yapeó S/ 25.00', 'Luis P. te yapeó S/ 8.00']);
-    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    expect(screen.queryByText(/Sin conexión/)).not.toBeOnTheScreen();
     // 15:01 UTC is 10:01 in Lima.
-    expect(screen.getByText(/^10:01/)).toBeTruthy();
+    expect(screen.getByText(/^10:01/)).toBeOnTheScreen();
 
     // The same notices read again go nowhere.
     act(() => m.emitir());

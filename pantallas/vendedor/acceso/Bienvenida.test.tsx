@@ -19,9 +19,9 @@ describe('welcome screen', () => {
 
   it('the advantages are not buttons', () => {
     abrirEn('/', { index: Bienvenida });
-    expect(screen.getByText('Sin capturas falsas')).toBeTruthy();
+    expect(screen.getByText('Sin capturas falsas')).toBeOnTheScreen();
     for (const ventaja of ['Sin capturas falsas', 'Caja por vendedor', 'Boletas pronto']) {
-      expect(screen.queryByRole('button', { name: ventaja })).toBeNull();
+      expect(screen.queryByRole('button', { name: ventaja })).not.toBeOnTheScreen();
     }
   });
 });

@@ -39,7 +39,7 @@ describe('changing the PIN', () => {
     paso('2222', 'Seguir');
     expect(titulo()).toBe('Repite el PIN nuevo');
     paso('2222', 'Cambiar PIN');
-    expect(await screen.findByText('PIN cambiado')).toBeTruthy();
+    expect(await screen.findByText('PIN cambiado')).toBeOnTheScreen();
     expect(red.enviados.map((e) => [e.ruta, e.cuerpo])).toEqual([['auth/pin/cambiar', { actual: '1111', nuevo: '2222' }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(app.getPathname()).toBe('/perfil');
@@ -52,11 +52,11 @@ describe('changing the PIN', () => {
     paso('2223', 'Cambiar PIN');
     expect(titulo()).toBe('Tu PIN actual');
     expect(puntos()).toBe('0 de 4 dígitos');
-    expect(screen.getByText('Los PIN nuevos no coinciden.')).toBeTruthy();
+    expect(screen.getByText('Los PIN nuevos no coinciden.')).toBeOnTheScreen();
     expect(red.enviados).toHaveLength(0);
     // The next step clears the message.
     paso('1111', 'Seguir');
-    expect(screen.queryByText('Los PIN nuevos no coinciden.')).toBeNull();
+    expect(screen.queryByText('Los PIN nuevos no coinciden.')).not.toBeOnTheScreen();
   });
 
   it('a wrong current PIN starts over with the service message', async () => {
@@ -65,7 +65,7 @@ describe('changing the PIN', () => {
     paso('9999', 'Seguir');
     paso('2222', 'Seguir');
     paso('2222', 'Cambiar PIN');
-    expect(await screen.findByText('Tu PIN actual no es correcto.')).toBeTruthy();
+    expect(await screen.findByText('Tu PIN actual no es correcto.')).toBeOnTheScreen();
     expect(titulo()).toBe('Tu PIN actual');
     expect(puntos()).toBe('0 de 4 dígitos');
   });
@@ -76,8 +76,8 @@ describe('changing the PIN', () => {
     paso('1111', 'Seguir');
     paso('2222', 'Seguir');
     paso('2222', 'Cambiar PIN');
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
-    expect(screen.queryByText('Vuelve a entrar.')).toBeNull();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
+    expect(screen.queryByText('Vuelve a entrar.')).not.toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });

@@ -34,7 +34,7 @@ const entrar = () => screen.getByRole('button', { name: 'Entrar' });
 describe('code screen', () => {
   it('reformats what is typed and enables Entrar only with the whole code', () => {
     abrirEn('/codigo', { '(vendedor)/codigo': Codigo });
-    expect(screen.getByText('Escribe tu código')).toBeTruthy();
+    expect(screen.getByText('Escribe tu código')).toBeOnTheScreen();
     fireEvent.changeText(campo(), 'abcde1234');
     expect(campo().props.value).toBe('ABCDE-1234');
     expect(entrar()).toBeDisabled();
@@ -48,7 +48,7 @@ describe('code screen', () => {
     const app = abrirEn('/codigo', { '(vendedor)/codigo': Codigo });
     fireEvent.changeText(campo(), 'abcde12345');
     fireEvent(campo(), 'submitEditing');
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual(['POST auth/invitacion/ABCDE-12345']);
     expect(almacenSeguro().get('sesion-vendedor')).toBe('credencial-nueva');
     expect(pilaDeVendedor(app)).toEqual(['pin']);
@@ -62,9 +62,9 @@ describe('code screen', () => {
     abrirEn('/codigo', { '(vendedor)/codigo': Codigo });
     fireEvent.changeText(campo(), 'ABCDE12345');
     fireEvent.press(entrar());
-    expect(await screen.findByText(mensaje)).toBeTruthy();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(entrar()).toBeEnabled();
-    expect(screen.queryByText(/^pantalla/)).toBeNull();
+    expect(screen.queryByText(/^pantalla/)).not.toBeOnTheScreen();
     expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
   });
 
@@ -81,7 +81,7 @@ describe('code screen', () => {
   it('"Ya tengo PIN" opens the PIN screen on top', () => {
     const app = abrirEn('/codigo', { '(vendedor)/codigo': Codigo });
     fireEvent.press(screen.getByText('Ya tengo PIN'));
-    expect(screen.getByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(screen.getByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });
@@ -90,10 +90,10 @@ describe('invitation screen', () => {
   it('has no code field, is ready at once and redeems the token as it arrived', async () => {
     red.responder(json({ refresh: 'cred' }));
     abrirEn('/invitacion/tok%2Bxy', { 'invitacion/[token]': Invitacion });
-    expect(screen.getByText('Te invitaron a vender con Velarisa')).toBeTruthy();
-    expect(screen.queryByLabelText('Código de vendedor')).toBeNull();
+    expect(screen.getByText('Te invitaron a vender con Velarisa')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Código de vendedor')).not.toBeOnTheScreen();
     fireEvent.press(entrar());
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(red.enviados[0].ruta).toBe('auth/invitacion/tok%2Bxy');
   });
 });

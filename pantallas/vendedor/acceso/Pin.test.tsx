@@ -46,7 +46,7 @@ describe('signing in', () => {
     const app = abrirEn('/pin', { '(vendedor)/pin': Pin });
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    expect(await screen.findByText(`pantalla ${destino}`)).toBeTruthy();
+    expect(await screen.findByText(`pantalla ${destino}`)).toBeOnTheScreen();
     expect(red.enviados.map((e) => e.ruta)).toEqual(['auth/pin', 'cajas/actual']);
     expect(red.enviados[0].cuerpo).toEqual({ pin: '1234' });
     // Replaced, so going back does not return to the PIN.
@@ -75,10 +75,10 @@ describe('signing in', () => {
     abrirEn('/pin', { '(vendedor)/pin': Pin });
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    expect(await screen.findByText(mensaje)).toBeTruthy();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(puntos()).toBe('0 de 4 dígitos');
     expect(screen.getByRole('button', { name: 'Ingresa los 4 dígitos' })).toBeDisabled();
-    expect(screen.queryByText(/^pantalla/)).toBeNull();
+    expect(screen.queryByText(/^pantalla/)).not.toBeOnTheScreen();
   });
 
   it('keeps Entrar disabled while the PIN is being sent', async () => {
@@ -108,7 +108,7 @@ describe('branch choice', () => {
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Mercado Norte' }));
-    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
     expect(sucursalDelVendedor()).toBe('s2');
   });
 
@@ -127,7 +127,7 @@ describe('branch choice', () => {
     teclear('1234');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Centro' }));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(puntos()).toBe('0 de 4 dígitos');
   });
 });

@@ -42,8 +42,8 @@ describe('notices', () => {
       }),
     );
     abrir();
-    expect(await screen.findByText('Pago de S/ 12.00 confirmado')).toBeTruthy();
-    expect(screen.queryByText('¿Alguien tiene sencillo?')).toBeNull();
+    expect(await screen.findByText('Pago de S/ 12.00 confirmado')).toBeOnTheScreen();
+    expect(screen.queryByText('¿Alguien tiene sencillo?')).not.toBeOnTheScreen();
     expect(screen.getAllByText(/^(Verificación|Venta|Alerta|Caja)$/).map((t) => t.props.children)).toEqual([
       'Verificación',
       'Venta',
@@ -56,24 +56,24 @@ describe('notices', () => {
   it('with none says so', async () => {
     red.responder(json({ mensajes: [msg('2', 'texto', 'hola')] }));
     abrir();
-    expect(await screen.findByText('Todavía no hay avisos.')).toBeTruthy();
+    expect(await screen.findByText('Todavía no hay avisos.')).toBeOnTheScreen();
   });
 
   it('keep a failure message after a later load succeeds, until the screen is left', async () => {
     red.responder(new TypeError('offline'), json({ mensajes: [msg('3', 'alerta', 'Pago no llegó')] }));
     abrir();
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.queryByText('Todavía no hay avisos.')).toBeNull();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay avisos.')).not.toBeOnTheScreen();
     await act(async () => router.push('/inicio'));
     await act(async () => router.back());
-    expect(await screen.findByText('Pago no llegó')).toBeTruthy();
-    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Pago no llegó')).toBeOnTheScreen();
+    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
   });
 
   it('a lost sign-in opens the PIN screen', async () => {
     terminarSesion();
     const app = abrir();
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
     expect(red.enviados).toHaveLength(0);
   });

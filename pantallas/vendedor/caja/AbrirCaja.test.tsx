@@ -28,22 +28,22 @@ describe('opening the register', () => {
     red.responder('cuelga');
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
     expect(screen.getByRole('radio', { name: 'S/ 100' })).toBeSelected();
-    expect(screen.getByText('Abrir caja con S/ 100.00')).toBeTruthy();
+    expect(screen.getByText('Abrir caja con S/ 100.00')).toBeOnTheScreen();
     expect(boton()).toBeDisabled();
   });
 
   it('shows the previous shift by the first two characters of the name, and "Coincide" only on its amount', async () => {
     red.responder(json(ESTADO));
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
-    expect(await screen.findByText('Turno anterior: J Pérez')).toBeTruthy();
-    expect(screen.getByText('J ')).toBeTruthy();
-    expect(screen.getByText('Dejó S/ 50.00 en caja')).toBeTruthy();
-    expect(screen.queryByText('Coincide')).toBeNull();
+    expect(await screen.findByText('Turno anterior: J Pérez')).toBeOnTheScreen();
+    expect(screen.getByText('J ')).toBeOnTheScreen();
+    expect(screen.getByText('Dejó S/ 50.00 en caja')).toBeOnTheScreen();
+    expect(screen.queryByText('Coincide')).not.toBeOnTheScreen();
     elegir('S/ 50');
-    expect(screen.getByText('Coincide')).toBeTruthy();
+    expect(screen.getByText('Coincide')).toBeOnTheScreen();
     elegir('Nada');
-    expect(screen.queryByText('Coincide')).toBeNull();
-    expect(screen.getByText('Abrir caja con S/ 0.00')).toBeTruthy();
+    expect(screen.queryByText('Coincide')).not.toBeOnTheScreen();
+    expect(screen.getByText('Abrir caja con S/ 0.00')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Nada' })).toBeSelected();
     expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeSelected();
   });
@@ -54,7 +54,7 @@ describe('opening the register', () => {
     await screen.findByText('Turno anterior: J Pérez');
     elegir('Nada');
     fireEvent.press(boton());
-    expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({ metodo: 'POST', ruta: 'cajas', cuerpo: { fondo: '0.00' } });
     expect(pilaDeVendedor(app)).toEqual(['inicio']);
   });
@@ -78,9 +78,9 @@ describe('opening the register', () => {
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
     await screen.findByText('Turno anterior: J Pérez');
     fireEvent.press(boton());
-    expect(await screen.findByText('Ya tienes una caja abierta.')).toBeTruthy();
+    expect(await screen.findByText('Ya tienes una caja abierta.')).toBeOnTheScreen();
     fireEvent.press(boton());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     elegir('S/ 200');
     fireEvent.press(boton());
     await waitFor(() => expect(red.enviados).toHaveLength(4));
@@ -94,7 +94,7 @@ describe('opening the register', () => {
   it('a failed load shows its message and keeps the button disabled', async () => {
     red.responder(new TypeError('offline'));
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(boton()).toBeDisabled();
   });
 

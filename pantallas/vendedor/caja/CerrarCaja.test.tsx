@@ -51,15 +51,15 @@ describe('closing the register', () => {
   it('shows what was sold, by method, and what should be in the drawer', async () => {
     red.responder(json(estado(CAJA, { sinVenta: { cantidad: 1, total: '5.00' }, sinPago: { cantidad: 2, total: '7.00' } })));
     abrir();
-    expect(await screen.findByText('S/ 80.00')).toBeTruthy();
-    expect(screen.getByText('3 ventas')).toBeTruthy();
-    expect(screen.getByText('Yape y Plin · 1 pago')).toBeTruthy();
-    expect(screen.getByText('S/ 150.00')).toBeTruthy();
-    expect(screen.getByText('fondo 100.00 + ventas')).toBeTruthy();
+    expect(await screen.findByText('S/ 80.00')).toBeOnTheScreen();
+    expect(screen.getByText('3 ventas')).toBeOnTheScreen();
+    expect(screen.getByText('Yape y Plin · 1 pago')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 150.00')).toBeOnTheScreen();
+    expect(screen.getByText('fondo 100.00 + ventas')).toBeOnTheScreen();
     expect(ancho('barra-Efectivo')).toBe('62.5%');
-    expect(screen.getByText('1 pago sin venta (S/ 5.00): revisar')).toBeTruthy();
-    expect(screen.getByText('2 pagos que no llegaron (S/ 7.00)')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('1 pago sin venta (S/ 5.00): revisar')).toBeOnTheScreen();
+    expect(screen.getByText('2 pagos que no llegaron (S/ 7.00)')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
     expect(cerrar()).toBeDisabled();
   });
 
@@ -73,9 +73,9 @@ describe('closing the register', () => {
     };
     red.responder(json(estado(vacia)));
     abrir();
-    expect(await screen.findByText('Yape y Plin · 0 pagos')).toBeTruthy();
+    expect(await screen.findByText('Yape y Plin · 0 pagos')).toBeOnTheScreen();
     expect(['barra-Yape y Plin · 0 pagos', 'barra-Efectivo', 'barra-Tarjeta'].map(ancho)).toEqual(['0%', '0%', '0%']);
-    expect(screen.getByText('0 ventas')).toBeTruthy();
+    expect(screen.getByText('0 ventas')).toBeOnTheScreen();
   });
 
   it.each([
@@ -92,10 +92,10 @@ describe('closing the register', () => {
     abrir();
     await screen.findByText('S/ 80.00');
     contar(escrito);
-    expect(screen.getByText(texto)).toBeTruthy();
-    if (etiqueta) expect(screen.getByText(etiqueta)).toBeTruthy();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    if (etiqueta) expect(screen.getByText(etiqueta)).toBeOnTheScreen();
     expect(cerrar()).toHaveProp('accessibilityState', { disabled: !activo });
-    if (activo) expect(screen.queryByRole('alert')).toBeNull();
+    if (activo) expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     else expect(screen.getByRole('alert')).toHaveTextContent(MENSAJE_NO_ES_MONTO);
   });
 
@@ -114,9 +114,9 @@ describe('closing the register', () => {
   it('with no open register shows only the heading and the notice', async () => {
     red.responder(json(estado(null)));
     abrir();
-    expect(await screen.findByText('No tienes una caja abierta.')).toBeTruthy();
-    expect(screen.queryByLabelText('Efectivo que contaste')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Cerrar caja' })).toBeNull();
+    expect(await screen.findByText('No tienes una caja abierta.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar caja' })).not.toBeOnTheScreen();
   });
 
   it('closes with the normalised count and shows the difference the service recorded', async () => {
@@ -125,11 +125,11 @@ describe('closing the register', () => {
     await screen.findByText('S/ 80.00');
     contar('S/ 147.5');
     fireEvent.press(cerrar());
-    expect(await screen.findByText('Caja cerrada')).toBeTruthy();
-    expect(screen.getByText('Diferencia: \u2212 S/ 2.50 (faltante)')).toBeTruthy();
+    expect(await screen.findByText('Caja cerrada')).toBeOnTheScreen();
+    expect(screen.getByText('Diferencia: \u2212 S/ 2.50 (faltante)')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({ ruta: 'cajas/caja-7/cerrar', cuerpo: { contado: '147.50' } });
     fireEvent.press(screen.getByRole('button', { name: 'Abrir otra caja' }));
-    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
   });
 
   it('a failed close keeps the count and retries with the same key', async () => {
@@ -138,10 +138,10 @@ describe('closing the register', () => {
     await screen.findByText('S/ 80.00');
     contar('150');
     fireEvent.press(cerrar());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Efectivo que contaste').props.value).toBe('150');
     fireEvent.press(cerrar());
-    expect(await screen.findByText('Diferencia: S/ 0.00 (cuadrada)')).toBeTruthy();
+    expect(await screen.findByText('Diferencia: S/ 0.00 (cuadrada)')).toBeOnTheScreen();
     const [a, b] = red.enviados.slice(1).map((e) => e.cabeceras['Idempotency-Key']);
     expect(a).toBeTruthy();
     expect(b).toBe(a);
@@ -159,8 +159,8 @@ describe('closing the register', () => {
   it('a failed load shows only the heading and the message', async () => {
     red.responder(json({ error: { codigo: 'error_interno', mensaje: 'Algo falló. Inténtalo de nuevo.' } }, 500));
     abrir();
-    expect(await screen.findByText('Algo falló. Inténtalo de nuevo.')).toBeTruthy();
-    expect(screen.queryByText('No tienes una caja abierta.')).toBeNull();
-    expect(screen.queryByLabelText('Efectivo que contaste')).toBeNull();
+    expect(await screen.findByText('Algo falló. Inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes una caja abierta.')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
   });
 });

@@ -98,21 +98,21 @@ describe('how a message is drawn', () => {
       ),
     );
     abrir();
-    expect(await screen.findByText(/^Velarisa · 10:00/)).toBeTruthy();
-    expect(screen.getByText('Llegó tu pago')).toBeTruthy();
-    expect(screen.getByText(/^Caja abierta · 10:05/)).toBeTruthy();
+    expect(await screen.findByText(/^Velarisa · 10:00/)).toBeOnTheScreen();
+    expect(screen.getByText('Llegó tu pago')).toBeOnTheScreen();
+    expect(screen.getByText(/^Caja abierta · 10:05/)).toBeOnTheScreen();
   });
 
   it('an empty group says so; a failed first load shows only the error', async () => {
     red.responder(lista());
     abrir();
-    expect(await screen.findByText('Todavía no hay mensajes.')).toBeTruthy();
+    expect(await screen.findByText('Todavía no hay mensajes.')).toBeOnTheScreen();
     screen.unmount();
 
     red.responder(new TypeError('offline'));
     abrir();
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.queryByText('Todavía no hay mensajes.')).toBeNull();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay mensajes.')).not.toBeOnTheScreen();
   });
 });
 
@@ -138,7 +138,7 @@ describe('sending', () => {
     abrir();
     await cargado();
     escribirYEnviar(escrito);
-    expect(await screen.findByText('listo')).toBeTruthy();
+    expect(await screen.findByText('listo')).toBeOnTheScreen();
     expect(pedidos()).toEqual([`GET ${RUTA}`, `POST ${ruta}`, `GET ${RUTA}`]);
     expect(red.enviados[1].cuerpo).toEqual(ruta === RUTA ? cuerpo : expect.objectContaining(cuerpo));
     expect(campo().props.value).toBe('');
@@ -149,7 +149,7 @@ describe('sending', () => {
     abrir();
     await cargado();
     escribirYEnviar(escrito);
-    expect(screen.getByText(FALTA_MONTO)).toBeTruthy();
+    expect(screen.getByText(FALTA_MONTO)).toBeOnTheScreen();
     expect(campo().props.value).toBe(escrito);
     expect(pedidos()).toEqual([`GET ${RUTA}`]);
   });
@@ -169,11 +169,11 @@ describe('sending', () => {
     abrir();
     await cargado();
     escribirYEnviar('hola');
-    expect(await screen.findByText('El mensaje es muy largo.')).toBeTruthy();
+    expect(await screen.findByText('El mensaje es muy largo.')).toBeOnTheScreen();
     expect(campo().props.value).toBe('hola');
     fireEvent(campo(), 'submitEditing');
     await waitFor(() => expect(campo().props.value).toBe(''));
-    expect(screen.queryByText('El mensaje es muy largo.')).toBeNull();
+    expect(screen.queryByText('El mensaje es muy largo.')).not.toBeOnTheScreen();
     expect(pedidos()).toEqual([`GET ${RUTA}`, `POST ${RUTA}`, `POST ${RUTA}`, `GET ${RUTA}`]);
   });
 
@@ -199,7 +199,7 @@ describe('the panel after a verification', () => {
     const app = abrir();
     await cargado();
     escribirYEnviar('verificar 25');
-    expect(await screen.findByText('¿Cuál es el pago de tu cliente?')).toBeTruthy();
+    expect(await screen.findByText('¿Cuál es el pago de tu cliente?')).toBeOnTheScreen();
     return app;
   }
 
@@ -208,7 +208,7 @@ describe('the panel after a verification', () => {
     expect(filas()).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: /^Es este: Beto R\./ }));
     await asentar();
-    expect(screen.queryByText('¿Cuál es el pago de tu cliente?')).toBeNull();
+    expect(screen.queryByText('¿Cuál es el pago de tu cliente?')).not.toBeOnTheScreen();
     console.timeLog('a');
     expect(red.enviados[3]).toMatchObject({ metodo: 'POST', ruta: 'verificaciones/v1/elegir', cuerpo: { pagoId: 'p2' } });
     expect(pedidos().at(-1)).toBe(`GET ${RUTA}`);
@@ -219,7 +219,7 @@ describe('the panel after a verification', () => {
     abrir();
     await cargado();
     escribirYEnviar('verificar 25 Olga');
-    expect(await screen.findByRole('button', { name: /^Es este: Olga V\./ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Es este: Olga V\./ })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ninguno' }));
     expect(filas()).toHaveLength(0);
     expect(red.enviados).toHaveLength(3);
@@ -228,7 +228,7 @@ describe('the panel after a verification', () => {
   it('a failed choice keeps the panel with the message', async () => {
     await conEleccion(new TypeError('offline'));
     fireEvent.press(screen.getByRole('button', { name: /^Es este: Ana Q\./ }));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(filas()).toHaveLength(3);
   });
 
@@ -236,22 +236,22 @@ describe('the panel after a verification', () => {
     await conEleccion(json(veredicto({ tipo, pago: tipo === 'ya_usado' ? TRES[0] : undefined })), lista());
     escribirYEnviar('verificar 30');
     await asentar();
-    expect(screen.queryByText('¿Cuál es el pago de tu cliente?')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Registrar venta' })).toBeNull();
+    expect(screen.queryByText('¿Cuál es el pago de tu cliente?')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Registrar venta' })).not.toBeOnTheScreen();
   });
 
   it('a confirmation, from a command or a choice, offers "Registrar venta" with the payment', async () => {
     const app = await conEleccion(json(veredicto({ tipo: 'confirmado', pago: TRES[2] })), lista());
     fireEvent.press(screen.getByRole('button', { name: /^Es este: Carla S\./ }));
-    expect(await screen.findByText('Pago confirmado · Carla S. · S/ 25.00')).toBeTruthy();
+    expect(await screen.findByText('Pago confirmado · Carla S. · S/ 25.00')).toBeOnTheScreen();
     expect(filas()).toHaveLength(0);
     // The sale screen trusts only payments recorded as confirmed in this run.
     expect(pagoConfirmado('p3')).toMatchObject({ id: 'p3', metodo: 'YAPE', monto: '25.00', nombre: 'Carla S.' });
     fireEvent.press(screen.getByRole('button', { name: 'Registrar venta' }));
-    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeOnTheScreen();
     expect(app.getSearchParams()).toEqual({ pagoId: 'p3', metodo: 'YAPE', monto: '25.00', nombre: 'Carla S.' });
     await act(async () => router.back());
-    expect(screen.queryByRole('button', { name: 'Registrar venta' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Registrar venta' })).not.toBeOnTheScreen();
   });
 });
 
@@ -269,14 +269,14 @@ describe('a screenshot from the gallery', () => {
     await act(async () => fireEvent.press(boton));
     expect(pedidos()).toEqual([`GET ${RUTA}`]);
     await act(async () => fireEvent.press(boton));
-    expect(screen.getByText('No se pudo abrir tus fotos.')).toBeTruthy();
+    expect(screen.getByText('No se pudo abrir tus fotos.')).toBeOnTheScreen();
     expect(pedidos()).toEqual([`GET ${RUTA}`]);
     await act(async () => fireEvent.press(boton));
-    expect(await screen.findByRole('button', { name: 'Registrar venta' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Registrar venta' })).toBeOnTheScreen();
     expect(jest.mocked(elegirImagen)).toHaveBeenCalledWith('galeria');
     expect(red.enviados[1]).toMatchObject({ ruta: 'verificaciones', cuerpo: { imagen: 'QUJD', enGrupo: true, sucursalId: 's1' } });
     expect(red.enviados[1].cuerpo).not.toHaveProperty('mensaje');
-    expect(screen.queryByText('No se pudo abrir tus fotos.')).toBeNull();
+    expect(screen.queryByText('No se pudo abrir tus fotos.')).not.toBeOnTheScreen();
   });
 });
 
@@ -308,10 +308,10 @@ describe('refreshing', () => {
     abrir();
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(CADA_MS));
-    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.getByText('primero')).toBeTruthy();
+    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('primero')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(CADA_MS));
-    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).toBeNull();
+    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -324,17 +324,17 @@ describe('refreshing', () => {
     await act(async () => {});
     escribirYEnviar(escrito);
     await act(async () => {});
-    expect(screen.getByText(aviso)).toBeTruthy();
+    expect(screen.getByText(aviso)).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(CADA_MS));
     expect(cargas()).toBe(2);
-    expect(screen.getByText(aviso)).toBeTruthy();
+    expect(screen.getByText(aviso)).toBeOnTheScreen();
     expect(campo().props.value).toBe(escrito);
   });
 
   it('a lost sign-in replaces the chat with the PIN screen', async () => {
     red.responder(json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
     const app = abrir();
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });
@@ -344,6 +344,6 @@ it('"Volver" on a chat opened directly goes to home', async () => {
   const app = abrir();
   await cargado();
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-  expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeTruthy();
+  expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/inicio');
 });

@@ -71,32 +71,32 @@ describe('home', () => {
   it('shows empty figures until the data arrives', async () => {
     red.responder('cuelga');
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    expect(screen.getByText('S/ 0.00')).toBeTruthy();
-    expect(screen.queryByText('Caja cerrada')).toBeNull();
-    expect(screen.queryByText('Todavía no hay movimientos en este turno.')).toBeNull();
+    expect(screen.getByText('S/ 0.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Caja cerrada')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay movimientos en este turno.')).not.toBeOnTheScreen();
   });
 
   it('with an open register shows its total, one sale, the method figures and the movement', async () => {
     red.responder(json(ABIERTA));
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    expect(await screen.findByText('S/ 72.50')).toBeTruthy();
-    expect(screen.getByText('1 venta')).toBeTruthy();
-    expect(screen.getByText('Ana María Quispe')).toBeTruthy();
-    expect(screen.getByText(/ · Centro$/)).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Mi perfil' })).getByText('AM')).toBeTruthy();
+    expect(await screen.findByText('S/ 72.50')).toBeOnTheScreen();
+    expect(screen.getByText('1 venta')).toBeOnTheScreen();
+    expect(screen.getByText('Ana María Quispe')).toBeOnTheScreen();
+    expect(screen.getByText(/ · Centro$/)).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Mi perfil' })).getByText('AM')).toBeOnTheScreen();
     // Wallets are summed exactly: 20.10 + 10.20 is 30.30, not 30.299999.
-    expect(screen.getByText('30.30')).toBeTruthy();
-    expect(screen.getByText('Venta en efectivo')).toBeTruthy();
-    expect(screen.getByText('+12.20')).toBeTruthy();
+    expect(screen.getByText('30.30')).toBeOnTheScreen();
+    expect(screen.getByText('Venta en efectivo')).toBeOnTheScreen();
+    expect(screen.getByText('+12.20')).toBeOnTheScreen();
   });
 
   it('with no open register shows a closed register and sends "Caja" to opening', async () => {
     red.responder(json(CERRADA));
     const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    expect(await screen.findByText('Caja cerrada')).toBeTruthy();
-    expect(screen.getByText('S/ 0.00')).toBeTruthy();
-    expect(screen.queryByText('Yape y Plin')).toBeNull();
-    expect(screen.getByText('Todavía no hay movimientos en este turno.')).toBeTruthy();
+    expect(await screen.findByText('Caja cerrada')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 0.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Yape y Plin')).not.toBeOnTheScreen();
+    expect(screen.getByText('Todavía no hay movimientos en este turno.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Caja' }));
     expect(app.getPathname()).toBe('/caja/abrir');
   });
@@ -113,21 +113,21 @@ describe('home', () => {
   it('loads again on each return, keeping the figures and clearing the message meanwhile', async () => {
     red.responder(json({ ...ABIERTA, caja: { ...ABIERTA.caja!, ventas: 2 } }), new TypeError('offline'), 'cuelga');
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    expect(await screen.findByText('2 ventas')).toBeTruthy();
+    expect(await screen.findByText('2 ventas')).toBeOnTheScreen();
     await act(async () => router.push('/venta'));
     await act(async () => router.back());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.getByText('2 ventas')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('2 ventas')).toBeOnTheScreen();
     await act(async () => router.push('/venta'));
     await act(async () => router.back());
-    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).toBeNull();
+    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
     expect(red.enviados.map((e) => e.ruta)).toEqual(['cajas/actual', 'cajas/actual', 'cajas/actual']);
   });
 
   it('a lost sign-in replaces home with /pin', async () => {
     red.responder(json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
     const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });

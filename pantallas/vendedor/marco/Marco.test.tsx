@@ -80,8 +80,8 @@ describe('bottom menu', () => {
     expect(screen.getByRole('button', { name: 'Ventas' })).toBeEnabled();
     ancho(960);
     // The side menu takes over: "Ventas" is a label of the bottom menu only.
-    expect(screen.queryByRole('button', { name: 'Ventas' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Mis ventas' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ventas' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mis ventas' })).toBeOnTheScreen();
   });
 
   it('"Verificar" opens on top, and going back returns to the screen', () => {
@@ -90,7 +90,7 @@ describe('bottom menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
     expect(app.getPathname()).toBe('/verificar');
     act(() => router.back());
-    expect(screen.getByText('casa')).toBeTruthy();
+    expect(screen.getByText('casa')).toBeOnTheScreen();
   });
 });
 

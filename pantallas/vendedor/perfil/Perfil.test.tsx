@@ -45,9 +45,9 @@ describe('who is signed in', () => {
   it('before the data: "Abrir caja" and no identity', () => {
     red.responder('cuelga');
     abrir();
-    expect(boton('Abrir caja')).toBeTruthy();
-    expect(screen.queryByText(/^Vendedor · /)).toBeNull();
-    expect(screen.queryByText(/^Caja (abierta|cerrada)$/)).toBeNull();
+    expect(boton('Abrir caja')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Vendedor · /)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^Caja (abierta|cerrada)$/)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -56,10 +56,10 @@ describe('who is signed in', () => {
   ])('with %s shows the seller and leads to the right register screen', async (_caso, estado, etiqueta, fila, ruta) => {
     red.responder(json(estado));
     const app = abrir();
-    expect(await screen.findByText(etiqueta)).toBeTruthy();
-    expect(screen.getByText('AM')).toBeTruthy();
-    expect(screen.getByText('Ana María Quispe')).toBeTruthy();
-    expect(screen.getByText('Vendedor · Centro')).toBeTruthy();
+    expect(await screen.findByText(etiqueta)).toBeOnTheScreen();
+    expect(screen.getByText('AM')).toBeOnTheScreen();
+    expect(screen.getByText('Ana María Quispe')).toBeOnTheScreen();
+    expect(screen.getByText('Vendedor · Centro')).toBeOnTheScreen();
     fireEvent.press(boton(fila));
     expect(app.getPathname()).toBe(ruta);
   });
@@ -67,14 +67,14 @@ describe('who is signed in', () => {
   it('a failed load keeps its message after a later one succeeds; a lost sign-in opens the PIN screen', async () => {
     red.responder(new TypeError('offline'), json(CERRADA), json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
     const app = abrir();
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     await act(async () => router.push('/avisos'));
     await act(async () => router.back());
-    expect(await screen.findByText('Caja cerrada')).toBeTruthy();
-    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Caja cerrada')).toBeOnTheScreen();
+    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     await act(async () => router.push('/avisos'));
     await act(async () => router.back());
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });
@@ -98,7 +98,7 @@ describe('actions', () => {
     const app = abrir();
     await screen.findByText('Caja cerrada');
     fireEvent.press(boton('Cambiar vendedor'));
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(tokenAcceso()).toBeNull();
     expect(almacenSeguro().get('sesion-vendedor')).toBe('dispositivo');
     expect(app.getRouterState()?.routes.length).toBe(1);
@@ -109,10 +109,10 @@ describe('actions', () => {
     abrir();
     await screen.findByText('Caja cerrada');
     fireEvent.press(boton('Cerrar sesión'));
-    expect(screen.getByText('¿Cerrar la sesión en este equipo?')).toBeTruthy();
-    expect(screen.getByText('Para volver a entrar vas a necesitar un enlace nuevo del dueño.')).toBeTruthy();
+    expect(screen.getByText('¿Cerrar la sesión en este equipo?')).toBeOnTheScreen();
+    expect(screen.getByText('Para volver a entrar vas a necesitar un enlace nuevo del dueño.')).toBeOnTheScreen();
     fireEvent.press(boton('Cancelar'));
-    expect(screen.queryByText('¿Cerrar la sesión en este equipo?')).toBeNull();
+    expect(screen.queryByText('¿Cerrar la sesión en este equipo?')).not.toBeOnTheScreen();
     expect(almacenSeguro().get('sesion-vendedor')).toBe('dispositivo');
     expect(tokenAcceso()).not.toBeNull();
     expect(red.enviados).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('actions', () => {
     await screen.findByText('Caja cerrada');
     fireEvent.press(boton('Cerrar sesión'));
     fireEvent.press(boton('Sí, cerrar sesión'));
-    expect(await screen.findByText('pantalla index')).toBeTruthy();
+    expect(await screen.findByText('pantalla index')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/');
     expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
     expect(tokenAcceso()).toBeNull();
@@ -137,8 +137,8 @@ describe('actions', () => {
     fireEvent.press(boton('Cerrar sesión'));
     fallarAlmacen(new Error('disco'));
     await act(async () => fireEvent.press(boton('Sí, cerrar sesión')));
-    expect(screen.getByText(NO_SE_CERRO)).toBeTruthy();
-    expect(screen.getByText('¿Cerrar la sesión en este equipo?')).toBeTruthy();
+    expect(screen.getByText(NO_SE_CERRO)).toBeOnTheScreen();
+    expect(screen.getByText('¿Cerrar la sesión en este equipo?')).toBeOnTheScreen();
     expect(boton('Sí, cerrar sesión')).toBeEnabled();
     expect(app.getPathname()).toBe('/perfil');
   });

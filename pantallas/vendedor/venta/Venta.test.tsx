@@ -57,7 +57,7 @@ describe('plain sale', () => {
     total(escrito);
     expect(registrar()).toHaveProp('accessibilityState', { disabled: !activo });
     if (aviso) expect(screen.getByRole('alert')).toHaveTextContent(aviso);
-    else expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
   it('records a card sale with the normalised total and shows it done', async () => {
@@ -68,8 +68,8 @@ describe('plain sale', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
     expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
     fireEvent.press(registrar());
-    expect(await screen.findByText('Venta registrada')).toBeTruthy();
-    expect(screen.getByText('S/ 30.00')).toBeTruthy();
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 30.00')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({
       ruta: 'ventas',
       cuerpo: { total: '30.00', pagos: [{ metodo: 'TARJETA', monto: '30.00' }] },
@@ -97,7 +97,7 @@ describe('plain sale', () => {
     const app = abrir();
     await screen.findByText('Ana Quispe');
     total('10');
-    expect(screen.queryByRole('button', { name: 'Registrar venta' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Registrar venta' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Abre tu caja para vender' }));
     expect(app.getPathname()).toBe('/caja/abrir');
     expect(red.enviados).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('plain sale', () => {
     await screen.findByText('Ana Quispe');
     total('12.50');
     fireEvent.press(registrar());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Total').props.value).toBe('12.50');
     fireEvent.press(registrar());
     await waitFor(() => expect(red.enviados).toHaveLength(3));
@@ -140,12 +140,12 @@ describe('sale of a verified payment', () => {
     recordarConfirmado(PAGO);
     red.responder(json(ABIERTA), json({ id: 'v2' }));
     abrir({ pagoId: 'pago-9', metodo: 'PLIN', monto: '25.00', nombre: 'Ale* Cas*' });
-    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeTruthy();
-    expect(screen.getByText('S/ 25.00')).toBeTruthy();
-    expect(screen.queryByLabelText('Total')).toBeNull();
-    expect(screen.queryByRole('radio', { name: 'Efectivo' })).toBeNull();
+    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 25.00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Total')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Efectivo' })).not.toBeOnTheScreen();
     fireEvent.press(registrar());
-    expect(await screen.findByText('Venta registrada')).toBeTruthy();
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
     expect(red.ultimo().cuerpo).toEqual({ total: '25.00', pagos: [{ metodo: 'PLIN', pagoId: 'pago-9', monto: '25.00' }] });
     expect(pagoConfirmado('pago-9')).toBeNull();
   });
@@ -154,15 +154,15 @@ describe('sale of a verified payment', () => {
     recordarConfirmado({ ...PAGO, id: 'pago-y', metodo: 'YAPE' });
     red.responder(json(ABIERTA));
     abrir({ pagoId: 'pago-y', metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*' });
-    expect(await screen.findByText('Yape verificado · Ale* Cas*')).toBeTruthy();
+    expect(await screen.findByText('Yape verificado · Ale* Cas*')).toBeOnTheScreen();
   });
 
   it('a link with wallet parameters that this run never confirmed is a plain sale', async () => {
     red.responder(json(ABIERTA), json({ id: 'v3' }));
     abrir({ pagoId: 'pago-falso', metodo: 'YAPE', monto: '500.00', nombre: 'Nadie' });
     await screen.findByText('Ana Quispe');
-    expect(screen.queryByText(/verificado/)).toBeNull();
-    expect(screen.queryByText('S/ 500.00')).toBeNull();
+    expect(screen.queryByText(/verificado/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('S/ 500.00')).not.toBeOnTheScreen();
     total('5');
     fireEvent.press(registrar());
     await screen.findByText('Venta registrada');
@@ -173,7 +173,7 @@ describe('sale of a verified payment', () => {
     recordarConfirmado({ ...PAGO, id: 'pago-m' });
     red.responder(json(ABIERTA), json({ id: 'v4' }));
     abrir({ pagoId: 'pago-m', metodo: 'YAPE', monto: '999.00', nombre: 'Otro' });
-    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeTruthy();
+    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeOnTheScreen();
     fireEvent.press(registrar());
     await screen.findByText('Venta registrada');
     expect(red.ultimo().cuerpo).toMatchObject({ total: '25.00', pagos: [{ metodo: 'PLIN', pagoId: 'pago-m' }] });

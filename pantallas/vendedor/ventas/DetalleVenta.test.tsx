@@ -32,8 +32,8 @@ describe('a sale', () => {
   it('of a verified payment: its amount, the confirmed tag and every row in order', async () => {
     red.responder(json(YAPE));
     abrir();
-    expect(await screen.findByText('S/ 25.00')).toBeTruthy();
-    expect(screen.getByText('Yape confirmado · Ana Quispe')).toBeTruthy();
+    expect(await screen.findByText('S/ 25.00')).toBeOnTheScreen();
+    expect(screen.getByText('Yape confirmado · Ana Quispe')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Fecha|Código de seguridad|Sucursal|Vendedor|Comprobante)$/).map((t) => t.props.children)).toEqual([
       'Fecha',
       'Código de seguridad',
@@ -41,9 +41,9 @@ describe('a sale', () => {
       'Vendedor',
       'Comprobante',
     ]);
-    expect(screen.getByText(/^3 mar\. · 10:05/)).toBeTruthy();
-    expect(screen.getByText('123')).toBeTruthy();
-    expect(screen.getByText('Sin boleta')).toBeTruthy();
+    expect(screen.getByText(/^3 mar\. · 10:05/)).toBeOnTheScreen();
+    expect(screen.getByText('123')).toBeOnTheScreen();
+    expect(screen.getByText('Sin boleta')).toBeOnTheScreen();
     // The seller's name is the header's note and the value of its row.
     expect(screen.getAllByText('Rosa Vega')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Reenviar por WhatsApp' })).toBeDisabled();
@@ -52,10 +52,10 @@ describe('a sale', () => {
   it('typed as cash: a plain method tag and no security code row', async () => {
     red.responder(json(EFECTIVO));
     abrir();
-    expect(await screen.findByText('S/ 12.50')).toBeTruthy();
-    expect(screen.getByText('Efectivo')).toBeTruthy();
-    expect(screen.queryByText(/confirmado/)).toBeNull();
-    expect(screen.queryByText('Código de seguridad')).toBeNull();
+    expect(await screen.findByText('S/ 12.50')).toBeOnTheScreen();
+    expect(screen.getByText('Efectivo')).toBeOnTheScreen();
+    expect(screen.queryByText(/confirmado/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Código de seguridad')).not.toBeOnTheScreen();
   });
 
   it('is asked for by its id, encoded, and not again on return', async () => {
@@ -81,7 +81,7 @@ describe('a sale', () => {
   ])('%s', async (_caso, respuesta, visto) => {
     red.responder(respuesta);
     abrir();
-    expect(await screen.findByText(visto)).toBeTruthy();
-    expect(screen.queryByText('Comprobante')).toBeNull();
+    expect(await screen.findByText(visto)).toBeOnTheScreen();
+    expect(screen.queryByText('Comprobante')).not.toBeOnTheScreen();
   });
 });

@@ -57,37 +57,37 @@ describe('my sales', () => {
   it('show today first: the total, the count and the wallet share, and the sales in order', async () => {
     red.responder(json(HOY));
     abrir();
-    expect(await screen.findByText('S/ 72.50')).toBeTruthy();
+    expect(await screen.findByText('S/ 72.50')).toBeOnTheScreen();
     expect(periodos()).toEqual(['ventas?periodo=hoy']);
     expect(screen.getByRole('tab', { name: 'Hoy' })).toBeSelected();
-    expect(screen.getByText('3 ventas')).toBeTruthy();
+    expect(screen.getByText('3 ventas')).toBeOnTheScreen();
     // Summed exactly in cents: 20.10 + 10.20.
-    expect(screen.getByText('Yape y Plin S/ 30.30')).toBeTruthy();
+    expect(screen.getByText('Yape y Plin S/ 30.30')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Ana Quispe|Beto Ríos|Venta en efectivo)$/).map((t) => t.props.children)).toEqual([
       'Ana Quispe',
       'Beto Ríos',
       'Venta en efectivo',
     ]);
-    expect(screen.getByText('VE')).toBeTruthy();
+    expect(screen.getByText('VE')).toBeOnTheScreen();
   });
 
   it('a change of period shows nothing until its own answer; a late answer of another period is dropped', async () => {
     red.responder(json(HOY), json(SEMANA), json(HOY));
     abrir();
-    expect(await screen.findByText('S/ 72.50')).toBeTruthy();
+    expect(await screen.findByText('S/ 72.50')).toBeOnTheScreen();
 
     const soltarSemana = retener('periodo=semana');
     pestana('Semana');
-    expect(screen.getByText('Esta semana')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.queryByText('3 ventas')).toBeNull();
-    expect(screen.queryByText('Ana Quispe')).toBeNull();
+    expect(screen.getByText('Esta semana')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.queryByText('3 ventas')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Ana Quispe')).not.toBeOnTheScreen();
 
     pestana('Hoy');
     await act(async () => {});
     await soltarSemana();
-    expect(screen.getByText('S/ 72.50')).toBeTruthy();
-    expect(screen.queryByText('S/ 200.00')).toBeNull();
+    expect(screen.getByText('S/ 72.50')).toBeOnTheScreen();
+    expect(screen.queryByText('S/ 200.00')).not.toBeOnTheScreen();
     expect(periodos()).toEqual(['ventas?periodo=hoy', 'ventas?periodo=semana', 'ventas?periodo=hoy']);
   });
 
@@ -96,8 +96,8 @@ describe('my sales', () => {
     abrir();
     await screen.findByText('S/ 72.50');
     pestana('Semana');
-    expect(await screen.findByText('1 venta')).toBeTruthy();
-    expect(screen.getByText(/^Tarjeta · 3 mar\. · 10:05/)).toBeTruthy();
+    expect(await screen.findByText('1 venta')).toBeOnTheScreen();
+    expect(screen.getByText(/^Tarjeta · 3 mar\. · 10:05/)).toBeOnTheScreen();
   });
 
   it('the filter works on the kept answer: the summary stays whole and nothing is asked', async () => {
@@ -105,12 +105,12 @@ describe('my sales', () => {
     abrir();
     await screen.findByText('S/ 72.50');
     chip('Plin');
-    expect(screen.getByText('Beto Ríos')).toBeTruthy();
-    expect(screen.queryByText('Ana Quispe')).toBeNull();
+    expect(screen.getByText('Beto Ríos')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Quispe')).not.toBeOnTheScreen();
     chip('Tarjeta');
-    expect(screen.getByText('No hay ventas aquí todavía.')).toBeTruthy();
-    expect(screen.getByText('S/ 72.50')).toBeTruthy();
-    expect(screen.getByText('3 ventas')).toBeTruthy();
+    expect(screen.getByText('No hay ventas aquí todavía.')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 72.50')).toBeOnTheScreen();
+    expect(screen.getByText('3 ventas')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Sin boleta' })).toBeDisabled();
     expect(periodos()).toHaveLength(1);
@@ -121,7 +121,7 @@ describe('my sales', () => {
     const app = abrir();
     await screen.findByText('S/ 72.50');
     fireEvent.press(screen.getByText('Beto Ríos'));
-    expect(await screen.findByText('pantalla (vendedor)/ventas/[id]')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/ventas/[id]')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/ventas/b');
   });
 
@@ -131,11 +131,11 @@ describe('my sales', () => {
     await screen.findByText('S/ 72.50');
     await act(async () => router.push('/inicio'));
     await act(async () => router.back());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
-    expect(screen.getByText('S/ 72.50')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 72.50')).toBeOnTheScreen();
     await act(async () => router.push('/inicio'));
     await act(async () => router.back());
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
   });
 });

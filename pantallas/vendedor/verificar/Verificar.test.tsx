@@ -57,7 +57,7 @@ describe('amount entry', () => {
   ])('%s shows the amount on the button and the display', (_caso, teclas, esperado) => {
     abrir();
     for (const t of teclas) fireEvent.press(screen.getByRole('button', { name: t === '⌫' ? 'Borrar' : t }));
-    expect(monto(esperado)).toBeTruthy();
+    expect(monto(esperado)).toBeOnTheScreen();
     expect(buscar()).toHaveTextContent(`Buscar S/ ${esperado}`);
     expect(buscar()).toHaveProp('accessibilityState', { disabled: esperado === '0.00' });
   });
@@ -91,7 +91,7 @@ describe('amount entry', () => {
     fireEvent(campo, 'focus');
     expect(!!screen.queryByRole('button', { name: 'Borrar' })).toBe(queda);
     fireEvent(campo, 'blur');
-    expect(screen.getByRole('button', { name: 'Borrar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Borrar' })).toBeOnTheScreen();
   });
 });
 
@@ -112,7 +112,7 @@ describe('amount search', () => {
     if (campos.codigo) fireEvent.changeText(screen.getByLabelText('Código de seguridad (opcional)'), campos.codigo);
     if (campos.operacion) fireEvent.changeText(screen.getByLabelText('Número de operación (opcional)'), campos.operacion);
     fireEvent.press(buscar());
-    expect(await screen.findByText('Este pago no llegó')).toBeTruthy();
+    expect(await screen.findByText('Este pago no llegó')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({ ruta: 'verificaciones', metodo: 'POST' });
     expect(red.ultimo().cabeceras.authorization).toMatch(/^Bearer /);
     expect(red.ultimo().cuerpo).toEqual(cuerpo);
@@ -139,7 +139,7 @@ describe('amount search', () => {
     abrir();
     teclear('2500');
     fireEvent.press(buscar());
-    expect(await screen.findByText(mensaje)).toBeTruthy();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(buscar()).toBeEnabled();
     expect(buscar()).toHaveTextContent('Buscar S/ 25.00');
   });
@@ -149,7 +149,7 @@ describe('amount search', () => {
     const app = abrir();
     teclear('2500');
     fireEvent.press(buscar());
-    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(app.getRouterState()?.routes.map((r) => r.name)).not.toContain('(vendedor)/verificar');
   });
 });
@@ -175,7 +175,7 @@ describe('picture verification', () => {
     expect(leyendo).toBeDisabled();
     expect(red.ultimo().cuerpo).toEqual({ imagen: 'iVBORw0KGgo=', sucursalId: 's1' });
     await act(async () => responder());
-    expect(await screen.findByText('Lo que leí en la imagen')).toBeTruthy();
+    expect(await screen.findByText('Lo que leí en la imagen')).toBeOnTheScreen();
     expect(screen.getByTestId('banner')).toHaveTextContent(/S\/ 25\.00/);
   });
 
@@ -186,7 +186,7 @@ describe('picture verification', () => {
     teclear('1500');
     pestana('Foto');
     fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' }));
-    expect(await screen.findByText('No pude leer el monto. Escríbelo.')).toBeTruthy();
+    expect(await screen.findByText('No pude leer el monto. Escríbelo.')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Monto' })).toBeSelected();
     expect(buscar()).toHaveTextContent('Buscar S/ 15.00');
   });
@@ -208,7 +208,7 @@ describe('picture verification', () => {
     abrir();
     pestana('Foto');
     fireEvent.press(screen.getByRole('button', { name: 'Tomar foto' }));
-    expect(await screen.findByText(mensaje)).toBeTruthy();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Foto' })).toBeSelected();
     expect(red.enviados).toHaveLength(0);
   });
@@ -218,9 +218,9 @@ describe('picture verification', () => {
     abrir();
     pestana('Captura');
     fireEvent.press(screen.getByRole('button', { name: 'Elegir captura' }));
-    expect(await screen.findByText('No se pudo abrir tus fotos.')).toBeTruthy();
+    expect(await screen.findByText('No se pudo abrir tus fotos.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Elegir captura' }));
-    await waitFor(() => expect(screen.queryByText('No se pudo abrir tus fotos.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('No se pudo abrir tus fotos.')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Elegir captura' })).toBeEnabled();
     expect(red.enviados).toHaveLength(0);
   });

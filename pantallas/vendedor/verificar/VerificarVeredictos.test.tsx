@@ -133,10 +133,10 @@ describe('each verdict', () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo, ...extra }));
     expect(banner()).toHaveStyle({ backgroundColor: fondo });
-    expect(within(banner()).getByText(titulo)).toBeTruthy();
-    expect(within(banner()).getByText(detalle)).toBeTruthy();
-    expect(within(banner()).getByText('S/ 25.00')).toBeTruthy();
-    expect(within(banner()).getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    expect(within(banner()).getByText(titulo)).toBeOnTheScreen();
+    expect(within(banner()).getByText(detalle)).toBeOnTheScreen();
+    expect(within(banner()).getByText('S/ 25.00')).toBeOnTheScreen();
+    expect(within(banner()).getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(!!screen.queryByText('No entregues el producto todavía')).toBe(muestra.advertir);
     expect(!!boton('Registrar venta')).toBe(muestra.vender);
     expect(!!screen.queryByText('Registra la venta antes de entregar: así el pago queda usado.')).toBe(muestra.vender);
@@ -168,7 +168,7 @@ describe('each verdict', () => {
   ])('"confirmado" %s lists the payment and records it for the sale screen', async (_caso, p, filas) => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'confirmado', pago: p }));
-    for (const [etiqueta, valor] of filas) expect(screen.getByLabelText(`${etiqueta}: ${valor}`)).toBeTruthy();
+    for (const [etiqueta, valor] of filas) expect(screen.getByLabelText(`${etiqueta}: ${valor}`)).toBeOnTheScreen();
     expect(!!screen.queryByText('Código de seguridad')).toBe(!!p.codigo);
     expect(pagoConfirmado(p.id)).toEqual({ id: p.id, metodo: p.metodo, monto: p.monto, nombre: p.nombre });
   });
@@ -187,13 +187,13 @@ describe('each verdict', () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo }), nombre);
     if (titulo === null) {
-      expect(screen.queryByText('Lo que escribiste')).toBeNull();
+      expect(screen.queryByText('Lo que escribiste')).not.toBeOnTheScreen();
       return;
     }
-    expect(screen.getByText(titulo)).toBeTruthy();
-    for (const [etiqueta, valor] of filas) expect(screen.getByLabelText(`${etiqueta}: ${valor}`)).toBeTruthy();
-    expect(screen.queryByText('Código')).toBeNull();
-    expect(screen.queryByText('Operación')).toBeNull();
+    expect(screen.getByText(titulo)).toBeOnTheScreen();
+    for (const [etiqueta, valor] of filas) expect(screen.getByLabelText(`${etiqueta}: ${valor}`)).toBeOnTheScreen();
+    expect(screen.queryByText('Código')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Operación')).not.toBeOnTheScreen();
   });
 });
 
@@ -203,13 +203,13 @@ describe('choosing the payment', () => {
     await buscar('2500', json({ id: 've1', tipo: 'ambiguo', candidatos: [P1, P2] }));
     const opciones = screen.getAllByRole('button', { name: /^Es este/ });
     expect(opciones).toHaveLength(2);
-    expect(screen.getByText(`${horaLima(P2.hora)} · Yape Caja 2`)).toBeTruthy();
+    expect(screen.getByText(`${horaLima(P2.hora)} · Yape Caja 2`)).toBeOnTheScreen();
     red.responder(json({ id: 've1', tipo: 'confirmado', pago: P2 }));
     fireEvent.press(opciones[1]);
-    expect(await screen.findByText('Pago confirmado')).toBeTruthy();
+    expect(await screen.findByText('Pago confirmado')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({ ruta: 'verificaciones/ve1/elegir', metodo: 'POST', cuerpo: { pagoId: 'p2' } });
     expect(boton('Registrar venta')).toBeEnabled();
-    expect(screen.queryByRole('button', { name: /^Es este/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Es este/ })).not.toBeOnTheScreen();
   });
 
   it('"probable" offers its one payment, and no sale until it is confirmed', async () => {
@@ -222,8 +222,8 @@ describe('choosing the payment', () => {
     // While the choice is out it cannot be pressed again.
     await waitFor(() => expect(screen.getByRole('button', { name: /^Es este/ })).toBeDisabled());
     await soltar();
-    expect(await screen.findByText('Pago confirmado')).toBeTruthy();
-    expect(screen.getByText('Luis Vega')).toBeTruthy();
+    expect(await screen.findByText('Pago confirmado')).toBeOnTheScreen();
+    expect(screen.getByText('Luis Vega')).toBeOnTheScreen();
     expect(red.enviados.filter((e) => e.ruta.endsWith('/elegir'))).toHaveLength(1);
   });
 
@@ -232,9 +232,9 @@ describe('choosing the payment', () => {
     await buscar('2500', json({ id: 've1', tipo: 'ambiguo', candidatos: [P1, P2] }));
     red.responder(new TypeError('offline'));
     fireEvent.press(screen.getAllByRole('button', { name: /^Es este/ })[0]);
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeTruthy();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Es este/ })).toHaveLength(2);
-    expect(screen.getByText('Hay más de un pago igual')).toBeTruthy();
+    expect(screen.getByText('Hay más de un pago igual')).toBeOnTheScreen();
   });
 });
 
@@ -243,13 +243,13 @@ describe('leaving the answer', () => {
     const app = abrir();
     await buscar('2500', json({ id: 've1', tipo: 'confirmado', pago: P1 }), 'Ana');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar venta' }));
-    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeTruthy();
+    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/venta');
     expect(app.getSearchParams()).toEqual({ pagoId: 'p1', metodo: 'YAPE', monto: '25.00', nombre: 'Ana Quispe' });
     act(() => router.back());
-    expect(await screen.findByText('S/ 0.00')).toBeTruthy();
+    expect(await screen.findByText('S/ 0.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del cliente (opcional)')).toHaveProp('value', '');
-    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.queryByTestId('banner')).not.toBeOnTheScreen();
   });
 
   it('"Cerrar" empties the amount tab but keeps the chosen tab', async () => {
@@ -259,10 +259,10 @@ describe('leaving the answer', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Captura' }));
     red.responder(json({ id: 've1', tipo: 'no_llego', leido: { monto: '25.00', codigo: '123' } }));
     fireEvent.press(screen.getByRole('button', { name: 'Elegir captura' }));
-    expect(await screen.findByText('Lo que leí en la imagen')).toBeTruthy();
-    expect(screen.getByLabelText('Monto leído: S/ 25.00')).toBeTruthy();
-    expect(screen.getByLabelText('Código: 123')).toBeTruthy();
-    expect(screen.queryByText('Operación')).toBeNull();
+    expect(await screen.findByText('Lo que leí en la imagen')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Monto leído: S/ 25.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Código: 123')).toBeOnTheScreen();
+    expect(screen.queryByText('Operación')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.getByRole('tab', { name: 'Captura' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Monto' }));
@@ -286,7 +286,7 @@ describe('leaving the answer', () => {
     }
     red.responder(json({ id: 've2', tipo: 'confirmado', pago: P1 }));
     fireEvent.press(screen.getByRole('button', { name: 'Volver a buscar' }));
-    expect(await screen.findByText('Pago confirmado')).toBeTruthy();
+    expect(await screen.findByText('Pago confirmado')).toBeOnTheScreen();
     expect(red.ultimo().cuerpo).toEqual(cuerpo);
   });
 });
@@ -302,8 +302,8 @@ describe('answers that arrive late', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     teclear('10');
     await soltar();
-    expect(screen.queryByTestId('banner')).toBeNull();
-    expect(screen.queryByText('Pago confirmado')).toBeNull();
+    expect(screen.queryByTestId('banner')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Pago confirmado')).not.toBeOnTheScreen();
     expect(pagoConfirmado('tarde')).toBeNull();
     // Not left busy by the dropped request.
     expect(screen.getByRole('button', { name: 'Buscar S/ 0.10' })).toBeEnabled();
@@ -319,8 +319,8 @@ describe('answers that arrive late', () => {
     teclear('⌫⌫⌫⌫3000');
     fireEvent.changeText(screen.getByLabelText('Nombre del cliente (opcional)'), 'Luis');
     await soltar();
-    expect(within(banner()).getByText('S/ 25.00')).toBeTruthy();
-    expect(screen.getByLabelText('Nombre: Ana')).toBeTruthy();
+    expect(within(banner()).getByText('S/ 25.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nombre: Ana')).toBeOnTheScreen();
   });
 
   it('an error that arrives after "Cerrar" is dropped too', async () => {
@@ -331,6 +331,6 @@ describe('answers that arrive late', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver a buscar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await soltar();
-    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).toBeNull();
+    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
   });
 });
