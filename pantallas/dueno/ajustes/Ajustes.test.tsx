@@ -45,8 +45,8 @@ beforeEach(() => {
   fijarAncho(1280);
 });
 
-describe('Cerrar sesión', () => {
-  it.each([1280, 390])('no aparece sin dueño, que en su lugar puede ir a entrar (a %i de ancho)', async (ancho) => {
+describe('Signing out', () => {
+  it.each([1280, 390])('is absent without an owner, who can go to the sign-in instead (%i wide)', async (ancho) => {
     fijarAncho(ancho);
     const servicio = instalarServicio(() => ({}));
     const app = abrirDesdeElPanel();
@@ -58,7 +58,7 @@ describe('Cerrar sesión', () => {
     expect(app.getPathname()).toBe('/entrar');
   });
 
-  it.each([1280, 390])('termina el token en el servicio y en el equipo y deja solo la bienvenida (a %i de ancho)', async (ancho) => {
+  it.each([1280, 390])('ends the token on the service and on the device and leaves only the welcome (%i wide)', async (ancho) => {
     fijarAncho(ancho);
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(responderNegocio);
@@ -73,7 +73,7 @@ describe('Cerrar sesión', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  it('si no puede olvidar el token se queda en ajustes', async () => {
+  it('stays on the settings when the token cannot be forgotten', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     instalarServicio(responderNegocio);
     const app = abrirDesdeElPanel();
@@ -87,8 +87,8 @@ describe('Cerrar sesión', () => {
   });
 });
 
-describe('el negocio en la ventana ancha', () => {
-  it('sin dueño muestra el negocio de ejemplo y no pide nada', async () => {
+describe('the business in the wide window', () => {
+  it('without an owner shows the sample business and asks for nothing', async () => {
     const servicio = instalarServicio(() => ({}));
     abrirDesdeElPanel();
     expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('el negocio en la ventana ancha', () => {
     expect(servicio.pedidos).toHaveLength(0);
   });
 
-  it('con dueño muestra su nombre comercial y sus sucursales con los vendedores activos', async () => {
+  it('with an owner shows its trade name and its branches with the active sellers', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(responderNegocio);
     abrirDesdeElPanel();
@@ -108,7 +108,7 @@ describe('el negocio en la ventana ancha', () => {
     expect(servicio.de('GET', 'negocio')[0].autorizacion).toBe('Bearer tok-1');
   });
 
-  it('si el servicio falla lo dice en su lugar', async () => {
+  it('a failing service is said in its place', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     instalarServicio((p) => (p.ruta === 'negocio' ? fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500) : {}));
     abrirDesdeElPanel();
@@ -117,7 +117,7 @@ describe('el negocio en la ventana ancha', () => {
   });
 });
 
-it('en un celular muestra solo el título, la apariencia y la salida', async () => {
+it('on a phone shows only the title, the appearance and the sign-out', async () => {
   fijarAncho(1023);
   almacenSeguro().set('sesion-dueno', 'tok-1');
   instalarServicio(responderNegocio);
@@ -128,7 +128,7 @@ it('en un celular muestra solo el título, la apariencia y la salida', async () 
     expect(screen.queryByText(t)).not.toBeOnTheScreen();
 });
 
-it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', async () => {
+it('choosing "Oscuro" changes this screen and the others at once and stores it', async () => {
   instalarServicio(() => ({}));
   abrirDesdeElPanel();
   fireEvent.press(await screen.findByRole('radio', { name: 'Oscuro' }));
@@ -139,7 +139,7 @@ it('elegir "Oscuro" cambia esta pantalla y las demás al momento y lo guarda', a
   await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
 });
 
-it('los interruptores de comprobantes viven solo con la pantalla', async () => {
+it('the receipt switches live only as long as the screen', async () => {
   instalarServicio(() => ({}));
   abrirDesdeElPanel();
   const dni = await screen.findByLabelText('Pedir DNI desde S/ 700.00');
@@ -152,7 +152,7 @@ it('los interruptores de comprobantes viven solo con la pantalla', async () => {
   expect((await screen.findByLabelText('Pedir DNI desde S/ 700.00')).props.value).toBe(true);
 });
 
-it('el proveedor de facturación sale del ajuste de la app', async () => {
+it("the invoicing provider comes from the app's setting", async () => {
   process.env.EXPO_PUBLIC_PROVEEDOR_FE = 'Facturador Andino';
   instalarServicio(() => ({}));
   abrirDesdeElPanel();

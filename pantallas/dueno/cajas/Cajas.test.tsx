@@ -37,8 +37,8 @@ beforeEach(() => {
   fijarAncho(390);
 });
 
-describe('Cajas elige la variante', () => {
-  it('sin dueño muestra las cajas de ejemplo y no pide nada', async () => {
+describe('Cajas picks its variant', () => {
+  it('without an owner shows the sample registers and asks for nothing', async () => {
     const servicio = instalarServicio(() => ({}));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
@@ -46,7 +46,7 @@ describe('Cajas elige la variante', () => {
     expect(servicio.pedidos).toHaveLength(0);
   });
 
-  it('con dueño pide las cajas del negocio con su token', async () => {
+  it("with an owner asks for the business's registers with its token", async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe('Cajas elige la variante', () => {
     expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
   });
 
-  it('al volver tras cerrar sesión ya no usa el token viejo: muestra el ejemplo', async () => {
+  it('coming back after signing out no longer uses the old token: shows the sample', async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     await screen.findByText('Ana Ríos');
@@ -69,7 +69,7 @@ describe('Cajas elige la variante', () => {
 });
 
 describe('CajasReales', () => {
-  it('un token que el servicio ya no acepta se olvida y lleva a "/entrar"', async () => {
+  it('a token the service no longer accepts is forgotten and leads to "/entrar"', async () => {
     conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
     const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     expect(await screen.findByText('Pantalla entrar')).toBeOnTheScreen();
@@ -77,7 +77,7 @@ describe('CajasReales', () => {
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);
   });
 
-  it('muestra el estado de cada caja con su signo y su color', async () => {
+  it("shows each register's state with its sign and colour", async () => {
     conDueno(() => ({
       cuerpo: {
         cajas: [
@@ -100,7 +100,7 @@ describe('CajasReales', () => {
     expect(screen.getAllByText('Cerrar esta caja')).toHaveLength(1);
   });
 
-  it('sin contado solo muestra lo vendido y el fondo; cerrada agrega el contado y la hora de cierre', async () => {
+  it('with nothing counted shows only the sales and the float; a closed one adds the count and the closing time', async () => {
     conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), cerrada('b', 'Beto', '0.00')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe('CajasReales', () => {
     expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeOnTheScreen();
   });
 
-  it('lista vacía muestra el aviso; antes de la respuesta no muestra nada', async () => {
+  it('an empty list shows the notice; before the answer nothing shows', async () => {
     let soltar!: () => void;
     const llegada = new Promise<void>((ok) => (soltar = ok));
     conDueno(async () => {
@@ -122,7 +122,7 @@ describe('CajasReales', () => {
     expect(await screen.findByText('Todavía ningún vendedor abrió caja.')).toBeOnTheScreen();
   });
 
-  it('un fallo al cargar muestra el mensaje y deja las tarjetas', async () => {
+  it('a failed load shows the message and keeps the cards', async () => {
     let n = 0;
     conDueno(() => (++n === 1 ? { cuerpo: { cajas: [abierta('a', 'Ana')] } } : fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
@@ -133,7 +133,7 @@ describe('CajasReales', () => {
     expect(screen.getByText('Ana')).toBeOnTheScreen();
   });
 
-  it('abrir el cierre en otra caja lo quita de la primera y vacía el conteo', async () => {
+  it('opening the close on another register takes it off the first and empties the count', async () => {
     conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), abierta('b', 'Beto')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     await screen.findByText('Beto');
@@ -149,7 +149,7 @@ describe('CajasReales', () => {
     ['100', '100.00'],
     ['S/ 80.5', '80.50'],
     ['1,234.5', '1234.50'],
-  ])('confirmar con %j envía %s, cierra los controles y recarga', async (escrito, enviado) => {
+  ])('confirming %j sends %s, closes the controls and reloads', async (escrito, enviado) => {
     let cerrado = false;
     const servicio = conDueno((p) => {
       if (p.metodo === 'POST') {
@@ -174,7 +174,7 @@ describe('CajasReales', () => {
     ['abc', true],
     ['1.234', true],
     ['-5', true],
-  ])('un conteo %j no se puede confirmar (¿explica por qué? %s)', async (escrito, explica) => {
+  ])('a count of %j cannot be confirmed (says why: %s)', async (escrito, explica) => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana')] } }));
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
@@ -187,7 +187,7 @@ describe('CajasReales', () => {
     expect(aviso !== null).toBe(explica);
   });
 
-  it('si el cierre falla, muestra el mensaje, deja el conteo y reintenta con la misma clave', async () => {
+  it('a failed close shows the message, keeps the count and retries with the same key', async () => {
     let intentos = 0;
     const servicio = conDueno((p) =>
       p.metodo === 'POST'
@@ -213,7 +213,7 @@ describe('CajasReales', () => {
 describe('CajasDeEjemplo', () => {
   beforeEach(() => instalarServicio(() => ({})));
 
-  it('abre con la caja 2; una caja abierta no tiene diferencia ni botón de revisión', async () => {
+  it('opens on register 2; an open register has no difference and no review button', async () => {
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     expect(await screen.findByText('Caja de Diego R.')).toBeOnTheScreen();
     // The tile and the detail's difference box.
@@ -226,7 +226,7 @@ describe('CajasDeEjemplo', () => {
     expect(screen.queryByText('Marcar como revisada')).not.toBeOnTheScreen();
   });
 
-  it('marcar la caja con faltante como revisada la deja "Revisada" mientras dure la pantalla', async () => {
+  it('marking the short register as reviewed keeps it "Revisada" while the screen lasts', async () => {
     const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     fireEvent.press(await screen.findByText('Marcar como revisada'));
     expect(screen.getByText('Revisada')).toBeOnTheScreen();
@@ -241,7 +241,7 @@ describe('CajasDeEjemplo', () => {
   it.each([
     [1024, true],
     [1023, false],
-  ])('a %i de ancho usa la tabla: %s', async (ancho, tabla) => {
+  ])('at %i wide uses the table: %s', async (ancho, tabla) => {
     fijarAncho(ancho);
     renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
     const fila = await screen.findByLabelText('Caja de Diego R., 7:58 am');

@@ -12,10 +12,10 @@ const abrir = () => renderRouter(rutasCon('comprobantes', Comprobantes), { initi
 const numerosEnTabla = () => screen.queryAllByTestId('fila-comprobante').map((f) => f.props.children[0].props.children);
 const elegir = (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre }));
 
-describe('las pestañas de tipo', () => {
+describe('the type tabs', () => {
   beforeEach(() => fijarAncho(1280));
 
-  it('cada tipo deja solo sus comprobantes y "Todos" vuelve al orden de la lista', async () => {
+  it('each type leaves only its receipts and "Todos" returns to the list\'s order', async () => {
     abrir();
     await screen.findByRole('tab', { name: 'Facturas' });
     elegir('Facturas');
@@ -26,7 +26,7 @@ describe('las pestañas de tipo', () => {
     expect(numerosEnTabla()).toEqual(comprobantes.map((c) => c.numero));
   });
 
-  it('sin notas de crédito muestra solo el aviso bajo la cabecera', async () => {
+  it('with no credit notes shows only the notice under the header', async () => {
     abrir();
     await screen.findByRole('tab', { name: 'Notas de crédito' });
     elegir('Notas de crédito');
@@ -35,7 +35,7 @@ describe('las pestañas de tipo', () => {
     expect(screen.getByText('Documento')).toBeOnTheScreen();
   });
 
-  it('el tipo elegido se mantiene al pasar de ancho a celular', async () => {
+  it('the chosen type holds from wide to phone', async () => {
     abrir();
     await screen.findByRole('tab', { name: 'Facturas' });
     elegir('Facturas');
@@ -48,7 +48,7 @@ describe('las pestañas de tipo', () => {
     expect(screen.queryByText('B001-000486')).not.toBeOnTheScreen();
   });
 
-  it('un comprobante sin documento lleva una raya y las descargas están apagadas', async () => {
+  it('a receipt without a document shows a dash and the downloads are off', async () => {
     abrir();
     expect((await screen.findAllByText('—')).length).toBe(comprobantes.filter((c) => !c.documento).length);
     const descarga = screen.getByRole('button', { name: 'Descargar PDF de B001-000486' });
@@ -59,7 +59,7 @@ describe('las pestañas de tipo', () => {
   });
 });
 
-describe('el total y el estado ante SUNAT', () => {
+describe('the total and the state at SUNAT', () => {
   const de = (sunat: string): ComprobanteEjemplo => ({
     numero: 'B001-1',
     tipo: 'boleta',
@@ -76,9 +76,9 @@ describe('el total y el estado ante SUNAT', () => {
       'Anulado · NC BC01-000007',
       { tachado: true, color: claro.textoSuave, pildora: [claro.textoSuave, claro.hundido] },
     ],
-    ['aceptado', 'Aceptado', { tachado: false, color: claro.texto, pildora: [claro.azulTexto, claro.azulSuave] }],
-    ['enviándose', 'Enviando a SUNAT', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],
-    ['aceptado con otra forma', 'aceptado', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],
+    ['accepted', 'Aceptado', { tachado: false, color: claro.texto, pildora: [claro.azulTexto, claro.azulSuave] }],
+    ['being sent', 'Enviando a SUNAT', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],
+    ['accepted written otherwise', 'aceptado', { tachado: false, color: claro.texto, pildora: [claro.textoSuave, claro.hundido] }],
   ])('%s', (_caso, sunat, esperado) => {
     render(
       <>

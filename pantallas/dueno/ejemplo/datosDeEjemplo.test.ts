@@ -26,14 +26,14 @@ const claves: [string, readonly object[], string][] = [
 const hora = /^(Ayer )?([1-9]|1[0-2]):[0-5]\d (am|pm)$/;
 const monto = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 
-describe('datos de ejemplo', () => {
-  it.each(claves)('%s no repite su clave', (_n, lista, campo) => {
+describe('sample data', () => {
+  it.each(claves)('%s repeats no key', (_n, lista, campo) => {
     const vistos = lista.map((x) => (x as Record<string, unknown>)[campo]);
     expect(vistos.every((v) => typeof v === 'string' && v !== '')).toBe(true);
     expect(new Set(vistos).size).toBe(lista.length);
   });
 
-  it('la caja 2, con la que abre la pantalla de cajas, está cerrada con faltante, dos medios y nota', () => {
+  it('register 2, which the registers screen opens on, is closed short, with two methods and a note', () => {
     const c = ejemplo.cajas.find((x) => x.id === '2');
     expect(c?.cerro).toBeTruthy();
     expect(c?.falta).toMatch(monto);
@@ -41,7 +41,7 @@ describe('datos de ejemplo', () => {
     expect(c?.nota).toBeTruthy();
   });
 
-  it('las cajas 1 y 3 siguen abiertas y la 4 y la 5 cuadraron', () => {
+  it('registers 1 and 3 are still open and 4 and 5 balanced', () => {
     const por = (id: string) => ejemplo.cajas.find((x) => x.id === id)!;
     for (const id of ['1', '3']) expect([por(id).cerro, por(id).contado, por(id).falta]).toEqual([undefined, undefined, undefined]);
     for (const id of ['4', '5']) {
@@ -50,7 +50,7 @@ describe('datos de ejemplo', () => {
     }
   });
 
-  it('las horas se escriben sin cero inicial y con am o pm', () => {
+  it('times are written without a leading zero and with am or pm', () => {
     const horas = [
       ...ejemplo.pagos.map((p) => p.hora),
       ...ejemplo.cajas.flatMap((c) => [c.abrio, ...(c.cerro ? [c.cerro] : [])]),
@@ -60,7 +60,7 @@ describe('datos de ejemplo', () => {
     expect(horas.filter((h) => !hora.test(h))).toEqual([]);
   });
 
-  it('los montos llevan comas de miles y dos decimales, sin signo de moneda', () => {
+  it('amounts carry thousands commas and two decimals, no currency sign', () => {
     const montos = [
       ...ejemplo.pagos.map((p) => p.monto),
       ...ejemplo.cajas.flatMap((c) => [c.ventas, c.esperado, c.contado, c.falta].filter((x): x is string => !!x)),
@@ -71,20 +71,20 @@ describe('datos de ejemplo', () => {
     expect(montos.filter((m) => !monto.test(m))).toEqual([]);
   });
 
-  it('un negativo dentro de un texto usa el signo menos, no el guion', () => {
+  it('a negative inside a text uses the minus sign, not the hyphen', () => {
     const textos = [...ejemplo.resumenCajas.map((t) => t.valor), ...ejemplo.resumen.cifras.map((c) => c.detalle)];
     expect(textos.filter((t) => /-\s?S\//.test(t))).toEqual([]);
     expect(textos.some((t) => t.includes('− S/ '))).toBe(true);
   });
 
-  it('las partes de cada reparto suman uno y los porcentajes del día cien', () => {
+  it("each split's parts add up to one and the day's percentages to a hundred", () => {
     for (const lista of [ejemplo.porSucursal, ejemplo.porMetodo]) {
       expect(lista.reduce((s, x) => s + x.parte, 0)).toBeCloseTo(1, 6);
     }
     expect(ejemplo.resumen.medios.reduce((s, m) => s + m.porciento, 0)).toBe(100);
   });
 
-  it('el gráfico de horas tiene 13 puntos por sucursal y su pico en (260, 25)', () => {
+  it('the hours chart has 13 points per branch and its peak at (260, 25)', () => {
     const puntos = (linea: string) => linea.split(' ').map((p) => p.split(',').map(Number));
     const centro = puntos(ejemplo.resumen.horas.centro);
     const norte = puntos(ejemplo.resumen.horas.norte);
@@ -94,7 +94,7 @@ describe('datos de ejemplo', () => {
     expect([centro[0][0], centro[12][0]]).toEqual([50, 660]);
   });
 
-  it('el sábado es el mejor día y el muro tiene al menos un grupo', () => {
+  it('Saturday is the best day and the wall has at least one group', () => {
     const mejor = ejemplo.ventasPorDia.reduce((a, b) => (b.alto > a.alto ? b : a));
     expect(mejor).toMatchObject({ dia: 'Sáb', alto: 180 });
     expect(ejemplo.muro.length).toBeGreaterThan(0);

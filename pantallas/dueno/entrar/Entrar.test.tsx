@@ -39,13 +39,13 @@ describe('Entrar', () => {
     ['   ', 'clave', false],
     ['ana@tienda.pe', '', false],
     [' ana@tienda.pe ', ' ', true],
-  ])('correo %j y clave %j: botón activo %s', async (correo, clave, activo) => {
+  ])('e-mail %j and password %j: button on %s', async (correo, clave, activo) => {
     await abrir();
     escribir(correo, clave);
     expect(boton().props.accessibilityState.disabled).toBe(!activo);
   });
 
-  it('envía el correo sin blancos y la clave tal cual; al entrar vacía la clave y reemplaza por el resumen', async () => {
+  it('sends the e-mail trimmed and the password as typed; on success empties the password and replaces the form with the summary', async () => {
     const { r, servicio } = await abrir();
     escribir('  ana@tienda.pe ', ' mi clave ');
     fireEvent.press(boton());
@@ -56,7 +56,7 @@ describe('Entrar', () => {
     expect(r.getPathname()).toBe('/');
   });
 
-  it('un fallo muestra el mensaje del servicio y deja los campos como estaban', async () => {
+  it("a failure shows the service's message and leaves the fields as they were", async () => {
     const bloqueo = 'Demasiados intentos. Espera 15 minutos e inténtalo de nuevo.';
     await abrir(() => fallo('bloqueado', bloqueo, 429));
     escribir('ana@tienda.pe', 'mala');
@@ -67,7 +67,7 @@ describe('Entrar', () => {
     expect(boton().props.accessibilityState.disabled).toBe(false);
   });
 
-  it('mientras entra el botón se apaga y la tecla de enviar no manda otro pedido', async () => {
+  it("while signing in the button is off and the keyboard's send key sends no second request", async () => {
     const espera = retenida();
     const { servicio } = await abrir(() => espera.promesa);
     escribir('ana@tienda.pe', 'clave');
@@ -79,7 +79,7 @@ describe('Entrar', () => {
     await screen.findByText('Pantalla resumen');
   });
 
-  it('con un token guardado va directo al resumen y atrás no vuelve al formulario', async () => {
+  it('with a stored token goes straight to the summary, and back does not return to the form', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-viejo');
     const { r } = await abrir();
     await screen.findByText('Pantalla resumen');
@@ -87,7 +87,7 @@ describe('Entrar', () => {
     expect(r.getPathname()).toBe('/');
   });
 
-  it('"Ver el panel de ejemplo" abre el resumen sin entrar, y atrás vuelve al formulario', async () => {
+  it('"Ver el panel de ejemplo" opens the summary without signing in, and back returns to the form', async () => {
     const { r, servicio } = await abrir();
     fireEvent.press(screen.getByText('Ver el panel de ejemplo'));
     await screen.findByText('Pantalla resumen');
@@ -96,7 +96,7 @@ describe('Entrar', () => {
     expect(r.getPathname()).toBe('/entrar');
   });
 
-  it('"Ver" muestra la clave y cambia a "Ocultar"', async () => {
+  it('"Ver" shows the password and turns into "Ocultar"', async () => {
     await abrir();
     expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Ver contraseña' }));
@@ -108,7 +108,7 @@ describe('Entrar', () => {
   it.each([
     [1024, true],
     [1023, false],
-  ])('a %i de ancho la portada se ve: %s', async (ancho, portada) => {
+  ])('at %i wide the cover shows: %s', async (ancho, portada) => {
     fijarAncho(ancho);
     await abrir();
     expect(screen.queryByText('Tu negocio, cuadrado al centavo.') !== null).toBe(portada);

@@ -34,11 +34,11 @@ beforeEach(() => {
   instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
 });
 
-describe('marco del panel', () => {
+describe('the panel frame', () => {
   it.each([
     [1024, true],
     [1023, false],
-  ])('a %i de ancho muestra el menú lateral: %s', async (ancho, ancha) => {
+  ])('at %i wide shows the side menu: %s', async (ancho, ancha) => {
     fijarAncho(ancho);
     renderRouter(rutas, { initialUrl: '/pagos' });
     expect(await screen.findAllByText('Pagos')).not.toHaveLength(0);
@@ -46,7 +46,7 @@ describe('marco del panel', () => {
     expect(screen.queryByRole('tab', { name: 'Pagos' }) !== null).toBe(!ancha);
   });
 
-  it('en la pantalla ancha marca la entrada de la ruta actual y navega con las demás', async () => {
+  it("on the wide screen marks the current route's entry and navigates with the others", async () => {
     fijarAncho(1280);
     const r = renderRouter(rutas, { initialUrl: '/pagos' });
     await screen.findByRole('link', { name: 'Pagos y verificaciones' });
@@ -57,7 +57,7 @@ describe('marco del panel', () => {
     expect(seleccionado('link', 'Cajas')).toBe(true);
   });
 
-  it.each(['Sucursales', 'Ayuda'])('"%s" no tiene ruta: deshabilitada y sin efecto', async (nombre) => {
+  it.each(['Sucursales', 'Ayuda'])('"%s" has no route: disabled and without effect', async (nombre) => {
     fijarAncho(1280);
     const r = renderRouter(rutas, { initialUrl: '/resumen' });
     const entrada = await screen.findByRole('link', { name: nombre });
@@ -66,7 +66,7 @@ describe('marco del panel', () => {
     expect(r.getPathname()).toBe('/resumen');
   });
 
-  it('en el teléfono la barra marca su pestaña, y en /cajas ninguna', async () => {
+  it('on the phone the bar marks its tab, and none on /cajas', async () => {
     fijarAncho(390);
     const r = renderRouter(rutas, { initialUrl: '/pagos' });
     await screen.findByRole('tab', { name: 'Pagos' });
@@ -83,7 +83,7 @@ describe('marco del panel', () => {
 describe('encabezado', () => {
   beforeEach(() => fijarAncho(1280));
 
-  it('sin dueño muestra la barra de ejemplo y no pide el negocio', async () => {
+  it('without an owner shows the sample bar and does not ask for the business', async () => {
     const servicio = instalarServicio(() => ({ cuerpo: {} }));
     renderRouter(rutas, { initialUrl: '/resumen' });
     expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('encabezado', () => {
     expect(servicio.pedidos).toHaveLength(0);
   });
 
-  it('con dueño muestra solo la píldora del negocio, que abre los ajustes', async () => {
+  it('with an owner shows only the business pill, which opens the settings', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(() => ({
       cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
@@ -106,7 +106,7 @@ describe('encabezado', () => {
     await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
   });
 
-  it('un nombre de un carácter se muestra en mayúscula como insignia', async () => {
+  it('a one-character name shows in upper case as the badge', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
     renderRouter(rutas, { initialUrl: '/grupos' });
@@ -114,7 +114,7 @@ describe('encabezado', () => {
     expect(screen.getByText('Ñ')).toBeOnTheScreen();
   });
 
-  it('si el negocio no llega, la píldora no aparece y no hay mensaje', async () => {
+  it('when the business does not arrive, no pill appears and no message', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarServicio(() => fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500));
     renderRouter(rutas, { initialUrl: '/grupos' });

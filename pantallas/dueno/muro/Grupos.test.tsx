@@ -70,8 +70,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('Grupos elige la variante', () => {
-  it('sin dueño muestra los grupos de ejemplo, que se pueden recorrer pero no escribir', async () => {
+describe('Grupos picks its variant', () => {
+  it('without an owner shows the sample groups, which can be browsed but not written to', async () => {
     const servicio = servicioDeMuro(DOS, {});
     renderRouter(rutasCon('grupos', Grupos), { initialUrl: '/grupos' });
     expect(await screen.findByText('2 personas en turno · celular del negocio en línea')).toBeOnTheScreen();
@@ -82,7 +82,7 @@ describe('Grupos elige la variante', () => {
     expect(servicio.pedidos).toHaveLength(0);
   });
 
-  it('al volver sin token muestra el ejemplo y deja de pedir', async () => {
+  it('coming back without a token shows the sample and stops asking', async () => {
     const servicio = servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
     await abrir();
     await screen.findByText('Hola');
@@ -97,7 +97,7 @@ describe('Grupos elige la variante', () => {
 });
 
 describe('MuroReal', () => {
-  it('carga las sucursales y enseguida los mensajes de la primera; la nota es su nombre', async () => {
+  it("loads the branches and then the first one's messages; the note is its name", async () => {
     fijarAncho(1280);
     const servicio = servicioDeMuro([{ id: 'c', nombre: 'Centro' }], { c: [msj('1', 'Buenos días')] });
     await abrir();
@@ -107,7 +107,7 @@ describe('MuroReal', () => {
     expect(servicio.pedidos.filter((p) => p.ruta.startsWith('grupo/')).map((p) => p.ruta)).toEqual(['grupo/c/mensajes']);
   });
 
-  it('en una tableta vertical el título y las pestañas se alinean con la conversación centrada', async () => {
+  it('on an upright tablet the title and the tabs line up with the centred conversation', async () => {
     fijarAncho(820);
     servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
     await abrir();
@@ -124,7 +124,7 @@ describe('MuroReal', () => {
     expect(limite(screen.getByText('Muro'))).toEqual(escribir);
   });
 
-  it('una sucursal sin mensajes lo dice solo cuando llega la respuesta', async () => {
+  it('a branch with no messages says so only once the answer arrives', async () => {
     const espera = retenida();
     servicioDeMuro(DOS, {}, (p) => (p.ruta === 'grupo/c/mensajes' ? espera.promesa : null));
     await abrir();
@@ -134,7 +134,7 @@ describe('MuroReal', () => {
     expect(await screen.findByText('Todavía no hay mensajes en esta sucursal.')).toBeOnTheScreen();
   });
 
-  it('pinta cada mensaje por la primera regla que aplica', async () => {
+  it('paints each message by the first rule that applies', async () => {
     servicioDeMuro(DOS, {
       c: [
         msj('1', 'Sistema sin autor', { autor: null, tipo: 'caja' }),
@@ -157,7 +157,7 @@ describe('MuroReal', () => {
     expect(['Confirmado mío', 'De otro'].map((t) => estiloArriba(t, 'alignItems'))).toEqual(['flex-end', 'flex-start']);
   });
 
-  it('una respuesta tardía de la sucursal anterior se descarta y llega la de la nueva', async () => {
+  it("a late answer for the previous branch is dropped and the new one's arrives", async () => {
     const tarde = retenida();
     const norte = retenida();
     servicioDeMuro(DOS, { n: [msj('2', 'Del norte')] }, (p) =>
@@ -174,7 +174,7 @@ describe('MuroReal', () => {
     expect(screen.getByRole('tab', { name: 'Norte' }).props.accessibilityState.selected).toBe(true);
   });
 
-  it('al pasar a otra sucursal ya no se ven los mensajes de la anterior', async () => {
+  it("switching to another branch hides the previous one's messages", async () => {
     const norte = retenida();
     servicioDeMuro(DOS, { c: [msj('1', 'Del centro')] }, (p) => (p.ruta === 'grupo/n/mensajes' ? norte.promesa : null));
     await abrir();
@@ -183,7 +183,7 @@ describe('MuroReal', () => {
     expect(screen.queryByText('Del centro')).not.toBeOnTheScreen();
   });
 
-  it('vuelve a cargar cada cinco segundos con foco, para al salir y carga enseguida al volver', async () => {
+  it('reloads every five seconds while in view, stops on leaving and loads at once on return', async () => {
     jest.useFakeTimers();
     const servicio = servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
     await abrir();
@@ -205,7 +205,7 @@ describe('MuroReal', () => {
   it.each([
     ['   ', null],
     ['  hola equipo  ', '  hola equipo  '],
-  ])('el borrador %j envía %j (null: nada)', async (borrador, enviado) => {
+  ])('the draft %j sends %j (null: nothing)', async (borrador, enviado) => {
     const servicio = servicioDeMuro(DOS, { c: [] });
     await abrir();
     await screen.findByText('Todavía no hay mensajes en esta sucursal.');
@@ -221,7 +221,7 @@ describe('MuroReal', () => {
     expect(screen.getByLabelText('Mensaje').props.value).toBe('');
   });
 
-  it('un envío fallido muestra el mensaje y deja el borrador', async () => {
+  it('a failed send shows the message and keeps the draft', async () => {
     servicioDeMuro(DOS, { c: [] }, (p) => (p.metodo === 'POST' ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null));
     await abrir();
     await screen.findByText('Todavía no hay mensajes en esta sucursal.');

@@ -34,27 +34,27 @@ const LISTA = [
 
 const ids = (l: readonly PagoEjemplo[]) => l.map((p) => p.id);
 
-describe('la búsqueda de pagos', () => {
+describe('the payment search', () => {
   it.each([
-    ['el nombre tal como está', 'Raúl Núñez', ['a']],
-    ['sin tildes ni eñes', 'raul nunez', ['a']],
-    ['en mayúsculas y con blancos alrededor', '  NÚÑEZ  ', ['a']],
-    ['un trozo del monto con su coma', '1,24', ['a']],
-    ['un trozo del código', '24', ['a', 'c']],
-    ['un código que empieza con cero', '018', ['b']],
-    ['un texto vacío o de blancos', '   ', ['a', 'b', 'c']],
-    ['algo que no está', 'zzz', []],
+    ['the name as written', 'Raúl Núñez', ['a']],
+    ['without accents', 'raul nunez', ['a']],
+    ['in capitals with blanks around', '  NÚÑEZ  ', ['a']],
+    ['part of the amount with its comma', '1,24', ['a']],
+    ['part of the code', '24', ['a', 'c']],
+    ['a code that starts with zero', '018', ['b']],
+    ['empty or blank text', '   ', ['a', 'b', 'c']],
+    ['something not there', 'zzz', []],
   ])('encuentra por %s', (_caso, texto, esperados) => {
     expect(ids(pagosVisibles(LISTA, 'todos', texto))).toEqual(esperados);
   });
 
-  it('se suma al filtro y respeta el orden de la lista', () => {
+  it("adds to the filter and keeps the list's order", () => {
     expect(ids(pagosVisibles(LISTA, 'noLlego', ''))).toEqual(['b']);
     expect(ids(pagosVisibles(LISTA, 'sinVenta', '24'))).toEqual(['c']);
     expect(ids(pagosVisibles(LISTA, 'confirmado', 'ana'))).toEqual([]);
   });
 
-  it('cuenta cada estado sobre la lista entera', () => {
+  it('counts each state over the whole list', () => {
     expect(conteoPorFiltro(pagos)).toEqual({ todos: 8, confirmado: 5, noLlego: 2, sinVenta: 1 });
   });
 });
@@ -64,7 +64,7 @@ it.each([
   ['María del Pilar R.', 'MdPR'],
   ['Raúl', 'R'],
   ['Ana  Q.', 'AQ'],
-])('las iniciales de %s son %s', (nombre, iniciales) => {
+])('the initials of %s are %s', (nombre, iniciales) => {
   expect(inicialesCompletas(nombre)).toBe(iniciales);
 });
 
@@ -79,10 +79,10 @@ function pintar() {
 const filas = () => screen.queryAllByRole('button', { name: /^.+, S\/ .+, (Confirmado|No llegó|Sin venta)$/ });
 const chip = (nombre: RegExp) => screen.getByRole('button', { name: nombre });
 
-describe('Pagos en una ventana ancha', () => {
+describe('Pagos in a wide window', () => {
   beforeEach(() => fijarAncho(1280));
 
-  it('el filtro "No llegaron" deja solo esos pagos y los conteos no cambian al buscar', () => {
+  it('the "No llegaron" filter leaves only those payments and the counts do not change on search', () => {
     pintar();
     fireEvent.press(chip(/^No llegaron · 2$/));
     expect(filas().map((f) => f.props.accessibilityLabel)).toEqual(['Marco P., S/ 45.00, No llegó', 'Luis V., S/ 38.00, No llegó']);
@@ -92,7 +92,7 @@ describe('Pagos en una ventana ancha', () => {
     for (const c of ['Todos · 8', 'Confirmados · 5', 'No llegaron · 2', 'Sin venta · 1']) expect(screen.getByText(c)).toBeOnTheScreen();
   });
 
-  it('el detalle se cierra cuando la búsqueda lo oculta y vuelve cuando reaparece', () => {
+  it('the detail closes when the search hides it and returns when it reappears', () => {
     pintar();
     fireEvent.press(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
     expect(screen.getByText('Detalle del pago')).toBeOnTheScreen();
@@ -107,30 +107,30 @@ describe('Pagos en una ventana ancha', () => {
 
   it.each([
     [
-      'un pago sin vendedor ni comprobante',
+      'a payment without seller or receipt',
       'Pedro H., S/ 60.00, Sin venta',
       ['Sin vendedor · Centro', 'Llegó al celular', 'Sin comprobante'],
     ],
-    ['un pago que no llegó', 'Marco P., S/ 45.00, No llegó', ['Rosa T. · Norte', 'Verificado', 'Sin comprobante']],
-    ['un pago confirmado con boleta', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'B001-000486']],
-  ])('el detalle de %s', (_caso, fila, textos) => {
+    ['a payment that did not arrive', 'Marco P., S/ 45.00, No llegó', ['Rosa T. · Norte', 'Verificado', 'Sin comprobante']],
+    ['a confirmed payment with a receipt', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'B001-000486']],
+  ])('the detail of %s', (_caso, fila, textos) => {
     pintar();
     fireEvent.press(screen.getByRole('button', { name: fila }));
     const detalle = within(screen.getByTestId('detalle'));
     for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
   });
 
-  it('en la tabla un pago sin vendedor muestra una raya', () => {
+  it('in the table a payment without a seller shows a dash', () => {
     pintar();
     const fila = within(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
     expect(fila.getByText('—')).toBeOnTheScreen();
   });
 });
 
-describe('Pagos en un celular', () => {
+describe('Pagos on a phone', () => {
   beforeEach(() => fijarAncho(390));
 
-  it('las tarjetas no abren detalle y un pago sin vendedor muestra su sucursal', () => {
+  it('the cards open no detail and a payment without a seller shows its branch', () => {
     pintar();
     expect(filas()).toHaveLength(0);
     expect(screen.getByText('Yape · 11:05 am · Centro')).toBeOnTheScreen();

@@ -10,11 +10,11 @@ import { VentasPorDia } from './VentasPorDia';
 
 const abrir = () => renderRouter(rutasCon('reportes', Reportes), { initialUrl: '/reportes' });
 
-describe('la etiqueta de diferencia de caja', () => {
+describe('the register difference tag', () => {
   it.each([
-    ['con faltante', '12.50', '− S/ 12.50', claro.panel, claro.texto],
-    ['sin faltante', undefined, 'S/ 0.00', claro.azulTexto, claro.azulSuave],
-    ['con faltante vacío', '', 'S/ 0.00', claro.azulTexto, claro.azulSuave],
+    ['short', '12.50', '− S/ 12.50', claro.panel, claro.texto],
+    ['not short', undefined, 'S/ 0.00', claro.azulTexto, claro.azulSuave],
+    ['an empty shortage', '', 'S/ 0.00', claro.azulTexto, claro.azulSuave],
   ])('%s', (_caso, falta, texto, color, fondo) => {
     render(<Diferencia falta={falta} />);
     const t = screen.getByText(texto);
@@ -23,7 +23,7 @@ describe('la etiqueta de diferencia de caja', () => {
   });
 });
 
-describe('el gráfico de ventas por día', () => {
+describe('the sales-by-day chart', () => {
   const dias: DiaDeVentas[] = [
     { dia: 'Vie', total: '9.9k', alto: 180 },
     { dia: 'Sáb', total: '1.0k', alto: 20 },
@@ -33,7 +33,7 @@ describe('el gráfico de ventas por día', () => {
   afterEach(() => act(() => elegirApariencia('sistema')));
   const barra = (d: string) => estilo(screen.getByTestId(`barra-${d}`, { includeHiddenElements: true }));
 
-  it('cada barra mide su alto y la del sábado va resaltada aunque no sea la más alta', () => {
+  it("each bar has its height and Saturday's is highlighted even when it is not the tallest", () => {
     render(<VentasPorDia dias={dias} />);
     expect(dias.map((d) => barra(d.dia).height)).toEqual([180, 20, 90]);
     expect(barra('Sáb').backgroundColor).toBe(claro.azul);
@@ -41,7 +41,7 @@ describe('el gráfico de ventas por día', () => {
     expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/^Ventas por día de la semana/);
   });
 
-  it('de noche los días comunes toman el azul hondo de la paleta, no el pálido del día', () => {
+  it("at night the other days take the palette's deep blue, not the daytime pale", () => {
     act(() => elegirApariencia('oscuro'));
     render(<VentasPorDia dias={dias} />);
     expect(barra('Sáb').backgroundColor).toBe(oscuro.azul);
@@ -49,20 +49,20 @@ describe('el gráfico de ventas por día', () => {
   });
 });
 
-it('una lista más larga que sus colores sigue con el último', () => {
+it('a list longer than its colours carries on with the last', () => {
   expect([0, 1, 2, 3].map((i) => colorDeParte(['a', 'b', 'c'], i))).toEqual(['a', 'b', 'c', 'c']);
 });
 
-describe('Reportes en una ventana ancha', () => {
+describe('Reportes in a wide window', () => {
   beforeEach(() => fijarAncho(1280));
 
-  it('raya la primera fila de vendedores y no la segunda', async () => {
+  it('stripes the first seller row and not the second', async () => {
     abrir();
     const filas = await screen.findAllByTestId('fila-vendedor');
     expect(filas.map((f) => estilo(f).backgroundColor)).toEqual([claro.caja, undefined, claro.caja, undefined]);
   });
 
-  it('"Mes", "Año" y "Exportar a Excel" están apagados y no cambian nada', async () => {
+  it('"Mes", "Año" and "Exportar a Excel" are off and change nothing', async () => {
     const app = abrir();
     for (const nombre of ['Mes', 'Año']) {
       const tab = await screen.findByRole('tab', { name: nombre });
@@ -77,7 +77,7 @@ describe('Reportes en una ventana ancha', () => {
   });
 });
 
-it('en un celular no hay pestañas de periodo, filtro ni exportación', async () => {
+it('on a phone there are no period tabs, filter or export', async () => {
   fijarAncho(1023);
   abrir();
   expect(await screen.findByText('Esta semana · datos de ejemplo')).toBeOnTheScreen();

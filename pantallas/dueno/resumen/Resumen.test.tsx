@@ -26,11 +26,11 @@ function rutas() {
   };
 }
 
-describe('Resumen elige el panel por el ancho', () => {
+describe('Resumen picks the panel by width', () => {
   it.each([
     [1024, 'posibles estafas evitadas hoy', 'capturas falsas detectadas hoy'],
     [1023, 'capturas falsas detectadas hoy', 'posibles estafas evitadas hoy'],
-  ])('a %i de ancho', async (ancho, muestra, oculta) => {
+  ])('at %i wide', async (ancho, muestra, oculta) => {
     fijarAncho(ancho);
     renderRouter(rutas(), { initialUrl: '/resumen' });
     expect(await screen.findByText(new RegExp(muestra))).toBeOnTheScreen();
@@ -38,8 +38,8 @@ describe('Resumen elige el panel por el ancho', () => {
   });
 });
 
-describe('la dona de medios de pago', () => {
-  it('reparte el aro según los porcentajes, seguidos desde arriba', () => {
+describe('the payment-method ring', () => {
+  it('splits the ring by the percentages, one after another from the top', () => {
     const arcos = arcosDeDona([50, 30, 20]);
     cerca(
       arcos.map((a) => a.largo),
@@ -51,7 +51,7 @@ describe('la dona de medios de pago', () => {
     );
   });
 
-  it('dibuja cada arco en su color con su trazo y su desplazamiento, girado −90°', () => {
+  it('draws each arc in its colour with its dash and offset, turned −90°', () => {
     const colores = [claro.azul, claro.texto, claro.textoSuave];
     const r = render(<Dona porcientos={[50, 30, 20]} colores={colores} />);
     const arcos = r.UNSAFE_getAllByType(Circle).map((c) => c.props);
@@ -66,18 +66,18 @@ describe('la dona de medios de pago', () => {
   });
 });
 
-describe('las barras de las cifras', () => {
+describe("the figures' bars", () => {
   it.each([
     [100, 56],
     [50, 28],
     [0, 0],
     [130, 56],
     [-10, 0],
-  ])('un valor de %i mide %i en una fila de 56', (valor, alto) => {
+  ])('a value of %i is %i tall in a row of 56', (valor, alto) => {
     expect(altoDeBarra(valor, 56)).toBe(alto);
   });
 
-  it('la primera cifra resalta su última barra; las otras van todas en gris suave', async () => {
+  it('the first figure highlights its last bar; the others are all soft grey', async () => {
     fijarAncho(1280);
     renderRouter(rutas(), { initialUrl: '/resumen' });
     const colores = (await screen.findAllByTestId('barra', { includeHiddenElements: true })).map((b) => estilo(b).backgroundColor);
@@ -87,7 +87,7 @@ describe('las barras de las cifras', () => {
   });
 });
 
-it('el marcador del pico no se mueve aunque cambien las líneas', () => {
+it('the peak marker stays put even when the lines change', () => {
   const r = render(<VentasPorHora centro="50,100 660,20" norte="50,170 660,170" pico="999" />);
   const marcador = r.UNSAFE_getAllByType(Circle)[0].props;
   expect([marcador.cx, marcador.cy, marcador.r]).toEqual([260, 25, 6]);
@@ -96,7 +96,7 @@ it('el marcador del pico no se mueve aunque cambien las líneas', () => {
   expect(screen.getByLabelText(/con S\/ 999; Norte se mantiene más bajo\.$/)).toBeOnTheScreen();
 });
 
-describe('los atajos del celular', () => {
+describe("the phone's shortcuts", () => {
   beforeEach(() => fijarAncho(390));
 
   it.each([
@@ -111,7 +111,7 @@ describe('los atajos del celular', () => {
     expect(app.getPathname()).toBe(ruta);
   });
 
-  it('la franja de capturas falsas no lleva a ninguna parte', async () => {
+  it('the fake-screenshots strip leads nowhere', async () => {
     const app = renderRouter(rutas(), { initialUrl: '/resumen' });
     fireEvent.press(await screen.findByText(/capturas falsas detectadas hoy/));
     expect(app.getPathname()).toBe('/resumen');

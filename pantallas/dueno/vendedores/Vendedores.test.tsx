@@ -65,15 +65,15 @@ beforeEach(() => {
   process.env.EXPO_PUBLIC_INVITACION_URL = 'https://velarisa.pe/';
 });
 
-describe('Vendedores elige la variante', () => {
-  it('sin dueño muestra el equipo de ejemplo', async () => {
+describe('Vendedores picks its variant', () => {
+  it('without an owner shows the sample team', async () => {
     const { servicio } = negocioFalso([]);
     renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
     expect(await screen.findByText('4 personas · 2 en turno ahora · datos de ejemplo')).toBeOnTheScreen();
     expect(servicio.pedidos).toHaveLength(0);
   });
 
-  it('con dueño lista primero a los activos, con sus sucursales en el orden del negocio', async () => {
+  it("with an owner lists the active ones first, with their branches in the business's order", async () => {
     negocioFalso([{ ...ana(), activo: false }, beto()]);
     await abrir();
     expect(screen.getByText('1 persona en tu negocio')).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('Vendedores elige la variante', () => {
     expect(tarjeta('Beto Paz').getByText('Sin PIN')).toBeOnTheScreen();
   });
 
-  it('sin vendedores lo dice, y la nota usa el plural', async () => {
+  it('with no sellers says so, and the note uses the plural', async () => {
     negocioFalso([]);
     await abrir();
     expect(screen.getByText('Todavía no tienes vendedores. Crea el primero.')).toBeOnTheScreen();
@@ -92,8 +92,8 @@ describe('Vendedores elige la variante', () => {
   });
 });
 
-describe('crear un vendedor', () => {
-  it('envía el nombre sin blancos y la sucursal elegida, y abre el código con el nombre entero', async () => {
+describe('creating a seller', () => {
+  it('sends the trimmed name and the chosen branch, and opens the code with the whole name', async () => {
     const { servicio } = negocioFalso([]);
     await abrir();
     expect(desactivado('Crear y ver su código')).toBe(true);
@@ -114,7 +114,7 @@ describe('crear un vendedor', () => {
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('');
   });
 
-  it('si el código falla, el vendedor ya creado no se puede crear otra vez y aparece en la lista', async () => {
+  it('when the code fails, the seller already made cannot be made again and shows in the list', async () => {
     const { servicio } = negocioFalso([], (p) =>
       p.ruta.endsWith('/invitacion') ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null,
     );
@@ -129,7 +129,7 @@ describe('crear un vendedor', () => {
     expect(servicio.de('POST', 'vendedores')).toHaveLength(1);
   });
 
-  it('un segundo toque mientras crea no manda otro alta', async () => {
+  it('a second press while creating sends no second creation', async () => {
     const { servicio } = negocioFalso([]);
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'Carla Soto');
@@ -141,7 +141,7 @@ describe('crear un vendedor', () => {
     expect(servicio.de('POST', 'vendedores')).toHaveLength(1);
   });
 
-  it('si el alta falla, el nombre queda y el reintento lleva la misma clave', async () => {
+  it('when the creation fails, the name stays and the retry carries the same key', async () => {
     let primero = true;
     const { servicio } = negocioFalso([], (p) => {
       if (p.ruta !== 'vendedores' || !primero) return null;
@@ -160,7 +160,7 @@ describe('crear un vendedor', () => {
     expect(b.clave).toBe(a.clave);
   });
 
-  it('no deja escribir más de 80 caracteres', async () => {
+  it('does not take more than 80 characters', async () => {
     negocioFalso([]);
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), 'x'.repeat(100));
@@ -169,7 +169,7 @@ describe('crear un vendedor', () => {
 });
 
 describe('tarjeta de vendedor', () => {
-  it('sin PIN "Dar código" abre el código de inmediato; con PIN "Código nuevo" pregunta antes', async () => {
+  it('without a PIN "Dar código" opens the code at once; with a PIN "Código nuevo" asks first', async () => {
     const { servicio } = negocioFalso([ana(), beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
@@ -183,7 +183,7 @@ describe('tarjeta de vendedor', () => {
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(1);
   });
 
-  it('editar: quitar todas las sucursales apaga "Guardar"; guardar manda nombre y sucursales', async () => {
+  it('editing: removing every branch turns "Guardar" off; saving sends name and branches', async () => {
     const { servicio } = negocioFalso([ana()]);
     await abrir();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
@@ -199,7 +199,7 @@ describe('tarjeta de vendedor', () => {
     expect(servicio.de('PATCH', 'vendedores/a')[0].cuerpo).toEqual({ nombre: 'Ana Ríos Vega', sucursales: ['s2'] });
   });
 
-  it('dar de baja pide confirmación y manda la tarjeta al final con solo "Reactivar"', async () => {
+  it('deactivating asks to confirm and sends the card to the end with only "Reactivar"', async () => {
     const { servicio } = negocioFalso([ana(), beto()]);
     await abrir();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
@@ -216,7 +216,7 @@ describe('tarjeta de vendedor', () => {
     expect(servicio.de('PATCH', 'vendedores/a')[1].cuerpo).toEqual({ activo: true });
   });
 
-  it('si una acción falla, la tarjeta sigue en su modo y se ve el mensaje', async () => {
+  it('when an action fails, the card stays in its mode and the message shows', async () => {
     negocioFalso([ana()], (p) => (p.metodo === 'PATCH' ? fallo('no_permitido', 'No puedes hacer eso.', 403) : null));
     await abrir();
     fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
@@ -226,7 +226,7 @@ describe('tarjeta de vendedor', () => {
     expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeOnTheScreen();
   });
 
-  it('"Compartir" envía la línea con el código y el enlace en otra línea', async () => {
+  it('"Compartir" sends the line with the code and the link on another line', async () => {
     const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     negocioFalso([beto()]);
     await abrir();
@@ -238,7 +238,7 @@ describe('tarjeta de vendedor', () => {
 });
 
 describe('NuevoVendedor de ejemplo', () => {
-  it('el botón dice "Agregar vendedor" hasta que hay un nombre, y luego su primera palabra', async () => {
+  it('the button says "Agregar vendedor" until there is a name, then its first word', async () => {
     negocioFalso([]);
     renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
     expect(await screen.findByText('Agregar vendedor')).toBeOnTheScreen();
