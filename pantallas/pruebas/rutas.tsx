@@ -1,6 +1,8 @@
-// Renders the seller screens inside the real frame and router, with a plain
-// marker for every route a test does not draw, so a test can follow where a
-// screen sends the seller (and whether going back returns).
+// The one router for screen tests: the real frames (a headerless root stack,
+// the seller's frame) with a plain marker for every route a test does not
+// draw, so a test can follow where a screen sends the user (and whether going
+// back returns). A marker reads "pantalla <route>".
+import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +10,7 @@ import { Marco } from '../vendedor/marco/Marco';
 
 const RUTAS = [
   'index',
+  'invitacion/[token]',
   '(vendedor)/pin',
   '(vendedor)/inicio',
   '(vendedor)/caja/abrir',
@@ -21,6 +24,16 @@ const RUTAS = [
   '(vendedor)/avisos',
   '(vendedor)/codigo',
   '(vendedor)/cambiar-pin',
+  '(dueno)/entrar',
+  '(dueno)/resumen',
+  '(dueno)/cajas',
+  '(dueno)/vendedores',
+  '(dueno)/grupos',
+  '(dueno)/pagos',
+  '(dueno)/reportes',
+  '(dueno)/comprobantes',
+  '(dueno)/ajustes',
+  '(negocio)/escuchando',
 ];
 
 function marcador(ruta: string): ComponentType {
@@ -29,11 +42,19 @@ function marcador(ruta: string): ComponentType {
   };
 }
 
+/** The route table with `pantallas` drawn for real (keys as routes/ names them) and markers elsewhere. */
+export function rutasCon(pantallas: Record<string, ComponentType>): Record<string, ComponentType> {
+  const mapa: Record<string, ComponentType> = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    '(vendedor)/_layout': Marco,
+  };
+  for (const r of RUTAS) mapa[r] = marcador(r);
+  return { ...mapa, ...pantallas };
+}
+
 /** Opens the app on `url` with the given screens drawn for real. */
 export function abrirEn(url: string, pantallas: Record<string, ComponentType>) {
-  const mapa: Record<string, ComponentType> = { '(vendedor)/_layout': Marco };
-  for (const r of RUTAS) mapa[r] = marcador(r);
-  return renderRouter({ ...mapa, ...pantallas }, { initialUrl: url });
+  return renderRouter(rutasCon(pantallas), { initialUrl: url });
 }
 
 type Estado = { routes: { name: string; state?: Estado }[] };

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { almacenSeguro, fallarAlmacen } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallarAlmacen, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
 import { elegirApariencia, oscuro, useTema } from '../../../ui';
 import { Ajustes } from './Ajustes';
-import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -31,7 +31,7 @@ function OtraPantalla() {
 }
 
 function abrirDesdeElPanel() {
-  const app = renderRouter({ ...rutasCon('ajustes', Ajustes), pagos: OtraPantalla }, { initialUrl: '/resumen' });
+  const app = abrirEn('/resumen', { '(dueno)/ajustes': Ajustes, '(dueno)/pagos': OtraPantalla });
   act(() => router.push('/pagos'));
   act(() => router.push('/ajustes'));
   return app;
@@ -48,25 +48,25 @@ beforeEach(() => {
 describe('Signing out', () => {
   it.each([1280, 390])('is absent without an owner, who can go to the sign-in instead (%i wide)', async (ancho) => {
     fijarAncho(ancho);
-    const servicio = instalarServicio(() => ({}));
+    const servicio = instalarRed(() => ({}));
     const app = abrirDesdeElPanel();
     expect(await screen.findByText('Apariencia')).toBeOnTheScreen();
-    await waitFor(() => expect(servicio.pedidos).toHaveLength(0));
+    await waitFor(() => expect(servicio.enviados).toHaveLength(0));
     expect(screen.queryByText('Cerrar sesión')).not.toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Entrar a tu panel' }));
-    expect(await screen.findByText('Pantalla entrar')).toBeOnTheScreen();
+    expect(await screen.findByText('pantalla (dueno)/entrar')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/entrar');
   });
 
   it.each([1280, 390])('ends the token on the service and on the device and leaves only the welcome (%i wide)', async (ancho) => {
     fijarAncho(ancho);
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    const servicio = instalarServicio(responderNegocio);
+    const servicio = instalarRed(responderNegocio);
     const app = abrirDesdeElPanel();
     expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
     expect(screen.queryByText('Entrar a tu panel')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cerrar sesión'));
-    expect(await screen.findByText('Bienvenida')).toBeOnTheScreen();
+    expect(await screen.findByText('pantalla index')).toBeOnTheScreen();
     expect(servicio.de('POST', 'auth/dueno/salir').map((p) => p.autorizacion)).toEqual(['Bearer tok-1']);
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);
     expect(app.getPathname()).toBe('/');
@@ -75,7 +75,7 @@ describe('Signing out', () => {
 
   it('stays on the settings when the token cannot be forgotten', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    instalarServicio(responderNegocio);
+    instalarRed(responderNegocio);
     const app = abrirDesdeElPanel();
     const boton = await screen.findByText('Cerrar sesión');
     fallarAlmacen(new Error('almacén roto'));
@@ -89,16 +89,16 @@ describe('Signing out', () => {
 
 describe('the business in the wide window', () => {
   it('without an owner shows the sample business and asks for nothing', async () => {
-    const servicio = instalarServicio(() => ({}));
+    const servicio = instalarRed(() => ({}));
     abrirDesdeElPanel();
     expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeOnTheScreen();
     expect(screen.getByText(/Datos de ejemplo\.$/)).toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 
   it('with an owner shows its trade name and its branches with the active sellers', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    const servicio = instalarServicio(responderNegocio);
+    const servicio = instalarRed(responderNegocio);
     abrirDesdeElPanel();
     expect(await screen.findByText('Plaza')).toBeOnTheScreen();
     expect(screen.getByText('Mercado')).toBeOnTheScreen();
@@ -110,9 +110,9 @@ describe('the business in the wide window', () => {
 
   it('a failing service is said in its place', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    instalarServicio((p) => (p.ruta === 'negocio' ? fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500) : {}));
+    instalarRed((p) => (p.ruta === 'negocio' ? fallo('error_interno', MENSAJE_ERROR_INTERNO, 500) : {}));
     abrirDesdeElPanel();
-    expect(await screen.findByText('No se pudo cargar tu negocio. Algo falló. Inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(await screen.findByText(`No se pudo cargar tu negocio. ${MENSAJE_ERROR_INTERNO}`)).toBeOnTheScreen();
     expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
   });
 });
@@ -120,7 +120,7 @@ describe('the business in the wide window', () => {
 it('on a phone shows only the title, the appearance and the sign-out', async () => {
   fijarAncho(1023);
   almacenSeguro().set('sesion-dueno', 'tok-1');
-  instalarServicio(responderNegocio);
+  instalarRed(responderNegocio);
   abrirDesdeElPanel();
   expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
   expect(screen.getByText('Ajustes')).toBeOnTheScreen();
@@ -129,7 +129,7 @@ it('on a phone shows only the title, the appearance and the sign-out', async () 
 });
 
 it('choosing "Oscuro" changes this screen and the others at once and stores it', async () => {
-  instalarServicio(() => ({}));
+  instalarRed(() => ({}));
   abrirDesdeElPanel();
   fireEvent.press(await screen.findByRole('radio', { name: 'Oscuro' }));
   expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
@@ -140,7 +140,7 @@ it('choosing "Oscuro" changes this screen and the others at once and stores it',
 });
 
 it('the receipt switches live only as long as the screen', async () => {
-  instalarServicio(() => ({}));
+  instalarRed(() => ({}));
   abrirDesdeElPanel();
   const dni = await screen.findByLabelText('Pedir DNI desde S/ 700.00');
   expect(dni.props.value).toBe(true);
@@ -154,7 +154,7 @@ it('the receipt switches live only as long as the screen', async () => {
 
 it("the invoicing provider comes from the app's setting", async () => {
   process.env.EXPO_PUBLIC_PROVEEDOR_FE = 'Facturador Andino';
-  instalarServicio(() => ({}));
+  instalarRed(() => ({}));
   abrirDesdeElPanel();
   expect(await screen.findByText('Facturador Andino conectado')).toBeOnTheScreen();
   delete process.env.EXPO_PUBLIC_PROVEEDOR_FE;

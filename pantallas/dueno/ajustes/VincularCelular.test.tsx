@@ -1,10 +1,18 @@
 // "Vincular celular" on the owner's settings screen: the branch chosen, the
 // code asked for and shown, and what a refusal or a lost session does.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { almacenSeguro, fallarAlmacen } from '../../../service/pruebas/falsos';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import {
+  almacenSeguro,
+  fallarAlmacen,
+  fallo,
+  fijarAncho,
+  instalarRed,
+  retenida,
+  type Manejador,
+  type Respuesta,
+} from '../../../service/pruebas/falsos';
 import { Ajustes } from './Ajustes';
-import { fallo, fijarAncho, instalarServicio, retenida, type Manejador, type Respuesta } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -22,7 +30,7 @@ function con(celulares: (cuerpo: { sucursalId: string }) => Respuesta | Promise<
 }
 
 function abrir() {
-  return renderRouter(rutasCon('ajustes', Ajustes), { initialUrl: '/ajustes' });
+  return abrirEn('/ajustes', { '(dueno)/ajustes': Ajustes });
 }
 
 const botonVincular = () => screen.findByRole('button', { name: 'Vincular celular' });
@@ -37,7 +45,7 @@ describe.each([1280, 390])('at %i wide', (ancho) => {
   beforeEach(() => fijarAncho(ancho));
 
   it('asks a code for the chosen branch and shows it', async () => {
-    const servicio = instalarServicio(con(() => ({ cuerpo: { codigo: 'K7P2Q-X9M4R' } })));
+    const servicio = instalarRed(con(() => ({ cuerpo: { codigo: 'K7P2Q-X9M4R' } })));
     abrir();
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
@@ -57,7 +65,7 @@ describe.each([1280, 390])('at %i wide', (ancho) => {
 
   it('is not offered while nobody is signed in', async () => {
     almacenSeguro().clear();
-    instalarServicio(con(() => ({})));
+    instalarRed(con(() => ({})));
     abrir();
     expect(await screen.findByText('Apariencia')).toBeOnTheScreen();
     expect(screen.queryByText('Vincular celular')).not.toBeOnTheScreen();
@@ -68,7 +76,7 @@ describe('asking for the code', () => {
   beforeEach(() => fijarAncho(390));
 
   it('with one branch needs no choice', async () => {
-    const servicio = instalarServicio(
+    const servicio = instalarRed(
       con(() => ({ cuerpo: { codigo: 'AAAAA-BBBBB' } }), { ...NEGOCIO, sucursales: [{ id: 's9', nombre: 'Única' }] }),
     );
     abrir();
@@ -81,7 +89,7 @@ describe('asking for the code', () => {
 
   it('is one request at a time, with the button disabled meanwhile', async () => {
     const pendiente = retenida();
-    const servicio = instalarServicio(con(() => pendiente.promesa));
+    const servicio = instalarRed(con(() => pendiente.promesa));
     abrir();
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
@@ -94,7 +102,7 @@ describe('asking for the code', () => {
   });
 
   it("shows the service's refusal, and choosing another branch clears it", async () => {
-    instalarServicio(con(() => fallo('no_encontrado', 'Esa sucursal no es de tu negocio.', 404)));
+    instalarRed(con(() => fallo('no_encontrado', 'Esa sucursal no es de tu negocio.', 404)));
     abrir();
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
@@ -104,7 +112,7 @@ describe('asking for the code', () => {
   });
 
   it('a lost session ends on the owner sign-in', async () => {
-    instalarServicio(con(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401)));
+    instalarRed(con(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401)));
     const app = abrir();
     fireEvent.press(await botonVincular());
     fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));

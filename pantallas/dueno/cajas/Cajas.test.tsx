@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
 import { claro } from '../../../ui';
 import { Cajas } from './Cajas';
 import { AVISO_CONTADO } from './useCajasReales';
-import { fallo, fijarAncho, instalarServicio, type Manejador } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -29,7 +28,7 @@ const colorDe = (texto: string) => StyleSheet.flatten(screen.getByText(texto).pr
 
 function conDueno(manejador: Manejador) {
   almacenSeguro().set('sesion-dueno', 'tok-1');
-  return instalarServicio(manejador);
+  return instalarRed(manejador);
 }
 
 beforeEach(() => {
@@ -39,16 +38,16 @@ beforeEach(() => {
 
 describe('Cajas picks its variant', () => {
   it('without an owner shows the sample registers and asks for nothing', async () => {
-    const servicio = instalarServicio(() => ({}));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    const servicio = instalarRed(() => ({}));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
     expect(screen.getByText('Caja de Diego R.')).toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 
   it("with an owner asks for the business's registers with its token", async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
     expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
@@ -56,10 +55,10 @@ describe('Cajas picks its variant', () => {
 
   it('coming back after signing out no longer uses the old token: shows the sample', async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     await screen.findByText('Ana Ríos');
     act(() => router.push('/ajustes'));
-    await screen.findByText('Pantalla ajustes');
+    await screen.findByText('pantalla (dueno)/ajustes');
     almacenSeguro().delete('sesion-dueno');
     act(() => router.back());
     expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
@@ -71,8 +70,8 @@ describe('Cajas picks its variant', () => {
 describe('CajasReales', () => {
   it('a token the service no longer accepts is forgotten and leads to "/entrar"', async () => {
     conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
-    const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
-    expect(await screen.findByText('Pantalla entrar')).toBeOnTheScreen();
+    const r = abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('pantalla (dueno)/entrar')).toBeOnTheScreen();
     expect(r.getPathname()).toBe('/entrar');
     expect(almacenSeguro().has('sesion-dueno')).toBe(false);
   });
@@ -88,7 +87,7 @@ describe('CajasReales', () => {
         ],
       },
     }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     await screen.findByText('Falta Tres');
     const tabla: [string, string][] = [
       ['Abierta', claro.azulTexto],
@@ -102,7 +101,7 @@ describe('CajasReales', () => {
 
   it('with nothing counted shows only the sales and the float; a closed one adds the count and the closing time', async () => {
     conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), cerrada('b', 'Beto', '0.00')] } }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeOnTheScreen();
     expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 50.00 · contado S/ 167.50')).toBeOnTheScreen();
     expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeOnTheScreen();
@@ -115,7 +114,7 @@ describe('CajasReales', () => {
       await llegada;
       return { cuerpo: { cajas: [] } };
     });
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     await screen.findByText('Tu negocio');
     expect(screen.queryByText('Todavía ningún vendedor abrió caja.')).not.toBeOnTheScreen();
     await act(async () => soltar());
@@ -125,7 +124,7 @@ describe('CajasReales', () => {
   it('a failed load shows the message and keeps the cards', async () => {
     let n = 0;
     conDueno(() => (++n === 1 ? { cuerpo: { cajas: [abierta('a', 'Ana')] } } : fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     await screen.findByText('Ana');
     act(() => router.push('/ajustes'));
     act(() => router.back());
@@ -135,7 +134,7 @@ describe('CajasReales', () => {
 
   it('opening the close on another register takes it off the first and empties the count', async () => {
     conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), abierta('b', 'Beto')] } }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     await screen.findByText('Beto');
     fireEvent.press(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '40');
@@ -158,7 +157,7 @@ describe('CajasReales', () => {
       }
       return { cuerpo: { cajas: [cerrado ? cerrada('a', 'Ana', '-1.00') : abierta('a', 'Ana')] } };
     });
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
@@ -176,7 +175,7 @@ describe('CajasReales', () => {
     ['-5', true],
   ])('a count of %j cannot be confirmed (says why: %s)', async (escrito, explica) => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana')] } }));
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
     const boton = screen.getByRole('button', { name: 'Confirmar cierre' });
@@ -196,7 +195,7 @@ describe('CajasReales', () => {
           : { cuerpo: {} }
         : { cuerpo: { cajas: [abierta('a', 'Ana')] } },
     );
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     fireEvent.press(await screen.findByText('Cerrar esta caja'));
     fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '75');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
@@ -211,10 +210,10 @@ describe('CajasReales', () => {
 });
 
 describe('CajasDeEjemplo', () => {
-  beforeEach(() => instalarServicio(() => ({})));
+  beforeEach(() => instalarRed(() => ({})));
 
   it('opens on register 2; an open register has no difference and no review button', async () => {
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Caja de Diego R.')).toBeOnTheScreen();
     // The tile and the detail's difference box.
     expect(screen.getAllByText('− S/ 12.50')).toHaveLength(2);
@@ -227,14 +226,14 @@ describe('CajasDeEjemplo', () => {
   });
 
   it('marking the short register as reviewed keeps it "Revisada" while the screen lasts', async () => {
-    const r = renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    const r = abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     fireEvent.press(await screen.findByText('Marcar como revisada'));
     expect(screen.getByText('Revisada')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Caja de Lucía M., 8:02 am'));
     fireEvent.press(screen.getByLabelText('Caja de Diego R., 7:58 am'));
     expect(screen.getByText('Revisada')).toBeOnTheScreen();
     r.unmount();
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Marcar como revisada')).toBeOnTheScreen();
   });
 
@@ -243,7 +242,7 @@ describe('CajasDeEjemplo', () => {
     [1023, false],
   ])('at %i wide uses the table: %s', async (ancho, tabla) => {
     fijarAncho(ancho);
-    renderRouter(rutasCon('cajas', Cajas), { initialUrl: '/cajas' });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     const fila = await screen.findByLabelText('Caja de Diego R., 7:58 am');
     expect(screen.queryByText('Efectivo esperado') !== null).toBe(tabla);
     expect(fila.props.accessibilityState).toEqual(tabla ? { selected: true } : { expanded: true });

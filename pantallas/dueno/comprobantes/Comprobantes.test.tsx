@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { claro } from '../../../ui';
 import { Comprobantes, EstadoSunat, TotalComprobante } from './Comprobantes';
 import { comprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
 import { estiloDe, fondoDe } from '../../pruebas/estilos';
-import { fijarAncho } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
+import { fijarAncho } from '../../../service/pruebas/falsos';
 
-const abrir = () => renderRouter(rutasCon('comprobantes', Comprobantes), { initialUrl: '/comprobantes' });
+const abrir = () => abrirEn('/comprobantes', { '(dueno)/comprobantes': Comprobantes });
 const numerosEnTabla = () => screen.queryAllByTestId('fila-comprobante').map((f) => f.props.children[0].props.children);
 const elegir = (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre }));
 

@@ -1,22 +1,14 @@
-import { Stack, router } from 'expo-router';
-import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Manejador } from '../../../service/pruebas/falsos';
+import { abrirEn } from '../../pruebas/rutas';
 import { Entrar } from './Entrar';
-import { fallo, fijarAncho, instalarServicio, retenida, type Manejador } from '../../pruebas/servicioFalso';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
-const rutas = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  index: () => <Text>Bienvenida</Text>,
-  entrar: Entrar,
-  resumen: () => <Text>Pantalla resumen</Text>,
-};
-
 async function abrir(manejador: Manejador = () => ({ cuerpo: { token: 'tok-nuevo' } })) {
-  const servicio = instalarServicio(manejador);
-  const r = renderRouter(rutas, { initialUrl: '/' });
+  const servicio = instalarRed(manejador);
+  const r = abrirEn('/', { '(dueno)/entrar': Entrar });
   act(() => router.push('/entrar'));
   await screen.findByText('Entra a tu panel');
   return { r, servicio };
@@ -49,7 +41,7 @@ describe('Entrar', () => {
     const { r, servicio } = await abrir();
     escribir('  ana@tienda.pe ', ' mi clave ');
     fireEvent.press(boton());
-    await screen.findByText('Pantalla resumen');
+    await screen.findByText('pantalla (dueno)/resumen');
     expect(servicio.de('POST', 'auth/dueno').map((p) => p.cuerpo)).toEqual([{ correo: 'ana@tienda.pe', clave: ' mi clave ' }]);
     expect(almacenSeguro().get('sesion-dueno')).toBe('tok-nuevo');
     act(() => testRouter.back());
@@ -74,15 +66,15 @@ describe('Entrar', () => {
     fireEvent.press(boton());
     fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
     await waitFor(() => expect(boton().props.accessibilityState.disabled).toBe(true));
-    expect(servicio.pedidos).toHaveLength(1);
+    expect(servicio.enviados).toHaveLength(1);
     await act(async () => espera.soltar({ cuerpo: { token: 't' } }));
-    await screen.findByText('Pantalla resumen');
+    await screen.findByText('pantalla (dueno)/resumen');
   });
 
   it('with a stored token goes straight to the summary, and back does not return to the form', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-viejo');
     const { r } = await abrir();
-    await screen.findByText('Pantalla resumen');
+    await screen.findByText('pantalla (dueno)/resumen');
     act(() => testRouter.back());
     expect(r.getPathname()).toBe('/');
   });
@@ -90,8 +82,8 @@ describe('Entrar', () => {
   it('"Ver el panel de ejemplo" opens the summary without signing in, and back returns to the form', async () => {
     const { r, servicio } = await abrir();
     fireEvent.press(screen.getByText('Ver el panel de ejemplo'));
-    await screen.findByText('Pantalla resumen');
-    expect(servicio.pedidos).toHaveLength(0);
+    await screen.findByText('pantalla (dueno)/resumen');
+    expect(servicio.enviados).toHaveLength(0);
     act(() => testRouter.back());
     expect(r.getPathname()).toBe('/entrar');
   });

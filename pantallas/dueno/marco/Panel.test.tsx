@@ -1,9 +1,10 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro, fallo, fijarAncho, instalarRed } from '../../../service/pruebas/falsos';
 import { Arriba } from './Arriba';
 import { Encabezado } from './Encabezado';
 import { Panel } from './Panel';
-import { fallo, fijarAncho, instalarServicio } from '../../pruebas/servicioFalso';
+import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -16,11 +17,11 @@ function Pagina({ titulo }: { titulo: string }) {
 }
 
 const rutas = {
-  resumen: () => <Pagina titulo="Resumen" />,
-  pagos: () => <Pagina titulo="Pagos" />,
-  cajas: () => <Pagina titulo="Cajas" />,
-  ajustes: () => <Pagina titulo="Ajustes" />,
-  grupos: () => (
+  '(dueno)/resumen': () => <Pagina titulo="Resumen" />,
+  '(dueno)/pagos': () => <Pagina titulo="Pagos" />,
+  '(dueno)/cajas': () => <Pagina titulo="Cajas" />,
+  '(dueno)/ajustes': () => <Pagina titulo="Ajustes" />,
+  '(dueno)/grupos': () => (
     <Panel arriba={<Arriba titulo="Muro" nota="Centro" />} titulo="Muro">
       <></>
     </Panel>
@@ -31,7 +32,7 @@ const seleccionado = (rol: 'link' | 'tab', nombre: string) => screen.getByRole(r
 
 beforeEach(() => {
   almacenSeguro().clear();
-  instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
+  instalarRed(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
 });
 
 describe('the panel frame', () => {
@@ -40,7 +41,7 @@ describe('the panel frame', () => {
     [1023, false],
   ])('at %i wide shows the side menu: %s', async (ancho, ancha) => {
     fijarAncho(ancho);
-    renderRouter(rutas, { initialUrl: '/pagos' });
+    abrirEn('/pagos', rutas);
     expect(await screen.findAllByText('Pagos')).not.toHaveLength(0);
     expect(screen.queryByRole('link', { name: 'Pagos y verificaciones' }) !== null).toBe(ancha);
     expect(screen.queryByRole('tab', { name: 'Pagos' }) !== null).toBe(!ancha);
@@ -48,7 +49,7 @@ describe('the panel frame', () => {
 
   it("on the wide screen marks the current route's entry and navigates with the others", async () => {
     fijarAncho(1280);
-    const r = renderRouter(rutas, { initialUrl: '/pagos' });
+    const r = abrirEn('/pagos', rutas);
     await screen.findByRole('link', { name: 'Pagos y verificaciones' });
     expect(seleccionado('link', 'Pagos y verificaciones')).toBe(true);
     expect(seleccionado('link', 'Resumen')).toBe(false);
@@ -59,7 +60,7 @@ describe('the panel frame', () => {
 
   it.each(['Sucursales', 'Ayuda'])('"%s" has no route: disabled and without effect', async (nombre) => {
     fijarAncho(1280);
-    const r = renderRouter(rutas, { initialUrl: '/resumen' });
+    const r = abrirEn('/resumen', rutas);
     const entrada = await screen.findByRole('link', { name: nombre });
     expect(entrada.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
     fireEvent.press(entrada);
@@ -68,13 +69,13 @@ describe('the panel frame', () => {
 
   it('on the phone the bar marks its tab, and none on /cajas', async () => {
     fijarAncho(390);
-    const r = renderRouter(rutas, { initialUrl: '/pagos' });
+    const r = abrirEn('/pagos', rutas);
     await screen.findByRole('tab', { name: 'Pagos' });
     expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, true, false, false]);
     fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
     await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
     r.unmount();
-    renderRouter(rutas, { initialUrl: '/cajas' });
+    abrirEn('/cajas', rutas);
     await screen.findByRole('tab', { name: 'Pagos' });
     expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, false, false, false]);
   });
@@ -84,42 +85,42 @@ describe('encabezado', () => {
   beforeEach(() => fijarAncho(1280));
 
   it('without an owner shows the sample bar and does not ask for the business', async () => {
-    const servicio = instalarServicio(() => ({ cuerpo: {} }));
-    renderRouter(rutas, { initialUrl: '/resumen' });
+    const servicio = instalarRed(() => ({ cuerpo: {} }));
+    abrirEn('/resumen', rutas);
     expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeOnTheScreen();
     expect(screen.getByText('Todas')).toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 
   it('with an owner shows only the business pill, which opens the settings', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    const servicio = instalarServicio(() => ({
+    const servicio = instalarRed(() => ({
       cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
     }));
-    const r = renderRouter(rutas, { initialUrl: '/resumen' });
+    const r = abrirEn('/resumen', rutas);
     const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
     expect(screen.getByText('BO')).toBeOnTheScreen();
     expect(screen.queryByText('Todas')).not.toBeOnTheScreen();
     expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).not.toBeOnTheScreen();
-    expect(servicio.pedidos[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
+    expect(servicio.enviados[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
     fireEvent.press(pildora);
     await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
   });
 
   it('a one-character name shows in upper case as the badge', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    instalarServicio(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
-    renderRouter(rutas, { initialUrl: '/grupos' });
+    instalarRed(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
+    abrirEn('/grupos', rutas);
     await screen.findByRole('link', { name: 'ñ, abrir ajustes' });
     expect(screen.getByText('Ñ')).toBeOnTheScreen();
   });
 
   it('when the business does not arrive, no pill appears and no message', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
-    const servicio = instalarServicio(() => fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500));
-    renderRouter(rutas, { initialUrl: '/grupos' });
-    await waitFor(() => expect(servicio.pedidos).toHaveLength(1));
+    const servicio = instalarRed(() => fallo('error_interno', MENSAJE_ERROR_INTERNO, 500));
+    abrirEn('/grupos', rutas);
+    await waitFor(() => expect(servicio.enviados).toHaveLength(1));
     expect(screen.queryByText(/abrir ajustes/)).not.toBeOnTheScreen();
-    expect(screen.queryByText('Algo falló. Inténtalo de nuevo.')).not.toBeOnTheScreen();
+    expect(screen.queryByText(MENSAJE_ERROR_INTERNO)).not.toBeOnTheScreen();
   });
 });

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { horaLima, type MensajeDeGrupo } from '../../../service';
 import { claro } from '../../../ui';
 import { Grupos } from './Grupos';
-import { fallo, fijarAncho, instalarServicio, retenida, type Pedido, type Respuesta } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -27,9 +26,9 @@ type Muros = Record<string, MensajeDeGrupo[]>;
 function servicioDeMuro(
   sucursales: { id: string; nombre: string }[],
   muros: Muros,
-  otro: (p: Pedido) => Respuesta | Promise<Respuesta> | null = () => null,
+  otro: (p: Enviado) => Respuesta | Promise<Respuesta> | null = () => null,
 ) {
-  return instalarServicio((p) => {
+  return instalarRed((p) => {
     const propio = otro(p);
     if (propio) return propio;
     if (p.ruta === 'negocio') return { cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales, vendedores: [] } };
@@ -50,7 +49,7 @@ const DOS = [
 
 async function abrir() {
   almacenSeguro().set('sesion-dueno', 'tok-1');
-  const r = renderRouter(rutasCon('grupos', Grupos), { initialUrl: '/grupos' });
+  const r = abrirEn('/grupos', { '(dueno)/grupos': Grupos });
   await screen.findByLabelText('Mensaje');
   return r;
 }
@@ -73,13 +72,13 @@ afterEach(() => jest.useRealTimers());
 describe('Grupos picks its variant', () => {
   it('without an owner shows the sample groups, which can be browsed but not written to', async () => {
     const servicio = servicioDeMuro(DOS, {});
-    renderRouter(rutasCon('grupos', Grupos), { initialUrl: '/grupos' });
+    abrirEn('/grupos', { '(dueno)/grupos': Grupos });
     expect(await screen.findByText('2 personas en turno · celular del negocio en línea')).toBeOnTheScreen();
     expect(screen.getByText('Velarisa · 8:02 am')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Sucursal Norte' }));
     expect(screen.getByText('1 persona en turno · celular del negocio sin señal')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Mensaje')).not.toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 
   it('coming back without a token shows the sample and stops asking', async () => {
@@ -87,12 +86,12 @@ describe('Grupos picks its variant', () => {
     await abrir();
     await screen.findByText('Hola');
     act(() => router.push('/ajustes'));
-    await screen.findByText('Pantalla ajustes');
+    await screen.findByText('pantalla (dueno)/ajustes');
     almacenSeguro().delete('sesion-dueno');
-    const antes = servicio.pedidos.length;
+    const antes = servicio.enviados.length;
     act(() => router.back());
     expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(antes);
+    expect(servicio.enviados).toHaveLength(antes);
   });
 });
 
@@ -104,7 +103,7 @@ describe('MuroReal', () => {
     expect(await screen.findByText('Buenos días')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(screen.getAllByText('Centro').length).toBeGreaterThan(1);
-    expect(servicio.pedidos.filter((p) => p.ruta.startsWith('grupo/')).map((p) => p.ruta)).toEqual(['grupo/c/mensajes']);
+    expect(servicio.enviados.filter((p) => p.ruta.startsWith('grupo/')).map((p) => p.ruta)).toEqual(['grupo/c/mensajes']);
   });
 
   it('on an upright tablet the title and the tabs line up with the centred conversation', async () => {

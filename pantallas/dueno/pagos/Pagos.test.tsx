@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
 import { pagos } from '../ejemplo/datosDeEjemplo';
 import { Pagos } from './Pagos';
-import { fijarAncho } from '../../pruebas/servicioFalso';
 import { conteoPorFiltro, pagosVisibles } from './usePagos';
 import { inicialesCompletas } from '../../../service';
+import { fijarAncho } from '../../../service/pruebas/falsos';
 
 jest.mock('expo-router', () => ({
   usePathname: () => '/pagos',

@@ -1,3 +1,3 @@
 // Kept at the old path only for pantallas/negocio/integracion.test.tsx, whose imports are
 // updated separately; nothing else imports from here.
-export * from '../../pruebas/servicioFalso';
+export { fijarAncho } from '../../../service/pruebas/falsos';

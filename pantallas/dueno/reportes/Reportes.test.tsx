@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { claro, elegirApariencia, oscuro } from '../../../ui';
 import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
 import { Diferencia, Reportes, colorDeParte } from './Reportes';
 import { estiloDe as estilo, fondoDe } from '../../pruebas/estilos';
-import { fijarAncho } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
 import { VentasPorDia } from './VentasPorDia';
+import { fijarAncho } from '../../../service/pruebas/falsos';
 
-const abrir = () => renderRouter(rutasCon('reportes', Reportes), { initialUrl: '/reportes' });
+const abrir = () => abrirEn('/reportes', { '(dueno)/reportes': Reportes });
 
 describe('the register difference tag', () => {
   it.each([

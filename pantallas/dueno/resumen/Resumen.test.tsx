@@ -1,14 +1,14 @@
 import { Circle, G, Text as TextoSvg } from 'react-native-svg';
 import { render } from '@testing-library/react-native';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { claro } from '../../../ui';
 import { CIRCUNFERENCIA_DONA, Dona, arcosDeDona } from './Dona';
 import { VentasPorHora } from './VentasPorHora';
 import { Resumen } from './Resumen';
 import { altoDeBarra } from './ResumenAncho';
 import { estiloDe as estilo } from '../../pruebas/estilos';
-import { fijarAncho } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
+import { fijarAncho } from '../../../service/pruebas/falsos';
 
 const C = CIRCUNFERENCIA_DONA;
 function cerca(recibidos: number[], esperados: number[]) {
@@ -16,15 +16,14 @@ function cerca(recibidos: number[], esperados: number[]) {
   recibidos.forEach((r, i) => expect(r).toBeCloseTo(esperados[i], 6));
 }
 
-function rutas() {
-  return {
-    ...rutasCon('resumen', Resumen),
-    pagos: () => null,
-    cajas: () => null,
-    comprobantes: () => null,
-    vendedores: () => null,
-  };
-}
+const abrir = () =>
+  abrirEn('/resumen', {
+    '(dueno)/resumen': Resumen,
+    '(dueno)/pagos': () => null,
+    '(dueno)/cajas': () => null,
+    '(dueno)/comprobantes': () => null,
+    '(dueno)/vendedores': () => null,
+  });
 
 describe('Resumen picks the panel by width', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('Resumen picks the panel by width', () => {
     [1023, 'capturas falsas detectadas hoy', 'posibles estafas evitadas hoy'],
   ])('at %i wide', async (ancho, muestra, oculta) => {
     fijarAncho(ancho);
-    renderRouter(rutas(), { initialUrl: '/resumen' });
+    abrir();
     expect(await screen.findByText(new RegExp(muestra))).toBeOnTheScreen();
     expect(screen.queryByText(new RegExp(oculta))).not.toBeOnTheScreen();
   });
@@ -79,7 +78,7 @@ describe("the figures' bars", () => {
 
   it('the first figure highlights its last bar; the others are all soft grey', async () => {
     fijarAncho(1280);
-    renderRouter(rutas(), { initialUrl: '/resumen' });
+    abrir();
     const colores = (await screen.findAllByTestId('barra', { includeHiddenElements: true })).map((b) => estilo(b).backgroundColor);
     const suave = claro.azulSuave;
     const gris = claro.barraSuave;
@@ -106,13 +105,13 @@ describe("the phone's shortcuts", () => {
     ['Equipo', '/vendedores'],
     ['Ver cajas', '/cajas'],
   ])('"%s" lleva a %s', async (texto, ruta) => {
-    const app = renderRouter(rutas(), { initialUrl: '/resumen' });
+    const app = abrir();
     fireEvent.press(await screen.findByRole('link', { name: texto }));
     expect(app.getPathname()).toBe(ruta);
   });
 
   it('the fake-screenshots strip leads nowhere', async () => {
-    const app = renderRouter(rutas(), { initialUrl: '/resumen' });
+    const app = abrir();
     fireEvent.press(await screen.findByText(/capturas falsas detectadas hoy/));
     expect(app.getPathname()).toBe('/resumen');
   });

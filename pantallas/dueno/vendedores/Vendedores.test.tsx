@@ -1,10 +1,9 @@
 import { Share } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import type { VendedorDelNegocio } from '../../../service';
 import { Vendedores } from './Vendedores';
-import { fallo, fijarAncho, instalarServicio, type Pedido, type Respuesta } from '../../pruebas/servicioFalso';
-import { rutasCon } from '../../pruebas/rutasDueno';
+import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -14,9 +13,9 @@ const SUCURSALES = [
 ];
 
 /** A small business on the fake service; `fallar` makes one kind of request fail. */
-function negocioFalso(vendedores: VendedorDelNegocio[], fallar: (p: Pedido) => Respuesta | null = () => null) {
+function negocioFalso(vendedores: VendedorDelNegocio[], fallar: (p: Enviado) => Respuesta | null = () => null) {
   let n = 0;
-  const servicio = instalarServicio((p) => {
+  const servicio = instalarRed((p) => {
     const f = fallar(p);
     if (f) return f;
     if (p.metodo === 'GET' && p.ruta === 'negocio') {
@@ -51,7 +50,7 @@ const beto = (): VendedorDelNegocio => ({ id: 'b', nombre: 'Beto Paz', sucursale
 
 async function abrir() {
   almacenSeguro().set('sesion-dueno', 'tok-1');
-  renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
+  abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
   await screen.findByText('Nuevo vendedor');
   await waitFor(() => expect(screen.queryByText('Tu negocio')).not.toBeOnTheScreen());
 }
@@ -68,9 +67,9 @@ beforeEach(() => {
 describe('Vendedores picks its variant', () => {
   it('without an owner shows the sample team', async () => {
     const { servicio } = negocioFalso([]);
-    renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
     expect(await screen.findByText('4 personas · 2 en turno ahora · datos de ejemplo')).toBeOnTheScreen();
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 
   it("with an owner lists the active ones first, with their branches in the business's order", async () => {
@@ -240,7 +239,7 @@ describe('tarjeta de vendedor', () => {
 describe('NuevoVendedor de ejemplo', () => {
   it('the button says "Agregar vendedor" until there is a name, then its first word', async () => {
     negocioFalso([]);
-    renderRouter(rutasCon('vendedores', Vendedores), { initialUrl: '/vendedores' });
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
     expect(await screen.findByText('Agregar vendedor')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Nombre'), '  Carla Huamán ');
     expect(screen.getByText('Agregar Carla')).toBeOnTheScreen();

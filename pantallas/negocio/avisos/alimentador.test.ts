@@ -2,17 +2,17 @@
 // what survives a restart, and what a lost link or a refused notice does.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
-import { fallo, instalarServicio, retenida, type Manejador, type Pedido } from '../../pruebas/servicioFalso';
+import { almacenSeguro, fallo, instalarRed, retenida, type Manejador, type Enviado } from '../../../service/pruebas/falsos';
 import { crearAlimentador, type Alimentador } from './alimentador';
 import { CLAVE_COLA } from './cola';
 import type { AvisoDelModulo, EstadoListener } from './listener';
 import { aviso, moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 let abiertos: Alimentador[] = [];
-let servicio: ReturnType<typeof instalarServicio>;
+let servicio: ReturnType<typeof instalarRed>;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-10T15:00:00Z') });
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 function responder(manejador: Manejador) {
-  servicio = instalarServicio(manejador);
+  servicio = instalarRed(manejador);
 }
 
 function alimentar(m: ModuloFalso): Alimentador {
@@ -44,7 +44,7 @@ function alimentar(m: ModuloFalso): Alimentador {
 const asentar = () => jest.advanceTimersByTimeAsync(0);
 const minuto = () => jest.advanceTimersByTimeAsync(60_000);
 
-const textosEnviados = () => servicio.de('POST', 'celular/avisos').map((p: Pedido) => p.cuerpo.avisos.map((a: AvisoDelModulo) => a.texto));
+const textosEnviados = () => servicio.de('POST', 'celular/avisos').map((p: Enviado) => p.cuerpo.avisos.map((a: AvisoDelModulo) => a.texto));
 
 describe('sending', () => {
   it('sends what the module kept, oldest first, in batches the service takes', async () => {
@@ -98,7 +98,7 @@ describe('sending', () => {
 
   it.each([
     ['no connection', () => Promise.reject(new Error('sin red')), 'Sin conexión. Revisa tu internet.'],
-    ['a fault of the service', () => fallo('error_interno', 'Algo falló. Inténtalo de nuevo.', 500), 'Algo falló. Inténtalo de nuevo.'],
+    ['a fault of the service', () => fallo('error_interno', MENSAJE_ERROR_INTERNO, 500), MENSAJE_ERROR_INTERNO],
     ['a refusal that is not about the notices', () => fallo('demasiados_pedidos', 'Espera un momento.', 429), 'Espera un momento.'],
   ])('%s keeps every notice queued and says why', async (_n, respuesta, error) => {
     responder((p) => (p.ruta === 'celular/avisos' ? respuesta() : { cuerpo: {} }));
@@ -177,7 +177,7 @@ describe('the heartbeat', () => {
     await asentar();
     await minuto();
     expect(a.estado().enlace).toBe('sin_enlace');
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 });
 
@@ -203,9 +203,9 @@ describe('the link', () => {
       errorEnlace: 'Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.',
     });
     expect(almacenSeguro().has('sesion-celular')).toBe(false);
-    const antes = servicio.pedidos.length;
+    const antes = servicio.enviados.length;
     await minuto();
-    expect(servicio.pedidos).toHaveLength(antes);
+    expect(servicio.enviados).toHaveLength(antes);
 
     await a.enlazar('NUEVO1');
     await asentar();
@@ -219,6 +219,6 @@ describe('the link', () => {
     await asentar();
     await a.enlazar('   ');
     expect(a.estado().errorEnlace).toBe('Escribe el código que te dio el dueño.');
-    expect(servicio.pedidos).toHaveLength(0);
+    expect(servicio.enviados).toHaveLength(0);
   });
 });

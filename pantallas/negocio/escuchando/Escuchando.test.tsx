@@ -4,8 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Share, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { almacenSeguro } from '../../../service/pruebas/falsos';
-import { fallo, instalarServicio, type Pedido, type Respuesta } from '../../pruebas/servicioFalso';
+import { almacenSeguro, fallo, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { alimentadorDe } from '../avisos/alimentador';
 import { Escuchando } from './Escuchando';
 import type { EstadoListener } from '../avisos/listener';
@@ -29,7 +28,7 @@ beforeEach(async () => {
     return { remove: () => void (quitados += 1) } as ReturnType<typeof AppState.addEventListener>;
   });
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-  instalarServicio(() => ({ cuerpo: {} }));
+  instalarRed(() => ({ cuerpo: {} }));
 });
 
 afterEach(() => {
@@ -230,7 +229,7 @@ describe('notices', () => {
 
 describe('the link with the branch', () => {
   it('takes the code, keeps the credential and shows the link', async () => {
-    const servicio = instalarServicio((p) => (p.ruta.startsWith('celular/enlazar/') ? { cuerpo: { token: 'cel-1' } } : { cuerpo: {} }));
+    const servicio = instalarRed((p) => (p.ruta.startsWith('celular/enlazar/') ? { cuerpo: { token: 'cel-1' } } : { cuerpo: {} }));
     abrir(moduloFalso({ permiso: true }));
     const enlazar = await screen.findByRole('button', { name: 'Enlazar' });
     expect(enlazar).toBeDisabled();
@@ -244,7 +243,7 @@ describe('the link with the branch', () => {
   });
 
   it("shows the service's refusal and keeps the form", async () => {
-    instalarServicio(() => fallo('codigo_invalido', 'El código no existe o ya venció.'));
+    instalarRed(() => fallo('codigo_invalido', 'El código no existe o ya venció.'));
     abrir(moduloFalso({ permiso: true }));
     fireEvent.changeText(await screen.findByLabelText('Código de enlace'), 'VIEJO23456');
     fireEvent.press(screen.getByRole('button', { name: 'Enlazar' }));
@@ -258,7 +257,7 @@ describe('the link with the branch', () => {
     almacenSeguro().set('sesion-celular', 'cel-1');
     let enLinea = false;
     const enviados: unknown[] = [];
-    instalarServicio((p: Pedido): Respuesta => {
+    instalarRed((p: Enviado): Respuesta => {
       if (!enLinea) throw new Error('sin red');
       if (p.ruta === 'celular/avisos') enviados.push(...p.cuerpo.avisos.map((a: { texto: string }) => a.texto));
       return { cuerpo: p.ruta === 'celular/avisos' ? { recibidos: p.cuerpo.avisos.length, pagos: 0 } : {} };

@@ -7,6 +7,7 @@ import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from './mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -157,9 +158,9 @@ describe('closing the register', () => {
   });
 
   it('a failed load shows only the heading and the message', async () => {
-    red.responder(json({ error: { codigo: 'error_interno', mensaje: 'Algo falló. Inténtalo de nuevo.' } }, 500));
+    red.responder(json({ error: { codigo: 'error_interno', mensaje: MENSAJE_ERROR_INTERNO } }, 500));
     abrir();
-    expect(await screen.findByText('Algo falló. Inténtalo de nuevo.')).toBeOnTheScreen();
+    expect(await screen.findByText(MENSAJE_ERROR_INTERNO)).toBeOnTheScreen();
     expect(screen.queryByText('No tienes una caja abierta.')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
   });
