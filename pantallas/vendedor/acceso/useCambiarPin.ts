@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { atender, cambiarPin } from '../../../service';
 import { LARGO_PIN, teclear } from './Puntos';
+import { useOcupado } from '../../comun/useOcupado';
 
 const VACIOS = ['', '', ''];
 
@@ -9,7 +10,7 @@ export function useCambiarPin() {
   const [pines, setPines] = useState(VACIOS);
   const [paso, setPaso] = useState(0);
   const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
+  const { ocupado, correr } = useOcupado();
   const [hecho, setHecho] = useState(false);
 
   const tocar = (tecla: string) => setPines((ps) => ps.map((p, i) => (i === paso ? teclear(p, tecla) : p)));
@@ -31,15 +32,14 @@ export function useCambiarPin() {
       empezarDeNuevo('Los PIN nuevos no coinciden.');
       return;
     }
-    setOcupado(true);
-    try {
-      await cambiarPin(pines[0], pines[1]);
-      setHecho(true);
-    } catch (e) {
-      atender(e, empezarDeNuevo);
-    } finally {
-      setOcupado(false);
-    }
+    await correr(async () => {
+      try {
+        await cambiarPin(pines[0], pines[1]);
+        setHecho(true);
+      } catch (e) {
+        atender(e, empezarDeNuevo);
+      }
+    });
   };
 
   return { pin: pines[paso], paso, tocar, error, ocupado, hecho, seguir };

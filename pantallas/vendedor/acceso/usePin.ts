@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucursalesDelVendedor, type Sucursal } from '../../../service';
 import { LARGO_PIN, teclear } from './Puntos';
+import { useOcupado } from '../../comun/useOcupado';
 
 export const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
 
@@ -14,7 +15,7 @@ export function usePin() {
   const router = useRouter();
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
-  const [ocupado, setOcupado] = useState(false);
+  const { ocupado, correr } = useOcupado();
   // Non-null while a seller with several branches chooses one.
   const [sucursales, setSucursales] = useState<Sucursal[] | null>(null);
 
@@ -34,32 +35,28 @@ export function usePin() {
   };
 
   const entrar = async () => {
-    if (pin.length !== LARGO_PIN || ocupado) return;
-    setOcupado(true);
-    try {
-      await entrarConPin(pin);
-      const lista = sucursalesDelVendedor();
-      if (lista.length > 1) setSucursales(lista);
-      else await irACaja();
-    } catch (e) {
-      fallar(e);
-    } finally {
-      setOcupado(false);
-    }
+    if (pin.length !== LARGO_PIN) return;
+    await correr(async () => {
+      try {
+        await entrarConPin(pin);
+        const lista = sucursalesDelVendedor();
+        if (lista.length > 1) setSucursales(lista);
+        else await irACaja();
+      } catch (e) {
+        fallar(e);
+      }
+    });
   };
 
-  const elegir = async (id: string) => {
-    if (ocupado) return;
-    setOcupado(true);
-    elegirSucursal(id);
-    try {
-      await irACaja();
-    } catch (e) {
-      fallar(e);
-    } finally {
-      setOcupado(false);
-    }
-  };
+  const elegir = (id: string) =>
+    correr(async () => {
+      elegirSucursal(id);
+      try {
+        await irACaja();
+      } catch (e) {
+        fallar(e);
+      }
+    });
 
   return { pin, tocar, error, ocupado, entrar, sucursales, elegir };
 }

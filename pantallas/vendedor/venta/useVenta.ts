@@ -4,6 +4,7 @@ import { atender, useCaja, vender, type PagoDeVenta, type CodigoMetodo, type Met
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { useOcupado } from '../../comun/useOcupado';
 
 export type MetodoTecleado = Exclude<CodigoMetodo, MetodoBilletera>;
 
@@ -30,7 +31,7 @@ export function useVenta() {
   const { datos, error, setError } = useCaja();
   const [escrito, setEscrito] = useState('');
   const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
-  const [ocupado, setOcupado] = useState(false);
+  const { ocupado, correr } = useOcupado();
   const [hecho, setHecho] = useState<string | null>(null);
   const clave = useClave();
 
@@ -41,20 +42,19 @@ export function useVenta() {
   const sinCaja = datos !== null && !datos.caja;
 
   const registrar = async () => {
-    if (!datos || total === null || ocupado) return;
+    if (!datos || total === null) return;
     const pago: PagoDeVenta = verificado ? { metodo: verificado.metodo, pagoId: verificado.id } : { metodo };
-    setOcupado(true);
-    setError('');
-    try {
-      await vender(total, pago, clave.para(JSON.stringify([total, pago])));
-      clave.renovar();
-      if (verificado) olvidarConfirmado(verificado.id);
-      setHecho(total);
-    } catch (e) {
-      atender(e, setError);
-    } finally {
-      setOcupado(false);
-    }
+    await correr(async () => {
+      setError('');
+      try {
+        await vender(total, pago, clave.para(JSON.stringify([total, pago])));
+        clave.renovar();
+        if (verificado) olvidarConfirmado(verificado.id);
+        setHecho(total);
+      } catch (e) {
+        atender(e, setError);
+      }
+    });
   };
 
   const abrirCaja = () => router.replace('/caja/abrir');
