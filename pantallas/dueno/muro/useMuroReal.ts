@@ -2,9 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal, mensajeDe } from '../../../service';
 import { useOcupado } from '../../comun/useOcupado';
 import { useEnfoqueConToken } from '../marco/useTokenDueno';
+import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
 
-/** How often the wall reloads while it has focus. */
-export const CADA_MS = 5000;
 export const LARGO_MENSAJE = 1000;
 
 export function useMuroReal(token: string) {
@@ -48,7 +47,7 @@ export function useMuroReal(token: string) {
     token,
     useCallback(() => {
       void cargar(elegidaId);
-      const reloj = setInterval(() => void cargar(elegidaId), CADA_MS);
+      const reloj = setInterval(() => void cargar(elegidaId), RECARGA_GRUPO_MS);
       return () => clearInterval(reloj);
     }, [cargar, elegidaId]),
   );

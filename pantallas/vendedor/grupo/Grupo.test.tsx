@@ -9,7 +9,8 @@ import { elegirImagen } from '../comun/elegirImagen';
 import { Grupo } from './Grupo';
 import { aspectoDe } from './MensajeGrupo';
 import { abrirEn } from '../../pruebas/rutas';
-import { CADA_MS, FALTA_MONTO } from './useGrupo';
+import { FALTA_MONTO } from './useGrupo';
+import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 jest.mock('../comun/elegirImagen', () => ({ elegirImagen: jest.fn() }));
@@ -288,17 +289,17 @@ describe('refreshing', () => {
     abrir();
     await act(async () => {});
     expect(cargas()).toBe(1);
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
     expect(cargas()).toBe(3);
 
     await act(async () => router.push('/venta'));
-    await act(async () => jest.advanceTimersByTime(CADA_MS * 4));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS * 4));
     expect(cargas()).toBe(3);
 
     await act(async () => router.back());
     expect(cargas()).toBe(4);
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
     expect(cargas()).toBe(5);
   });
 
@@ -307,10 +308,10 @@ describe('refreshing', () => {
     red.responder(lista(msg({ texto: 'primero' })), new TypeError('offline'), lista(msg({ texto: 'primero' })));
     abrir();
     await act(async () => {});
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
     expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByText('primero')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
     expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
   });
 
@@ -325,7 +326,7 @@ describe('refreshing', () => {
     escribirYEnviar(escrito);
     await act(async () => {});
     expect(screen.getByText(aviso)).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(CADA_MS));
+    await act(async () => jest.advanceTimersByTime(RECARGA_GRUPO_MS));
     expect(cargas()).toBe(2);
     expect(screen.getByText(aviso)).toBeOnTheScreen();
     expect(campo().props.value).toBe(escrito);

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { horaLima, type PagoEnviado } from '../../../service';
 import { Boton, Icono, T, Tocable, useTema } from '../../../ui';
-import type { Panel } from './useGrupo';
+import type { VistaPanelGrupo } from './useGrupo';
 
 interface Props {
-  panel: Panel;
+  panel: VistaPanelGrupo;
   ocupado: boolean;
   elegir: (pago: PagoEnviado) => void;
   cerrar: () => void;

@@ -13,9 +13,7 @@ import {
 } from '../../../service';
 import { recordarConfirmado } from '../comun/confirmados';
 import { elegirImagen } from '../comun/elegirImagen';
-
-/** The chat reloads this often while it is on screen. */
-export const CADA_MS = 5000;
+import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
 
 export const FALTA_MONTO = 'Escribe el monto, por ejemplo: verificar 25';
 
@@ -23,10 +21,11 @@ export const FALTA_MONTO = 'Escribe el monto, por ejemplo: verificar 25';
  * The panel over the input bar: the payments to choose from after a
  * verification, or the payment it confirmed, which can then be tied to a sale.
  */
-export type Panel = { tipo: 'eleccion'; verificacionId: string; pagos: PagoEnviado[] } | { tipo: 'confirmado'; pago: PagoEnviado };
+export type VistaPanelGrupo =
+  { tipo: 'eleccion'; verificacionId: string; pagos: PagoEnviado[] } | { tipo: 'confirmado'; pago: PagoEnviado };
 
 /** What a verification answer leaves over the input bar; null clears it. */
-export function panelDe(r: RespuestaVerificacion): Panel | null {
+export function panelDe(r: RespuestaVerificacion): VistaPanelGrupo | null {
   if (r.tipo === 'confirmado' && r.pago) return { tipo: 'confirmado', pago: r.pago };
   const pagos = r.tipo === 'ambiguo' ? (r.candidatos ?? []) : r.tipo === 'probable' && r.pago ? [r.pago] : [];
   return pagos.length > 0 ? { tipo: 'eleccion', verificacionId: r.id, pagos } : null;
@@ -42,7 +41,7 @@ export function useGrupo() {
   const [errorCarga, setErrorCarga] = useState('');
   const [error, setError] = useState('');
   const [ocupado, setOcupado] = useState(false);
-  const [panel, setPanel] = useState<Panel | null>(null);
+  const [panel, setPanel] = useState<VistaPanelGrupo | null>(null);
   // A ref as well as the state: a second press in the same frame must not start a second action.
   const ocupadoAhora = useRef(false);
   const montada = useRef(true);
@@ -76,7 +75,7 @@ export function useGrupo() {
     useCallback(() => {
       enVista.current = true;
       void cargar();
-      const reloj = setInterval(() => void cargar(), CADA_MS);
+      const reloj = setInterval(() => void cargar(), RECARGA_GRUPO_MS);
       return () => {
         enVista.current = false;
         clearInterval(reloj);

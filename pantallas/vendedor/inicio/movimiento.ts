@@ -1,11 +1,11 @@
 import { MEDIO, type Movimiento } from '../../../service';
 
-export type Estado = 'noLlego' | 'confirmado' | 'texto';
+export type EstadoMovimiento = 'noLlego' | 'confirmado' | 'texto';
 
 export interface MovimientoMostrado {
   nombre: string;
   /** Palette role of the amount, badge and word. */
-  estado: Estado;
+  estado: EstadoMovimiento;
   /** Only for a payment that did not arrive or a named (verified) one. */
   insignia: 'check' | '!' | null;
   medio: string | null;

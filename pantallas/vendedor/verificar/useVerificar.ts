@@ -5,9 +5,9 @@ import { recordarConfirmado } from '../comun/confirmados';
 import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from './digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from '../comun/elegirImagen';
 
-export type Pestana = 'foto' | 'captura' | 'monto';
+export type PestanaVerificar = 'foto' | 'captura' | 'monto';
 
-export const PESTANAS: readonly { clave: Pestana; texto: string }[] = [
+export const PESTANAS: readonly { clave: PestanaVerificar; texto: string }[] = [
   { clave: 'foto', texto: 'Foto' },
   { clave: 'captura', texto: 'Captura' },
   { clave: 'monto', texto: 'Monto' },
@@ -41,7 +41,7 @@ export interface Resultado {
  */
 export function useVerificar() {
   const router = useRouter();
-  const [pestana, setPestana] = useState<Pestana>('monto');
+  const [pestana, setPestana] = useState<PestanaVerificar>('monto');
   const [digitos, setDigitos] = useState('');
   const [nombre, setNombreTal] = useState('');
   const [codigo, setCodigoTal] = useState('');
