@@ -8,7 +8,7 @@ import { errorInterno, esErrorApi, errorSinSesion } from './errores';
 import { pedir } from './pedir';
 
 /** The phone's credential in the protected store. */
-export const CLAVE_CELULAR = 'sesion-celular';
+const CLAVE_CELULAR = 'sesion-celular';
 
 /** What the service did with a batch of notices: how many were new and how many were payments. */
 export interface AvisosRecibidos {

@@ -11,7 +11,7 @@ export class ErrorApi extends Error {
   }
 }
 
-export const MENSAJE_SIN_CONEXION = 'Sin conexión. Revisa tu internet.';
+const MENSAJE_SIN_CONEXION = 'Sin conexión. Revisa tu internet.';
 export const MENSAJE_ERROR_INTERNO = 'Algo falló. Inténtalo de nuevo.';
 export const MENSAJE_SIN_SESION = 'Vuelve a entrar.';
 

@@ -17,7 +17,7 @@ import type {
 } from './tipos';
 
 /** Drops the members that are absent, so none goes out as null. */
-export function sinVacios<T extends object>(registro: T): Partial<T> {
+function sinVacios<T extends object>(registro: T): Partial<T> {
   return Object.fromEntries(Object.entries(registro).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
 }
 

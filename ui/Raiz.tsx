@@ -14,7 +14,7 @@ import { Pila, type Transiciones } from './pila';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Registered under the family names that `fuentes` refers to. */
-export const CARAS = {
+const CARAS = {
   Manrope_400Regular,
   Manrope_600SemiBold,
   Manrope_800ExtraBold,

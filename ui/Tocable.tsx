@@ -15,7 +15,7 @@ import { CONDUCTOR_NATIVO } from './conduccion';
 
 const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
 
-export const DURACION_ESCALA = 120;
+const DURACION_ESCALA = 120;
 
 export type PropsTocable = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;

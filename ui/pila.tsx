@@ -13,7 +13,7 @@ type Animacion = NonNullable<NativeStackNavigationOptions['animation']>;
 export type Transiciones = Readonly<Record<string, Animacion>>;
 
 /** The route path a navigator's screen name stands for: groups dropped, `index` as its folder. */
-export function rutaDeNombre(nombre: string): string {
+function rutaDeNombre(nombre: string): string {
   const partes = nombre.split('/').filter((p) => !/^\(.*\)$/.test(p));
   if (partes[partes.length - 1] === 'index') partes.pop();
   return '/' + partes.join('/');
@@ -23,7 +23,7 @@ export function animacionDeRuta(nombre: string, transiciones: Transiciones): Ani
   return transiciones[rutaDeNombre(nombre)] ?? 'default';
 }
 
-export function opcionesDePila(tema: Readonly<Paleta>): NativeStackNavigationOptions {
+function opcionesDePila(tema: Readonly<Paleta>): NativeStackNavigationOptions {
   return { headerShown: false, contentStyle: { backgroundColor: tema.fondo } };
 }
 

@@ -48,17 +48,17 @@ export interface Paleta {
   aviso: string;
   /** The dot of a live connection. */
   enVivo: string;
-  /** Verdict banners keep their colours in both appearances: a payment that arrived, */
+  /** The verdict banner of a payment that arrived (banner colours are fixed by kind), with its rings, edge and detail text. */
   veredictoSi: string;
   veredictoSiAro: string;
   veredictoSiCierre: string;
   veredictoSiDetalle: string;
-  /** one that did not, */
+  /** The banner of a payment that did not arrive. */
   veredictoNo: string;
   veredictoNoAro: string;
   veredictoNoCierre: string;
   veredictoNoDetalle: string;
-  /** and one to look at again. */
+  /** The banner of an answer to look at again. */
   veredictoDuda: string;
   veredictoDudaAro: string;
   veredictoDudaCierre: string;

@@ -25,7 +25,7 @@ const SERIES = [
 ];
 
 /** The e-invoicing provider's name, a build setting. */
-export function proveedorFe(): string {
+function proveedorFe(): string {
   return (process.env.EXPO_PUBLIC_PROVEEDOR_FE ?? '').trim();
 }
 

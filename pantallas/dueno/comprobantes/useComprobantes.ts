@@ -11,7 +11,7 @@ export const TIPOS_COMPROBANTE: readonly { id: TipoComprobante; nombre: string }
 ];
 
 /** The receipts of one kind, or all of them, in list order. */
-export function comprobantesDe(lista: readonly ComprobanteEjemplo[], tipo: TipoComprobante): readonly ComprobanteEjemplo[] {
+function comprobantesDe(lista: readonly ComprobanteEjemplo[], tipo: TipoComprobante): readonly ComprobanteEjemplo[] {
   return tipo === 'todos' ? lista : lista.filter((c) => c.tipo === tipo);
 }
 

@@ -5,7 +5,7 @@ import { EntradaDeBarra, piezas, useTema } from '../../../ui';
 import { ENTRADAS_BARRA } from './entradas';
 
 /** Height of the bar itself, without its lift above the bottom edge. */
-export const ALTO_BARRA = 66;
+const ALTO_BARRA = 66;
 
 /** Room the phone layout leaves under its content so the floating bar covers nothing. */
 export function useEspacioBarra(): number {

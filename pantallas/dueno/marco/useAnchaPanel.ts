@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
 /** Width from which the owner panel (and its sign-in) use the wide layout. */
-export const ANCHO_PANEL = 1024;
+const ANCHO_PANEL = 1024;
 
-export function esAnchaPanel(ancho: number): boolean {
+function esAnchaPanel(ancho: number): boolean {
   return ancho >= ANCHO_PANEL;
 }
 

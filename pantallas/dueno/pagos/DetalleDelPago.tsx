@@ -5,7 +5,7 @@ import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
 import { vistaDeEstado } from './vistaDeEstado';
 
 /** The lines of the detail pane, in order: icon, label, value. */
-export function lineasDeDetalle(p: PagoEjemplo): [NombreIcono, string, string][] {
+function lineasDeDetalle(p: PagoEjemplo): [NombreIcono, string, string][] {
   return [
     ['persona', 'Pagó', p.nombre],
     ['equipo', 'Vendedor', `${p.vendedor ?? 'Sin vendedor'} · ${p.sucursal}`],

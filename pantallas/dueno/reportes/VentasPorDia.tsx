@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../../ui';
 import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
 
-export const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
+const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
 
 export function VentasPorDia({ dias }: { dias: readonly DiaDeVentas[] }) {
   const tema = useTema();

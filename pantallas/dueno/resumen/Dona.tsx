@@ -1,7 +1,7 @@
 // The ring of payment methods, a vector drawing scaled to the card it sits in.
 import Svg, { Circle, G } from 'react-native-svg';
 
-export const LADO_DONA = 130;
+const LADO_DONA = 130;
 
 const RADIO_DONA = 53;
 

@@ -12,7 +12,7 @@ import { Tarjeta } from '../comun/Tarjeta';
 import { acotar } from '../comun/acotar';
 import { ResumenLateral, estilosPortada } from './ResumenLateral';
 
-export function coloresDeMedios(tema: Readonly<Paleta>): string[] {
+function coloresDeMedios(tema: Readonly<Paleta>): string[] {
   return [tema.azul, tema.texto, tema.textoSuave];
 }
 
@@ -52,7 +52,7 @@ export function PanelAncho() {
   );
 }
 
-export function Leyenda({ color, texto }: { color: string; texto: string }) {
+function Leyenda({ color, texto }: { color: string; texto: string }) {
   return (
     <View style={[piezas.fila, { gap: 6 }]}>
       <View style={[estilosPortada.punto, { backgroundColor: color }]} />

@@ -7,7 +7,7 @@ import { resumen } from '../ejemplo/datosDeEjemplo';
 import { DUENO_DE_EJEMPLO } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
 
-export const ATAJOS_CELULAR: { texto: string; icono: NombreIcono; ruta: Href }[] = [
+const ATAJOS_CELULAR: { texto: string; icono: NombreIcono; ruta: Href }[] = [
   { texto: 'Pagos', icono: 'escudo', ruta: '/pagos' },
   { texto: 'Cajas', icono: 'cartera', ruta: '/cajas' },
   { texto: 'Boletas', icono: 'recibo', ruta: '/comprobantes' },

@@ -5,7 +5,7 @@ import { Aros, Circulo, claro, Icono, T, piezas, useTema, type NombreIcono, type
 import { resumen, type TipoActividad } from '../ejemplo/datosDeEjemplo';
 import { Tarjeta } from '../comun/Tarjeta';
 
-export function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
+function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
   switch (tipo) {
     case 'confirmado':
       return { icono: 'check', color: tema.confirmado, fondo: tema.confirmadoFondo };
@@ -26,7 +26,7 @@ const ATAJOS: { icono: NombreIcono; texto: string; color: 'azulTexto' | 'texto';
   { icono: 'cuadros', texto: 'Más', color: 'azulTexto' },
 ];
 
-export function Atajo({ icono, color, texto, apagado }: { icono: NombreIcono; color: string; texto: string; apagado?: boolean }) {
+function Atajo({ icono, color, texto, apagado }: { icono: NombreIcono; color: string; texto: string; apagado?: boolean }) {
   const tema = useTema();
   return (
     <View

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect, Text as TextoSvg } from 'react-native-svg';
 import { fuentes, useTema } from '../../../ui';
 
-export const ANCHO_HORAS = 680;
+const ANCHO_HORAS = 680;
 
-export const ALTO_HORAS = 210;
+const ALTO_HORAS = 210;
 
 const LINEAS_GUIA = [20, 70, 120, 170];
 
@@ -13,7 +13,7 @@ const VALORES = ['600', '400', '200', '0'];
 
 const HORAS = ['8 am', '10 am', '1 pm', '3 pm', '5 pm', '7 pm'];
 
-export function descripcionHoras(pico: string): string {
+function descripcionHoras(pico: string): string {
   return `Ventas por hora de 8 am a 8 pm. Centro llega a su punto más alto a la 1 pm con S/ ${pico}; Norte se mantiene más bajo.`;
 }
 

@@ -33,11 +33,11 @@ export interface ModoTarjeta {
 }
 
 /** Active sellers first, then those who were deactivated; the answer's order within each. */
-export function ordenarVendedores(lista: readonly VendedorDelNegocio[]): VendedorDelNegocio[] {
+function ordenarVendedores(lista: readonly VendedorDelNegocio[]): VendedorDelNegocio[] {
   return [...lista.filter((v) => v.activo), ...lista.filter((v) => !v.activo)];
 }
 
-export function notaDeEquipo(negocio: Negocio | null): string {
+function notaDeEquipo(negocio: Negocio | null): string {
   if (!negocio) return 'Tu negocio';
   const n = negocio.vendedores.filter((v) => v.activo).length;
   return `${n} ${n === 1 ? 'persona' : 'personas'} en tu negocio`;

@@ -7,9 +7,9 @@ import { MENSAJE_SIN_SESION, celularEnlazado, enlazarCelular, enviarAvisos, esEr
 import { agregar, cargarCola, guardarCola, nuevos, type Cola } from './cola';
 import { AVISOS_PEDIDOS, encendido, type VelarisaListener } from './listener';
 
-export const INTERVALO_LATIDO_MS = 60_000;
+const INTERVALO_LATIDO_MS = 60_000;
 /** Notices per request: well under the service's body limit. */
-export const LOTE = 20;
+const LOTE = 20;
 
 /** Refusals of a batch's content: resending it as it is would be refused again. */
 const RECHAZOS = new Set(['datos_invalidos', 'muy_grande', 'json_invalido', 'peticion_invalida']);

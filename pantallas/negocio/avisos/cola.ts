@@ -8,7 +8,7 @@ import type { AvisoDelModulo } from './listener';
 export const CLAVE_COLA = 'avisos-por-enviar';
 
 /** Enough to cover every notice the module can still hand back, many times over. */
-export const VISTOS_GUARDADOS = 1000;
+const VISTOS_GUARDADOS = 1000;
 
 export interface Cola {
   /** Oldest first: the order in which they are sent. */
@@ -23,7 +23,7 @@ export function identidad(aviso: AvisoDelModulo): string {
 }
 
 /** A record the service can identify and read; anything else the module hands back is left alone. */
-export function esAviso(x: unknown): x is AvisoDelModulo {
+function esAviso(x: unknown): x is AvisoDelModulo {
   if (typeof x !== 'object' || x === null) return false;
   const a = x as Record<string, unknown>;
   const hora = typeof a.hora === 'number' || typeof a.hora === 'string' ? leerInstante(a.hora) : null;

@@ -9,7 +9,7 @@ type ModuloDePuente = Omit<VelarisaListener, 'addListener'> & NativeModule;
 let buscado = false;
 let hallado: VelarisaListener | null = null;
 
-export function buscarListener(): VelarisaListener | null {
+function buscarListener(): VelarisaListener | null {
   const expo = requireOptionalNativeModule<VelarisaListener>(NOMBRE_MODULO);
   if (expo) return expo;
   const puente = (TurboModuleRegistry.get(NOMBRE_MODULO) ?? NativeModules[NOMBRE_MODULO]) as ModuloDePuente | null | undefined;

@@ -8,7 +8,7 @@ import { LARGO_CODIGO } from '../../comun/codigo';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import type { EstadoAlimentador } from '../avisos/alimentador';
 
-export const contarAvisos = (n: number) => `${n} ${n === 1 ? 'aviso' : 'avisos'}`;
+const contarAvisos = (n: number) => `${n} ${n === 1 ? 'aviso' : 'avisos'}`;
 
 export function EnlaceCelular({
   estado,

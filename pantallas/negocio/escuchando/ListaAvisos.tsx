@@ -4,7 +4,7 @@ import { T, piezas, useTema } from '../../../ui';
 import type { AvisoDelModulo } from '../avisos/listener';
 
 /** The notice's time as a date and time in the phone's own zone, by the rules of "es-PE". */
-export function fechaDelAviso(hora: unknown): string {
+function fechaDelAviso(hora: unknown): string {
   const fecha = typeof hora === 'number' || typeof hora === 'string' ? leerInstante(hora) : null;
   return fecha && !Number.isNaN(fecha.getTime()) ? fecha.toLocaleString('es-PE') : String(hora ?? '');
 }

@@ -4,7 +4,7 @@ import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucurs
 import { LARGO_PIN, teclear } from './Puntos';
 import { useOcupado } from '../../comun/useOcupado';
 
-export const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
+const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
 
 function mensajeDelPin(e: unknown): string {
   return esErrorApi(e, 'sin_sesion') ? MENSAJE_SIN_INVITACION : mensajeDe(e);

@@ -13,7 +13,7 @@ interface Clase {
 }
 
 /** Icon, title and colours of a notice by its kind; a kind not known here gets neither icon nor title. */
-export function claseDeAviso(m: MensajeDeGrupo, tema: Paleta): Clase {
+function claseDeAviso(m: MensajeDeGrupo, tema: Paleta): Clase {
   switch (m.tipo) {
     case 'alerta':
       return { icono: 'alerta', titulo: 'Alerta', circulo: tema.noLlegoFondo, color: tema.noLlego };

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { atender, mensajes, type MensajeDeGrupo } from '../../../service';
 
 /** The branch's events and alerts without the people's chat, newest first. */
-export function avisosDe(lista: readonly MensajeDeGrupo[]): MensajeDeGrupo[] {
+function avisosDe(lista: readonly MensajeDeGrupo[]): MensajeDeGrupo[] {
   return lista.filter((m) => m.tipo !== 'texto').reverse();
 }
 

@@ -4,7 +4,7 @@ import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Segmentos } from '../comun/Segmentos';
 import { useAbrirCaja } from './useAbrirCaja';
 
-export const FONDOS = [
+const FONDOS = [
   { texto: 'Nada', valor: '0.00' },
   { texto: 'S/ 50', valor: '50.00' },
   { texto: 'S/ 100', valor: '100.00' },

@@ -9,7 +9,7 @@ import { IMAGEN_ILEGIBLE, OPCIONES_DE_IMAGEN, base64DelResultado, type FuenteIma
 export type { FuenteImagen };
 
 /** Base64 characters a picture may have and still go as it is (about 1.5 MB of file). */
-export const TAMANO_SIN_TOCAR = 2_000_000;
+const TAMANO_SIN_TOCAR = 2_000_000;
 /** Longest side of a picture that had to be compressed; still far above what reading needs. */
 export const LADO_MAXIMO = 2400;
 

@@ -7,8 +7,8 @@ export type FuenteImagen = 'camara' | 'galeria';
 export const OPCIONES_DE_IMAGEN: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 0.7 };
 
 export const SIN_PERMISO_DE_CAMARA = 'Activa el permiso de cámara en los ajustes del celular.';
-export const NO_ABRE_LA_CAMARA = 'No se pudo abrir la cámara. Sube una captura.';
-export const NO_ABREN_LAS_FOTOS = 'No se pudo abrir tus fotos.';
+const NO_ABRE_LA_CAMARA = 'No se pudo abrir la cámara. Sube una captura.';
+const NO_ABREN_LAS_FOTOS = 'No se pudo abrir tus fotos.';
 export const IMAGEN_ILEGIBLE = 'No se pudo leer la imagen. Prueba con otra.';
 
 export function noAbre(fuente: FuenteImagen): Error {

@@ -25,7 +25,7 @@ export type VistaPanelGrupo =
   { tipo: 'eleccion'; verificacionId: string; pagos: PagoEnviado[] } | { tipo: 'confirmado'; pago: PagoEnviado };
 
 /** What a verification answer leaves over the input bar; null clears it. */
-export function panelDe(r: RespuestaVerificacion): VistaPanelGrupo | null {
+function panelDe(r: RespuestaVerificacion): VistaPanelGrupo | null {
   if (r.tipo === 'confirmado' && r.pago) return { tipo: 'confirmado', pago: r.pago };
   const pagos = r.tipo === 'ambiguo' ? (r.candidatos ?? []) : r.tipo === 'probable' && r.pago ? [r.pago] : [];
   return pagos.length > 0 ? { tipo: 'eleccion', verificacionId: r.id, pagos } : null;

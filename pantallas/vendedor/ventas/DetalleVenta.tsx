@@ -6,7 +6,7 @@ import { useAncha } from '../marco/useAncha';
 import { useDetalleVenta } from './useDetalleVenta';
 
 /** The label-value rows of a sale; the security code only when the payment had one. */
-export function filasDeVenta(v: Detalle): { texto: string; valor: string }[] {
+function filasDeVenta(v: Detalle): { texto: string; valor: string }[] {
   return [
     { texto: 'Fecha', valor: `${fechaLima(v.hora)} · ${horaLima(v.hora)}` },
     ...(v.codigo ? [{ texto: 'Código de seguridad', valor: v.codigo }] : []),

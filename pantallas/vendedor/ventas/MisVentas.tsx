@@ -10,7 +10,7 @@ import { useAncha } from '../marco/useAncha';
 import { FILTROS, PERIODOS, useMisVentas } from './useMisVentas';
 
 /** The payer's name of a verified payment (an empty one counts), else "Venta en" and the method. */
-export function nombreDeVenta(v: Pick<VentaDeLista, 'nombre' | 'metodo'>): string {
+function nombreDeVenta(v: Pick<VentaDeLista, 'nombre' | 'metodo'>): string {
   return v.nombre ?? `Venta en ${MEDIO[v.metodo].toLowerCase()}`;
 }
 

@@ -2,7 +2,7 @@
 // in cents (at most 7, no leading zeros) so the display never goes through
 // floating point.
 
-export const MAX_DIGITOS = 7;
+const MAX_DIGITOS = 7;
 export const BORRAR = '⌫';
 
 /** One key press: "⌫" erases the last digit; anything else is appended, then leading zeros go and the text is cut. */

@@ -16,8 +16,8 @@ export const PESTANAS: readonly { clave: PestanaVerificar; texto: string }[] = [
 export const RAPIDOS = [10, 20, 50] as const;
 
 export const MAX_NOMBRE = 80;
-export const MAX_CODIGO = 3;
-export const MAX_OPERACION = 12;
+const MAX_CODIGO = 3;
+const MAX_OPERACION = 12;
 
 /** What an amount search sent; absent fields were left out of the request. */
 export interface Enviado {

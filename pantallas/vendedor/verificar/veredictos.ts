@@ -24,7 +24,7 @@ const PIZARRA = {
   colorDetalle: claro.veredictoDudaDetalle,
 };
 
-export const PRESENTACION: Readonly<Record<string, Presentacion>> = {
+const PRESENTACION: Readonly<Record<string, Presentacion>> = {
   confirmado: {
     icono: 'check',
     titulo: 'Pago confirmado',
