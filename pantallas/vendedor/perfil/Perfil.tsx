@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { iniciales } from '../../../service';
 import {
   Titulo,
@@ -15,9 +14,8 @@ import {
   type NombreIcono,
 } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { Menu } from '../marco/Menu';
+import { PaginaDeMenu } from '../marco/PaginaDeMenu';
 import { Pista } from '../comun/Pista';
-import { useAncha } from '../marco/useAncha';
 import { usePerfil } from './usePerfil';
 
 const APARIENCIAS: readonly { texto: string; valor: Apariencia }[] = [
@@ -61,74 +59,63 @@ function ElegirApariencia() {
 
 export function Perfil() {
   const tema = useTema();
-  const ancha = useAncha();
-  const insets = useSafeAreaInsets();
   const p = usePerfil();
   const { datos } = p;
 
   return (
-    <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
-      <ScrollView
-        contentContainerStyle={[
-          estilos.contenido,
-          { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
-        ]}
-      >
-        <Titulo texto="Perfil" />
-        <MensajeDeError texto={p.error} />
-        {datos && (
-          <View style={estilos.identidad}>
-            <Circulo lado={84} color={tema.azulSuave}>
-              <T t={30} p="fuerte" c={tema.azulTexto}>
-                {iniciales(datos.vendedor)}
-              </T>
-            </Circulo>
-            <T t={20} p="fuerte" estilo={estilos.centrado}>
-              {datos.vendedor}
+    <PaginaDeMenu actual="Perfil">
+      <Titulo texto="Perfil" />
+      <MensajeDeError texto={p.error} />
+      {datos && (
+        <View style={estilos.identidad}>
+          <Circulo lado={84} color={tema.azulSuave}>
+            <T t={30} p="fuerte" c={tema.azulTexto}>
+              {iniciales(datos.vendedor)}
             </T>
-            <T t={14} c={tema.textoSuave} estilo={estilos.centrado}>
-              Vendedor · {datos.sucursal}
+          </Circulo>
+          <T t={20} p="fuerte" estilo={estilos.centrado}>
+            {datos.vendedor}
+          </T>
+          <T t={14} c={tema.textoSuave} estilo={estilos.centrado}>
+            Vendedor · {datos.sucursal}
+          </T>
+          <View style={[estilos.etiqueta, { backgroundColor: tema.azulSuave }]}>
+            <T t={12} p="fuerte" c={tema.azulTexto}>
+              {p.cajaAbierta ? 'Caja abierta' : 'Caja cerrada'}
             </T>
-            <View style={[estilos.etiqueta, { backgroundColor: tema.azulSuave }]}>
-              <T t={12} p="fuerte" c={tema.azulTexto}>
-                {p.cajaAbierta ? 'Caja abierta' : 'Caja cerrada'}
-              </T>
-            </View>
           </View>
-        )}
-        <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
-          <Accion icono="cartera" texto={p.cajaAbierta ? 'Cerrar caja' : 'Abrir caja'} alTocar={p.irACaja} />
-          <Accion icono="campana" texto="Avisos de la sucursal" alTocar={() => p.irA('/avisos')} />
-          <Accion icono="candado" texto="Cambiar PIN" alTocar={() => p.irA('/cambiar-pin')} />
-          <Accion icono="persona" texto="Cambiar vendedor" alTocar={p.cambiarVendedor} />
-          <Accion icono="atras" texto="Cerrar sesión" alTocar={p.abrirConfirmacion} ultima />
         </View>
-        {p.confirmando && (
-          <View style={[estilos.tarjeta, estilos.confirmacion, { backgroundColor: tema.tarjeta }]}>
-            <T t={16} p="fuerte">
-              ¿Cerrar la sesión en este equipo?
+      )}
+      <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
+        <Accion icono="cartera" texto={p.cajaAbierta ? 'Cerrar caja' : 'Abrir caja'} alTocar={p.irACaja} />
+        <Accion icono="campana" texto="Avisos de la sucursal" alTocar={() => p.irA('/avisos')} />
+        <Accion icono="candado" texto="Cambiar PIN" alTocar={() => p.irA('/cambiar-pin')} />
+        <Accion icono="persona" texto="Cambiar vendedor" alTocar={p.cambiarVendedor} />
+        <Accion icono="atras" texto="Cerrar sesión" alTocar={p.abrirConfirmacion} ultima />
+      </View>
+      {p.confirmando && (
+        <View style={[estilos.tarjeta, estilos.confirmacion, { backgroundColor: tema.tarjeta }]}>
+          <T t={16} p="fuerte">
+            ¿Cerrar la sesión en este equipo?
+          </T>
+          <T t={14} c={tema.textoSuave}>
+            Para volver a entrar vas a necesitar un enlace nuevo del dueño.
+          </T>
+          <Boton texto="Sí, cerrar sesión" activo={!p.cerrando} alTocar={p.cerrarEnEsteEquipo} />
+          <Tocable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={p.cancelar} style={estilos.plano}>
+            <T t={15} p="fuerte" c={tema.textoSuave}>
+              Cancelar
             </T>
-            <T t={14} c={tema.textoSuave}>
-              Para volver a entrar vas a necesitar un enlace nuevo del dueño.
-            </T>
-            <Boton texto="Sí, cerrar sesión" activo={!p.cerrando} alTocar={p.cerrarEnEsteEquipo} />
-            <Tocable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={p.cancelar} style={estilos.plano}>
-              <T t={15} p="fuerte" c={tema.textoSuave}>
-                Cancelar
-              </T>
-            </Tocable>
-          </View>
-        )}
-        <ElegirApariencia />
-      </ScrollView>
-      <Menu actual="Perfil" />
-    </View>
+          </Tocable>
+        </View>
+      )}
+      <ElegirApariencia />
+    </PaginaDeMenu>
   );
 }
 
 const estilos = StyleSheet.create({
   flexible: { flex: 1 },
-  contenido: { width: '100%', alignSelf: 'center', paddingHorizontal: 20, gap: 16 },
   centrado: { textAlign: 'center' },
   identidad: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   etiqueta: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5, marginTop: 4 },

@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { MEDIO, horaLima, iniciales, type Periodo, type VentaDeLista, fechaLima, contar } from '../../../service';
 import { Titulo, Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { Menu } from '../marco/Menu';
+import { PaginaDeMenu } from '../marco/PaginaDeMenu';
 import { Pista } from '../comun/Pista';
-import { useAncha } from '../marco/useAncha';
 import { FILTROS, PERIODOS, useMisVentas } from './useMisVentas';
 
 /** The payer's name of a verified payment (an empty one counts), else "Venta en" and the method. */
@@ -54,96 +52,85 @@ function FilaVenta({ venta, periodo }: { venta: VentaDeLista; periodo: Periodo }
 
 export function MisVentas() {
   const tema = useTema();
-  const ancha = useAncha();
-  const insets = useSafeAreaInsets();
   const m = useMisVentas();
   const titulo = PERIODOS.find((p) => p.valor === m.periodo)?.titulo ?? '';
 
   return (
-    <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
-      <ScrollView
-        contentContainerStyle={[
-          estilos.contenido,
-          { maxWidth: ancha ? 760 : 420, paddingTop: insets.top + 20, paddingBottom: (ancha ? insets.bottom : 0) + 24 },
-        ]}
-      >
-        <Titulo texto="Mis ventas" />
+    <PaginaDeMenu actual="Ventas">
+      <Titulo texto="Mis ventas" />
 
-        <Pista rol="tab" opciones={PERIODOS} elegido={m.periodo} elegir={m.setPeriodo} />
+      <Pista rol="tab" opciones={PERIODOS} elegido={m.periodo} elegir={m.setPeriodo} />
 
-        <View style={[estilos.resumen, { backgroundColor: tema.azul }]}>
-          <Aros />
-          <T t={13} p="media" c={tema.blancoSuave}>
-            {titulo}
-          </T>
-          <T t={36} p="fuerte" c={tema.blanco}>
-            {m.lista ? `S/ ${m.lista.total}` : '—'}
-          </T>
-          {m.lista && (
-            <View style={estilos.cifras}>
-              <T t={13} p="fuerte" c={tema.blanco}>
-                {contar(m.lista.ventas.length, 'venta', 'ventas')}
-              </T>
-              <T t={13} p="media" c={tema.blancoSuave}>
-                Yape y Plin S/ {m.billeteras}
-              </T>
-            </View>
-          )}
-        </View>
-
-        <View accessibilityRole="radiogroup" accessibilityLabel="Medio de pago" style={estilos.chips}>
-          {FILTROS.map((f) => {
-            const elegido = f.metodo === m.filtro;
-            return (
-              <Tocable
-                key={f.texto}
-                {...propsDeEleccion('radio', elegido)}
-                accessibilityLabel={f.texto}
-                onPress={() => m.setFiltro(f.metodo)}
-                style={[estilos.chip, { backgroundColor: elegido ? tema.texto : tema.tarjeta }]}
-              >
-                <T t={13} p="fuerte" c={elegido ? tema.fondo : tema.texto}>
-                  {f.texto}
-                </T>
-              </Tocable>
-            );
-          })}
-          <Tocable
-            disabled
-            accessibilityRole="button"
-            accessibilityLabel="Sin boleta"
-            accessibilityState={{ disabled: true }}
-            style={[estilos.chip, estilos.apagado, { backgroundColor: tema.tarjeta }]}
-          >
-            <T t={13} p="fuerte">
-              Sin boleta
+      <View style={[estilos.resumen, { backgroundColor: tema.azul }]}>
+        <Aros />
+        <T t={13} p="media" c={tema.blancoSuave}>
+          {titulo}
+        </T>
+        <T t={36} p="fuerte" c={tema.blanco}>
+          {m.lista ? `S/ ${m.lista.total}` : '—'}
+        </T>
+        {m.lista && (
+          <View style={estilos.cifras}>
+            <T t={13} p="fuerte" c={tema.blanco}>
+              {contar(m.lista.ventas.length, 'venta', 'ventas')}
             </T>
-          </Tocable>
-        </View>
-
-        <MensajeDeError texto={m.error} />
-
-        {m.lista && m.ventas.length === 0 && (
-          <T c={tema.textoSuave} estilo={estilos.vacio}>
-            No hay ventas aquí todavía.
-          </T>
-        )}
-        {m.ventas.length > 0 && (
-          <View style={estilos.lista}>
-            {m.ventas.map((v) => (
-              <FilaVenta key={v.id} venta={v} periodo={m.periodo} />
-            ))}
+            <T t={13} p="media" c={tema.blancoSuave}>
+              Yape y Plin S/ {m.billeteras}
+            </T>
           </View>
         )}
-      </ScrollView>
-      <Menu actual="Ventas" />
-    </View>
+      </View>
+
+      <View accessibilityRole="radiogroup" accessibilityLabel="Medio de pago" style={estilos.chips}>
+        {FILTROS.map((f) => {
+          const elegido = f.metodo === m.filtro;
+          return (
+            <Tocable
+              key={f.texto}
+              {...propsDeEleccion('radio', elegido)}
+              accessibilityLabel={f.texto}
+              onPress={() => m.setFiltro(f.metodo)}
+              style={[estilos.chip, { backgroundColor: elegido ? tema.texto : tema.tarjeta }]}
+            >
+              <T t={13} p="fuerte" c={elegido ? tema.fondo : tema.texto}>
+                {f.texto}
+              </T>
+            </Tocable>
+          );
+        })}
+        <Tocable
+          disabled
+          accessibilityRole="button"
+          accessibilityLabel="Sin boleta"
+          accessibilityState={{ disabled: true }}
+          style={[estilos.chip, estilos.apagado, { backgroundColor: tema.tarjeta }]}
+        >
+          <T t={13} p="fuerte">
+            Sin boleta
+          </T>
+        </Tocable>
+      </View>
+
+      <MensajeDeError texto={m.error} />
+
+      {m.lista && m.ventas.length === 0 && (
+        <T c={tema.textoSuave} estilo={estilos.vacio}>
+          No hay ventas aquí todavía.
+        </T>
+      )}
+      {m.ventas.length > 0 && (
+        <View style={estilos.lista}>
+          {m.ventas.map((v) => (
+            <FilaVenta key={v.id} venta={v} periodo={m.periodo} />
+          ))}
+        </View>
+      )}
+    </PaginaDeMenu>
   );
 }
 
 const estilos = StyleSheet.create({
   flexible: { flex: 1 },
-  contenido: { width: '100%', alignSelf: 'center', paddingHorizontal: 20, gap: 16 },
   resumen: { borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },
   cifras: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16, rowGap: 4, paddingTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
