@@ -1,16 +1,6 @@
-// A small route table for the owner screens' tests: the screen under test,
-// a stack to come back through, and plain stand-ins for the other routes.
-import { Stack } from 'expo-router';
+// Kept at the old path only for pantallas/negocio/integracion.test.tsx, whose imports are
+// updated separately; nothing else imports from here.
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { rutasCon as rutasDePrueba } from '../../pruebas/rutas';
 
-export function rutasCon(ruta: string, Pantalla: ComponentType) {
-  return {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-    index: () => <Text>Bienvenida</Text>,
-    entrar: () => <Text>Pantalla entrar</Text>,
-    resumen: () => <Text>Pantalla resumen</Text>,
-    ajustes: () => <Text>Pantalla ajustes</Text>,
-    [ruta]: Pantalla,
-  };
-}
+export const rutasCon = (ruta: string, Pantalla: ComponentType) => rutasDePrueba({ [`(dueno)/${ruta}`]: Pantalla });
