@@ -12,6 +12,9 @@ const AJENOS: [string, string][] = [
   // The service's reader of payment screenshots: pictures of the wallets' own
   // screens made for its tests, and the white it flattens a picture on.
   [join('server', 'ocr') + sep, 'screenshots the service reads'],
+  // The readers' test corpus: drawings of the wallets' screens and of the
+  // tables a phone lies on when it is photographed.
+  ['corpus' + sep, 'wallet screens and photo scenes'],
   // Reads the colours the browser computed; it draws nothing.
   [join('e2e', 'base.e2e.ts'), 'computed colours'],
   // This file's own test cases.

@@ -6,19 +6,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { canjearInvitacion, crearVendedor, entrarComoDueno, entrarConPin, invitarVendedor, tokenDueno, verificar } from '../../service';
-import { almacenSeguro } from '../../service/pruebas/falsos';
-import { Ajustes } from '../dueno/Ajustes';
-import { fijarAncho } from '../dueno/pruebas/servicioFalso';
-import { rutasCon } from '../dueno/pruebas/rutas';
-import { alimentadorDe } from './alimentador';
+import { canjearInvitacion, crearVendedor, entrarComoDueno, entrarConPin, invitarVendedor, tokenDueno, verificar } from '../../../service';
+import { almacenSeguro, fijarAncho } from '../../../service/pruebas/falsos';
+import { Ajustes } from '../../dueno/ajustes/Ajustes';
+import { rutasCon } from '../../pruebas/rutas';
+import { alimentadorDe } from '../avisos/alimentador';
 import { Escuchando } from './Escuchando';
-import type { AvisoDelModulo } from './listener';
-import { moduloFalso, type ModuloFalso } from './pruebas/moduloFalso';
-import { fetchDeNode } from '../../pruebas/http';
-import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../../pruebas/tienda';
+import type { AvisoDelModulo } from '../avisos/listener';
+import { moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
+import { fetchDeNode } from '../../../pruebas/http';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../../../pruebas/tienda';
 
-jest.mock('expo-secure-store', () => require('../../service/pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 jest.setTimeout(60_000);
 
 const YAPE = 'com.bcp.innovacxion.yapeapp';
@@ -96,7 +95,7 @@ const sumaDeRecibos = (desde = 0): Recibo =>
 async function codigoDelDueno(): Promise<string> {
   fijarAncho(390);
   await entrarComoDueno(DUENO.correo, DUENO.clave);
-  const panel = renderRouter(rutasCon('ajustes', Ajustes), { initialUrl: '/ajustes' });
+  const panel = renderRouter(rutasCon({ '(dueno)/ajustes': Ajustes }), { initialUrl: '/ajustes' });
   fireEvent.press(await screen.findByRole('button', { name: 'Vincular celular' }, LARGO));
   fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
   const codigo = (await screen.findByText(/^[A-Z0-9]{5}-[A-Z0-9]{5}$/, {}, LARGO)).props.children as string;

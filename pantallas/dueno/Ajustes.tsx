@@ -1,3 +1,0 @@
-// Kept at the old path only for pantallas/negocio/integracion.test.tsx, whose imports are
-// updated separately; nothing else imports from here.
-export * from './ajustes/Ajustes';
