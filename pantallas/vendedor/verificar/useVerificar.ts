@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
 import { recordarConfirmado } from '../comun/confirmados';
-import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from './digitosDeMonto';
+import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from '../comun/elegirImagen';
 
 export type PestanaVerificar = 'foto' | 'captura' | 'monto';
