@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import { Boton, CampoTexto, Dialogo, T, Tocable, useTema } from '../../../ui';
+import { MensajeDeError } from '../../comun/MensajeDeError';
+import { Segmentos } from '../comun/Segmentos';
+import { MOTIVOS, type EstadoMovimientoDeCaja } from './useMovimientoDeCaja';
+
+const TIPOS = [
+  { texto: 'Retiro', valor: 'retiro' },
+  { texto: 'Ingreso', valor: 'ingreso' },
+] as const;
+
+/** The dialog of a cash movement: its kind, amount and reason. */
+export function DialogoMovimiento({ m }: { m: EstadoMovimientoDeCaja }) {
+  const tema = useTema();
+  const accion = m.tipo === 'retiro' ? 'Registrar retiro' : 'Registrar ingreso';
+  return (
+    <Dialogo titulo="Efectivo de la caja" cerrar="Cancelar" alCerrar={m.cerrar} visible={m.abierto}>
+      <Segmentos opciones={TIPOS} elegido={m.tipo} elegir={m.setTipo} fondo={tema.fondo} />
+      <T t={13} c={tema.textoSuave} estilo={estilos.centrado}>
+        {m.tipo === 'retiro'
+          ? 'Dinero que sale del cajón: un proveedor, un gasto, el dueño.'
+          : 'Dinero que entra al cajón: sencillo que trajiste.'}
+      </T>
+      <CampoTexto
+        accessibilityLabel="Monto"
+        placeholder="S/ 0.00"
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        value={m.escrito}
+        onChangeText={m.setEscrito}
+        maxLength={16}
+        p="fuerte"
+        fondo={tema.fondo}
+        style={estilos.monto}
+      />
+      <CampoTexto
+        accessibilityLabel="Motivo"
+        placeholder="¿Para qué es?"
+        value={m.motivo}
+        onChangeText={m.setMotivo}
+        maxLength={120}
+        fondo={tema.fondo}
+        style={estilos.motivo}
+      />
+      <View style={estilos.motivos}>
+        {MOTIVOS[m.tipo].map((texto) => (
+          <Tocable
+            key={texto}
+            accessibilityRole="button"
+            accessibilityLabel={texto}
+            onPress={() => m.setMotivo(texto)}
+            style={[estilos.chip, { backgroundColor: tema.azulSuave }]}
+          >
+            <T t={13} p="fuerte" c={tema.azulTexto}>
+              {texto}
+            </T>
+          </Tocable>
+        ))}
+      </View>
+      <MensajeDeError texto={m.error} centrado />
+      <Boton
+        texto={m.monto && m.monto !== '0.00' ? `${accion} de S/ ${m.monto}` : accion}
+        activo={m.listo && !m.ocupado}
+        alTocar={m.registrar}
+      />
+    </Dialogo>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centrado: { textAlign: 'center' },
+  monto: { fontSize: 30, textAlign: 'center', paddingVertical: 10, borderRadius: 16, outlineStyle: 'solid', outlineWidth: 0 },
+  motivo: { fontSize: 16, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 14, outlineStyle: 'solid', outlineWidth: 0 },
+  motivos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 12, minHeight: 36, justifyContent: 'center' },
+});
