@@ -14,6 +14,14 @@ interface PropsConteo {
   alEnviar: () => void;
 }
 
+/** What the expected cash is made of: the float, the cash sales, and what went out or came in. */
+export function deQueSale(caja: CajaAbierta): string {
+  let texto = `fondo ${caja.fondo} + ventas`;
+  if (caja.retiros && caja.retiros !== '0.00') texto += ` \u2212 retiros ${caja.retiros}`;
+  if (caja.ingresos && caja.ingresos !== '0.00') texto += ` + ingresos ${caja.ingresos}`;
+  return texto;
+}
+
 export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsConteo) {
   const tema = useTema();
   const d = viva === null ? null : mostrarDiferencia(viva);
@@ -29,7 +37,7 @@ export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsC
             S/ {caja.esperado.enCaja}
           </T>
           <T t={11} c={tema.textoSuave}>
-            fondo {caja.fondo} + ventas
+            {deQueSale(caja)}
           </T>
         </View>
         <View testID="caja-diferencia" style={[estilos.caja, { backgroundColor: corta ? tema.noLlegoFondo : tema.fondo }]}>
