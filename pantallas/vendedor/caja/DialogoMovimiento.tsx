@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Boton, CampoTexto, Dialogo, T, Tocable, useTema } from '../../../ui';
+import { StyleSheet } from 'react-native';
+import { Boton, CampoTexto, Dialogo, T, useTema } from '../../../ui';
+import { CampoMotivo } from '../comun/CampoMotivo';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Segmentos } from '../comun/Segmentos';
 import { MOTIVOS, type EstadoMovimientoDeCaja } from './useMovimientoDeCaja';
@@ -33,30 +34,7 @@ export function DialogoMovimiento({ m }: { m: EstadoMovimientoDeCaja }) {
         fondo={tema.fondo}
         style={estilos.monto}
       />
-      <CampoTexto
-        accessibilityLabel="Motivo"
-        placeholder="¿Para qué es?"
-        value={m.motivo}
-        onChangeText={m.setMotivo}
-        maxLength={120}
-        fondo={tema.fondo}
-        style={estilos.motivo}
-      />
-      <View style={estilos.motivos}>
-        {MOTIVOS[m.tipo].map((texto) => (
-          <Tocable
-            key={texto}
-            accessibilityRole="button"
-            accessibilityLabel={texto}
-            onPress={() => m.setMotivo(texto)}
-            style={[estilos.chip, { backgroundColor: tema.azulSuave }]}
-          >
-            <T t={13} p="fuerte" c={tema.azulTexto}>
-              {texto}
-            </T>
-          </Tocable>
-        ))}
-      </View>
+      <CampoMotivo etiqueta="Motivo" placeholder="¿Para qué es?" valor={m.motivo} cambiar={m.setMotivo} rapidos={MOTIVOS[m.tipo]} />
       <MensajeDeError texto={m.error} centrado />
       <Boton
         texto={m.monto && m.monto !== '0.00' ? `${accion} de S/ ${m.monto}` : accion}
@@ -70,7 +48,4 @@ export function DialogoMovimiento({ m }: { m: EstadoMovimientoDeCaja }) {
 const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   monto: { fontSize: 30, textAlign: 'center', paddingVertical: 10, borderRadius: 16, outlineStyle: 'solid', outlineWidth: 0 },
-  motivo: { fontSize: 16, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 14, outlineStyle: 'solid', outlineWidth: 0 },
-  motivos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, paddingHorizontal: 12, minHeight: 36, justifyContent: 'center' },
 });
