@@ -4,7 +4,7 @@ import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
 import { CerrarCaja } from './CerrarCaja';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { abrirEn } from '../../pruebas/rutas';
 import { MENSAJE_ERROR_INTERNO } from '../../../service';

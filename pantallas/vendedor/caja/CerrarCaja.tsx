@@ -8,7 +8,7 @@ import { DialogoMovimiento } from './DialogoMovimiento';
 import { EfectivoDelTurno } from './EfectivoDelTurno';
 import { Resumenes } from './Resumenes';
 import { Vendido } from './Vendido';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 import { Logrado } from '../comun/Logrado';
 import { useCerrarCaja } from './useCerrarCaja';
 import { useMovimientoDeCaja } from './useMovimientoDeCaja';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CajaAbierta } from '../../../service';
 import { CampoTexto, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 
 interface PropsConteo {
   caja: CajaAbierta;

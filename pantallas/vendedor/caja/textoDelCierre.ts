@@ -3,7 +3,7 @@
 // the seller's note and what was left "por confirmar".
 import { METODOS } from '../../../core';
 import { contar, horaLima, MEDIO, type CajaAbierta, type RespuestaCierre } from '../../../service';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 
 export interface DatosDelCierre {
   vendedor: string;
