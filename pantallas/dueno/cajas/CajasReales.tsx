@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
+import { CampoMonto, CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
 import { contar, fechaLima, horaLima, type CajaDelNegocio } from '../../../service';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 import { VentasDeCajaReal } from './VentasDeCajaReal';
@@ -58,16 +58,14 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
       ) : null}
       {abierta && c.abierta === caja.id ? (
         <View style={estilos.cierre}>
-          <CampoTexto
+          <CampoMonto
             accessibilityLabel="Efectivo contado"
             value={c.contado}
             onChangeText={c.setContado}
-            keyboardType="decimal-pad"
             placeholder="Efectivo contado, S/ 0.00"
             returnKeyType="done"
             onSubmitEditing={c.confirmar}
             autoFocus
-            p="fuerte"
             fondo={tema.fondo}
             style={estilos.campo}
           />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CajaAbierta } from '../../../service';
-import { CampoTexto, T, useTema } from '../../../ui';
+import { CampoMonto, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 
@@ -57,16 +57,11 @@ export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsC
       <T t={13} p="media" c={tema.textoSuave}>
         Efectivo que contaste
       </T>
-      <CampoTexto
+      <CampoMonto
         accessibilityLabel="Efectivo que contaste"
-        placeholder="S/ 0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
         value={contado}
         onChangeText={cambiar}
-        maxLength={16}
         onSubmitEditing={alEnviar}
-        p="fuerte"
         fondo={tema.caja}
         style={[estilos.campo, { borderColor: tema.azul }]}
       />

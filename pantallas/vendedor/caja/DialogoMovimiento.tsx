@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Boton, CampoTexto, Dialogo, T, useTema } from '../../../ui';
+import { Boton, CampoMonto, Dialogo, T, useTema } from '../../../ui';
 import { CampoMotivo } from '../comun/CampoMotivo';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Segmentos } from '../comun/Segmentos';
@@ -22,18 +22,7 @@ export function DialogoMovimiento({ m }: { m: EstadoMovimientoDeCaja }) {
           ? 'Dinero que sale del cajón: un proveedor, un gasto, el dueño.'
           : 'Dinero que entra al cajón: sencillo que trajiste.'}
       </T>
-      <CampoTexto
-        accessibilityLabel="Monto"
-        placeholder="S/ 0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        value={m.escrito}
-        onChangeText={m.setEscrito}
-        maxLength={16}
-        p="fuerte"
-        fondo={tema.fondo}
-        style={estilos.monto}
-      />
+      <CampoMonto accessibilityLabel="Monto" value={m.escrito} onChangeText={m.setEscrito} fondo={tema.fondo} style={estilos.monto} />
       <CampoMotivo etiqueta="Motivo" placeholder="¿Para qué es?" valor={m.motivo} cambiar={m.setMotivo} rapidos={MOTIVOS[m.tipo]} />
       <MensajeDeError texto={m.error} centrado />
       <Boton

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { MEDIO, type MetodoBilletera } from '../../../service';
-import { EvitarTeclado, CampoTexto, Boton, Cabecera, Desplazable, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
+import { EvitarTeclado, CampoMonto, Boton, Cabecera, Desplazable, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Logrado } from '../comun/Logrado';
 import { Segmentos } from '../comun/Segmentos';
@@ -71,16 +71,11 @@ export function Venta() {
   if (v.hecho !== null) return <Hecho total={v.hecho.total} vuelto={v.hecho.vuelto} alTocar={v.seguir} />;
 
   const campoTotal = (
-    <CampoTexto
+    <CampoMonto
       accessibilityLabel="Total"
-      placeholder="S/ 0.00"
-      keyboardType="decimal-pad"
-      inputMode="decimal"
       value={v.escrito}
       onChangeText={v.setEscrito}
-      maxLength={16}
       onSubmitEditing={v.registrar}
-      p="fuerte"
       fondo={tema.tarjeta}
       style={[estilos.campo, v.escrito.length > LARGO_GRANDE && estilos.campoLargo]}
     />
@@ -143,17 +138,7 @@ export function Venta() {
                 <T t={14} c={tema.textoSuave}>
                   Recibí
                 </T>
-                <CampoTexto
-                  accessibilityLabel="Recibí"
-                  placeholder="S/ 0.00"
-                  keyboardType="decimal-pad"
-                  inputMode="decimal"
-                  value={v.recibido}
-                  onChangeText={v.setRecibido}
-                  maxLength={16}
-                  p="fuerte"
-                  style={estilos.campoRecibi}
-                />
+                <CampoMonto accessibilityLabel="Recibí" value={v.recibido} onChangeText={v.setRecibido} style={estilos.campoRecibi} />
                 {v.vuelto !== null ? (
                   <T t={16} p="fuerte" c={tema.azulTexto} estilo={estilos.vuelto}>
                     Vuelto: S/ {v.vuelto}
