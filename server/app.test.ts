@@ -2,12 +2,12 @@
 // a start that fails half-way leaves nothing held; who may call a route is
 // checked after its body, as the answers have always been ordered.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildApp } from './app';
-import { ARCHIVO_CANDADO } from './base/candado';
+import { archivosDeCandado } from './base/candado';
 import { abrirPglite } from './base/pglite';
 import { migrar } from './base/migrar';
 import type { LectorDeImagenes } from './ocr';
@@ -33,10 +33,10 @@ describe('plugins that close what they opened', () => {
   it('opens the database of its data folder, holds it while it runs and lets it go on close', async () => {
     const dataDir = join(carpeta, 'propia');
     const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
-    assert.ok(existsSync(join(dataDir, ARCHIVO_CANDADO)));
+    assert.equal(archivosDeCandado(dataDir).length, 1);
     assert.equal((await app.inject({ method: 'GET', url: '/v1/salud' })).statusCode, 200);
     await app.close();
-    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+    assert.deepEqual(archivosDeCandado(dataDir), []);
   });
 
   it('leaves the database and the reader it was given open for their owner', async () => {
@@ -53,7 +53,7 @@ describe('plugins that close what they opened', () => {
   it('a start that fails after the database opened releases it again', async () => {
     const dataDir = join(carpeta, 'fallida');
     await assert.rejects(buildApp({ lugar: { dataDir }, tokenSecret: 'corto', lector: lectorDeTexto }), /TOKEN_SECRET/);
-    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+    assert.deepEqual(archivosDeCandado(dataDir), []);
     const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
     await app.close();
   });
