@@ -3,9 +3,10 @@
 // folder that then replaces dist/ whole, so nobody serves a half-written app.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { RAIZ } from '../server/raiz';
 
-const raiz = resolve(__dirname, '..');
+const raiz = RAIZ;
 export const carpetaWeb = join(raiz, 'dist');
 const cerrojo = join(raiz, '.dist.lock');
 const fuentes = ['routes', 'pantallas', 'ui', 'service', 'core', 'assets', 'app.json', 'package.json', 'babel.config.js'];

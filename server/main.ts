@@ -1,9 +1,10 @@
 // The listening process: everything else is built by buildApp.
-import { resolve } from 'node:path';
+import { join } from 'node:path';
 import { buildApp } from './app';
 import { abrirBase } from './base/abrir';
 import { esLoopback, leerConfiguracion } from './configuracion';
 import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { RAIZ } from './raiz';
 
 async function main() {
   const config = leerConfiguracion();
@@ -12,7 +13,7 @@ async function main() {
   try {
     const demo = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
     app = await buildApp({
-      web: resolve(__dirname, '..', 'dist'),
+      web: join(RAIZ, 'dist'),
       base,
       lugar: { dataDir: config.dataDir, databaseUrl: config.databaseUrl },
       tokenSecret: config.tokenSecret,
