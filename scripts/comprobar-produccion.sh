@@ -17,7 +17,8 @@ git clone -q "$raiz" "$tmp/velarisa"
 cd "$tmp/velarisa"
 bash scripts/produccion.sh
 
-for dev in tsx typescript jest jest-expo eslint prettier @playwright/test; do
+# (typescript is left out: expo's own packages need it at run time.)
+for dev in tsx jest jest-expo eslint prettier @playwright/test @testing-library/react-native; do
   if [ -e "node_modules/$dev" ]; then
     echo "Instalación de producción: la dependencia de desarrollo $dev quedó instalada." >&2
     exit 1

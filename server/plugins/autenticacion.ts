@@ -1,7 +1,8 @@
-// Who may call a route is declared in its options (`preHandler: app.soloDueno`),
-// never checked inside its handler. The hooks run as preHandler, after the body
-// is parsed and validated, so a malformed request answers its 400 whatever its
-// credential, as it always has; the session found is put on the request.
+// Who may call a route is declared in its options (`onRequest: app.soloDueno`),
+// never checked inside its handler. The hooks run on the request's headers,
+// before its body is read: a caller without a credential is refused before it
+// can make the service read (and hold) a large body, so a missing or wrong
+// credential answers 401 whatever the body; the session found is put on the request.
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { sinSesion } from '../errores';

@@ -14,7 +14,7 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora()) }),
   );
 
-  app.post('/auth/dueno/salir', { preHandler: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+  app.post('/auth/dueno/salir', { onRequest: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
     await cerrarSesionDeDueno(app.base, peticion.dueno.sesionId, app.ahora());
     return {};
   });

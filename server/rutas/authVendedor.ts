@@ -27,7 +27,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/pin',
     {
-      preHandler: app.soloDispositivo,
+      onRequest: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
         response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
@@ -50,7 +50,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/pin/cambiar',
-    { preHandler: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
+    { onRequest: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
     async (peticion) => {
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);

@@ -29,7 +29,7 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/dueno/celulares',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ codigo: Type.String() })) },
     },
     async (peticion) => {
@@ -54,7 +54,7 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/celular/avisos',
     {
-      preHandler: app.soloCelular,
+      onRequest: app.soloCelular,
       bodyLimit: 2 * 1024 * 1024,
       schema: {
         body: Type.Object({ avisos: Type.Array(Aviso, { maxItems: 500 }) }),
@@ -71,7 +71,7 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/celular/latido', { preHandler: app.soloCelular, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+  app.post('/celular/latido', { onRequest: app.soloCelular, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
     await latido(app.base, peticion.celular, app.ahora());
     return {};
   });

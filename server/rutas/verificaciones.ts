@@ -54,7 +54,7 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/verificaciones',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       bodyLimit: LIMITE_CON_IMAGEN,
       schema: {
         body: Type.Object({
@@ -91,7 +91,7 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/verificaciones/:verificacionId/elegir',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) },
     },
     async (peticion) => elegir(app.base, peticion.vendedor, peticion.params.verificacionId, peticion.body.pagoId, app.ahora()),
