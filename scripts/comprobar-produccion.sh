@@ -17,8 +17,8 @@ git clone -q "$raiz" "$tmp/velarisa"
 cd "$tmp/velarisa"
 bash scripts/produccion.sh
 
-# (typescript is left out: expo's own packages need it at run time.)
-for dev in tsx jest jest-expo eslint prettier @playwright/test @testing-library/react-native; do
+# (typescript, jest and the testing library are left out: expo's and expo-router's own packages pull them in.)
+for dev in tsx jest-expo eslint prettier @playwright/test fast-check; do
   if [ -e "node_modules/$dev" ]; then
     echo "Instalación de producción: la dependencia de desarrollo $dev quedó instalada." >&2
     exit 1
