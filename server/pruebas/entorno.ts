@@ -78,7 +78,13 @@ export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = 
     },
     async pedir(metodo, ruta, opciones = {}) {
       const { headers, body } = pedido(opciones);
-      const r = await app.inject({ method: metodo as 'GET', url: `/v1/${ruta}`, headers, payload: body });
+      const r = await app.inject({
+        method: metodo as 'GET',
+        url: `/v1/${ruta}`,
+        headers,
+        payload: body,
+        remoteAddress: opciones.direccion,
+      });
       return { estado: r.statusCode, cuerpo: cuerpoDe(r.body) };
     },
   };

@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { ErrorDeDominio } from '../errores';
 import { respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
+import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
 const Pin = Type.String({ maxLength: 20 });
@@ -21,7 +22,12 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ refresh: Type.String() })),
       },
     },
-    async (peticion) => ({ refresh: await canjearInvitacion(app.base, peticion.params.codigo, app.ahora()) }),
+    async (peticion) => {
+      const ahora = app.ahora();
+      return {
+        refresh: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora)),
+      };
+    },
   );
 
   app.post(

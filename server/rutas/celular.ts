@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { datosInvalidos } from '../errores';
 import { Id, respuestas, Vacio } from '../esquemas';
 import { crearEnlace, enlazarCelular, latido, recibirAvisos, type AvisoRecibido } from '../repos/celulares';
+import { conLimiteDeCodigos } from '../repos/intentos';
 import { sucursalDelNegocio } from '../repos/negocios';
 
 const Aviso = Type.Object({
@@ -48,7 +49,12 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await enlazarCelular(app.base, peticion.params.codigo, app.ahora()) }),
+    async (peticion) => {
+      const ahora = app.ahora();
+      return {
+        token: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => enlazarCelular(app.base, peticion.params.codigo, ahora)),
+      };
+    },
   );
 
   app.post(
