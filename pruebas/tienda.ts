@@ -157,7 +157,7 @@ export async function pagoDelCelular(
   dueno: Dueno,
   sucursalId: string,
   pago: { monto: string; nombre: string; codigo?: string; metodo?: MetodoBilletera },
-): Promise<{ recibidos: number; nuevos: number; pagos: number }> {
+): Promise<{ recibidos: number; nuevos: number; pagos: number; rechazados: unknown[] }> {
   const conCodigo = pago.codigo ? ['--codigo', pago.codigo] : [];
   const salida = await herramienta('aviso', t.lugar, [
     '--url',
