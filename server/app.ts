@@ -11,6 +11,8 @@ import { conBase } from './plugins/base';
 import { conCierre } from './plugins/cierre';
 import { conCors } from './plugins/cors';
 import { conCuerpoJson } from './plugins/cuerpo';
+import { conDocumentacion } from './plugins/documentacion';
+import { conEntrega } from './plugins/entrega';
 import { conErrores, erroresDeConexion, erroresDelMarco } from './plugins/errores';
 import { conLector } from './plugins/lector';
 import { conLimpieza } from './plugins/limpieza';
@@ -87,6 +89,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conCierre);
     await app.register(conRegistro);
     await app.register(conErrores, { registrarFallo });
+    await app.register(conEntrega, { web: opciones.web });
     await app.register(conCuerpoJson);
     await app.register(conCors);
     await app.register(conReloj, { ahora: opciones.ahora });
@@ -94,6 +97,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conSecreto, { secreto: opciones.secreto, tokenSecret: opciones.tokenSecret, dataDir: lugar.dataDir });
     await app.register(conLector, { lector: opciones.lector, lectores: opciones.lectores, motor: opciones.motor });
     await app.register(conAutenticacion);
+    await app.register(conDocumentacion);
     await app.register(rutasDelServicio, { prefix: '/v1' });
     await app.register(conLimpieza, { registrarFallo });
     await app.register(conWeb, { web: opciones.web });
