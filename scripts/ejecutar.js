@@ -2,6 +2,7 @@
 // the command-line tools compiled into build/, compiling first when build/ is
 // missing or older than the sources. Plain JavaScript on purpose: a production
 // install (`npm ci --omit=dev`) has no TypeScript runner, only esbuild.
+/* global __dirname */
 'use strict';
 const { existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');

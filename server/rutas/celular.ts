@@ -25,7 +25,7 @@ const Rechazado = Type.Object({
   codigo: Type.String(),
   mensaje: Type.String(),
 });
-type Rechazado = Static<typeof Rechazado>;
+type AvisoRechazado = Static<typeof Rechazado>;
 
 /** A notice's time as the listener gives it: milliseconds since the epoch, or a date text. */
 function horaDeAviso(hora: number | string): Date | null {
@@ -37,9 +37,9 @@ function horaDeAviso(hora: number | string): Date | null {
 const tieneNulo = (valor: unknown): boolean => typeof valor === 'string' && valor.includes('\u0000');
 
 /** One notice of a batch as it is stored, or why it is refused; a refused one never holds back the others. */
-export function avisoRecibido(crudo: unknown, indice: number, ahora: Date): AvisoRecibido | Rechazado {
+export function avisoRecibido(crudo: unknown, indice: number, ahora: Date): AvisoRecibido | AvisoRechazado {
   const clave = typeof (crudo as { clave?: unknown })?.clave === 'string' ? String((crudo as { clave: string }).clave) : undefined;
-  const rechazo = (codigo: string, mensaje: string): Rechazado => ({ indice, ...(clave !== undefined ? { clave } : {}), codigo, mensaje });
+  const rechazo = (codigo: string, mensaje: string): AvisoRechazado => ({ indice, ...(clave !== undefined ? { clave } : {}), codigo, mensaje });
   if (!comprobarAviso.Check(crudo)) {
     const error = comprobarAviso.Errors(crudo)[0];
     const campo = ((error?.params as { missingProperties?: string[] })?.missingProperties?.[0] ?? error?.instancePath ?? '')
@@ -119,7 +119,7 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
       const leidos = peticion.body.avisos.map((a, i) => avisoRecibido(a, i, ahora));
       const validos = leidos.flatMap((a, indice) => ('codigo' in a ? [] : [{ indice, aviso: a }]));
       const guardados = await recibirAvisos(app.base, peticion.celular, validos, ahora);
-      const rechazados = [...leidos.filter((a): a is Rechazado => 'codigo' in a), ...guardados.rechazados].sort(
+      const rechazados = [...leidos.filter((a): a is AvisoRechazado => 'codigo' in a), ...guardados.rechazados].sort(
         (a, b) => a.indice - b.indice,
       );
       return { recibidos: leidos.length, nuevos: guardados.nuevos, pagos: guardados.pagos, rechazados };
