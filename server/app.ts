@@ -18,6 +18,7 @@ import { conLector } from './plugins/lector';
 import { conLimpieza } from './plugins/limpieza';
 import { conRegistro } from './plugins/registro';
 import { conReloj } from './plugins/reloj';
+import { conRespaldo } from './plugins/respaldo';
 import { conSecreto } from './plugins/secreto';
 import { conWeb } from './plugins/web';
 import { rutasDelServicio } from './rutas';
@@ -45,6 +46,8 @@ export interface OpcionesApp {
   registro?: { nivel: NivelDeRegistro; destino?: { write(linea: string): void } };
   /** Which proxies' X-Forwarded-For gives the client's address. */
   confianzaProxy?: ConfianzaProxy;
+  /** The embedded database's folder, when this app is the service that holds it: it then makes backups for the admin tool. */
+  respaldoEn?: string;
   /** Longest time a request may take to arrive, headers and body. */
   plazoPeticionMs?: number;
 }
@@ -99,6 +102,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conAutenticacion);
     await app.register(conDocumentacion);
     await app.register(rutasDelServicio, { prefix: '/v1' });
+    await app.register(conRespaldo, { dataDir: opciones.respaldoEn });
     await app.register(conLimpieza, { registrarFallo });
     await app.register(conWeb, { web: opciones.web });
   } catch (e) {

@@ -24,6 +24,7 @@ async function main() {
       registro: { nivel: config.nivelDeRegistro },
       confianzaProxy: config.confianzaProxy,
       lectores: { tamano: config.lectores, cola: config.colaDeLectores },
+      respaldoEn: config.databaseUrl ? undefined : config.dataDir,
     });
     await app.listen({ host: config.host, port: config.port });
     const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;

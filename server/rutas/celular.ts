@@ -39,7 +39,12 @@ const tieneNulo = (valor: unknown): boolean => typeof valor === 'string' && valo
 /** One notice of a batch as it is stored, or why it is refused; a refused one never holds back the others. */
 export function avisoRecibido(crudo: unknown, indice: number, ahora: Date): AvisoRecibido | AvisoRechazado {
   const clave = typeof (crudo as { clave?: unknown })?.clave === 'string' ? String((crudo as { clave: string }).clave) : undefined;
-  const rechazo = (codigo: string, mensaje: string): AvisoRechazado => ({ indice, ...(clave !== undefined ? { clave } : {}), codigo, mensaje });
+  const rechazo = (codigo: string, mensaje: string): AvisoRechazado => ({
+    indice,
+    ...(clave !== undefined ? { clave } : {}),
+    codigo,
+    mensaje,
+  });
   if (!comprobarAviso.Check(crudo)) {
     const error = comprobarAviso.Errors(crudo)[0];
     const campo = ((error?.params as { missingProperties?: string[] })?.missingProperties?.[0] ?? error?.instancePath ?? '')
