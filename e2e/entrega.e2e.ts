@@ -2,8 +2,7 @@
 // security policy a seller's journey raises no violation, and the page is
 // Spanish (Peru) and installable.
 import { expect, test, type Page } from '@playwright/test';
-import { api } from '../pruebas/http';
-import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
+import { abrirTienda, cerrarTienda, crearNegocio, invitarVendedor, type Tienda } from '../pruebas/tienda';
 import { vigilarErrores } from './datos';
 
 const CORREO = 'lucia@bodega.pe';
@@ -21,13 +20,6 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => cerrarTienda(tienda));
-
-async function invitar(nombre: string): Promise<{ codigo: string; token: string }> {
-  const t = tienda!;
-  const { token } = await api<{ token: string }>(t.http, 'auth/dueno', { correo: CORREO, clave: CLAVE });
-  const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
-  return api(t.http, `vendedores/${id}/invitacion`, {}, token);
-}
 
 /** Content security policy violations of the page, as the page itself reports them. */
 async function vigilarPolitica(pagina: Page): Promise<() => Promise<string[]>> {
@@ -48,7 +40,7 @@ const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { nam
 test('a journey under the content security policy raises no violation', async ({ page }) => {
   const errores = vigilarErrores(page);
   const violaciones = await vigilarPolitica(page);
-  const { codigo } = await invitar('Ana Torres');
+  const { codigo } = await invitarVendedor(tienda!.http, { correo: CORREO, clave: CLAVE }, tienda!.sucursalId, 'Ana Torres');
   const respuesta = await page.goto(tienda!.servidor.url + '/');
   expect(respuesta?.headers()['content-security-policy']).toContain("default-src 'self'");
   expect(await page.getAttribute('html', 'lang')).toBe('es-PE');

@@ -2,8 +2,7 @@
 // own address) the browser gives no WebCrypto, so the credential could not be
 // kept: the app refuses to redeem, says what to do, and the code stays good.
 import { expect, test } from '@playwright/test';
-import { api } from '../pruebas/http';
-import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
+import { abrirTienda, cerrarTienda, crearNegocio, invitarVendedor, type Tienda } from '../pruebas/tienda';
 import { rutaChromium } from './chromium';
 
 const CORREO = 'beto@bodega.pe';
@@ -32,9 +31,7 @@ test.afterAll(() => cerrarTienda(tienda));
 
 test('the app refuses to redeem on an insecure page, says what to do, and the code stays good', async ({ page }) => {
   const t = tienda!;
-  const { token } = await api<{ token: string }>(t.http, 'auth/dueno', { correo: CORREO, clave: CLAVE });
-  const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre: 'Beto Ramos', sucursales: [t.sucursalId] }, token);
-  const { codigo } = await api<{ codigo: string }>(t.http, `vendedores/${id}/invitacion`, {}, token);
+  const { codigo } = await invitarVendedor(t.http, { correo: CORREO, clave: CLAVE }, t.sucursalId, 'Beto Ramos');
   const url = new URL(t.servidor.url);
   await page.goto(`http://${NOMBRE_LAN}:${url.port}/codigo`);
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
