@@ -32,12 +32,14 @@ function entero(entorno: NodeJS.ProcessEnv, nombre: string, minimo: number): num
 }
 
 /**
- * Picture readers by default: one per core but one (kept for the requests and
- * the database), split between the service processes when WORKERS says that
- * several share the machine.
+ * Picture readers by default: half the cores, split between the service
+ * processes when WORKERS says that several share the machine. The other half
+ * is left to the requests and the database: with every core reading, a flood
+ * of pictures took sign-ins and lookups by amount to 5-7 times their idle p99
+ * (bench/carga.bench.ts); with 4 of 15 cores, to under 2 times.
  */
 export function lectoresPorDefecto(nucleos = availableParallelism(), procesos = 1): number {
-  return Math.max(1, Math.floor(Math.max(1, nucleos - 1) / procesos));
+  return Math.max(1, Math.floor(nucleos / 2 / procesos));
 }
 
 function confianzaProxy(texto: string | undefined): ConfianzaProxy {
