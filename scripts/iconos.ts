@@ -4,9 +4,10 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { RAIZ } from '../server/raiz';
+import { claro } from '../ui/tema';
 
-const AZUL = '#4A6FD8';
-const PASTEL = '#B4C5F0';
+// The mark's fixed colours, as ui/Logo.tsx draws it.
+const { azul: AZUL, azulPastel: PASTEL, blanco: BLANCO } = claro;
 
 /** The mark in its 40-unit box, scaled to `lado` and centred on `fondo`, filling `parte` of the side. */
 function svg(lado: number, fondo: string, parte: number, redondeo: number): string {
@@ -16,8 +17,8 @@ function svg(lado: number, fondo: string, parte: number, redondeo: number): stri
   <rect width="${lado}" height="${lado}" rx="${lado * redondeo}" fill="${fondo}"/>
   <g transform="translate(${desde} ${desde}) scale(${marca / 40})">
     <rect x="2" y="8" width="24" height="24" rx="7" fill="${PASTEL}"/>
-    <rect x="14" y="2" width="24" height="24" rx="7" fill="${fondo === AZUL ? '#FFFFFF' : AZUL}"/>
-    <path d="M20 14.5 24.5 19 32 10" fill="none" stroke="${fondo === AZUL ? AZUL : '#FFFFFF'}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+    <rect x="14" y="2" width="24" height="24" rx="7" fill="${fondo === AZUL ? BLANCO : AZUL}"/>
+    <path d="M20 14.5 24.5 19 32 10" fill="none" stroke="${fondo === AZUL ? AZUL : BLANCO}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
   </g>
 </svg>`;
 }
@@ -25,9 +26,9 @@ function svg(lado: number, fondo: string, parte: number, redondeo: number): stri
 async function principal() {
   const publico = join(RAIZ, 'public');
   const iconos: [string, number, string, number, number][] = [
-    ['icono-192.png', 192, '#FFFFFF', 0.72, 0.22],
-    ['icono-512.png', 512, '#FFFFFF', 0.72, 0.22],
-    ['icono-180.png', 180, '#FFFFFF', 0.72, 0],
+    ['icono-192.png', 192, BLANCO, 0.72, 0.22],
+    ['icono-512.png', 512, BLANCO, 0.72, 0.22],
+    ['icono-180.png', 180, BLANCO, 0.72, 0],
     // A maskable icon keeps its mark inside the middle 80 %, on a full square the system crops.
     ['icono-mascara-512.png', 512, AZUL, 0.56, 0],
   ];
