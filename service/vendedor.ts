@@ -1,5 +1,6 @@
 // The seller's operations: one request each, with the credential the protocol names.
 import { normalizarMonto } from '../core';
+import { credencialGuardable } from './credenciales';
 import { actualizarVendedor, agregarVendedor, elegidoDe, elegirCredencial, leerEquipo, quitarVendedor } from './equipo';
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
@@ -50,6 +51,8 @@ function quien(valor: unknown): { id: string; nombre: string } | null {
  * next. Tells whose it is and whether that seller has a PIN yet.
  */
 export async function canjearInvitacion(codigo: string): Promise<{ nombre: string | null; conPin: boolean }> {
+  // A code serves once: a page that could not keep the credential must not spend it.
+  await credencialGuardable();
   const r = await pedir<{ refresh?: unknown; vendedor?: unknown; conPin?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, {
     cuerpo: {},
   });

@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { ErrorDeDominio } from '../errores';
 import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin, nombreDelVendedor, sucursalesDelVendedor } from '../repos/dispositivos';
+import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
 const Pin = Type.String({ maxLength: 20 });
@@ -23,13 +24,16 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
         ),
       },
     },
-    async (peticion) => canjearInvitacion(app.base, peticion.params.codigo, app.ahora()),
+    async (peticion) => {
+      const ahora = app.ahora();
+      return conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora));
+    },
   );
 
   app.post(
     '/auth/pin',
     {
-      preHandler: app.soloDispositivo,
+      onRequest: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
         response: respuestas(
@@ -54,7 +58,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/pin/cambiar',
-    { preHandler: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
+    { onRequest: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
     async (peticion) => {
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);

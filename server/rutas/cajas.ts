@@ -76,14 +76,14 @@ const Cierre = Type.Object({ diferencia: Monto, esperado: Esperado, porConfirmar
 const CuerpoCierre = Type.Object({ contado: Monto, nota: Type.Optional(Type.String({ maxLength: 1000 })) });
 
 export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/cajas/actual', { preHandler: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
+  app.get('/cajas/actual', { onRequest: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
     estadoDeCaja(app.base, peticion.vendedor),
   );
 
   app.post(
     '/cajas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: { body: Type.Object({ fondo: Monto, sucursalId: Type.Optional(Id) }), response: respuestas(CajaAbierta) },
     },
     async (peticion) => {
@@ -103,7 +103,7 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/cajas/:cajaId/movimientos',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         params: Type.Object({ cajaId: Id }),
         body: Type.Object({ tipo: TipoMovimiento, monto: Monto, motivo: Motivo }),
@@ -128,7 +128,7 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
     app.post(
       ruta,
       {
-        preHandler: porDueno ? app.soloDueno : app.soloVendedor,
+        onRequest: porDueno ? app.soloDueno : app.soloVendedor,
         schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) },
       },
       async (peticion) => {
@@ -151,14 +151,14 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/dueno/cajas',
-    { preHandler: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
+    { onRequest: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
     async (peticion) => ({ cajas: await cajasDelNegocio(app.base, peticion.dueno.negocioId) }),
   );
 
   app.get(
     '/dueno/cajas/:cajaId/ventas',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ cajaId: Id }),
         response: respuestas(

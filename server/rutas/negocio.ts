@@ -31,7 +31,7 @@ export function nombreDePersona(texto: string): string {
 }
 
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
+  app.get('/negocio', { onRequest: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
     verNegocio(app.base, peticion.dueno.negocioId),
   );
 
@@ -39,7 +39,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/negocio',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { body: Type.Object({ ventasPorConfirmar: Type.Optional(Type.Boolean()) }), response: respuestas(Negocio) },
     },
     async (peticion) => {
@@ -52,7 +52,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/vendedores',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ nombre: Type.String({ maxLength: 200 }), sucursales: Sucursales }),
         response: respuestas(Type.Object({ id: Id })),
@@ -76,7 +76,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/vendedores/:vendedorId',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Type.Object({
@@ -104,7 +104,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/vendedores/:vendedorId/invitacion',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Vacio,

@@ -91,7 +91,7 @@ conCadaBase('sales por confirmar', (e) => {
     e().pasar(3 * MINUTO);
     const celular = await nuevoCelular(e(), negocio, negocio.ids[0]);
     const aviso = await avisar(e(), celular, { monto: '25.00', nombre: 'Olga Vega' });
-    assert.deepEqual(aviso.cuerpo, { recibidos: 1, nuevos: 1, pagos: 1 });
+    assert.deepEqual(aviso.cuerpo, { recibidos: 1, nuevos: 1, pagos: 1, rechazados: [] });
     const detalle = (await e().pedir('GET', `ventas/${venta.cuerpo.id}`, { token: ana.token })).cuerpo;
     assert.deepEqual(
       [detalle.porConfirmar, detalle.nombre, detalle.partes],

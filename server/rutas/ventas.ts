@@ -12,7 +12,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/ventas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         body: Type.Object({
           total: Monto,
@@ -40,7 +40,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/ventas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         querystring: Type.Object({ periodo: Type.Unsafe<Periodo>(Type.Union(PERIODOS.map((p) => Type.Literal(p)))) }),
         response: respuestas(Type.Object({ total: Monto, ventas: Type.Array(Venta) })),
@@ -54,7 +54,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/ventas/:ventaId',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         params: Type.Object({ ventaId: Id }),
         response: respuestas(
@@ -86,7 +86,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     app.post(
       ruta,
       {
-        preHandler: porDueno ? app.soloDueno : app.soloVendedor,
+        onRequest: porDueno ? app.soloDueno : app.soloVendedor,
         schema: { params: Type.Object({ ventaId: Id }), body: Type.Object({ motivo: Motivo }), response: respuestas(Anulada) },
       },
       async (peticion) => {

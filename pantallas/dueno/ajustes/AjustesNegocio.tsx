@@ -1,7 +1,7 @@
 // The business blocks of the wide settings screen and the receipt preview.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circulo, Icono, Logo, T, piezas, useTema, type NombreIcono } from '../../../ui';
+import { Circulo, Icono, Logo, T, Titulo, piezas, useTema, type NombreIcono } from '../../../ui';
 import { Tarjeta } from '../comun/Tarjeta';
 import type { VistaNegocio } from './vistaNegocio';
 
@@ -83,16 +83,7 @@ export function Ficha({
         <Circulo color={tema.azulSuave}>
           <Icono nombre={icono} color={tema.azulTexto} />
         </Circulo>
-        <View style={piezas.flexible}>
-          <T t={15} p="fuerte">
-            {titulo}
-          </T>
-          {nota ? (
-            <T t={12} c={tema.textoSuave}>
-              {nota}
-            </T>
-          ) : null}
-        </View>
+        <Titulo texto={titulo} nota={nota} t={15} estilo={piezas.flexible} />
         {derecha}
       </View>
       {children}
