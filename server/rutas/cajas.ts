@@ -22,7 +22,7 @@ import { cajasDelNegocio, ventasDeCajaDelDueno } from '../repos/cajasDelDueno';
 import { estadoDeCaja } from '../repos/estadoCaja';
 import { unaVez } from '../repos/idempotencia';
 import { registrarMovimiento } from '../repos/movimientos';
-import { claveDeIdempotencia } from './idempotencia';
+import { usoDe } from './idempotencia';
 import { sucursalDelVendedor } from '../repos/sesiones';
 
 const EstadoCaja = Type.Object({
@@ -90,13 +90,9 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
       const sesion = peticion.vendedor;
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
       const ahora = app.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'abrirCaja',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, ahora, uso, (tx) => abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora));
+      return unaVez(app.base, ahora, usoDe(peticion, 'abrirCaja', peticion.body), (tx) =>
+        abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora),
+      );
     },
   );
 
@@ -113,12 +109,7 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.vendedor;
       const ahora = app.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'movimientoDeCaja',
-        peticion: [peticion.params, peticion.body],
-      };
+      const uso = usoDe(peticion, 'movimientoDeCaja', [peticion.params, peticion.body]);
       return unaVez(app.base, ahora, uso, (tx) => registrarMovimiento(tx, sesion, peticion.params.cajaId, peticion.body, ahora));
     },
   );
@@ -132,12 +123,9 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
         schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) },
       },
       async (peticion) => {
-        const { credencial, alcance } = porDueno
-          ? { credencial: `dueno:${peticion.dueno.duenoId}`, alcance: { negocioId: peticion.dueno.negocioId } }
-          : { credencial: `vendedor:${peticion.vendedor.vendedorId}`, alcance: { vendedorId: peticion.vendedor.vendedorId } };
+        const alcance = porDueno ? { negocioId: peticion.dueno.negocioId } : { vendedorId: peticion.vendedor.vendedorId };
         const ahora = app.ahora();
-        const operacion = porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja';
-        const uso = { clave: claveDeIdempotencia(peticion), credencial, operacion, peticion: [peticion.params, peticion.body] };
+        const uso = usoDe(peticion, porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja', [peticion.params, peticion.body]);
         return unaVez(app.base, ahora, uso, async (tx) => {
           const caja = await cajaPara(tx, peticion.params.cajaId, alcance);
           return cerrarCaja(tx, caja, peticion.body.contado, ahora, porDueno, peticion.body.nota);

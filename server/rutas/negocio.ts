@@ -2,7 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { datosInvalidos, ErrorDeDominio } from '../errores';
 import { Billetera, Id, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
-import { claveDeIdempotencia } from './idempotencia';
+import { usoDe } from './idempotencia';
 import { ajustarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 
@@ -61,13 +61,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.dueno;
       const nombre = nombreDePersona(peticion.body.nombre);
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${sesion.duenoId}`,
-        operacion: 'crearVendedor',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, app.ahora(), uso, async (tx) => ({
+      return unaVez(app.base, app.ahora(), usoDe(peticion, 'crearVendedor', peticion.body), async (tx) => ({
         id: await crearVendedor(tx, sesion.negocioId, nombre, peticion.body.sucursales),
       }));
     },

@@ -3,7 +3,7 @@ import { Ajuste, Hora, Id, Metodo, Monto, Motivo, Nulable, Parte, respuestas, Ve
 import { anularVenta } from '../repos/anulaciones';
 import { unaVez } from '../repos/idempotencia';
 import { PERIODOS, type Periodo } from '../tiempo';
-import { claveDeIdempotencia } from './idempotencia';
+import { usoDe } from './idempotencia';
 import { misVentas, vender, verVenta } from '../repos/ventas';
 
 export const Anulada = Type.Object({ venta: Venta, ajuste: Nulable(Ajuste) });
@@ -27,13 +27,9 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.vendedor;
       const ahora = app.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'vender',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
+      return unaVez(app.base, ahora, usoDe(peticion, 'vender', peticion.body), (tx) =>
+        vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora),
+      );
     },
   );
 
@@ -91,14 +87,8 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
       },
       async (peticion) => {
         const quien = porDueno ? { dueno: peticion.dueno } : { vendedor: peticion.vendedor };
-        const credencial = porDueno ? `dueno:${peticion.dueno.duenoId}` : `vendedor:${peticion.vendedor.vendedorId}`;
         const ahora = app.ahora();
-        const uso = {
-          clave: claveDeIdempotencia(peticion),
-          credencial,
-          operacion: porDueno ? 'anularComoDueno' : 'anular',
-          peticion: [peticion.params, peticion.body],
-        };
+        const uso = usoDe(peticion, porDueno ? 'anularComoDueno' : 'anular', [peticion.params, peticion.body]);
         return unaVez(app.base, ahora, uso, (tx) => anularVenta(tx, quien, peticion.params.ventaId, peticion.body.motivo, ahora));
       },
     );
