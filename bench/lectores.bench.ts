@@ -11,17 +11,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { leerAviso, leerCaptura, leerPedido, nombreParecido } from '../core/index';
+import { leerAviso, leerPantalla, leerPedido, nombreParecido } from '../core/index';
 import { PAQUETES } from '../corpus/avisos';
 import { CARPETA, cargarCorpus, type Imagen } from '../corpus/casos';
 import { juzgarAviso, juzgarImagen, juzgarNombres, juzgarPedido, type JuicioImagen } from '../corpus/juicio';
-import { crearLectorDeImagenes } from '../server/ocr';
+import { crearLectorDeImagenes, type OpcionesLector } from '../server/ocr';
 import { abrirSucursal, abrirTienda, cerrarTienda, crearNegocio, duenoNuevo } from '../pruebas/tienda';
 
 const MUESTRA = process.argv.includes('--muestra') || process.env.BENCH_MUESTRA === '1';
 const CON_TIEMPOS = !process.argv.includes('--sin-tiempos') && process.env.BENCH_TIEMPOS !== '0';
 const CON_METAS = process.argv.includes('--metas') || process.env.BENCH_METAS === '1';
 const LECTORES = Number(process.env.BENCH_LECTORES || 4);
+const MOTOR = (process.env.BENCH_MOTOR || undefined) as OpcionesLector['motor'];
+const HILOS = process.env.BENCH_HILOS ? Number(process.env.BENCH_HILOS) : undefined;
 const VUELTAS_DE_TIEMPO = MUESTRA ? 1 : 2;
 
 const corpus = cargarCorpus(MUESTRA);
@@ -122,7 +124,9 @@ function nombres() {
 }
 
 async function leerImagenes(imagenes: Imagen[]): Promise<{ caso: Imagen; j: JuicioImagen; ms: number }[]> {
-  const lectores = Array.from({ length: Math.max(1, LECTORES) }, () => crearLectorDeImagenes({ limiteMs: 120_000 }));
+  const lectores = Array.from({ length: Math.max(1, LECTORES) }, () =>
+    crearLectorDeImagenes({ limiteMs: 120_000, motor: MOTOR, hilos: HILOS }),
+  );
   const resultados: { caso: Imagen; j: JuicioImagen; ms: number }[] = [];
   let siguiente = 0;
   try {
@@ -133,7 +137,7 @@ async function leerImagenes(imagenes: Imagen[]): Promise<{ caso: Imagen; j: Juic
           const datos = readFileSync(join(CARPETA, caso.archivo));
           const inicio = performance.now();
           // The service's own path: picture → text → leerCaptura. A refused picture reads nothing.
-          const leido = await lector.leer(datos).then(leerCaptura, () => null);
+          const leido = await lector.leer(datos).then(leerPantalla, () => null);
           resultados.push({ caso, j: juzgarImagen(caso, leido), ms: performance.now() - inicio });
         }
       }),

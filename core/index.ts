@@ -3,10 +3,11 @@ export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
 export { cuadrar } from './cuadrar';
 export { leerCaptura } from './captura';
+export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';
 export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
-export { sinAcentos, montoLeido, esDePalabra } from './texto';
+export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';
 export type {
   Instante,
   Metodo,
@@ -19,6 +20,8 @@ export type {
   Veredicto,
   TipoVeredicto,
   Captura,
+  Caja,
+  Renglon,
   Pedido,
   Aviso,
   PagoAvisado,

@@ -27,12 +27,15 @@ export interface Entorno {
   pedir(metodo: string, ruta: string, opciones?: OpcionesPedido): Promise<Respuesta>;
 }
 
-/** Reads a picture whose bytes are the text the recogniser would see; "NO-IMAGEN" is not a picture. */
+/**
+ * Reads a picture whose bytes are the text the recogniser would see, one
+ * line of ordinary type per line; "NO-IMAGEN" is not a picture.
+ */
 export const lectorDeTexto: LectorDeImagenes = {
   async leer(imagen) {
     const texto = imagen.toString('utf8');
     if (texto.startsWith('NO-IMAGEN')) throw new ErrorImagen('No es una imagen.');
-    return texto;
+    return texto.split('\n').map((linea, i) => ({ texto: linea, caja: { x0: 0, y0: i * 40, x1: 600, y1: i * 40 + 30 }, alto: 30 }));
   },
   async cerrar() {},
 };

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { leerCaptura, type Captura } from '../../core';
+import { leerPantalla, type Captura, type Renglon } from '../../core';
 import { datosInvalidos, ErrorDeDominio, type TipoDeRechazo } from '../errores';
 import { Id, Monto, PagoEnviado, respuestas } from '../esquemas';
 import { centavos } from '../montos';
@@ -38,15 +38,15 @@ export function bytesDeImagen(base64: string): Buffer {
 
 export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   async function leerImagen(base64: string): Promise<Captura & { monto: string }> {
-    let texto: string;
+    let renglones: Renglon[];
     try {
-      texto = await app.lector.leer(bytesDeImagen(base64));
+      renglones = await app.lector.leer(bytesDeImagen(base64));
     } catch (e) {
       if (e instanceof ErrorDeDominio) throw e;
       if (e instanceof ErrorImagen) throw noSeLeyo('no_procesable', 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
       throw noSeLeyo('no_disponible', 'No pude leer la imagen ahora. Escribe el monto.');
     }
-    const leido = leerCaptura(texto);
+    const leido = leerPantalla(renglones);
     if (!leido.monto) throw noSeLeyo('no_procesable', 'No encontré el monto en la imagen. Escribe el monto.');
     return { ...leido, monto: leido.monto };
   }
