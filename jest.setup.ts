@@ -2,7 +2,9 @@
 // stand-in under jest (there is no device). The protected store is replaced per
 // test file where needed (service/pruebas/falsos.ts has one that survives a
 // re-load of the client, as a real store survives a restart).
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // The first render of the real router in a file is slow on a cold cache and a
 // busy machine; a screen test's time budget is not what it checks.

@@ -1,3 +1,6 @@
+import { RUTAS_RAIZ, TRANSICIONES } from '../pantallas/rutas';
 import { Raiz } from '../ui';
 
-export default Raiz;
+export default function Layout() {
+  return <Raiz pantallas={RUTAS_RAIZ} transiciones={TRANSICIONES} />;
+}

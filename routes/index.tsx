@@ -1,3 +1,3 @@
-import { Bienvenida } from '../pantallas/vendedor/Bienvenida';
+import { Bienvenida } from '../pantallas/vendedor/acceso/Bienvenida';
 
 export default Bienvenida;

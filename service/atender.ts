@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { esErrorApi } from './errores';
+import { esErrorApi, mensajeDe } from './errores';
 
 /**
  * What every seller screen does with a failure: a lost sign-in goes to the
@@ -12,10 +12,4 @@ export function atender(error: unknown, mostrar: (mensaje: string) => void): voi
     return;
   }
   mostrar(mensajeDe(error));
-}
-
-function mensajeDe(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Algo falló. Inténtalo de nuevo.';
 }

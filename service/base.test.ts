@@ -1,5 +1,8 @@
-import { baseServicio as baseNativa } from './base';
 import { baseServicio as baseWeb } from './base.web';
+
+// Jest takes the bare name to the native file; the linter's resolver, set up
+// for the web build, takes it to the web one and would see one import twice.
+const { baseServicio: baseNativa } = jest.requireActual<typeof import('./base')>('./base');
 
 const g = globalThis as { location?: { origin: string } };
 const lugarOriginal = g.location;

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import * as servicio from './index';
 import { almacenSeguro, instalarRed, json, type RedFalsa } from './pruebas/falsos';
 
-jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const AVISO = {

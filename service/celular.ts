@@ -8,7 +8,7 @@ import { errorInterno, esErrorApi, errorSinSesion } from './errores';
 import { pedir } from './pedir';
 
 /** The phone's credential in the protected store. */
-export const CLAVE_CELULAR = 'sesion-celular';
+const CLAVE_CELULAR = 'sesion-celular';
 
 /** What the service did with a batch of notices: how many were new and how many were payments. */
 export interface AvisosRecibidos {
@@ -18,7 +18,7 @@ export interface AvisosRecibidos {
 
 /** Owner: a one-time code that links a phone to the branch (it serves for a few minutes). */
 export async function vincularCelular(token: string, sucursalId: string): Promise<{ codigo: string }> {
-  const r = await conGuardia<{ codigo?: unknown }>('dueno/celulares', { sucursalId }, token);
+  const r = await conGuardia<{ codigo?: unknown }>('dueno/celulares', token, { cuerpo: { sucursalId } });
   if (typeof r.codigo !== 'string' || !r.codigo) throw errorInterno();
   return { codigo: r.codigo };
 }
@@ -26,7 +26,7 @@ export async function vincularCelular(token: string, sucursalId: string): Promis
 /** Phone: trades the owner's code for the phone's credential and keeps it. */
 export async function enlazarCelular(codigo: string): Promise<void> {
   const limpio = codigo.replace(/\s+/g, '');
-  const r = await pedir<{ token?: unknown }>(`celular/enlazar/${encodeURIComponent(limpio)}`, {});
+  const r = await pedir<{ token?: unknown }>(`celular/enlazar/${encodeURIComponent(limpio)}`, { cuerpo: {} });
   if (typeof r.token !== 'string' || !r.token) throw errorInterno();
   await guardarSecreto(CLAVE_CELULAR, r.token);
 }
@@ -48,7 +48,7 @@ async function comoCelular<T>(ruta: string, cuerpo: object): Promise<T> {
   const token = await leerSecreto(CLAVE_CELULAR);
   if (!token) throw errorSinSesion();
   try {
-    return await pedir<T>(ruta, cuerpo, token);
+    return await pedir<T>(ruta, { cuerpo, token });
   } catch (e) {
     if (esErrorApi(e, 'sin_sesion')) await borrarSecreto(CLAVE_CELULAR).catch(() => undefined);
     throw e;

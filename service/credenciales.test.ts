@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import * as servicio from './index';
 import { almacenSeguro, fallarAlmacen, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 
-jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const ACCESO = tokenCon({ sucursales: ['suc-1', 'suc-2'] });
@@ -71,7 +71,8 @@ describe('seller device credential', () => {
     fallarAlmacen(roto);
     await expect(servicio.canjearInvitacion('X')).rejects.toBe(roto);
     await expect(servicio.entrarConPin('1234')).rejects.toBe(roto);
-    expect(red.enviados).toHaveLength(1);
+    // The code was never sent: a store that cannot keep the credential does not spend it.
+    expect(red.enviados).toHaveLength(0);
   });
 });
 
@@ -85,7 +86,7 @@ describe('seller access token', () => {
     let nuevo!: typeof servicio;
     const redFalsa = global.fetch;
     jest.isolateModules(() => {
-      nuevo = require('./index');
+      nuevo = jest.requireActual('./index');
     });
     // Loading Expo's modules again puts its own fetch back in place.
     global.fetch = redFalsa;

@@ -4,22 +4,16 @@ import { router } from 'expo-router';
 import { normalizarMonto } from '../core';
 import { CLAVE_DUENO, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, esErrorApi } from './errores';
-import { pedir, type MetodoHttp } from './pedir';
+import { pedir, type OpcionesPedido } from './pedir';
 import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Negocio } from './tipos';
 
 /** A sign-out that cannot reach the service still signs out, soon. */
 const LIMITE_SALIDA_MS = 10_000;
 
 /** Runs one owner request; on "sin_sesion" forgets the token and opens the owner sign-in. */
-export async function conGuardia<T>(
-  ruta: string,
-  cuerpo: object | undefined,
-  token: string,
-  metodo?: MetodoHttp,
-  clave?: string,
-): Promise<T> {
+export async function conGuardia<T>(ruta: string, token: string, opciones: Omit<OpcionesPedido, 'token'> = {}): Promise<T> {
   try {
-    return await pedir<T>(ruta, cuerpo, token, metodo, { clave });
+    return await pedir<T>(ruta, { ...opciones, token });
   } catch (e) {
     if (esErrorApi(e, 'sin_sesion')) {
       // The screen must reach the sign-in even when the store cannot be cleared.
@@ -31,7 +25,7 @@ export async function conGuardia<T>(
 }
 
 export async function entrarComoDueno(correo: string, clave: string): Promise<void> {
-  const r = await pedir<{ token?: unknown }>('auth/dueno', { correo, clave });
+  const r = await pedir<{ token?: unknown }>('auth/dueno', { cuerpo: { correo, clave } });
   if (typeof r.token !== 'string' || !r.token) throw errorInterno();
   await guardarCredencial(CLAVE_DUENO, r.token);
 }
@@ -44,41 +38,41 @@ export async function tokenDueno(): Promise<string | null> {
 export async function salirDueno(): Promise<void> {
   const token = await leerCredencial(CLAVE_DUENO);
   if (token) {
-    await pedir('auth/dueno/salir', {}, token, 'POST', { limiteMs: LIMITE_SALIDA_MS }).catch(() => undefined);
+    await pedir('auth/dueno/salir', { cuerpo: {}, token, metodo: 'POST', limiteMs: LIMITE_SALIDA_MS }).catch(() => undefined);
   }
   await borrarCredencial(CLAVE_DUENO);
 }
 
 export function verNegocio(token: string): Promise<Negocio> {
-  return conGuardia('negocio', undefined, token);
+  return conGuardia('negocio', token);
 }
 
 export function cajasDelNegocio(token: string): Promise<CajasDelNegocio> {
-  return conGuardia('dueno/cajas', undefined, token);
+  return conGuardia('dueno/cajas', token);
 }
 
 export async function cerrarCajaComoDueno(token: string, cajaId: string, contado: string, clave?: string): Promise<void> {
-  await conGuardia(`dueno/cajas/${cajaId}/cerrar`, { contado: normalizarMonto(contado) }, token, undefined, clave);
+  await conGuardia(`dueno/cajas/${cajaId}/cerrar`, token, { cuerpo: { contado: normalizarMonto(contado) }, clave });
 }
 
 export async function crearVendedor(token: string, nombre: string, sucursalId: string, clave?: string): Promise<{ id: string }> {
-  const r = await conGuardia<{ id?: unknown }>('vendedores', { nombre, sucursales: [sucursalId] }, token, undefined, clave);
+  const r = await conGuardia<{ id?: unknown }>('vendedores', token, { cuerpo: { nombre, sucursales: [sucursalId] }, clave });
   if (typeof r.id !== 'string' || !r.id) throw errorInterno();
   return { id: r.id };
 }
 
 export async function editarVendedor(token: string, vendedorId: string, cambios: CambiosVendedor): Promise<void> {
-  await conGuardia(`vendedores/${vendedorId}`, cambios, token, 'PATCH');
+  await conGuardia(`vendedores/${vendedorId}`, token, { cuerpo: cambios, metodo: 'PATCH' });
 }
 
 export function invitarVendedor(token: string, vendedorId: string): Promise<Invitacion> {
-  return conGuardia(`vendedores/${vendedorId}/invitacion`, {}, token);
+  return conGuardia(`vendedores/${vendedorId}/invitacion`, token, { cuerpo: {} });
 }
 
 export function mensajesComoDueno(token: string, sucursalId: string): Promise<ListaDeMensajes> {
-  return conGuardia(`grupo/${sucursalId}/mensajes`, undefined, token);
+  return conGuardia(`grupo/${sucursalId}/mensajes`, token);
 }
 
 export async function escribirComoDueno(token: string, sucursalId: string, texto: string): Promise<void> {
-  await conGuardia(`grupo/${sucursalId}/mensajes`, { texto }, token);
+  await conGuardia(`grupo/${sucursalId}/mensajes`, token, { cuerpo: { texto } });
 }

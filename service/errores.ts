@@ -11,7 +11,7 @@ export class ErrorApi extends Error {
   }
 }
 
-export const MENSAJE_SIN_CONEXION = 'Sin conexión. Revisa tu internet.';
+const MENSAJE_SIN_CONEXION = 'Sin conexión. Revisa tu internet.';
 export const MENSAJE_ERROR_INTERNO = 'Algo falló. Inténtalo de nuevo.';
 export const MENSAJE_SIN_SESION = 'Vuelve a entrar.';
 
@@ -29,4 +29,11 @@ export function errorSinSesion(): ErrorApi {
 
 export function esErrorApi(e: unknown, codigo?: string): e is ErrorApi {
   return e instanceof ErrorApi && (codigo === undefined || e.codigo === codigo);
+}
+
+/** The message a failure shows in place: the service's or a local error's own text, else the general one. */
+export function mensajeDe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return MENSAJE_ERROR_INTERNO;
 }

@@ -1,8 +1,6 @@
-export { ErrorApi, esErrorApi, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_CONEXION, MENSAJE_SIN_SESION } from './errores';
-export { pedir, LIMITE_MS, LIMITE_CON_IMAGEN_MS, type MetodoHttp, type OpcionesPedido } from './pedir';
-export { baseServicio } from './base';
+export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SESION } from './errores';
+export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
-export { CLAVE_DUENO, CLAVE_VENDEDOR } from './credenciales';
 export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
 export {
   abrirCaja,
@@ -36,15 +34,6 @@ export {
 } from './dueno';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
-export { MEDIO, horaLima, iniciales, leerInstante } from './textos';
+export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
 export type * from './tipos';
-export {
-  CLAVE_CELULAR,
-  celularEnlazado,
-  desenlazarCelular,
-  enlazarCelular,
-  enviarAvisos,
-  latir,
-  vincularCelular,
-  type AvisosRecibidos,
-} from './celular';
+export { celularEnlazado, desenlazarCelular, enlazarCelular, enviarAvisos, latir, vincularCelular, type AvisosRecibidos } from './celular';

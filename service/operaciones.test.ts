@@ -3,7 +3,7 @@
 import * as servicio from './index';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 
-jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const ACCESO = tokenCon({ sub: 'v1', sucursales: ['suc-1', 'suc-2'] });

@@ -25,8 +25,13 @@ async function fallo(p: Promise<unknown>): Promise<ErrorApi> {
 describe('the request that goes out', () => {
   it.each([
     ['no body: GET without a body', () => pedir('cajas/actual'), 'GET', undefined],
-    ['the empty record counts as a body: POST', () => pedir('x', {}), 'POST', '{}'],
-    ['the given method wins', () => pedir('vendedores/v1', { activo: false }, 't', 'PATCH'), 'PATCH', '{"activo":false}'],
+    ['the empty record counts as a body: POST', () => pedir('x', { cuerpo: {} }), 'POST', '{}'],
+    [
+      'the given method wins',
+      () => pedir('vendedores/v1', { cuerpo: { activo: false }, token: 't', metodo: 'PATCH' }),
+      'PATCH',
+      '{"activo":false}',
+    ],
   ])('%s', async (_nombre, llamar, metodo, texto) => {
     await llamar();
     expect(red.ultimo().metodo).toBe(metodo);
@@ -40,13 +45,13 @@ describe('the request that goes out', () => {
     ['a null token', null, undefined],
     ['an empty token', '', undefined],
   ])('authorization with %s', async (_nombre, token, cabecera) => {
-    await pedir('negocio', undefined, token);
+    await pedir('negocio', { token });
     expect(red.ultimo().cabeceras.authorization).toBe(cabecera);
   });
 
   it('sends the idempotency key only when one is given', async () => {
-    await pedir('ventas', { total: '1.00' }, 't', undefined, { clave: 'k-1' });
-    await pedir('ventas', { total: '1.00' }, 't');
+    await pedir('ventas', { cuerpo: { total: '1.00' }, token: 't', clave: 'k-1' });
+    await pedir('ventas', { cuerpo: { total: '1.00' }, token: 't' });
     expect(red.enviados.map((e) => e.cabeceras['Idempotency-Key'])).toEqual(['k-1', undefined]);
   });
 
@@ -93,7 +98,7 @@ describe('reading the answer', () => {
     ['no network', new TypeError('Network request failed'), ['sin_conexion', 'Sin conexión. Revisa tu internet.']],
   ] as const)('%s', async (_nombre, respuesta, [codigo, mensaje]) => {
     red.responder(respuesta);
-    const e = await fallo(pedir('x', {}));
+    const e = await fallo(pedir('x', { cuerpo: {} }));
     expect([e.codigo, e.message]).toEqual([codigo, mensaje]);
   });
 
@@ -111,7 +116,7 @@ describe('time limits', () => {
     jest.useFakeTimers();
     red.responder('cuelga');
     let resultado: unknown = 'pendiente';
-    pedir('x', {}, 't', undefined, opciones).then(
+    pedir('x', { cuerpo: {}, token: 't', ...opciones }).then(
       () => (resultado = 'dio'),
       (e: ErrorApi) => (resultado = e.codigo),
     );

@@ -9,6 +9,11 @@ export const LIMITE_MS = 30_000;
 export const LIMITE_CON_IMAGEN_MS = 120_000;
 
 export interface OpcionesPedido {
+  /** Sent as JSON; a request with a body is a POST unless `metodo` says otherwise. */
+  cuerpo?: object;
+  /** The access token, sent as "Bearer". */
+  token?: string | null;
+  metodo?: MetodoHttp;
   /** Sent as "Idempotency-Key": a repeat with the same key is done once by the service. */
   clave?: string;
   /** Milliseconds to wait for the whole answer; LIMITE_MS when not given. */
@@ -19,23 +24,18 @@ export interface OpcionesPedido {
  * The one request function: sends exactly one request (no retries, no cache)
  * and gives the answer's JSON body, or fails with ErrorApi.
  */
-export async function pedir<T = unknown>(
-  ruta: string,
-  cuerpo?: object,
-  token?: string | null,
-  metodo?: MetodoHttp,
-  opciones: OpcionesPedido = {},
-): Promise<T> {
+export async function pedir<T = unknown>(ruta: string, opciones: OpcionesPedido = {}): Promise<T> {
+  const { cuerpo, token, metodo, clave, limiteMs } = opciones;
   const base = baseServicio();
   if (!base) {
     throw new ErrorApi('sin_servicio', 'La app no tiene configurada la dirección del servicio.');
   }
   const cabeceras: Record<string, string> = { 'content-type': 'application/json' };
   if (token) cabeceras.authorization = `Bearer ${token}`;
-  if (opciones.clave) cabeceras['Idempotency-Key'] = opciones.clave;
+  if (clave) cabeceras['Idempotency-Key'] = clave;
 
   const corte = new AbortController();
-  const reloj = setTimeout(() => corte.abort(), opciones.limiteMs ?? LIMITE_MS);
+  const reloj = setTimeout(() => corte.abort(), limiteMs ?? LIMITE_MS);
   let estado: number;
   let texto: string;
   try {

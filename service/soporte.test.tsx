@@ -2,11 +2,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { atender } from './atender';
-import { ErrorApi } from './errores';
+import { ErrorApi, MENSAJE_ERROR_INTERNO } from './errores';
 import { instalarRed, json, type RedFalsa } from './pruebas/falsos';
 import { useCaja } from './useCaja';
 
-jest.mock('expo-secure-store', () => require('./pruebas/falsos').secureStoreFalso);
+jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 let red: RedFalsa;
@@ -21,7 +21,7 @@ describe('atender', () => {
     ['a refusal of the service', new ErrorApi('caja_cerrada', 'No tienes una caja abierta.'), 'No tienes una caja abierta.'],
     ['a local error', new Error('Monto no válido: abc'), 'Monto no válido: abc'],
     ['something thrown that is no error', 'sin cámara', 'sin cámara'],
-    ['an error without message', new Error(''), 'Algo falló. Inténtalo de nuevo.'],
+    ['an error without message', new Error(''), MENSAJE_ERROR_INTERNO],
   ])('%s is shown in place', (_nombre, error, mensaje) => {
     const mostrar = jest.fn();
     atender(error, mostrar);

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { MEDIO, horaLima, iniciales } from './textos';
+import { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas } from './textos';
 
 type Entrada = string | number | { ms: number };
 const CASOS: [string, Entrada, string][] = [
@@ -67,4 +67,51 @@ describe('iniciales', () => {
 
 it('MEDIO names each method code', () => {
   expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' });
+});
+
+describe('inicialesCompletas', () => {
+  it.each([
+    ['every word, case as written', 'María del Pilar R.', 'MdPR'],
+    ['a double space adds nothing', 'Ana  Q.', 'AQ'],
+    ['one word', 'Raúl', 'R'],
+    ['empty', '', ''],
+    ['a letter outside the basic plane counts once', '𝒜na B', '𝒜B'],
+  ])('%s', (_nombre, nombre, esperado) => {
+    expect(inicialesCompletas(nombre)).toBe(esperado);
+  });
+});
+
+describe('contar', () => {
+  it.each([
+    [1, '1 venta'],
+    [0, '0 ventas'],
+    [2, '2 ventas'],
+    ['1', '1 venta'],
+    ['12', '12 ventas'],
+  ])('%j', (cuenta, esperado) => {
+    expect(contar(cuenta, 'venta', 'ventas')).toBe(esperado);
+  });
+});
+
+describe('fechaLima and esDeHoy', () => {
+  const dia = (t: string | number) => blancos(fechaLima(t)).replace(/\.$/, '');
+  it.each([
+    ['late evening in Lima is still that day', '2024-03-10T04:59:00Z', '9 mar'],
+    ['midnight in Lima starts the next', '2024-03-10T05:00:00Z', '10 mar'],
+    ['milliseconds', Date.UTC(2024, 11, 31, 12), '31 dic'],
+  ])('%s', (_caso, t, esperado) => {
+    expect(dia(t)).toBe(esperado);
+  });
+
+  it('gives nothing for a text that is no time', () => {
+    expect(fechaLima('ayer')).toBe('');
+    expect(esDeHoy('ayer', new Date('2024-03-10T12:00:00Z'))).toBe(false);
+  });
+
+  it.each([
+    ['the same Lima day', '2024-03-10T05:00:00Z', true],
+    ['the evening before in Lima, though the same day in UTC', '2024-03-10T04:59:00Z', false],
+  ])('esDeHoy at noon on 10 March: %s', (_caso, t, esperado) => {
+    expect(esDeHoy(t, new Date('2024-03-10T17:00:00Z'))).toBe(esperado);
+  });
 });

@@ -27,11 +27,34 @@ export function horaLima(t: Instante | Date): string {
   return Number.isNaN(fecha.getTime()) ? '' : RELOJ_LIMA.format(fecha);
 }
 
-/** Up to two initials, from the first letters of the name's words. */
-export function iniciales(nombre: string): string {
-  const primeras = nombre
+const DIA_LIMA = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', day: 'numeric', month: 'short' });
+
+/** "3 mar." for any moment of the 3rd of March in Lima; empty for no valid time. */
+export function fechaLima(t: Instante | Date): string {
+  const fecha = leerInstante(t);
+  return Number.isNaN(fecha.getTime()) ? '' : DIA_LIMA.format(fecha);
+}
+
+/** Whether t falls on the same day and month in Lima as `ahora`. */
+export function esDeHoy(t: Instante | Date, ahora: Date = new Date()): boolean {
+  const dia = fechaLima(t);
+  return dia !== '' && dia === fechaLima(ahora);
+}
+
+/** A count with its noun, singular only for exactly 1 ("1 venta", "0 ventas"). */
+export function contar(cuenta: number | string, uno: string, varios: string): string {
+  return `${cuenta} ${String(cuenta).trim() === '1' ? uno : varios}`;
+}
+
+/** The first character of every blank-separated word, in order and case as written ("Ana María Q." → "AMQ"). */
+export function inicialesCompletas(nombre: string): string {
+  return nombre
     .split(' ')
     .map((pieza) => Array.from(pieza)[0] ?? '')
     .join('');
-  return Array.from(primeras).slice(0, 2).join('').toUpperCase();
+}
+
+/** Up to two initials in upper case, as the avatars show them ("ana quispe" → "AQ"). */
+export function iniciales(nombre: string): string {
+  return Array.from(inicialesCompletas(nombre)).slice(0, 2).join('').toUpperCase();
 }

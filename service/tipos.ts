@@ -2,13 +2,13 @@
 // service may send more). Amounts are texts such as "25.00"; points in time
 // come as ISO 8601 text or milliseconds since the epoch.
 
-import type { Esperado, Metodo, TipoVeredicto } from '../core';
+import type { Esperado, Metodo, MetodoBilletera, TipoVeredicto } from '../core';
 
 export type { Esperado, TipoVeredicto };
 export type Monto = string;
 export type Instante = string | number;
 export type CodigoMetodo = Metodo;
-export type MetodoBilletera = 'YAPE' | 'PLIN';
+export type { MetodoBilletera };
 export type Periodo = 'hoy' | 'semana' | 'mes';
 
 export interface PagoEnviado {

@@ -1,6 +1,6 @@
 // The seller's operations: one request each, with the credential the protocol names.
 import { normalizarMonto } from '../core';
-import { CLAVE_VENDEDOR, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
+import { CLAVE_VENDEDOR, borrarCredencial, credencialGuardable, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
 import { empezarSesion, sucursalDelVendedor, terminarSesion, tokenAcceso, vueltaDeSesion, type Sucursal } from './sesion';
@@ -17,7 +17,7 @@ import type {
 } from './tipos';
 
 /** Drops the members that are absent, so none goes out as null. */
-export function sinVacios<T extends object>(registro: T): Partial<T> {
+function sinVacios<T extends object>(registro: T): Partial<T> {
   return Object.fromEntries(Object.entries(registro).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
 }
 
@@ -27,14 +27,16 @@ function texto(valor: unknown): string {
 }
 
 export async function canjearInvitacion(codigo: string): Promise<void> {
-  const r = await pedir<{ refresh?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, {});
+  // A code serves once: a page that could not keep the credential must not spend it.
+  await credencialGuardable();
+  const r = await pedir<{ refresh?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} });
   await guardarCredencial(CLAVE_VENDEDOR, texto(r.refresh));
 }
 
 export async function entrarConPin(pin: string): Promise<void> {
   const vuelta = vueltaDeSesion();
   const dispositivo = await leerCredencial(CLAVE_VENDEDOR);
-  const r = await pedir<{ token?: unknown; sucursales?: unknown }>('auth/pin', { pin }, dispositivo);
+  const r = await pedir<{ token?: unknown; sucursales?: unknown }>('auth/pin', { cuerpo: { pin }, token: dispositivo });
   const token = texto(r.token);
   if (vuelta === vueltaDeSesion()) empezarSesion(token, leerSucursales(r.sucursales));
 }
@@ -47,7 +49,7 @@ function leerSucursales(lista: unknown): Sucursal[] {
 }
 
 export async function cambiarPin(actual: string, nuevo: string): Promise<void> {
-  await pedir('auth/pin/cambiar', { actual, nuevo }, await leerCredencial(CLAVE_VENDEDOR));
+  await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: await leerCredencial(CLAVE_VENDEDOR) });
 }
 
 const BASE64_CON_CABECERA = /^data:[^,]*;base64,/;
@@ -65,37 +67,37 @@ export async function verificar(datos: DatosVerificacion): Promise<RespuestaVeri
     mensaje: datos.mensaje,
     sucursalId: sucursalDelVendedor(),
   });
-  return pedir('verificaciones', cuerpo, tokenAcceso(), undefined, imagen ? { limiteMs: LIMITE_CON_IMAGEN_MS } : {});
+  return pedir('verificaciones', { cuerpo, token: tokenAcceso(), limiteMs: imagen ? LIMITE_CON_IMAGEN_MS : undefined });
 }
 
 export function elegir(verificacionId: string, pagoId: string): Promise<RespuestaVerificacion> {
-  return pedir(`verificaciones/${verificacionId}/elegir`, { pagoId }, tokenAcceso());
+  return pedir(`verificaciones/${verificacionId}/elegir`, { cuerpo: { pagoId }, token: tokenAcceso() });
 }
 
 export function cajaActual(): Promise<EstadoCaja> {
-  return pedir('cajas/actual', undefined, tokenAcceso());
+  return pedir('cajas/actual', { token: tokenAcceso() });
 }
 
 export async function abrirCaja(fondo: string, clave?: string): Promise<void> {
   const cuerpo = sinVacios({ fondo: normalizarMonto(fondo), sucursalId: sucursalDelVendedor() });
-  await pedir('cajas', cuerpo, tokenAcceso(), undefined, { clave });
+  await pedir('cajas', { cuerpo, token: tokenAcceso(), clave });
 }
 
 export async function cerrarCaja(cajaId: string, contado: string, clave?: string): Promise<RespuestaCierre> {
-  return pedir(`cajas/${cajaId}/cerrar`, { contado: normalizarMonto(contado) }, tokenAcceso(), undefined, { clave });
+  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo: { contado: normalizarMonto(contado) }, token: tokenAcceso(), clave });
 }
 
 export async function vender(total: string, pago: PagoDeVenta, clave?: string): Promise<void> {
   const monto = normalizarMonto(total);
-  await pedir('ventas', { total: monto, pagos: [{ ...sinVacios(pago), monto }] }, tokenAcceso(), undefined, { clave });
+  await pedir('ventas', { cuerpo: { total: monto, pagos: [{ ...sinVacios(pago), monto }] }, token: tokenAcceso(), clave });
 }
 
 export function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
-  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, undefined, tokenAcceso());
+  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, { token: tokenAcceso() });
 }
 
 export function verVenta(id: string): Promise<DetalleVenta> {
-  return pedir(`ventas/${encodeURIComponent(id)}`, undefined, tokenAcceso());
+  return pedir(`ventas/${encodeURIComponent(id)}`, { token: tokenAcceso() });
 }
 
 function rutaDelGrupo(): { ruta: string; token: string } {
@@ -108,12 +110,12 @@ function rutaDelGrupo(): { ruta: string; token: string } {
 
 export async function mensajes(): Promise<ListaDeMensajes> {
   const { ruta, token } = rutaDelGrupo();
-  return pedir(ruta, undefined, token);
+  return pedir(ruta, { token });
 }
 
 export async function escribir(texto: string): Promise<void> {
   const { ruta, token } = rutaDelGrupo();
-  await pedir(ruta, { texto }, token);
+  await pedir(ruta, { cuerpo: { texto }, token });
 }
 
 /** Another seller takes the device: the device credential stays. */

@@ -16,7 +16,7 @@ export interface PropsBoton {
 export function Boton({ texto, activo = true, apagado = false, suave = false, alTocar }: PropsBoton) {
   const tema = useTema();
   const fondo = !activo ? tema.barraSuave : suave ? tema.tarjeta : tema.azul;
-  const color = !activo ? tema.textoSuave : suave ? tema.texto : '#FFFFFF';
+  const color = !activo ? tema.textoSuave : suave ? tema.texto : tema.blanco;
   const inactivo = !activo || apagado;
   return (
     <Tocable

@@ -39,7 +39,7 @@ describe('Cabecera back button', () => {
     const vista = renderRouter(rutas, { initialUrl: '/detalle' });
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(vista.getPathname()).toBe('/');
-    expect(screen.getByText('Bienvenida')).toBeTruthy();
+    expect(screen.getByText('Bienvenida')).toBeOnTheScreen();
     // Replaced, not pushed: nothing to go back to.
     expect(testRouter.canGoBack()).toBe(false);
   });

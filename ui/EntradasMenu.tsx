@@ -8,8 +8,6 @@ import { T } from './T';
 import { Tocable } from './Tocable';
 import { propsDeEleccion, type RolElegible } from './eleccion';
 
-const BLANCO = '#FFFFFF';
-
 interface PropsEntradaMenu {
   texto: string;
   icono: NombreIcono;
@@ -59,7 +57,7 @@ export function EntradaDeLado({
   resaltarTexto,
 }: PropsEntradaMenu & { tamanoIcono: number; t?: number; resaltarTexto: boolean }) {
   const tema = useTema();
-  const color = elegida ? BLANCO : tema.textoSuave;
+  const color = elegida ? tema.blanco : tema.textoSuave;
   return (
     <Tocable
       {...propsDeEleccion(rol, elegida)}

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import Layout from '../routes/_layout';
 import { elegirApariencia } from './apariencia';
 import { BarraDeEstado } from './BarraDeEstado';
+import { TRANSICIONES } from '../pantallas/rutas';
 import { animacionDeRuta, Pila } from './pila';
 
 // The font loader, driven by the test: pending until told otherwise.
@@ -21,7 +22,7 @@ const mockFuentes = {
   },
 };
 jest.mock('expo-font', () => {
-  const { useSyncExternalStore } = require('react');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   return {
     ...jest.requireActual('expo-font'),
     useFonts: (mapa: Record<string, unknown>) => {
@@ -56,7 +57,7 @@ function rutasReales() {
     archivos(raizRutas).map((archivo) => {
       const clave = archivo.replace(/\.tsx$/, '');
       if (clave === '_layout') return [clave, Layout];
-      if (clave.endsWith('_layout')) return [clave, () => <Pila />];
+      if (clave.endsWith('_layout')) return [clave, () => <Pila transiciones={TRANSICIONES} />];
       const Pantalla = () => {
         const params = useLocalSearchParams();
         return <Text>{`${clave} ${JSON.stringify(params)}`}</Text>;
@@ -109,7 +110,7 @@ describe('start-up', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
 
     act(() => mockFuentes.poner([true, null]));
-    expect(screen.getByText('index {}')).toBeTruthy();
+    expect(screen.getByText('index {}')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
@@ -117,7 +118,7 @@ describe('start-up', () => {
     mockFuentes.estado = [false, new Error('sin fuentes')];
     renderRouter(rutasReales(), { initialUrl: '/' });
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(screen.getByText('index {}')).toBeTruthy();
+    expect(screen.getByText('index {}')).toBeOnTheScreen();
   });
 
   it('the status bar follows the appearance while a screen stays on', () => {
@@ -128,7 +129,7 @@ describe('start-up', () => {
     expect(barra()).toBe('dark');
     act(() => elegirApariencia('oscuro'));
     expect(barra()).toBe('light');
-    expect(screen.getByText('(dueno)/cajas {}')).toBeTruthy();
+    expect(screen.getByText('(dueno)/cajas {}')).toBeOnTheScreen();
     act(() => elegirApariencia('sistema'));
   });
 });
@@ -142,7 +143,7 @@ describe('route table', () => {
   it.each(TABLA)('%s opens %s', (url, archivo, params) => {
     mockFuentes.estado = [true, null];
     renderRouter(rutasReales(), { initialUrl: url });
-    expect(screen.getByText(`${archivo} ${JSON.stringify(params)}`)).toBeTruthy();
+    expect(screen.getByText(`${archivo} ${JSON.stringify(params)}`)).toBeOnTheScreen();
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('route table', () => {
     ['(vendedor)', 'default'],
     ['(dueno)/cajas', 'default'],
   ])('screen %s moves in with %s', (nombre, animacion) => {
-    expect(animacionDeRuta(nombre)).toBe(animacion);
+    expect(animacionDeRuta(nombre, TRANSICIONES)).toBe(animacion);
   });
 });
 

@@ -7,38 +7,26 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useEsOscuro, useTema } from './apariencia';
-import { Pila } from './pila';
+import { Pila, type Transiciones } from './pila';
 
 // Before the first frame: the splash must not hide on its own. A platform
 // without a splash screen rejects, which is harmless.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Registered under the family names that `fuentes` refers to. */
-export const CARAS = {
+const CARAS = {
   Manrope_400Regular,
   Manrope_600SemiBold,
   Manrope_800ExtraBold,
 };
 
-// Screens drawn directly in the root stack; each group folder's screen needs
-// its own entry so that no header bar appears over it.
-const RUTAS_RAIZ = [
-  'index',
-  'invitacion/[token]',
-  '(vendedor)',
-  '(dueno)/entrar',
-  '(dueno)/resumen',
-  '(dueno)/cajas',
-  '(dueno)/vendedores',
-  '(dueno)/grupos',
-  '(dueno)/pagos',
-  '(dueno)/reportes',
-  '(dueno)/comprobantes',
-  '(dueno)/ajustes',
-  '(negocio)/escuchando',
-];
+export interface PropsRaiz {
+  /** The screens of the root stack, as the route table names them. */
+  pantallas: readonly string[];
+  transiciones: Transiciones;
+}
 
-export function Raiz() {
+export function Raiz({ pantallas, transiciones }: PropsRaiz) {
   // The first read of the palette starts the one load of the stored appearance.
   const tema = useTema();
   const esOscuro = useEsOscuro();
@@ -53,8 +41,8 @@ export function Raiz() {
   return (
     <>
       <StatusBar style={esOscuro ? 'light' : 'dark'} />
-      <Pila>
-        {RUTAS_RAIZ.map((nombre) => (
+      <Pila transiciones={transiciones}>
+        {pantallas.map((nombre) => (
           <Stack.Screen key={nombre} name={nombre} options={{ headerShown: false, contentStyle: { backgroundColor: tema.fondo } }} />
         ))}
       </Pila>

@@ -1,6 +1,6 @@
 // A pressable area that shrinks while touched and swells a little under a
 // pointer. Every other input goes to the pressable area unchanged.
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -15,7 +15,7 @@ import { CONDUCTOR_NATIVO } from './conduccion';
 
 const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
 
-export const DURACION_ESCALA = 120;
+const DURACION_ESCALA = 120;
 
 export type PropsTocable = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -23,7 +23,7 @@ export type PropsTocable = Omit<PressableProps, 'style'> & {
 };
 
 export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onHoverOut, ...resto }: PropsTocable) {
-  const escala = useRef(new Animated.Value(1)).current;
+  const [escala] = useState(() => new Animated.Value(1));
   const llevarA = (valor: number) => {
     // Starts from the current scale, so a new event takes over from a running one.
     Animated.timing(escala, { toValue: valor, duration: DURACION_ESCALA, useNativeDriver: CONDUCTOR_NATIVO }).start();

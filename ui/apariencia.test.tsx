@@ -4,12 +4,17 @@
 let mockEsquema: 'light' | 'dark' | null = 'light';
 const mockOyentesEsquema = new Set<() => void>();
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = require('react');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const suscribir = (f: () => void) => {
     mockOyentesEsquema.add(f);
     return () => mockOyentesEsquema.delete(f);
   };
-  return { __esModule: true, default: () => useSyncExternalStore(suscribir, () => mockEsquema) };
+  return {
+    __esModule: true,
+    default: function useColorScheme() {
+      return useSyncExternalStore(suscribir, () => mockEsquema);
+    },
+  };
 });
 
 type Rtl = typeof import('@testing-library/react-native/pure');
@@ -24,12 +29,12 @@ interface Almacen {
 function nuevaCorrida(almacenado?: string) {
   jest.resetModules();
   // The pure entry: the automatic clean-up would register hooks inside a test.
-  const rtl: Rtl = require('@testing-library/react-native/pure');
+  const rtl: Rtl = jest.requireActual('@testing-library/react-native/pure');
   limpiar = rtl.cleanup;
-  const { Text, View } = require('react-native') as typeof import('react-native');
-  const almacen: Almacen = require('@react-native-async-storage/async-storage');
-  const ap: Ap = require('./apariencia');
-  const tema: Tema = require('./tema');
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const almacen: Almacen = jest.requireMock('@react-native-async-storage/async-storage');
+  const ap: Ap = jest.requireActual('./apariencia');
+  const tema: Tema = jest.requireActual('./tema');
   if (almacenado !== undefined) almacen.getItem.mockImplementationOnce(async () => almacenado);
 
   function Sonda({ id }: { id: string }) {

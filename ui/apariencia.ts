@@ -8,7 +8,7 @@ import { claro, oscuro, type Paleta } from './tema';
 
 export type Apariencia = 'sistema' | 'claro' | 'oscuro';
 
-export const CLAVE_APARIENCIA = 'apariencia';
+const CLAVE_APARIENCIA = 'apariencia';
 
 let actual: Apariencia = 'sistema';
 let elegida = false;

@@ -32,14 +32,14 @@ describe('T', () => {
 
   it('applies size, role and colour, then lets estilo override them', () => {
     render(
-      <T t={20} p="fuerte" c="#112233" estilo={{ color: '#445566', letterSpacing: 1 }}>
+      <T t={20} p="fuerte" c={claro.noLlego} estilo={{ color: claro.azul, letterSpacing: 1 }}>
         Hola
       </T>,
     );
     expect(estilo(screen.getByText('Hola'))).toMatchObject({
       fontSize: 20,
       fontFamily: 'Manrope_800ExtraBold',
-      color: '#445566',
+      color: claro.azul,
       letterSpacing: 1,
     });
   });
@@ -125,7 +125,7 @@ describe('Icono', () => {
     el.findAll((n: ReactTestInstance) => typeof n.type === 'string' && /^RNSVG(Path|Circle|Rect)$/.test(n.type));
 
   it('an unknown key draws an empty icon of the same size', () => {
-    const { toJSON } = render(<Icono nombre={'desconocido' as NombreIcono} color="#000000" tamano={32} />);
+    const { toJSON } = render(<Icono nombre={'desconocido' as NombreIcono} color={claro.texto} tamano={32} />);
     const svg = screen.UNSAFE_getByType('RNSVGSvgView' as never);
     expect(svg.props).toMatchObject({ width: 32, height: 32 });
     expect(trazos(svg)).toHaveLength(0);
@@ -139,7 +139,7 @@ describe('Icono', () => {
       );
     expect(Object.keys(GLIFOS).sort()).toEqual([...claves].sort());
     for (const nombre of claves) {
-      render(<Icono nombre={nombre as NombreIcono} color="#123456" />);
+      render(<Icono nombre={nombre as NombreIcono} color={claro.azul} />);
       const svg = screen.UNSAFE_getByType('RNSVGSvgView' as never);
       expect(svg.props).toMatchObject({ width: 20, height: 20, vbWidth: 24, vbHeight: 24 });
       const lineas = trazos(svg);
@@ -173,7 +173,7 @@ describe('Circulo', () => {
     ['rounded square with a smaller radius', { lado: 44, radio: 12 }, 44, 12],
   ])('%s', (_caso, props, lado, radio) => {
     render(
-      <Circulo color="#ABCDEF" {...props}>
+      <Circulo color={claro.azulSuave} {...props}>
         <Text>dentro</Text>
       </Circulo>,
     );
@@ -182,7 +182,7 @@ describe('Circulo', () => {
       width: lado,
       height: lado,
       borderRadius: radio,
-      backgroundColor: '#ABCDEF',
+      backgroundColor: claro.azulSuave,
       alignItems: 'center',
       justifyContent: 'center',
     });
@@ -191,11 +191,11 @@ describe('Circulo', () => {
 
 describe('Boton', () => {
   it.each([
-    ['active', {}, claro.azul, '#FFFFFF', 17, 1, false],
+    ['active', {}, claro.azul, claro.blanco, 17, 1, false],
     ['active and soft', { suave: true }, claro.tarjeta, claro.texto, 15, 1, false],
     ['not active', { activo: false }, claro.barraSuave, claro.textoSuave, 17, 1, true],
     ['not active and soft', { activo: false, suave: true }, claro.barraSuave, claro.textoSuave, 15, 1, true],
-    ['dimmed keeps the active colours', { apagado: true }, claro.azul, '#FFFFFF', 17, 0.55, true],
+    ['dimmed keeps the active colours', { apagado: true }, claro.azul, claro.blanco, 17, 0.55, true],
     ['not active and dimmed', { activo: false, apagado: true }, claro.barraSuave, claro.textoSuave, 17, 0.55, true],
   ])('%s', (_caso, props, fondo, color, tamano, opacidad, inactivo) => {
     jest.useFakeTimers();

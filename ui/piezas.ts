@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { claro } from './tema';
 
 /** Layout pieces shared by every screen. */
 export const piezas = StyleSheet.create({
@@ -10,7 +11,8 @@ export const piezas = StyleSheet.create({
   aros: { position: 'absolute', right: -80, top: -140 },
   // The lifted shadow of the floating bottom bars.
   flotante: {
-    shadowColor: '#0F172A',
+    // The same in both appearances.
+    shadowColor: claro.sombra,
     shadowOpacity: 0.12,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 6 },

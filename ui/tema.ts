@@ -1,5 +1,8 @@
 // The two fixed palettes and the three font roles. Every screen draws with
-// colours taken by role from the palette in force, never with literals.
+// colours taken by role from the palette in force, never with literals (a test
+// fails on a colour written anywhere else). The roles after `barraSuave` draw
+// what sits on the accent, charts, veils and verdicts; all but `barraPalida`
+// look the same in both appearances.
 
 export interface Paleta {
   fondo: string;
@@ -17,6 +20,49 @@ export interface Paleta {
   panel: string;
   caja: string;
   barraSuave: string;
+  /** Text, icons and thumbs on the accent, and the white badge; white in both appearances. */
+  blanco: string;
+  /** Secondary text on the accent cards. */
+  blancoSuave: string;
+  /** Secondary text on the welcome screen's accent. */
+  blancoTenue: string;
+  /** A light pill or disc laid on the accent. */
+  veloClaro: string;
+  /** The welcome screen's faint rings. */
+  aroClaro: string;
+  /** The rings and disc drawn into accent cards. */
+  aro: string;
+  /** Pale text on the accent. */
+  palido: string;
+  /** The logo's back square and the second series of a chart. */
+  azulPastel: string;
+  /** The days of a bar chart a step back from the accent: pale blue by day, the deep blue by night (pale glares on a dark card). */
+  barraPalida: string;
+  /** The third series of a chart. */
+  serieGris: string;
+  /** The veil behind a dialog. */
+  velo: string;
+  /** The shadow of raised cards. */
+  sombra: string;
+  /** The dot of an unread notice. */
+  aviso: string;
+  /** The dot of a live connection. */
+  enVivo: string;
+  /** The verdict banner of a payment that arrived (banner colours are fixed by kind), with its rings, edge and detail text. */
+  veredictoSi: string;
+  veredictoSiAro: string;
+  veredictoSiCierre: string;
+  veredictoSiDetalle: string;
+  /** The banner of a payment that did not arrive. */
+  veredictoNo: string;
+  veredictoNoAro: string;
+  veredictoNoCierre: string;
+  veredictoNoDetalle: string;
+  /** The banner of an answer to look at again. */
+  veredictoDuda: string;
+  veredictoDudaAro: string;
+  veredictoDudaCierre: string;
+  veredictoDudaDetalle: string;
 }
 
 // Frozen so that a screen can cache what it builds from a palette by identity.
@@ -36,6 +82,32 @@ export const claro: Readonly<Paleta> = Object.freeze({
   panel: '#FFFFFF',
   caja: '#F7F8FA',
   barraSuave: '#E9ECF4',
+  blanco: '#FFFFFF',
+  blancoSuave: 'rgba(255,255,255,0.8)',
+  blancoTenue: 'rgba(255,255,255,0.82)',
+  veloClaro: 'rgba(255,255,255,0.18)',
+  aroClaro: 'rgba(255,255,255,0.08)',
+  aro: '#5D80DE',
+  palido: '#DCE4FF',
+  azulPastel: '#B4C5F0',
+  barraPalida: '#C7D3FF',
+  serieGris: '#94A3B8',
+  velo: 'rgba(15, 23, 42, 0.55)',
+  sombra: '#0F172A',
+  aviso: '#E5484D',
+  enVivo: '#16A34A',
+  veredictoSi: '#2E7D57',
+  veredictoSiAro: '#3A8A64',
+  veredictoSiCierre: '#256846',
+  veredictoSiDetalle: '#DCF5E5',
+  veredictoNo: '#C2602F',
+  veredictoNoAro: '#CD6F40',
+  veredictoNoCierre: '#A44F25',
+  veredictoNoDetalle: '#FDE3D3',
+  veredictoDuda: '#334155',
+  veredictoDudaAro: '#3F4E65',
+  veredictoDudaCierre: '#1E293B',
+  veredictoDudaDetalle: '#E2E8F0',
 });
 
 export const oscuro: Readonly<Paleta> = Object.freeze({
@@ -54,6 +126,32 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   panel: '#151C2C',
   caja: '#111827',
   barraSuave: '#1E2638',
+  blanco: '#FFFFFF',
+  blancoSuave: 'rgba(255,255,255,0.8)',
+  blancoTenue: 'rgba(255,255,255,0.82)',
+  veloClaro: 'rgba(255,255,255,0.18)',
+  aroClaro: 'rgba(255,255,255,0.08)',
+  aro: '#5D80DE',
+  palido: '#DCE4FF',
+  azulPastel: '#B4C5F0',
+  barraPalida: '#222F52',
+  serieGris: '#94A3B8',
+  velo: 'rgba(15, 23, 42, 0.55)',
+  sombra: '#0F172A',
+  aviso: '#E5484D',
+  enVivo: '#16A34A',
+  veredictoSi: '#2E7D57',
+  veredictoSiAro: '#3A8A64',
+  veredictoSiCierre: '#256846',
+  veredictoSiDetalle: '#DCF5E5',
+  veredictoNo: '#C2602F',
+  veredictoNoAro: '#CD6F40',
+  veredictoNoCierre: '#A44F25',
+  veredictoNoDetalle: '#FDE3D3',
+  veredictoDuda: '#334155',
+  veredictoDudaAro: '#3F4E65',
+  veredictoDudaCierre: '#1E293B',
+  veredictoDudaDetalle: '#E2E8F0',
 });
 
 export type RolFuente = 'normal' | 'media' | 'fuerte';

@@ -1,5 +1,5 @@
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { fuentes, useTema } from '../../ui';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { CampoTexto } from '../../ui';
 
 interface PropsCampoCodigo {
   etiqueta: string;
@@ -17,12 +17,10 @@ interface PropsCampoCodigo {
  * keyboard's "go" sends it.
  */
 export function CampoCodigo({ etiqueta, valor, alCambiar, alEnviar, editable, estilo }: PropsCampoCodigo) {
-  const tema = useTema();
   return (
-    <TextInput
+    <CampoTexto
       accessibilityLabel={etiqueta}
       placeholder="XXXXX-XXXXX"
-      placeholderTextColor={tema.textoSuave}
       value={valor}
       onChangeText={alCambiar}
       onSubmitEditing={alEnviar}
@@ -32,7 +30,8 @@ export function CampoCodigo({ etiqueta, valor, alCambiar, alEnviar, editable, es
       autoComplete="off"
       spellCheck={false}
       returnKeyType="go"
-      style={[{ color: tema.texto, fontFamily: fuentes.fuerte }, estilo]}
+      p="fuerte"
+      style={estilo}
     />
   );
 }

@@ -1,3 +1,3 @@
-import { Ajustes } from '../../pantallas/dueno/Ajustes';
+import { Ajustes } from '../../pantallas/dueno/ajustes/Ajustes';
 
 export default Ajustes;

@@ -1,3 +1,3 @@
-import { Cajas } from '../../pantallas/dueno/Cajas';
+import { Cajas } from '../../pantallas/dueno/cajas/Cajas';
 
 export default Cajas;

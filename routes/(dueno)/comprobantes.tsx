@@ -1,3 +1,3 @@
-import { Comprobantes } from '../../pantallas/dueno/Comprobantes';
+import { Comprobantes } from '../../pantallas/dueno/comprobantes/Comprobantes';
 
 export default Comprobantes;

@@ -1,3 +1,3 @@
-import { Entrar } from '../../pantallas/dueno/Entrar';
+import { Entrar } from '../../pantallas/dueno/entrar/Entrar';
 
 export default Entrar;

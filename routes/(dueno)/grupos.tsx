@@ -1,3 +1,3 @@
-import { Grupos } from '../../pantallas/dueno/Grupos';
+import { Grupos } from '../../pantallas/dueno/muro/Grupos';
 
 export default Grupos;

@@ -1,3 +1,3 @@
-import { Pagos } from '../../pantallas/dueno/Pagos';
+import { Pagos } from '../../pantallas/dueno/pagos/Pagos';
 
 export default Pagos;

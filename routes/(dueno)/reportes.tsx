@@ -1,3 +1,3 @@
-import { Reportes } from '../../pantallas/dueno/Reportes';
+import { Reportes } from '../../pantallas/dueno/reportes/Reportes';
 
 export default Reportes;

@@ -1,3 +1,3 @@
-import { Resumen } from '../../pantallas/dueno/Resumen';
+import { Resumen } from '../../pantallas/dueno/resumen/Resumen';
 
 export default Resumen;

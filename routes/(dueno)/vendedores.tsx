@@ -1,3 +1,3 @@
-import { Vendedores } from '../../pantallas/dueno/Vendedores';
+import { Vendedores } from '../../pantallas/dueno/vendedores/Vendedores';
 
 export default Vendedores;

@@ -1,4 +1,4 @@
-import { Escuchando } from '../../pantallas/negocio/Escuchando';
+import { Escuchando } from '../../pantallas/negocio/escuchando/Escuchando';
 
 export default function Ruta() {
   return <Escuchando />;

@@ -1,3 +1,3 @@
-import { Marco } from '../../pantallas/vendedor/Marco';
+import { Marco } from '../../pantallas/vendedor/marco/Marco';
 
 export default Marco;

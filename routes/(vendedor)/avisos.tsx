@@ -1,3 +1,3 @@
-import { Avisos } from '../../pantallas/vendedor/Avisos';
+import { Avisos } from '../../pantallas/vendedor/avisos/Avisos';
 
 export default Avisos;

@@ -1,3 +1,3 @@
-import { CambiarPin } from '../../pantallas/vendedor/CambiarPin';
+import { CambiarPin } from '../../pantallas/vendedor/acceso/CambiarPin';
 
 export default CambiarPin;

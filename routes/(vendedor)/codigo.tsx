@@ -1,3 +1,3 @@
-import { Codigo } from '../../pantallas/vendedor/Codigo';
+import { Codigo } from '../../pantallas/vendedor/acceso/Codigo';
 
 export default Codigo;

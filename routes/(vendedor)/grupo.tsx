@@ -1,3 +1,3 @@
-import { Grupo } from '../../pantallas/vendedor/Grupo';
+import { Grupo } from '../../pantallas/vendedor/grupo/Grupo';
 
 export default Grupo;

@@ -1,3 +1,3 @@
-import { Inicio } from '../../pantallas/vendedor/Inicio';
+import { Inicio } from '../../pantallas/vendedor/inicio/Inicio';
 
 export default Inicio;

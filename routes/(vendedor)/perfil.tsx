@@ -1,3 +1,3 @@
-import { Perfil } from '../../pantallas/vendedor/Perfil';
+import { Perfil } from '../../pantallas/vendedor/perfil/Perfil';
 
 export default Perfil;

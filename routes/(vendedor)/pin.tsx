@@ -1,3 +1,3 @@
-import { Pin } from '../../pantallas/vendedor/Pin';
+import { Pin } from '../../pantallas/vendedor/acceso/Pin';
 
 export default Pin;

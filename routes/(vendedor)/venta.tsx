@@ -1,3 +1,3 @@
-import { Venta } from '../../pantallas/vendedor/Venta';
+import { Venta } from '../../pantallas/vendedor/venta/Venta';
 
 export default Venta;

@@ -1,2 +1,2 @@
-import { Verificar } from '../../pantallas/vendedor/Verificar';
+import { Verificar } from '../../pantallas/vendedor/verificar/Verificar';
 export default Verificar;

@@ -1,3 +1,3 @@
-import { Invitacion } from '../../pantallas/vendedor/Invitacion';
+import { Invitacion } from '../../pantallas/vendedor/acceso/Invitacion';
 
 export default Invitacion;

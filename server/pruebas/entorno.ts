@@ -3,7 +3,8 @@
 // the tests move and a picture reader that reads pictures made of text.
 import { randomBytes } from 'node:crypto';
 import { after, before, describe } from 'node:test';
-import { buildApp } from '../app';
+import type { Renglon } from '../../core';
+import { buildApp, type OpcionesApp } from '../app';
 import { migrar } from '../base/migrar';
 import { abrirPglite } from '../base/pglite';
 import { abrirPostgres } from '../base/postgres';
@@ -27,15 +28,17 @@ export interface Entorno {
   pedir(metodo: string, ruta: string, opciones?: OpcionesPedido): Promise<Respuesta>;
 }
 
-/**
- * Reads a picture whose bytes are the text the recogniser would see, one
- * line of ordinary type per line; "NO-IMAGEN" is not a picture.
- */
+/** Lines of ordinary type, one per line of the text, as a picture reader would give them. */
+export function renglonesDeTexto(texto: string): Renglon[] {
+  return texto.split('\n').map((linea, i) => ({ texto: linea, caja: { x0: 0, y0: i * 40, x1: 600, y1: i * 40 + 30 }, alto: 30 }));
+}
+
+/** Reads a picture whose bytes are the text the recogniser would see; "NO-IMAGEN" is not a picture. */
 export const lectorDeTexto: LectorDeImagenes = {
   async leer(imagen) {
     const texto = imagen.toString('utf8');
     if (texto.startsWith('NO-IMAGEN')) throw new ErrorImagen('No es una imagen.');
-    return texto.split('\n').map((linea, i) => ({ texto: linea, caja: { x0: 0, y0: i * 40, x1: 600, y1: i * 40 + 30 }, alto: 30 }));
+    return renglonesDeTexto(texto);
   },
   async cerrar() {},
 };
@@ -58,11 +61,19 @@ async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar
   };
 }
 
-export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = lectorDeTexto) {
+/** The world of one test; `mas` gives the app further options (an engine factory instead of the reader, limits). */
+export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = lectorDeTexto, mas: OpcionesApp = {}) {
   const { base, soltar } = await abrirBaseDePrueba(tipo);
   let t = Date.parse('2025-03-10T15:00:00.000Z');
   const ahora = () => new Date(t);
-  const app = await buildApp({ base, lector, ahora, secreto: randomBytes(32), registrarFallo: () => {} });
+  const app = await buildApp({
+    base,
+    lector: mas.motor ? undefined : lector,
+    ahora,
+    secreto: randomBytes(32),
+    registrarFallo: () => {},
+    ...mas,
+  });
   const entorno: Entorno = {
     tipo,
     app,
@@ -73,7 +84,13 @@ export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = 
     },
     async pedir(metodo, ruta, opciones = {}) {
       const { headers, body } = pedido(opciones);
-      const r = await app.inject({ method: metodo as 'GET', url: `/v1/${ruta}`, headers, payload: body });
+      const r = await app.inject({
+        method: metodo as 'GET',
+        url: `/v1/${ruta}`,
+        headers,
+        payload: body,
+        remoteAddress: opciones.direccion,
+      });
       return { estado: r.statusCode, cuerpo: cuerpoDe(r.body) };
     },
   };

@@ -31,14 +31,14 @@ export function nombreDePersona(texto: string): string {
 }
 
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
+  app.get('/negocio', { onRequest: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
     verNegocio(app.base, peticion.dueno.negocioId),
   );
 
   app.post(
     '/vendedores',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ nombre: Type.String({ maxLength: 200 }), sucursales: Sucursales }),
         response: respuestas(Type.Object({ id: Id })),
@@ -62,7 +62,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/vendedores/:vendedorId',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Type.Object({
@@ -90,7 +90,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/vendedores/:vendedorId/invitacion',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Vacio,

@@ -1,6 +1,6 @@
 // A stand-in for the Android listener module: it answers with what the test
 // sets, records every call, and emits "aviso" when the test says a notice came.
-import type { AvisoDelModulo, EstadoListener, VelarisaListener } from '../listener';
+import type { AvisoDelModulo, EstadoListener, VelarisaListener } from '../avisos/listener';
 
 export interface ModuloFalso extends VelarisaListener {
   /** What `estado` answers from now on; a function to hold or fail an answer. */

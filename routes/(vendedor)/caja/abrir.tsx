@@ -1,3 +1,3 @@
-import { AbrirCaja } from '../../../pantallas/vendedor/AbrirCaja';
+import { AbrirCaja } from '../../../pantallas/vendedor/caja/AbrirCaja';
 
 export default AbrirCaja;

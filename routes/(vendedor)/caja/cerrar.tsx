@@ -1,3 +1,3 @@
-import { CerrarCaja } from '../../../pantallas/vendedor/CerrarCaja';
+import { CerrarCaja } from '../../../pantallas/vendedor/caja/CerrarCaja';
 
 export default CerrarCaja;

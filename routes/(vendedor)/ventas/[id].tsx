@@ -1,3 +1,3 @@
-import { DetalleVenta } from '../../../pantallas/vendedor/DetalleVenta';
+import { DetalleVenta } from '../../../pantallas/vendedor/ventas/DetalleVenta';
 
 export default DetalleVenta;

@@ -1,3 +1,3 @@
-import { MisVentas } from '../../../pantallas/vendedor/MisVentas';
+import { MisVentas } from '../../../pantallas/vendedor/ventas/MisVentas';
 
 export default MisVentas;

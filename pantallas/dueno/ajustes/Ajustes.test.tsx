@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+import { almacenSeguro, fallarAlmacen, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
+import { elegirApariencia, oscuro, useTema } from '../../../ui';
+import { Ajustes } from './Ajustes';
+import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const NEGOCIO = {
+  negocio: { nombreComercial: 'Bodega Rosita' },
+  sucursales: [
+    { id: 's1', nombre: 'Plaza' },
+    { id: 's2', nombre: 'Mercado' },
+  ],
+  vendedores: [
+    { id: 'v1', nombre: 'Ana', sucursales: ['s1'], activo: true, conPin: true },
+    { id: 'v2', nombre: 'Beto', sucursales: ['s1', 's2'], activo: true, conPin: false },
+    { id: 'v3', nombre: 'Caro', sucursales: ['s2'], activo: false, conPin: true },
+  ],
+};
+
+const responderNegocio: Manejador = (p) => (p.ruta === 'negocio' ? { cuerpo: NEGOCIO } : {});
+
+/** Another screen on the stack that only shows the palette's background it draws with. */
+function OtraPantalla() {
+  return <Text>{`fondo ${useTema().fondo}`}</Text>;
+}
+
+function abrirDesdeElPanel() {
+  const app = abrirEn('/resumen', { '(dueno)/ajustes': Ajustes, '(dueno)/pagos': OtraPantalla });
+  act(() => router.push('/pagos'));
+  act(() => router.push('/ajustes'));
+  return app;
+}
+
+afterEach(() => act(() => elegirApariencia('sistema')));
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fallarAlmacen(null);
+  fijarAncho(1280);
+});
+
+describe('Signing out', () => {
+  it.each([1280, 390])('is absent without an owner, who can go to the sign-in instead (%i wide)', async (ancho) => {
+    fijarAncho(ancho);
+    const servicio = instalarRed(() => ({}));
+    const app = abrirDesdeElPanel();
+    expect(await screen.findByText('Apariencia')).toBeOnTheScreen();
+    await waitFor(() => expect(servicio.enviados).toHaveLength(0));
+    expect(screen.queryByText('Cerrar sesión')).not.toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar a tu panel' }));
+    expect(await screen.findByText('pantalla (dueno)/entrar')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/entrar');
+  });
+
+  it.each([1280, 390])('ends the token on the service and on the device and leaves only the welcome (%i wide)', async (ancho) => {
+    fijarAncho(ancho);
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarRed(responderNegocio);
+    const app = abrirDesdeElPanel();
+    expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Entrar a tu panel')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(await screen.findByText('pantalla index')).toBeOnTheScreen();
+    expect(servicio.de('POST', 'auth/dueno/salir').map((p) => p.autorizacion)).toEqual(['Bearer tok-1']);
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+    expect(app.getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('stays on the settings when the token cannot be forgotten', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarRed(responderNegocio);
+    const app = abrirDesdeElPanel();
+    const boton = await screen.findByText('Cerrar sesión');
+    fallarAlmacen(new Error('almacén roto'));
+    fireEvent.press(boton);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Cerrar sesión' }).props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+    expect(app.getPathname()).toBe('/ajustes');
+  });
+});
+
+describe('the business in the wide window', () => {
+  it('without an owner shows the sample business and asks for nothing', async () => {
+    const servicio = instalarRed(() => ({}));
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Comercial Alborada E.I.R.L.')).toBeOnTheScreen();
+    expect(screen.getByText(/Datos de ejemplo\.$/)).toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it('with an owner shows its trade name and its branches with the active sellers', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarRed(responderNegocio);
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Plaza')).toBeOnTheScreen();
+    expect(screen.getByText('Mercado')).toBeOnTheScreen();
+    expect(screen.getByText('2 vendedores')).toBeOnTheScreen();
+    expect(screen.getByText('1 vendedor')).toBeOnTheScreen();
+    expect(screen.queryByText('Comercial Alborada E.I.R.L.')).not.toBeOnTheScreen();
+    expect(servicio.de('GET', 'negocio')[0].autorizacion).toBe('Bearer tok-1');
+  });
+
+  it('a failing service is said in its place', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarRed((p) => (p.ruta === 'negocio' ? fallo('error_interno', MENSAJE_ERROR_INTERNO, 500) : {}));
+    abrirDesdeElPanel();
+    expect(await screen.findByText(`No se pudo cargar tu negocio. ${MENSAJE_ERROR_INTERNO}`)).toBeOnTheScreen();
+    expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
+  });
+});
+
+it('on a phone shows only the title, the appearance and the sign-out', async () => {
+  fijarAncho(1023);
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  instalarRed(responderNegocio);
+  abrirDesdeElPanel();
+  expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
+  expect(screen.getByText('Ajustes')).toBeOnTheScreen();
+  for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios'])
+    expect(screen.queryByText(t)).not.toBeOnTheScreen();
+});
+
+it('choosing "Oscuro" changes this screen and the others at once and stores it', async () => {
+  instalarRed(() => ({}));
+  abrirDesdeElPanel();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Oscuro' }));
+  expect(screen.getByRole('radio', { name: 'Oscuro' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Según el sistema' }).props.accessibilityState).toMatchObject({ checked: false });
+  act(() => router.back());
+  expect(await screen.findByText(`fondo ${oscuro.fondo}`)).toBeOnTheScreen();
+  await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
+});
+
+it('the receipt switches live only as long as the screen', async () => {
+  instalarRed(() => ({}));
+  abrirDesdeElPanel();
+  const dni = await screen.findByLabelText('Pedir DNI desde S/ 700.00');
+  expect(dni.props.value).toBe(true);
+  fireEvent(dni, 'valueChange', false);
+  expect(screen.getByLabelText('Pedir DNI desde S/ 700.00').props.value).toBe(false);
+  expect(screen.getByLabelText('Enviar PDF al cliente por WhatsApp').props.value).toBe(true);
+  act(() => router.back());
+  act(() => router.push('/ajustes'));
+  expect((await screen.findByLabelText('Pedir DNI desde S/ 700.00')).props.value).toBe(true);
+});
+
+it("the invoicing provider comes from the app's setting", async () => {
+  process.env.EXPO_PUBLIC_PROVEEDOR_FE = 'Facturador Andino';
+  instalarRed(() => ({}));
+  abrirDesdeElPanel();
+  expect(await screen.findByText('Facturador Andino conectado')).toBeOnTheScreen();
+  delete process.env.EXPO_PUBLIC_PROVEEDOR_FE;
+});

@@ -1,0 +1,250 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
+import { claro } from '../../../ui';
+import { Cajas } from './Cajas';
+import { AVISO_CONTADO } from './useCajasReales';
+import { abrirEn } from '../../pruebas/rutas';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const abierta = (id: string, vendedor: string) => ({
+  id,
+  vendedor,
+  sucursal: 'Centro',
+  abierta: '2026-05-14T13:02:00Z',
+  vendido: '120.00',
+  fondo: '50.00',
+});
+const cerrada = (id: string, vendedor: string, diferencia: string) => ({
+  ...abierta(id, vendedor),
+  cerrada: '2026-05-14T20:05:00Z',
+  contado: '167.50',
+  diferencia,
+});
+
+const colorDe = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).color;
+
+function conDueno(manejador: Manejador) {
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  return instalarRed(manejador);
+}
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fijarAncho(390);
+});
+
+describe('Cajas picks its variant', () => {
+  it('without an owner shows the sample registers and asks for nothing', async () => {
+    const servicio = instalarRed(() => ({}));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.getByText('Caja de Diego R.')).toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it("with an owner asks for the business's registers with its token", async () => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
+    expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
+    expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
+  });
+
+  it('coming back after signing out no longer uses the old token: shows the sample', async () => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Ana Ríos');
+    act(() => router.push('/ajustes'));
+    await screen.findByText('pantalla (dueno)/ajustes');
+    almacenSeguro().delete('sesion-dueno');
+    act(() => router.back());
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Ríos')).not.toBeOnTheScreen();
+    expect(servicio.de('GET', 'dueno/cajas')).toHaveLength(1);
+  });
+});
+
+describe('CajasReales', () => {
+  it('a token the service no longer accepts is forgotten and leads to "/entrar"', async () => {
+    conDueno(() => fallo('sin_sesion', 'Tu sesión terminó. Vuelve a entrar.', 401));
+    const r = abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('pantalla (dueno)/entrar')).toBeOnTheScreen();
+    expect(r.getPathname()).toBe('/entrar');
+    expect(almacenSeguro().has('sesion-dueno')).toBe(false);
+  });
+
+  it("shows each register's state with its sign and colour", async () => {
+    conDueno(() => ({
+      cuerpo: {
+        cajas: [
+          abierta('a', 'Abierta Uno'),
+          cerrada('b', 'Cuadra Dos', '0.00'),
+          cerrada('c', 'Falta Tres', '-2.50'),
+          cerrada('d', 'Sobra Cuatro', '3.00'),
+        ],
+      },
+    }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Falta Tres');
+    const tabla: [string, string][] = [
+      ['Abierta', claro.azulTexto],
+      ['Cuadró', claro.azulTexto],
+      ['Faltan S/ 2.50', claro.noLlego],
+      ['Sobran S/ 3.00', claro.azulTexto],
+    ];
+    expect(tabla.map(([t]) => [t, colorDe(t)])).toEqual(tabla);
+    expect(screen.getAllByText('Cerrar esta caja')).toHaveLength(1);
+  });
+
+  it('with nothing counted shows only the sales and the float; a closed one adds the count and the closing time', async () => {
+    conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), cerrada('b', 'Beto', '0.00')] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Vendido S/ 120.00 · fondo S/ 50.00')).toBeOnTheScreen();
+    expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 50.00 · contado S/ 167.50')).toBeOnTheScreen();
+    expect(screen.getByText(/^Centro · 14 may\.? 8:02 .*–.* 3:05/)).toBeOnTheScreen();
+  });
+
+  it('an empty list shows the notice; before the answer nothing shows', async () => {
+    let soltar!: () => void;
+    const llegada = new Promise<void>((ok) => (soltar = ok));
+    conDueno(async () => {
+      await llegada;
+      return { cuerpo: { cajas: [] } };
+    });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Tu negocio');
+    expect(screen.queryByText('Todavía ningún vendedor abrió caja.')).not.toBeOnTheScreen();
+    await act(async () => soltar());
+    expect(await screen.findByText('Todavía ningún vendedor abrió caja.')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the message and keeps the cards', async () => {
+    let n = 0;
+    conDueno(() => (++n === 1 ? { cuerpo: { cajas: [abierta('a', 'Ana')] } } : fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Ana');
+    act(() => router.push('/ajustes'));
+    act(() => router.back());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('Ana')).toBeOnTheScreen();
+  });
+
+  it('opening the close on another register takes it off the first and empties the count', async () => {
+    conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana'), abierta('b', 'Beto')] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Beto');
+    fireEvent.press(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '40');
+    fireEvent.press(within(screen.getByLabelText('Caja de Beto')).getByText('Cerrar esta caja'));
+    expect(screen.getAllByLabelText('Efectivo contado')).toHaveLength(1);
+    expect(within(screen.getByLabelText('Caja de Beto')).getByLabelText('Efectivo contado').props.value).toBe('');
+    expect(within(screen.getByLabelText('Caja de Ana')).getByText('Cerrar esta caja')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['100', '100.00'],
+    ['S/ 80.5', '80.50'],
+    ['1,234.5', '1234.50'],
+  ])('confirming %j sends %s, closes the controls and reloads', async (escrito, enviado) => {
+    let cerrado = false;
+    const servicio = conDueno((p) => {
+      if (p.metodo === 'POST') {
+        cerrado = true;
+        return { cuerpo: {} };
+      }
+      return { cuerpo: { cajas: [cerrado ? cerrada('a', 'Ana', '-1.00') : abierta('a', 'Ana')] } };
+    });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    expect(await screen.findByText('Faltan S/ 1.00')).toBeOnTheScreen();
+    const [cierre] = servicio.de('POST', 'dueno/cajas/a/cerrar');
+    expect(cierre.cuerpo).toEqual({ contado: enviado });
+    expect(cierre.clave).toBeTruthy();
+    expect(screen.queryByLabelText('Efectivo contado')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', false],
+    ['abc', true],
+    ['1.234', true],
+    ['-5', true],
+  ])('a count of %j cannot be confirmed (says why: %s)', async (escrito, explica) => {
+    const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('a', 'Ana')] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), escrito);
+    const boton = screen.getByRole('button', { name: 'Confirmar cierre' });
+    expect(boton.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(boton);
+    expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(0);
+    const aviso = within(screen.getByLabelText('Caja de Ana')).queryByText(AVISO_CONTADO);
+    expect(aviso !== null).toBe(explica);
+  });
+
+  it('a failed close shows the message, keeps the count and retries with the same key', async () => {
+    let intentos = 0;
+    const servicio = conDueno((p) =>
+      p.metodo === 'POST'
+        ? ++intentos === 1
+          ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.')
+          : { cuerpo: {} }
+        : { cuerpo: { cajas: [abierta('a', 'Ana')] } },
+    );
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '75');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    // Told inside the register being closed, beside its count, not above the list.
+    expect(await within(screen.getByLabelText('Caja de Ana')).findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Efectivo contado').props.value).toBe('75');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    await waitFor(() => expect(servicio.de('POST', 'dueno/cajas/a/cerrar')).toHaveLength(2));
+    const [a, b] = servicio.de('POST', 'dueno/cajas/a/cerrar');
+    expect(b.clave).toBe(a.clave);
+  });
+});
+
+describe('CajasDeEjemplo', () => {
+  beforeEach(() => instalarRed(() => ({})));
+
+  it('opens on register 2; an open register has no difference and no review button', async () => {
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Caja de Diego R.')).toBeOnTheScreen();
+    // The tile and the detail's difference box.
+    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(2);
+    expect(screen.getByText('Marcar como revisada')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Caja de Rosa T., 9:15 am'));
+    expect(screen.getByText('Caja de Rosa T.')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(1);
+    expect(screen.queryByText('Marcar como revisada')).not.toBeOnTheScreen();
+  });
+
+  it('marking the short register as reviewed keeps it "Revisada" while the screen lasts', async () => {
+    const r = abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByText('Marcar como revisada'));
+    expect(screen.getByText('Revisada')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Caja de Lucía M., 8:02 am'));
+    fireEvent.press(screen.getByLabelText('Caja de Diego R., 7:58 am'));
+    expect(screen.getByText('Revisada')).toBeOnTheScreen();
+    r.unmount();
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Marcar como revisada')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1024, true],
+    [1023, false],
+  ])('at %i wide uses the table: %s', async (ancho, tabla) => {
+    fijarAncho(ancho);
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    const fila = await screen.findByLabelText('Caja de Diego R., 7:58 am');
+    expect(screen.queryByText('Efectivo esperado') !== null).toBe(tabla);
+    expect(fila.props.accessibilityState).toEqual(tabla ? { selected: true } : { expanded: true });
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { T, Tocable, useTema } from '../../../ui';
+
+/** A small text button: highlighted on `azulSuave`, or plain. */
+export function BotonChico({
+  texto,
+  alTocar,
+  resaltado = false,
+  activo = true,
+}: {
+  texto: string;
+  alTocar: () => void;
+  resaltado?: boolean;
+  activo?: boolean;
+}) {
+  const tema = useTema();
+  return (
+    <Tocable
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      accessibilityState={{ disabled: !activo }}
+      disabled={!activo}
+      onPress={alTocar}
+      style={[estilos.boton, resaltado && { backgroundColor: tema.azulSuave }, !activo && estilos.apagado]}
+    >
+      <T t={13} p="fuerte" c={resaltado ? tema.azulTexto : tema.textoSuave}>
+        {texto}
+      </T>
+    </Tocable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  boton: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 12 },
+  apagado: { opacity: 0.55 },
+});

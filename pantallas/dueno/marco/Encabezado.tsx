@@ -1,0 +1,142 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Titulo, Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
+import { insignia, useNombreNegocio } from './useNombreNegocio';
+
+export interface Filtro {
+  icono: NombreIcono;
+  texto: string;
+}
+
+export interface PropsEncabezado {
+  titulo: string;
+  nota?: string;
+  /** On the page background: pills and circles on `tarjeta` instead of `caja`. */
+  sobreFondo?: boolean;
+  /** Filter pills; when absent the header shows the sample toolbar instead. */
+  filtros?: readonly Filtro[];
+  antes?: ReactNode;
+  despues?: ReactNode;
+  accion?: Filtro;
+}
+
+/** The sample owner of the sample toolbar. */
+export const DUENO_DE_EJEMPLO = { nombre: 'Carmen S.', iniciales: 'CS' } as const;
+
+/** The wide layout's page header: title block on the left, controls on the right. */
+export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, despues, accion }: PropsEncabezado) {
+  const tema = useTema();
+  const nombre = useNombreNegocio();
+  const fondoPieza = sobreFondo ? tema.tarjeta : tema.caja;
+  const pildoraNegocio = nombre ? (
+    <PildoraAjustes etiqueta={`${nombre}, abrir ajustes`} iniciales={insignia(nombre)} nombre={nombre} fondo={fondoPieza} />
+  ) : null;
+
+  let controles: ReactNode;
+  if (filtros) {
+    controles = (
+      <>
+        {antes}
+        {filtros.map((f) => (
+          <View key={f.texto} style={[estilos.pildora, { backgroundColor: fondoPieza }]}>
+            <Icono nombre={f.icono} color={tema.texto} tamano={18} />
+            <T t={13} p="fuerte">
+              {f.texto}
+            </T>
+            <Icono nombre="abajo" color={tema.textoSuave} tamano={16} />
+          </View>
+        ))}
+        {despues}
+        {accion && (
+          <View
+            accessibilityRole="button"
+            accessibilityLabel={accion.texto}
+            accessibilityState={{ disabled: true }}
+            style={[estilos.pildora, { backgroundColor: tema.azul }]}
+          >
+            <Icono nombre={accion.icono} color={tema.blanco} tamano={18} />
+            <T t={13} p="fuerte" c={tema.blanco}>
+              {accion.texto}
+            </T>
+          </View>
+        )}
+        {pildoraNegocio}
+      </>
+    );
+  } else {
+    controles = pildoraNegocio ?? <BarraDeEjemplo fondo={fondoPieza} />;
+  }
+
+  return (
+    <View style={[piezas.entre, estilos.encabezado]}>
+      <Titulo texto={titulo} nota={nota} />
+      <View style={estilos.controles}>{controles}</View>
+    </View>
+  );
+}
+
+/** The inert toolbar shown while nobody is signed in. */
+function BarraDeEjemplo({ fondo }: { fondo: string }) {
+  const tema = useTema();
+  return (
+    <>
+      <View style={[estilos.pildora, { backgroundColor: fondo }]}>
+        <T t={13} c={tema.textoSuave}>
+          Sucursal
+        </T>
+        <T t={13} p="media">
+          Todas
+        </T>
+        <Icono nombre="abajo" color={tema.textoSuave} tamano={16} />
+      </View>
+      <Circulo lado={44} color={fondo}>
+        <Icono nombre="lupa" color={tema.texto} />
+      </Circulo>
+      <View>
+        <Circulo lado={44} color={fondo}>
+          <Icono nombre="campana" color={tema.texto} />
+        </Circulo>
+        <View style={[estilos.punto, { backgroundColor: tema.aviso }]} />
+      </View>
+      <PildoraAjustes
+        etiqueta={`${DUENO_DE_EJEMPLO.nombre}, abrir ajustes`}
+        iniciales={DUENO_DE_EJEMPLO.iniciales}
+        nombre={DUENO_DE_EJEMPLO.nombre}
+        fondo={fondo}
+        flecha
+      />
+    </>
+  );
+}
+
+function PildoraAjustes(props: { etiqueta: string; iniciales: string; nombre: string; fondo: string; flecha?: boolean }) {
+  const tema = useTema();
+  const router = useRouter();
+  return (
+    <Tocable
+      accessibilityRole="link"
+      accessibilityLabel={props.etiqueta}
+      onPress={() => router.navigate('/ajustes')}
+      style={[estilos.pildora, estilos.pildoraPersona, { backgroundColor: props.fondo }]}
+    >
+      <Circulo lado={36} color={tema.azulSuave}>
+        <T t={13} p="fuerte" c={tema.azulTexto}>
+          {props.iniciales}
+        </T>
+      </Circulo>
+      <T p="media" numberOfLines={1}>
+        {props.nombre}
+      </T>
+      {props.flecha ? <Icono nombre="abajo" color={tema.textoSuave} tamano={16} /> : null}
+    </Tocable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  encabezado: { flexWrap: 'wrap', rowGap: 12 },
+  controles: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  pildora: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44, paddingHorizontal: 14, borderRadius: 22 },
+  pildoraPersona: { paddingLeft: 4, maxWidth: 260 },
+  punto: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5 },
+});

@@ -1,0 +1,126 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { almacenSeguro, fallo, fijarAncho, instalarRed } from '../../../service/pruebas/falsos';
+import { Arriba } from './Arriba';
+import { Encabezado } from './Encabezado';
+import { Panel } from './Panel';
+import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+function Pagina({ titulo }: { titulo: string }) {
+  return (
+    <Panel encabezado={<Encabezado titulo={titulo} />} titulo={titulo}>
+      <></>
+    </Panel>
+  );
+}
+
+const rutas = {
+  '(dueno)/resumen': () => <Pagina titulo="Resumen" />,
+  '(dueno)/pagos': () => <Pagina titulo="Pagos" />,
+  '(dueno)/cajas': () => <Pagina titulo="Cajas" />,
+  '(dueno)/ajustes': () => <Pagina titulo="Ajustes" />,
+  '(dueno)/grupos': () => (
+    <Panel arriba={<Arriba titulo="Muro" nota="Centro" />} titulo="Muro">
+      <></>
+    </Panel>
+  ),
+};
+
+const seleccionado = (rol: 'link' | 'tab', nombre: string) => screen.getByRole(rol, { name: nombre }).props.accessibilityState?.selected;
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  instalarRed(() => ({ cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] } }));
+});
+
+describe('the panel frame', () => {
+  it.each([
+    [1024, true],
+    [1023, false],
+  ])('at %i wide shows the side menu: %s', async (ancho, ancha) => {
+    fijarAncho(ancho);
+    abrirEn('/pagos', rutas);
+    expect(await screen.findAllByText('Pagos')).not.toHaveLength(0);
+    expect(screen.queryByRole('link', { name: 'Pagos y verificaciones' }) !== null).toBe(ancha);
+    expect(screen.queryByRole('tab', { name: 'Pagos' }) !== null).toBe(!ancha);
+  });
+
+  it("on the wide screen marks the current route's entry and navigates with the others", async () => {
+    fijarAncho(1280);
+    const r = abrirEn('/pagos', rutas);
+    await screen.findByRole('link', { name: 'Pagos y verificaciones' });
+    expect(seleccionado('link', 'Pagos y verificaciones')).toBe(true);
+    expect(seleccionado('link', 'Resumen')).toBe(false);
+    fireEvent.press(screen.getByRole('link', { name: 'Cajas' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/cajas'));
+    expect(seleccionado('link', 'Cajas')).toBe(true);
+  });
+
+  it.each(['Sucursales', 'Ayuda'])('"%s" has no route: disabled and without effect', async (nombre) => {
+    fijarAncho(1280);
+    const r = abrirEn('/resumen', rutas);
+    const entrada = await screen.findByRole('link', { name: nombre });
+    expect(entrada.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    fireEvent.press(entrada);
+    expect(r.getPathname()).toBe('/resumen');
+  });
+
+  it('on the phone the bar marks its tab, and none on /cajas', async () => {
+    fijarAncho(390);
+    const r = abrirEn('/pagos', rutas);
+    await screen.findByRole('tab', { name: 'Pagos' });
+    expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, true, false, false]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Más' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
+    r.unmount();
+    abrirEn('/cajas', rutas);
+    await screen.findByRole('tab', { name: 'Pagos' });
+    expect(['Resumen', 'Pagos', 'Grupos', 'Más'].map((n) => seleccionado('tab', n))).toEqual([false, false, false, false]);
+  });
+});
+
+describe('encabezado', () => {
+  beforeEach(() => fijarAncho(1280));
+
+  it('without an owner shows the sample bar and does not ask for the business', async () => {
+    const servicio = instalarRed(() => ({ cuerpo: {} }));
+    abrirEn('/resumen', rutas);
+    expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeOnTheScreen();
+    expect(screen.getByText('Todas')).toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it('with an owner shows only the business pill, which opens the settings', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarRed(() => ({
+      cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
+    }));
+    const r = abrirEn('/resumen', rutas);
+    const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
+    expect(screen.getByText('BO')).toBeOnTheScreen();
+    expect(screen.queryByText('Todas')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).not.toBeOnTheScreen();
+    expect(servicio.enviados[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
+    fireEvent.press(pildora);
+    await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
+  });
+
+  it('a one-character name shows in upper case as the badge', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarRed(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
+    abrirEn('/grupos', rutas);
+    await screen.findByRole('link', { name: 'ñ, abrir ajustes' });
+    expect(screen.getByText('Ñ')).toBeOnTheScreen();
+  });
+
+  it('when the business does not arrive, no pill appears and no message', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const servicio = instalarRed(() => fallo('error_interno', MENSAJE_ERROR_INTERNO, 500));
+    abrirEn('/grupos', rutas);
+    await waitFor(() => expect(servicio.enviados).toHaveLength(1));
+    expect(screen.queryByText(/abrir ajustes/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(MENSAJE_ERROR_INTERNO)).not.toBeOnTheScreen();
+  });
+});

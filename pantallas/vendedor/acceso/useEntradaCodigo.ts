@@ -1,0 +1,33 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { canjearInvitacion, mensajeDe } from '../../../service';
+import { LARGO_CODIGO, formatearCodigo } from '../../comun/codigo';
+import { SIGUE_OCUPADO, useOcupado } from '../../comun/useOcupado';
+
+/** Redeeming a one-time code (typed) or an invitation link's token. */
+export function useEntradaCodigo(token?: string) {
+  const router = useRouter();
+  const [codigo, setCodigo] = useState('');
+  const [error, setError] = useState('');
+  const { ocupado, correr } = useOcupado();
+  const listo = token !== undefined || codigo.length === LARGO_CODIGO;
+
+  const cambiar = useCallback((texto: string) => setCodigo(formatearCodigo(texto)), []);
+
+  const entrar = async () => {
+    if (!listo) return;
+    await correr(async () => {
+      setError('');
+      try {
+        await canjearInvitacion(token ?? codigo);
+        // Stays busy: the button remains disabled until the PIN screen takes over.
+        router.replace('/pin');
+        return SIGUE_OCUPADO;
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
+  };
+
+  return { codigo, cambiar, error, ocupado, listo, entrar };
+}

@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { MensajeDeGrupo } from '../../../service';
+import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { empezarSesion, terminarSesion } from '../../../service/sesion';
+import { Avisos, cuandoDeAviso } from './Avisos';
+import { abrirEn } from '../../pruebas/rutas';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const msg = (id: string, tipo: MensajeDeGrupo['tipo'], texto: string, extra: Partial<MensajeDeGrupo> = {}): MensajeDeGrupo => ({
+  id,
+  tipo,
+  texto,
+  hora: '2026-03-03T15:05:00Z',
+  autor: null,
+  mio: false,
+  confirmado: false,
+  ...extra,
+});
+
+let red: RedFalsa;
+beforeEach(() => {
+  red = instalarRed();
+  empezarSesion(tokenCon({ sub: 'v1', sucursales: ['s1'] }), []);
+});
+afterEach(() => terminarSesion());
+
+const abrir = () => abrirEn('/avisos', { '(vendedor)/avisos': Avisos });
+
+describe('notices', () => {
+  it('leave out the chat, newest first', async () => {
+    red.responder(
+      json({
+        mensajes: [
+          msg('1', 'caja', 'Caja abierta con S/ 100.00'),
+          msg('2', 'texto', '¿Alguien tiene sencillo?', { autor: 'Rosa' }),
+          msg('3', 'alerta', 'Pago de S/ 25.00 no llegó'),
+          msg('4', 'venta', 'Venta de S/ 12.00'),
+          msg('5', 'verificacion', 'Pago de S/ 12.00 confirmado', { confirmado: true }),
+        ],
+      }),
+    );
+    abrir();
+    expect(await screen.findByText('Pago de S/ 12.00 confirmado')).toBeOnTheScreen();
+    expect(screen.queryByText('¿Alguien tiene sencillo?')).not.toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Verificación|Venta|Alerta|Caja)$/).map((t) => t.props.children)).toEqual([
+      'Verificación',
+      'Venta',
+      'Alerta',
+      'Caja',
+    ]);
+    expect(red.ultimo().ruta).toBe('grupo/s1/mensajes');
+  });
+
+  it('with none says so', async () => {
+    red.responder(json({ mensajes: [msg('2', 'texto', 'hola')] }));
+    abrir();
+    expect(await screen.findByText('Todavía no hay avisos.')).toBeOnTheScreen();
+  });
+
+  it('keep a failure message after a later load succeeds, until the screen is left', async () => {
+    red.responder(new TypeError('offline'), json({ mensajes: [msg('3', 'alerta', 'Pago no llegó')] }));
+    abrir();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay avisos.')).not.toBeOnTheScreen();
+    await act(async () => router.push('/inicio'));
+    await act(async () => router.back());
+    expect(await screen.findByText('Pago no llegó')).toBeOnTheScreen();
+    expect(screen.getByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+  });
+
+  it('a lost sign-in opens the PIN screen', async () => {
+    terminarSesion();
+    const app = abrir();
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/pin');
+    expect(red.enviados).toHaveLength(0);
+  });
+});
+
+describe('when a notice happened', () => {
+  // Noon of 3 March in Lima.
+  const AHORA = new Date('2026-03-03T17:00:00Z');
+  it.each([
+    ['earlier today: its time', '2026-03-03T06:00:00Z', /^1:00\sa/],
+    ['late today in Lima, already tomorrow in UTC: still its time', '2026-03-04T04:30:00Z', /^11:30\sp/],
+    ['yesterday: its date', '2026-03-02T20:00:00Z', /^2 mar/],
+    ['the same day of another month: its date', '2026-02-03T17:00:00Z', /^3 feb/],
+  ])('%s', (_caso, hora, esperado) => {
+    expect(cuandoDeAviso(hora, AHORA)).toMatch(esperado);
+  });
+});

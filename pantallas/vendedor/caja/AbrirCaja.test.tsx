@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { EstadoCaja } from '../../../service';
+import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { AbrirCaja } from './AbrirCaja';
+import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const ESTADO: EstadoCaja = {
+  vendedor: 'Ana Quispe',
+  sucursal: 'Centro',
+  caja: null,
+  movimientos: [],
+  anterior: { nombre: 'J Pérez', contado: '50.00' },
+};
+
+let red: RedFalsa;
+beforeEach(() => {
+  red = instalarRed();
+});
+
+const boton = () => screen.getByRole('button', { name: /^Abrir caja con/ });
+const elegir = (texto: string) => fireEvent.press(screen.getByRole('radio', { name: texto }));
+
+describe('opening the register', () => {
+  it('starts at S/ 100 and keeps the button disabled until the data arrives', () => {
+    red.responder('cuelga');
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).toBeSelected();
+    expect(screen.getByText('Abrir caja con S/ 100.00')).toBeOnTheScreen();
+    expect(boton()).toBeDisabled();
+  });
+
+  it('shows the previous shift by the first two characters of the name, and "Coincide" only on its amount', async () => {
+    red.responder(json(ESTADO));
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    expect(await screen.findByText('Turno anterior: J Pérez')).toBeOnTheScreen();
+    expect(screen.getByText('J ')).toBeOnTheScreen();
+    expect(screen.getByText('Dejó S/ 50.00 en caja')).toBeOnTheScreen();
+    expect(screen.queryByText('Coincide')).not.toBeOnTheScreen();
+    elegir('S/ 50');
+    expect(screen.getByText('Coincide')).toBeOnTheScreen();
+    elegir('Nada');
+    expect(screen.queryByText('Coincide')).not.toBeOnTheScreen();
+    expect(screen.getByText('Abrir caja con S/ 0.00')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Nada' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeSelected();
+  });
+
+  it('opens with the chosen float, a zero one too, and replaces the screen with home', async () => {
+    red.responder(json(ESTADO), json({}));
+    const app = abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    await screen.findByText('Turno anterior: J Pérez');
+    elegir('Nada');
+    fireEvent.press(boton());
+    expect(await screen.findByText('pantalla (vendedor)/inicio')).toBeOnTheScreen();
+    expect(red.ultimo()).toMatchObject({ metodo: 'POST', ruta: 'cajas', cuerpo: { fondo: '0.00' } });
+    expect(pilaDeVendedor(app)).toEqual(['inicio']);
+  });
+
+  it('opened from home, goes back to that home instead of stacking a second one', async () => {
+    red.responder(json(ESTADO), json({}));
+    const app = abrirEn('/inicio', { '(vendedor)/caja/abrir': AbrirCaja });
+    act(() => router.push('/caja/abrir'));
+    await screen.findByText('Turno anterior: J Pérez');
+    fireEvent.press(boton());
+    await waitFor(() => expect(pilaDeVendedor(app)).toEqual(['inicio']));
+  });
+
+  it('a refusal shows its message; a retry carries the same key, another float a new one', async () => {
+    red.responder(
+      json(ESTADO),
+      json({ error: { codigo: 'caja_abierta', mensaje: 'Ya tienes una caja abierta.' } }, 409),
+      new TypeError('offline'),
+      new TypeError('offline'),
+    );
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    await screen.findByText('Turno anterior: J Pérez');
+    fireEvent.press(boton());
+    expect(await screen.findByText('Ya tienes una caja abierta.')).toBeOnTheScreen();
+    fireEvent.press(boton());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    elegir('S/ 200');
+    fireEvent.press(boton());
+    await waitFor(() => expect(red.enviados).toHaveLength(4));
+    const [primera, segunda, otra] = red.enviados.slice(1).map((e) => e.cabeceras['Idempotency-Key']);
+    expect(primera).toBeTruthy();
+    expect(segunda).toBe(primera);
+    expect(otra).toBeTruthy();
+    expect(otra).not.toBe(primera);
+  });
+
+  it('a failed load shows its message and keeps the button disabled', async () => {
+    red.responder(new TypeError('offline'));
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(boton()).toBeDisabled();
+  });
+
+  it('disables the button while the opening is sent', async () => {
+    red.responder(json(ESTADO), 'cuelga');
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    await screen.findByText('Turno anterior: J Pérez');
+    fireEvent.press(boton());
+    await waitFor(() => expect(boton()).toBeDisabled());
+  });
+});

@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { CajaAbierta, EstadoCaja } from '../../../service';
+import { claro } from '../../../ui';
+import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { CerrarCaja } from './CerrarCaja';
+import { mostrarDiferencia } from './mostrarDiferencia';
+import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
+import { abrirEn } from '../../pruebas/rutas';
+import { MENSAJE_ERROR_INTERNO } from '../../../service';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const CAJA: CajaAbierta = {
+  id: 'caja-7',
+  total: '80.00',
+  ventas: 3,
+  billeteras: 1,
+  fondo: '100.00',
+  abierta: '2026-03-03T13:05:00Z',
+  esperado: { YAPE: '20.00', PLIN: '0.00', EFECTIVO: '50.00', TARJETA: '10.00', enCaja: '150.00' },
+};
+const estado = (caja: CajaAbierta | null, extra: Partial<EstadoCaja> = {}): EstadoCaja => ({
+  vendedor: 'Ana Quispe',
+  sucursal: 'Centro',
+  caja,
+  movimientos: [],
+  ...extra,
+});
+
+let red: RedFalsa;
+beforeEach(() => {
+  red = instalarRed();
+});
+
+const abrir = () => abrirEn('/caja/cerrar', { '(vendedor)/caja/cerrar': CerrarCaja });
+const contar = (texto: string) => fireEvent.changeText(screen.getByLabelText('Efectivo que contaste'), texto);
+const cerrar = () => screen.getByRole('button', { name: 'Cerrar caja' });
+const ancho = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+
+describe('mostrarDiferencia', () => {
+  it.each([
+    ['-9.50', '\u2212 S/ 9.50', 'faltante'],
+    ['0.00', 'S/ 0.00', 'cuadrada'],
+    ['1.00', 'S/ 1.00', 'sobrante'],
+  ])('%s', (d, texto, etiqueta) => {
+    expect(mostrarDiferencia(d)).toMatchObject({ texto, etiqueta });
+  });
+});
+
+describe('closing the register', () => {
+  it('shows what was sold, by method, and what should be in the drawer', async () => {
+    red.responder(json(estado(CAJA, { sinVenta: { cantidad: 1, total: '5.00' }, sinPago: { cantidad: 2, total: '7.00' } })));
+    abrir();
+    expect(await screen.findByText('S/ 80.00')).toBeOnTheScreen();
+    expect(screen.getByText('3 ventas')).toBeOnTheScreen();
+    expect(screen.getByText('Yape y Plin · 1 pago')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 150.00')).toBeOnTheScreen();
+    expect(screen.getByText('fondo 100.00 + ventas')).toBeOnTheScreen();
+    expect(ancho('barra-Efectivo')).toBe('62.5%');
+    expect(screen.getByText('1 pago sin venta (S/ 5.00): revisar')).toBeOnTheScreen();
+    expect(screen.getByText('2 pagos que no llegaron (S/ 7.00)')).toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(cerrar()).toBeDisabled();
+  });
+
+  it('draws every bar empty on a register that sold nothing, and says "0 pagos"', async () => {
+    const vacia = {
+      ...CAJA,
+      total: '0.00',
+      ventas: 0,
+      billeteras: 0,
+      esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
+    };
+    red.responder(json(estado(vacia)));
+    abrir();
+    expect(await screen.findByText('Yape y Plin · 0 pagos')).toBeOnTheScreen();
+    expect(['barra-Yape y Plin · 0 pagos', 'barra-Efectivo', 'barra-Tarjeta'].map(ancho)).toEqual(['0%', '0%', '0%']);
+    expect(screen.getByText('0 ventas')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['150', 'S/ 0.00', 'cuadrada', true],
+    ['140.5', '\u2212 S/ 9.50', 'faltante', true],
+    ['S/ 151', 'S/ 1.00', 'sobrante', true],
+    ['0', '\u2212 S/ 150.00', 'faltante', true],
+    ['1,500', 'S/ 1350.00', 'sobrante', true],
+    ['150.005', '—', null, false],
+    ['-5', '—', null, false],
+    ['ciento', '—', null, false],
+  ])('a count of %s shows %s (%s); one that cannot be sent says why', async (escrito, texto, etiqueta, activo) => {
+    red.responder(json(estado(CAJA)));
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar(escrito);
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    if (etiqueta) expect(screen.getByText(etiqueta)).toBeOnTheScreen();
+    expect(cerrar()).toHaveProp('accessibilityState', { disabled: !activo });
+    if (activo) expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    else expect(screen.getByRole('alert')).toHaveTextContent(MENSAJE_NO_ES_MONTO);
+  });
+
+  it.each([
+    ['short', '140.5', '\u2212 S/ 9.50', claro.noLlegoFondo, claro.noLlego],
+    ['over', '151', 'S/ 1.00', claro.fondo, claro.texto],
+  ])('a %s count colours the difference box', async (_caso, escrito, texto, fondo, color) => {
+    red.responder(json(estado(CAJA)));
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar(escrito);
+    expect(StyleSheet.flatten(screen.getByText(texto).props.style).color).toBe(color);
+    expect(StyleSheet.flatten(screen.getByTestId('caja-diferencia').props.style).backgroundColor).toBe(fondo);
+  });
+
+  it('with no open register shows only the heading and the notice', async () => {
+    red.responder(json(estado(null)));
+    abrir();
+    expect(await screen.findByText('No tienes una caja abierta.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar caja' })).not.toBeOnTheScreen();
+  });
+
+  it('closes with the normalised count and shows the difference the service recorded', async () => {
+    red.responder(json(estado(CAJA)), json({ diferencia: '-2.50' }));
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar('S/ 147.5');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Caja cerrada')).toBeOnTheScreen();
+    expect(screen.getByText('Diferencia: \u2212 S/ 2.50 (faltante)')).toBeOnTheScreen();
+    expect(red.ultimo()).toMatchObject({ ruta: 'cajas/caja-7/cerrar', cuerpo: { contado: '147.50' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir otra caja' }));
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+  });
+
+  it('a failed close keeps the count and retries with the same key', async () => {
+    red.responder(json(estado(CAJA)), new TypeError('offline'), json({ diferencia: '0.00' }));
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Efectivo que contaste').props.value).toBe('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Diferencia: S/ 0.00 (cuadrada)')).toBeOnTheScreen();
+    const [a, b] = red.enviados.slice(1).map((e) => e.cabeceras['Idempotency-Key']);
+    expect(a).toBeTruthy();
+    expect(b).toBe(a);
+  });
+
+  it('disables "Cerrar caja" while the close is sent', async () => {
+    red.responder(json(estado(CAJA)), 'cuelga');
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar('150');
+    fireEvent.press(cerrar());
+    await waitFor(() => expect(cerrar()).toBeDisabled());
+  });
+
+  it('a failed load shows only the heading and the message', async () => {
+    red.responder(json({ error: { codigo: 'error_interno', mensaje: MENSAJE_ERROR_INTERNO } }, 500));
+    abrir();
+    expect(await screen.findByText(MENSAJE_ERROR_INTERNO)).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes una caja abierta.')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
+  });
+});

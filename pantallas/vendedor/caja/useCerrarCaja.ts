@@ -1,0 +1,36 @@
+import { useMemo, useState } from 'react';
+import { diferencia } from '../../../core';
+import { atender, cerrarCaja, horaLima, useCaja } from '../../../service';
+import { useClave } from '../../comun/useClave';
+import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { useOcupado } from '../../comun/useOcupado';
+
+/** Closing the open register with the counted cash; the difference follows the count. */
+export function useCerrarCaja() {
+  const { datos, error, setError } = useCaja();
+  const [contado, setContado] = useState('');
+  const { ocupado, correr } = useOcupado();
+  const [final, setFinal] = useState<string | null>(null);
+  const clave = useClave();
+  const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
+
+  const caja = datos?.caja ?? null;
+  const leido = montoTecleado(contado);
+  const aviso = contado.trim() !== '' && leido === null ? MENSAJE_NO_ES_MONTO : '';
+  const viva = caja && leido !== null ? diferencia(leido, caja.esperado.enCaja) : null;
+
+  const cerrar = async () => {
+    if (!caja || leido === null) return;
+    await correr(async () => {
+      try {
+        const r = await cerrarCaja(caja.id, leido, clave.para(`${caja.id} ${leido}`));
+        clave.renovar();
+        setFinal(r.diferencia);
+      } catch (e) {
+        atender(e, setError);
+      }
+    });
+  };
+
+  return { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar };
+}

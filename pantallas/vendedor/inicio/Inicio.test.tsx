@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { EstadoCaja, Movimiento } from '../../../service';
+import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { Inicio } from './Inicio';
+import { mostrarMovimiento, saludo } from './movimiento';
+import { abrirEn } from '../../pruebas/rutas';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+describe('saludo', () => {
+  it.each([
+    ['11:59', Date.UTC(2026, 2, 3, 16, 59), 'Buenos días'],
+    ['12:00', Date.UTC(2026, 2, 3, 17, 0), 'Buenas tardes'],
+    ['18:59', Date.UTC(2026, 2, 3, 23, 59), 'Buenas tardes'],
+    ['19:00', Date.UTC(2026, 2, 4, 0, 0), 'Buenas noches'],
+    ['00:00', Date.UTC(2026, 2, 4, 5, 0), 'Buenos días'],
+  ])('at %s in Lima', (_hora, instante, texto) => {
+    expect(saludo(new Date(instante))).toBe(texto);
+  });
+});
+
+const mov = (m: Partial<Movimiento>): Movimiento => ({ llego: true, nombre: null, metodo: null, monto: '10.00', hora: 0, ...m });
+
+describe('mostrarMovimiento', () => {
+  it.each([
+    [
+      'a cash sale',
+      mov({ metodo: 'EFECTIVO', monto: '12.50' }),
+      { nombre: 'Venta en efectivo', estado: 'texto', insignia: null, palabra: null, monto: '+12.50', tachado: false },
+    ],
+    [
+      'a verified wallet payment',
+      mov({ metodo: 'YAPE', nombre: 'Ana Q.' }),
+      { nombre: 'Ana Q.', estado: 'confirmado', insignia: 'check', palabra: 'confirmado', monto: '+10.00' },
+    ],
+    [
+      'a payment that did not arrive, no name',
+      mov({ llego: false, metodo: 'PLIN' }),
+      { nombre: 'Venta en plin', estado: 'noLlego', insignia: '!', palabra: 'no llegó', monto: '10.00', tachado: true },
+    ],
+    ['neither name nor method', mov({}), { nombre: 'Cliente', estado: 'texto', insignia: null, medio: null }],
+    ['an empty name falls back to the method', mov({ nombre: '', metodo: 'TARJETA' }), { nombre: 'Venta en tarjeta', medio: 'Tarjeta' }],
+  ])('%s', (_caso, m, esperado) => {
+    expect(mostrarMovimiento(m)).toMatchObject(esperado);
+  });
+});
+
+const ABIERTA: EstadoCaja = {
+  vendedor: 'Ana María Quispe',
+  sucursal: 'Centro',
+  caja: {
+    id: 'c1',
+    total: '72.50',
+    ventas: 1,
+    billeteras: 1,
+    fondo: '100.00',
+    abierta: '2026-03-03T14:00:00Z',
+    esperado: { YAPE: '20.10', PLIN: '10.20', EFECTIVO: '12.20', TARJETA: '30.00', enCaja: '112.20' },
+  },
+  movimientos: [mov({ metodo: 'EFECTIVO', monto: '12.20', hora: '2026-03-03T15:05:00Z' })],
+};
+const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
+
+let red: RedFalsa;
+beforeEach(() => {
+  red = instalarRed();
+});
+
+describe('home', () => {
+  it('shows empty figures until the data arrives', async () => {
+    red.responder('cuelga');
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(screen.getByText('S/ 0.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Caja cerrada')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Todavía no hay movimientos en este turno.')).not.toBeOnTheScreen();
+  });
+
+  it('with an open register shows its total, one sale, the method figures and the movement', async () => {
+    red.responder(json(ABIERTA));
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('S/ 72.50')).toBeOnTheScreen();
+    expect(screen.getByText('1 venta')).toBeOnTheScreen();
+    expect(screen.getByText('Ana María Quispe')).toBeOnTheScreen();
+    expect(screen.getByText(/ · Centro$/)).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Mi perfil' })).getByText('AM')).toBeOnTheScreen();
+    // Wallets are summed exactly: 20.10 + 10.20 is 30.30, not 30.299999.
+    expect(screen.getByText('30.30')).toBeOnTheScreen();
+    expect(screen.getByText('Venta en efectivo')).toBeOnTheScreen();
+    expect(screen.getByText('+12.20')).toBeOnTheScreen();
+  });
+
+  it('with no open register shows a closed register and sends "Caja" to opening', async () => {
+    red.responder(json(CERRADA));
+    const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('Caja cerrada')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 0.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Yape y Plin')).not.toBeOnTheScreen();
+    expect(screen.getByText('Todavía no hay movimientos en este turno.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Caja' }));
+    expect(app.getPathname()).toBe('/caja/abrir');
+  });
+
+  it('"Caja" leads to closing when a register is open; "Boleta" does nothing', async () => {
+    red.responder(json(ABIERTA));
+    const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    await screen.findByText('1 venta');
+    expect(screen.getByRole('button', { name: 'Boleta' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Caja' }));
+    expect(app.getPathname()).toBe('/caja/cerrar');
+  });
+
+  it('loads again on each return, keeping the figures and clearing the message meanwhile', async () => {
+    red.responder(json({ ...ABIERTA, caja: { ...ABIERTA.caja!, ventas: 2 } }), new TypeError('offline'), 'cuelga');
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('2 ventas')).toBeOnTheScreen();
+    await act(async () => router.push('/venta'));
+    await act(async () => router.back());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByText('2 ventas')).toBeOnTheScreen();
+    await act(async () => router.push('/venta'));
+    await act(async () => router.back());
+    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
+    expect(red.enviados.map((e) => e.ruta)).toEqual(['cajas/actual', 'cajas/actual', 'cajas/actual']);
+  });
+
+  it('a lost sign-in replaces home with /pin', async () => {
+    red.responder(json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
+    const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/pin');
+  });
+});

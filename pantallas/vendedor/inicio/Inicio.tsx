@@ -1,0 +1,228 @@
+import { useRouter, type Href } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sumar, METODOS_BILLETERA } from '../../../core';
+import { iniciales, type EstadoCaja, contar, MEDIO } from '../../../service';
+import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
+import { MensajeDeError } from '../../comun/MensajeDeError';
+import { FilaMovimiento } from './FilaMovimiento';
+import { Menu } from '../marco/Menu';
+import { useAncha } from '../marco/useAncha';
+import { useInicio } from './useInicio';
+
+function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
+  const tema = useTema();
+  const router = useRouter();
+  return (
+    <View style={estilos.encabezado}>
+      <Tocable accessibilityRole="button" accessibilityLabel="Mi perfil" onPress={() => router.replace('/perfil')}>
+        <Circulo lado={44} color={tema.azulSuave}>
+          <T t={15} p="fuerte" c={tema.azulTexto}>
+            {datos ? iniciales(datos.vendedor) : ''}
+          </T>
+        </Circulo>
+      </Tocable>
+      <View style={estilos.flexible}>
+        <T t={12} c={tema.textoSuave} numberOfLines={1}>
+          {datos ? `${saludo} · ${datos.sucursal}` : ' '}
+        </T>
+        <T t={17} p="fuerte" numberOfLines={1}>
+          {datos ? datos.vendedor : ' '}
+        </T>
+      </View>
+      <Tocable accessibilityRole="button" accessibilityLabel="Avisos" onPress={() => router.push('/avisos')}>
+        <Circulo lado={44} color={tema.tarjeta}>
+          <Icono nombre="campana" color={tema.texto} />
+        </Circulo>
+      </Tocable>
+    </View>
+  );
+}
+
+function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
+  const tema = useTema();
+  const caja = datos?.caja ?? null;
+  const cifras = caja
+    ? [
+        { texto: 'Yape y Plin', valor: sumar(METODOS_BILLETERA.map((m) => caja.esperado[m])) },
+        { texto: MEDIO.EFECTIVO, valor: caja.esperado.EFECTIVO },
+        { texto: MEDIO.TARJETA, valor: caja.esperado.TARJETA },
+      ]
+    : [];
+  return (
+    <View style={[estilos.tarjetaCaja, { backgroundColor: tema.azul }]}>
+      <Aros />
+      <T t={13} p="media" c={tema.blancoSuave}>
+        Mi caja hoy
+      </T>
+      <T t={38} p="fuerte" c={tema.blanco}>
+        S/ {caja ? caja.total : '0.00'}
+      </T>
+      {datos && (
+        <View style={[estilos.etiqueta, { backgroundColor: tema.blanco }]}>
+          {/* The light palette's green in both appearances: the tag is always white. */}
+          <T t={12} p="fuerte" c={claro.confirmado}>
+            {caja ? contar(caja.ventas, 'venta', 'ventas') : 'Caja cerrada'}
+          </T>
+        </View>
+      )}
+      {cifras.length > 0 && (
+        <View style={estilos.cifras}>
+          {cifras.map((c) => (
+            <View key={c.texto} style={estilos.flexible}>
+              <T t={12} p="media" c={tema.blancoSuave}>
+                {c.texto}
+              </T>
+              <T t={16} p="fuerte" c={tema.blanco}>
+                {c.valor}
+              </T>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Atajos({ cajaAbierta }: { cajaAbierta: boolean }) {
+  const tema = useTema();
+  const router = useRouter();
+  const atajos: { texto: string; icono: NombreIcono; ruta: Href | null }[] = [
+    { texto: 'Venta', icono: 'agregar', ruta: '/venta' },
+    { texto: 'Boleta', icono: 'recibo', ruta: null },
+    { texto: 'Caja', icono: 'cartera', ruta: cajaAbierta ? '/caja/cerrar' : '/caja/abrir' },
+    { texto: 'Grupo', icono: 'chat', ruta: '/grupo' },
+  ];
+  return (
+    <View style={estilos.atajos}>
+      {atajos.map(({ texto, icono, ruta }) => (
+        <Tocable
+          key={texto}
+          accessibilityRole="button"
+          accessibilityLabel={texto}
+          disabled={ruta === null}
+          onPress={() => ruta && router.push(ruta)}
+          style={[estilos.atajo, ruta === null && estilos.apagado]}
+        >
+          <Circulo lado={54} color={tema.azulSuave}>
+            <Icono nombre={icono} color={tema.azulTexto} tamano={24} />
+          </Circulo>
+          <T t={12} p="media">
+            {texto}
+          </T>
+        </Tocable>
+      ))}
+    </View>
+  );
+}
+
+function Movimientos({ datos }: { datos: EstadoCaja | null }) {
+  const tema = useTema();
+  const router = useRouter();
+  return (
+    <View style={estilos.movimientos}>
+      <View style={estilos.titulo}>
+        <T t={17} p="fuerte">
+          Movimientos
+        </T>
+        <Tocable accessibilityRole="link" onPress={() => router.replace('/ventas')}>
+          <T t={13} p="fuerte" c={tema.azulTexto}>
+            Ver todo
+          </T>
+        </Tocable>
+      </View>
+      {datos && datos.movimientos.length === 0 && (
+        <T t={14} c={tema.textoSuave} estilo={estilos.vacio}>
+          Todavía no hay movimientos en este turno.
+        </T>
+      )}
+      {datos && datos.movimientos.length > 0 && (
+        <View style={[estilos.lista, { backgroundColor: tema.tarjeta }]}>
+          {datos.movimientos.map((m, i) => (
+            <FilaMovimiento key={i} movimiento={m} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function Inicio() {
+  const tema = useTema();
+  const router = useRouter();
+  const ancha = useAncha();
+  const insets = useSafeAreaInsets();
+  const { datos, saludo, error } = useInicio();
+
+  const izquierda = (
+    <>
+      <TarjetaCaja datos={datos} />
+      <Tocable
+        accessibilityRole="button"
+        accessibilityLabel="Verificar pago"
+        onPress={() => router.push('/verificar')}
+        style={[estilos.verificar, { backgroundColor: tema.texto }]}
+      >
+        <Icono nombre="camara" color={tema.fondo} tamano={22} />
+        <T t={17} p="fuerte" c={tema.fondo}>
+          Verificar pago
+        </T>
+      </Tocable>
+      <Atajos cajaAbierta={!!datos?.caja} />
+    </>
+  );
+
+  return (
+    <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
+      <ScrollView
+        contentContainerStyle={[estilos.desplazable, { paddingTop: insets.top + 16, paddingBottom: (ancha ? insets.bottom : 0) + 24 }]}
+      >
+        <View style={[estilos.contenido, { maxWidth: ancha ? 1040 : 420 }]}>
+          <Encabezado datos={datos} saludo={saludo} />
+          <MensajeDeError texto={error} />
+          {ancha ? (
+            <View style={estilos.columnas}>
+              <View style={[estilos.flexible, estilos.columna]}>{izquierda}</View>
+              <View style={[estilos.flexible, estilos.columna]}>
+                <Movimientos datos={datos} />
+              </View>
+            </View>
+          ) : (
+            <>
+              {izquierda}
+              <Movimientos datos={datos} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <Menu actual="Inicio" />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  flexible: { flex: 1 },
+  desplazable: { paddingHorizontal: 20, alignItems: 'center' },
+  contenido: { width: '100%', gap: 16 },
+  columnas: { flexDirection: 'row', gap: 24, alignItems: 'flex-start' },
+  columna: { gap: 16 },
+  encabezado: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tarjetaCaja: { borderRadius: 24, padding: 20, gap: 6, overflow: 'hidden' },
+  etiqueta: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  cifras: { flexDirection: 'row', gap: 12, paddingTop: 12 },
+  verificar: {
+    minHeight: 58,
+    borderRadius: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  atajos: { flexDirection: 'row', justifyContent: 'space-between' },
+  atajo: { flex: 1, alignItems: 'center', gap: 6 },
+  apagado: { opacity: 0.45 },
+  movimientos: { gap: 10 },
+  titulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  vacio: { paddingVertical: 12 },
+  lista: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { EstadoCaja } from '../../../service';
+import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
+import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
+import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
+import { MENSAJE_CERO } from './useVenta';
+import { Venta } from './Venta';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const ABIERTA: EstadoCaja = {
+  vendedor: 'Ana Quispe',
+  sucursal: 'Centro',
+  movimientos: [],
+  caja: {
+    id: 'c1',
+    total: '0.00',
+    ventas: 0,
+    billeteras: 0,
+    fondo: '100.00',
+    abierta: 0,
+    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
+  },
+};
+const SIN_CAJA: EstadoCaja = { ...ABIERTA, caja: null };
+
+let red: RedFalsa;
+beforeEach(() => {
+  red = instalarRed();
+});
+
+/** Opens the sale on top of home, as the shortcut and the verification screen do. */
+function abrir(params?: Record<string, string>) {
+  const app = abrirEn('/inicio', { '(vendedor)/venta': Venta });
+  act(() => router.push(params ? { pathname: '/venta', params } : '/venta'));
+  return app;
+}
+const total = (texto: string) => fireEvent.changeText(screen.getByLabelText('Total'), texto);
+const registrar = () => screen.getByRole('button', { name: 'Registrar venta' });
+
+describe('plain sale', () => {
+  it.each([
+    ['0', false, MENSAJE_CERO],
+    ['0.00', false, MENSAJE_CERO],
+    ['12.345', false, MENSAJE_NO_ES_MONTO],
+    ['-5', false, MENSAJE_NO_ES_MONTO],
+    ['doce', false, MENSAJE_NO_ES_MONTO],
+    ['   ', false, null],
+    ['S/ 25', true, null],
+    ['12,50', true, null],
+  ])('a total of "%s" enables "Registrar venta": %s, and says why not: %s', async (escrito, activo, aviso) => {
+    red.responder(json(ABIERTA));
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total(escrito);
+    expect(registrar()).toHaveProp('accessibilityState', { disabled: !activo });
+    if (aviso) expect(screen.getByRole('alert')).toHaveTextContent(aviso);
+    else expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('records a card sale with the normalised total and shows it done', async () => {
+    red.responder(json(ABIERTA), json({ id: 'v1' }));
+    const app = abrir();
+    await screen.findByText('Ana Quispe');
+    total('S/ 30');
+    fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
+    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 30.00')).toBeOnTheScreen();
+    expect(red.ultimo()).toMatchObject({
+      ruta: 'ventas',
+      cuerpo: { total: '30.00', pagos: [{ metodo: 'TARJETA', monto: '30.00' }] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir vendiendo' }));
+    expect(app.getPathname()).toBe('/inicio');
+    // Back to the home it came from, not a second home on top of it.
+    expect(pilaDeVendedor(app)).toEqual(['inicio']);
+  });
+
+  it('shows "—" and keeps the button disabled until the data arrives; receipt kinds are never available', () => {
+    red.responder('cuelga');
+    abrir();
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    total('10');
+    expect(registrar()).toBeDisabled();
+    for (const tipo of ['Boleta', 'Con DNI', 'Factura']) {
+      expect(screen.getByRole('radio', { name: tipo })).toBeDisabled();
+      expect(screen.getByRole('radio', { name: tipo })).not.toBeSelected();
+    }
+  });
+
+  it('without an open register points to opening one, even with a total typed', async () => {
+    red.responder(json(SIN_CAJA));
+    const app = abrir();
+    await screen.findByText('Ana Quispe');
+    total('10');
+    expect(screen.queryByRole('button', { name: 'Registrar venta' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Abre tu caja para vender' }));
+    expect(app.getPathname()).toBe('/caja/abrir');
+    expect(red.enviados).toHaveLength(1);
+  });
+
+  it('a refusal keeps what was typed; a retry of the same sale sends the same key, a changed one a new key', async () => {
+    red.responder(json(ABIERTA), new TypeError('offline'), new TypeError('offline'), new TypeError('offline'));
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total('12.50');
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total').props.value).toBe('12.50');
+    fireEvent.press(registrar());
+    await waitFor(() => expect(red.enviados).toHaveLength(3));
+    await waitFor(() => expect(registrar()).toBeEnabled());
+    fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
+    fireEvent.press(registrar());
+    await waitFor(() => expect(red.enviados).toHaveLength(4));
+    const [a, b, c] = red.enviados.slice(1).map((e) => e.cabeceras['Idempotency-Key']);
+    expect(a).toBeTruthy();
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+  });
+
+  it('disables the button while the sale is sent', async () => {
+    red.responder(json(ABIERTA), 'cuelga');
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total('10');
+    fireEvent.press(registrar());
+    await waitFor(() => expect(registrar()).toBeDisabled());
+  });
+});
+
+describe('sale of a verified payment', () => {
+  const PAGO = { id: 'pago-9', metodo: 'PLIN' as const, monto: '25.00', nombre: 'Ale* Cas*' };
+
+  it('confirmed in this run: fixed total, wallet tag, and the payment tied to the sale once', async () => {
+    recordarConfirmado(PAGO);
+    red.responder(json(ABIERTA), json({ id: 'v2' }));
+    abrir({ pagoId: 'pago-9', metodo: 'PLIN', monto: '25.00', nombre: 'Ale* Cas*' });
+    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 25.00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Total')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Efectivo' })).not.toBeOnTheScreen();
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(red.ultimo().cuerpo).toEqual({ total: '25.00', pagos: [{ metodo: 'PLIN', pagoId: 'pago-9', monto: '25.00' }] });
+    expect(pagoConfirmado('pago-9')).toBeNull();
+  });
+
+  it('names Yape for a Yape payment', async () => {
+    recordarConfirmado({ ...PAGO, id: 'pago-y', metodo: 'YAPE' });
+    red.responder(json(ABIERTA));
+    abrir({ pagoId: 'pago-y', metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*' });
+    expect(await screen.findByText('Yape verificado · Ale* Cas*')).toBeOnTheScreen();
+  });
+
+  it('a link with wallet parameters that this run never confirmed is a plain sale', async () => {
+    red.responder(json(ABIERTA), json({ id: 'v3' }));
+    abrir({ pagoId: 'pago-falso', metodo: 'YAPE', monto: '500.00', nombre: 'Nadie' });
+    await screen.findByText('Ana Quispe');
+    expect(screen.queryByText(/verificado/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('S/ 500.00')).not.toBeOnTheScreen();
+    total('5');
+    fireEvent.press(registrar());
+    await screen.findByText('Venta registrada');
+    expect(red.ultimo().cuerpo).toEqual({ total: '5.00', pagos: [{ metodo: 'EFECTIVO', monto: '5.00' }] });
+  });
+
+  it('the amount comes from the confirmed payment, not from the link', async () => {
+    recordarConfirmado({ ...PAGO, id: 'pago-m' });
+    red.responder(json(ABIERTA), json({ id: 'v4' }));
+    abrir({ pagoId: 'pago-m', metodo: 'YAPE', monto: '999.00', nombre: 'Otro' });
+    expect(await screen.findByText('Plin verificado · Ale* Cas*')).toBeOnTheScreen();
+    fireEvent.press(registrar());
+    await screen.findByText('Venta registrada');
+    expect(red.ultimo().cuerpo).toMatchObject({ total: '25.00', pagos: [{ metodo: 'PLIN', pagoId: 'pago-m' }] });
+  });
+});

@@ -1,0 +1,81 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { atender, useCaja, vender, type PagoDeVenta, type CodigoMetodo, type MetodoBilletera } from '../../../service';
+import { useClave } from '../../comun/useClave';
+import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
+import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { useOcupado } from '../../comun/useOcupado';
+
+export type MetodoTecleado = Exclude<CodigoMetodo, MetodoBilletera>;
+
+export const MENSAJE_CERO = 'El total debe ser mayor que cero.';
+
+/** Why the button stays off, once something is typed. */
+function avisoDelTotal(escrito: string, leido: string | null): string {
+  if (escrito.trim() === '') return '';
+  if (leido === null) return MENSAJE_NO_ES_MONTO;
+  return leido === '0.00' ? MENSAJE_CERO : '';
+}
+
+function primero(valor: string | string[] | undefined): string | undefined {
+  return Array.isArray(valor) ? valor[0] : valor;
+}
+
+/** Registering one sale: typed (cash or card) or of a payment verified in this run. */
+export function useVenta() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ pagoId?: string }>();
+  // The route's wallet fields count only for a payment the verification screen
+  // confirmed in this run; the amount, method and name are the ones it recorded.
+  const [verificado] = useState(() => pagoConfirmado(primero(params.pagoId)));
+  const { datos, error, setError } = useCaja();
+  const [escrito, setEscrito] = useState('');
+  const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
+  const { ocupado, correr } = useOcupado();
+  const [hecho, setHecho] = useState<string | null>(null);
+  const clave = useClave();
+
+  const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
+  // A sale of nothing is no sale.
+  const total = leido === '0.00' ? null : leido;
+  const aviso = verificado ? '' : avisoDelTotal(escrito, leido);
+  const sinCaja = datos !== null && !datos.caja;
+
+  const registrar = async () => {
+    if (!datos || total === null) return;
+    const pago: PagoDeVenta = verificado ? { metodo: verificado.metodo, pagoId: verificado.id } : { metodo };
+    await correr(async () => {
+      setError('');
+      try {
+        await vender(total, pago, clave.para(JSON.stringify([total, pago])));
+        clave.renovar();
+        if (verificado) olvidarConfirmado(verificado.id);
+        setHecho(total);
+      } catch (e) {
+        atender(e, setError);
+      }
+    });
+  };
+
+  const abrirCaja = () => router.replace('/caja/abrir');
+  // Back to the home below rather than a second home on top of it.
+  const seguir = () => router.dismissTo('/inicio');
+
+  return {
+    datos,
+    error,
+    aviso,
+    verificado,
+    escrito,
+    setEscrito,
+    metodo,
+    setMetodo,
+    total,
+    sinCaja,
+    ocupado,
+    hecho,
+    registrar,
+    abrirCaja,
+    seguir,
+  };
+}
