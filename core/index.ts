@@ -5,7 +5,7 @@ export { cuadrar } from './cuadrar';
 export { leerCaptura } from './captura';
 export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
-export { leerAviso } from './avisos';
+export { leerAviso, BILLETERAS_DE_AVISOS } from './avisos';
 export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
 export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';
 export type {
