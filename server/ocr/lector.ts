@@ -8,7 +8,7 @@ import { rectanguloDeRenglon, sinSignoElevado } from './signo';
 import { digitosDelCodigo } from './codigo';
 import { prepararImagen, type ImagenGris } from './imagen';
 import { cajaEnLaImagen } from './manchas';
-import type { Motor, NombreDeMotor, OpcionesMotor, Rectangulo } from './motor';
+import { HILOS_POR_LECTOR, type Motor, type NombreDeMotor, type OpcionesMotor, type Rectangulo } from './motor';
 import { crearMotorPaddle } from './paddle';
 import { conLimite } from './plazo';
 import { crearMotorTesseract } from './tesseract';
@@ -110,7 +110,7 @@ export function crearLectorDeImagenes(opciones: OpcionesLector = {}): LectorDeIm
   let cola: Promise<unknown> = Promise.resolve();
 
   function iniciar(): Promise<Motor> {
-    const creado = crear({ hilos: opciones.hilos, limiteMs });
+    const creado = crear({ hilos: opciones.hilos ?? HILOS_POR_LECTOR, limiteMs });
     const limitado = conLimite(creado, limiteMs, 'El lector de imágenes no pudo iniciarse.');
     limitado.catch(() => {
       if (motor === limitado) motor = null;

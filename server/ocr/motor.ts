@@ -28,6 +28,13 @@ export interface Motor {
 
 export type NombreDeMotor = 'paddle' | 'tesseract';
 
+/**
+ * Threads one reader's engine works with: a 1080×2400 screenshot reads in
+ * about 0.55 s on two, 0.95 s on one, and no faster on four (measured on a
+ * shared 15-core machine).
+ */
+export const HILOS_POR_LECTOR = 2;
+
 export interface OpcionesMotor {
   /** Threads one read may use. */
   hilos?: number;
