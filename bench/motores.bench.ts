@@ -61,7 +61,9 @@ async function principal() {
   linea({ nombre: 'tesseract.js', lecturas: leidas.get('tesseract')! });
   linea({ nombre: 'PaddleOCR', lecturas: leidas.get('paddle')! });
   linea({ nombre: 'PaddleOCR + tesseract', lecturas: combinar(leidas.get('paddle')!, leidas.get('tesseract')!) });
-  console.log('  (capturas y fotos: monto y código bien; el tiempo de la combinación suma tesseract.js donde PaddleOCR dejó algo sin leer)');
+  console.log(
+    '  (capturas y fotos: monto y código bien; el tiempo de la combinación suma tesseract.js donde PaddleOCR dejó algo sin leer)',
+  );
 }
 
 principal().catch((e) => {

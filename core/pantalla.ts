@@ -2,14 +2,16 @@
 // only from their text: the amount is the number in the largest type (a small
 // raised "S/" beside it is often lost or misread), the security code is the
 // row of three digits under its label, and the operation number sits beside
-// or under its label. A payer's message, in ordinary type, never gives the
-// amount. What the layout does not settle falls back on the text reader.
+// or under its label. The amount comes from the layout alone: a payer's
+// message, in ordinary type, may hold an amount too, and it is never taken.
+// The code and the operation number the layout does not settle fall back on
+// the text reader, since their labels say which numbers they are.
 import { leerCaptura } from './captura';
 import { montoLeido, parecidoA } from './texto';
 import type { Captura, Renglon } from './tipos';
 
 /** The amount's type is at least this much larger than the page's ordinary text. */
-const CUERPO_DEL_MONTO = 1.6;
+const CUERPO_DEL_MONTO = 1.4;
 
 // A currency sign read in front of the figure, however it was misread: "S/",
 // "S/.", "SI", "5/", "$", a lone "S" or slash, and specks of it read as
@@ -72,7 +74,7 @@ function lineaDelCodigo(renglones: readonly Renglon[]): Renglon | undefined {
 
 /** What follows the label's last word ("seguridad" however misread) on its line. */
 function tras(texto: string): string {
-  return texto.replace(/^.*?s\S*g\S*r\S*d\S*d/i, '');
+  return texto.replace(/^.*?s\S*g\S*r\S*d\S*d[\s:.#-]*/i, '');
 }
 
 /** The three digits under the "Código de seguridad" label (boxed digits are read apart, one line of three). */
@@ -139,10 +141,9 @@ export function textoDeRenglones(renglones: readonly Renglon[]): string {
 
 /** What a payment screen shows, from the lines a picture reader found on it. */
 export function leerPantalla(renglones: readonly Renglon[]): Captura {
-  const porTexto = leerCaptura(textoDeRenglones(renglones));
-  const monto = montoDeLaPagina(renglones) ?? porTexto.monto;
-  const codigo = codigoDeLaPagina(renglones) ?? porTexto.codigo;
-  const operacion = operacionDeLaPagina(renglones) ?? porTexto.operacion;
+  const monto = montoDeLaPagina(renglones);
+  const codigo = codigoDeLaPagina(renglones);
+  const operacion = operacionDeLaPagina(renglones) ?? leerCaptura(textoDeRenglones(renglones)).operacion;
   const resultado: Captura = {};
   if (monto) resultado.monto = monto;
   if (codigo) resultado.codigo = codigo;

@@ -28,9 +28,18 @@ export interface Entorno {
   pedir(metodo: string, ruta: string, opciones?: OpcionesPedido): Promise<Respuesta>;
 }
 
-/** Lines of ordinary type, one per line of the text, as a picture reader would give them. */
+/**
+ * One line per line of the text, as a picture reader would give them: a line
+ * that starts with "S/" in large type, as wallets draw the amount, the rest
+ * in ordinary type.
+ */
 export function renglonesDeTexto(texto: string): Renglon[] {
-  return texto.split('\n').map((linea, i) => ({ texto: linea, caja: { x0: 0, y0: i * 40, x1: 600, y1: i * 40 + 30 }, alto: 30 }));
+  let y = 0;
+  return texto.split('\n').map((linea) => {
+    const alto = /^S\//.test(linea) ? 90 : 30;
+    y += alto + 10;
+    return { texto: linea, caja: { x0: 0, y0: y - alto, x1: 600, y1: y }, alto };
+  });
 }
 
 /** Reads a picture whose bytes are the text the recogniser would see; "NO-IMAGEN" is not a picture. */
