@@ -160,6 +160,12 @@ export function cifrasGrandes(imagen: ImagenGris, altoComun: number): CifraGrand
   const radio = Math.max(4, Math.round(altoComun / REDUCCION));
   return tinta(g, w, h, radio)
     .flatMap((mascara) => renglonesDeGlifos(glifosGrandes(mascara, w, h, minimo)))
+    .map((fila) => {
+      // The digits of a figure are all of one height: a shorter mark beside
+      // them (the slash of a raised "S/") is no digit of it.
+      const mayor = Math.max(...fila.map((g) => g.alto));
+      return fila.filter((g) => g.alto >= mayor * 0.75);
+    })
     .map((fila) => ({
       linea: rectanguloDe(fila),
       inicio: fila[0].x0 * REDUCCION,

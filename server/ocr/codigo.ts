@@ -6,7 +6,7 @@
 import sharp from 'sharp';
 import type { Caja, Renglon } from '../../core';
 import type { ImagenGris } from './imagen';
-import { manchas, umbral, ventana, type Mancha, type Marco } from './manchas';
+import { manchas, tintaMinoritaria, ventana, type Mancha, type Marco } from './manchas';
 
 /** How many label heights below the label the boxes may reach. */
 const ALTURAS_DEBAJO = 6;
@@ -61,14 +61,7 @@ export function digitosDelCodigo(imagen: ImagenGris, { caja, alto: altoLeido, an
     u0: -ancho / 2,
     v0: -altoEtiqueta,
   };
-  const tira = ventana(imagen, marco, ancho, alto);
-  const corte = umbral(tira);
-  let oscuros = 0;
-  for (const p of tira) if (p <= corte) oscuros++;
-  // Ink is the minority: light digits on dark boxes are read the other way round.
-  const claro = oscuros > tira.length / 2;
-  const mascara = new Uint8Array(tira.length);
-  for (let i = 0; i < tira.length; i++) mascara[i] = tira[i] <= corte !== claro ? 1 : 0;
+  const { mascara } = tintaMinoritaria(ventana(imagen, marco, ancho, alto));
   // The label itself is not part of the code.
   const margen = Math.round(altoEtiqueta * 0.3);
   const u0 = Math.max(0, Math.round(ancho / 2 - anchoEtiqueta / 2) - margen);

@@ -77,8 +77,8 @@ async function conCifrasGrandes(motor: Motor, imagen: ImagenGris, renglones: Ren
   const sueltas = cifrasGrandes(imagen, comun)
     .filter(({ linea, barra }) => {
       const caja = cajaDe(linea);
-      // A lone bar is as likely an edge or a rule as a "1"; a row the page read found is read already.
-      return !barra && !renglones.some((r) => r.alto >= 0.8 * linea.b && enComun(caja, r.caja) >= 0.3 * Math.min(area(r.caja), area(caja)));
+      // A lone bar is as likely an edge or a rule as a "1"; a row where the page read found a figure is read already.
+      return !barra && !renglones.some((r) => /\d/.test(r.texto) && enComun(caja, r.caja) >= 0.3 * Math.min(area(r.caja), area(caja)));
     })
     .map(({ linea }) => linea);
   if (sueltas.length) salida.push(...(await motor.leerRenglones(imagen, sueltas)).filter(buena));

@@ -11,7 +11,7 @@ export interface Mancha extends Caja {
 }
 
 /** Otsu's threshold over a grey histogram. */
-export function umbral(pixeles: Uint8Array): number {
+function umbral(pixeles: Uint8Array): number {
   const hist = new Array<number>(256).fill(0);
   for (const p of pixeles) hist[p]++;
   const total = pixeles.length;
@@ -74,6 +74,30 @@ export function manchas(mascara: Uint8Array, ancho: number, alto: number): { eti
     lista.push(m);
   }
   return { etiquetas, lista };
+}
+
+/**
+ * The ink of a window as a black-and-white mask (1: ink), by Otsu's
+ * threshold, ink being the minority (light digits on dark boxes are read the
+ * other way round); and the mean grey of what is not ink, the ground.
+ */
+export function tintaMinoritaria(pixeles: Uint8Array): { mascara: Uint8Array; fondo: number } {
+  const corte = umbral(pixeles);
+  let oscuros = 0;
+  for (const p of pixeles) if (p <= corte) oscuros++;
+  const claro = oscuros > pixeles.length / 2;
+  const mascara = new Uint8Array(pixeles.length);
+  let fondo = 0;
+  let nFondo = 0;
+  for (let i = 0; i < pixeles.length; i++) {
+    const tinta = pixeles[i] <= corte !== claro;
+    mascara[i] = tinta ? 1 : 0;
+    if (!tinta) {
+      fondo += pixeles[i];
+      nFondo++;
+    }
+  }
+  return { mascara, fondo: Math.round(fondo / Math.max(1, nFondo)) };
 }
 
 /** Where a window lies on the picture: its axes turned by `angulo` about (cx, cy), its first pixel at (u0, v0) on them. */

@@ -6,7 +6,7 @@
 // digits, a point or comma, a minus sign — is read alone.
 import type { Renglon } from '../../core';
 import type { ImagenGris } from './imagen';
-import { manchas, umbral, ventana, type Marco } from './manchas';
+import { manchas, tintaMinoritaria, ventana, type Marco } from './manchas';
 import type { Rectangulo } from './motor';
 
 export interface LineaLimpia {
@@ -28,34 +28,18 @@ export function sinSignoElevado(imagen: ImagenGris, linea: Rectangulo): LineaLim
   const alto = Math.max(1, Math.round(2 * linea.b));
   const marco: Marco = { cx: linea.cx, cy: linea.cy, angulo: linea.angulo, u0: -linea.a, v0: -linea.b };
   const pixeles = ventana(imagen, marco, ancho, alto);
-  const corte = umbral(pixeles);
-  let oscuros = 0;
-  for (const p of pixeles) if (p <= corte) oscuros++;
-  // Ink is the minority, dark on light or light on dark.
-  const claro = oscuros > pixeles.length / 2;
-  const mascara = new Uint8Array(pixeles.length);
-  let fondo = 0;
-  let nFondo = 0;
-  for (let i = 0; i < pixeles.length; i++) {
-    const tinta = pixeles[i] <= corte !== claro;
-    mascara[i] = tinta ? 1 : 0;
-    if (!tinta) {
-      fondo += pixeles[i];
-      nFondo++;
-    }
-  }
+  const { mascara, fondo } = tintaMinoritaria(pixeles);
   const { etiquetas, lista } = manchas(mascara, ancho, alto);
   const visibles = lista.filter((m) => m.area >= 4);
   if (!visibles.length) return null;
   const mayor = Math.max(...visibles.map((m) => m.y1 - m.y0 + 1));
   const digitos = visibles.filter((m) => m.y1 - m.y0 + 1 >= mayor * 0.6);
-  const arriba = Math.min(...digitos.map((m) => m.y0));
-  const abajo = Math.max(...digitos.map((m) => m.y1));
-  const primero = Math.min(...digitos.map((m) => m.x0));
-  const elevadas = visibles.filter((m) => !digitos.includes(m) && m.x0 < primero && m.y1 < arriba + 0.55 * (abajo - arriba));
+  // Measured against the first digit, the sign's neighbour: on a photo taken
+  // at a slant the row's far end stands higher or lower than its start.
+  const primero = digitos.reduce((a, b) => (b.x0 < a.x0 ? b : a));
+  const elevadas = visibles.filter((m) => !digitos.includes(m) && m.x0 < primero.x0 && m.y1 < primero.y0 + 0.6 * (primero.y1 - primero.y0));
   if (!elevadas.length) return null;
   const borrar = new Set(elevadas.map((m) => m.etiqueta));
-  const gris = Math.round(fondo / Math.max(1, nFondo));
   const limpia = Buffer.from(pixeles);
   // Each mark is painted over with a pixel of margin, so no edge of it is left to read.
   for (let y = 0; y < alto; y++) {
@@ -68,7 +52,7 @@ export function sinSignoElevado(imagen: ImagenGris, linea: Rectangulo): LineaLim
           cerca = yy >= 0 && yy < alto && xx >= 0 && xx < ancho && borrar.has(etiquetas[yy * ancho + xx]);
         }
       }
-      if (cerca) limpia[y * ancho + x] = gris;
+      if (cerca) limpia[y * ancho + x] = fondo;
     }
   }
   return {
