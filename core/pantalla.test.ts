@@ -32,7 +32,11 @@ describe('leerPantalla', () => {
       [r('5/72.50', 200, 330, 110), r('Rosa Q*', 250, 470), r('Destino Yape', 70, 900)],
       { monto: '72.50' },
     ],
-    ['a speck of the raised sign read as a quote', [r("'500", 200, 330, 110), r('Rosa Q*', 250, 470), r('Yape', 70, 900)], { monto: '500.00' }],
+    [
+      'a speck of the raised sign read as a quote',
+      [r("'500", 200, 330, 110), r('Rosa Q*', 250, 470), r('Yape', 70, 900)],
+      { monto: '500.00' },
+    ],
     ['a 5 without its slash is a digit', [r('500', 200, 330, 110), r('Rosa Q*', 250, 470), r('Yape', 70, 900)], { monto: '500.00' }],
     ['a minus before the sign', [r('- S/ 7', 200, 330, 110), r('Yapeaste a', 250, 470), r('Datos', 70, 900)], { monto: '7.00' }],
     ['a point grouping thousands', [r('S/ 2.480', 200, 330, 110), r('Carmen T*', 250, 470), r('Yape', 70, 900)], { monto: '2480.00' }],
@@ -41,7 +45,10 @@ describe('leerPantalla', () => {
   });
 
   it.each<[string, Renglon[]]>([
-    ["the payer's message with an amount in ordinary type", [r('¡Yapeaste!', 230, 260, 50), r('Te pago S/ 20', 90, 740), r('Datos', 70, 900)]],
+    [
+      "the payer's message with an amount in ordinary type",
+      [r('¡Yapeaste!', 230, 260, 50), r('Te pago S/ 20', 90, 740), r('Datos', 70, 900)],
+    ],
     ['a page of small numbers only', [r('S/ 25.00', 70, 300), r('S/ 13.00', 70, 400), r('Total', 70, 500)]],
     [
       'two figures of the same large size',
@@ -57,7 +64,11 @@ describe('leerPantalla', () => {
     ['under its label, in stacked rows', [r('Número de operación', 40, 575), r('2767510148', 40, 610)], '2767510148'],
     [
       'beside its label on a photo turned a few degrees',
-      [r('Nro.de operacion', 290, 740, 29, -0.1), r('85830103', 630, 712, 30, -0.1), r('Recarga tu celular desde Yape', 350, 820, 30, -0.1)],
+      [
+        r('Nro.de operacion', 290, 740, 29, -0.1),
+        r('85830103', 630, 712, 30, -0.1),
+        r('Recarga tu celular desde Yape', 350, 820, 30, -0.1),
+      ],
       '85830103',
     ],
     ['the label misread', [r('Nro. de operaci6n', 70, 1025), r('14609830', 520, 1025)], '14609830'],
