@@ -9,12 +9,14 @@ import { availableParallelism } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { api } from '../pruebas/http';
 import { abrirTienda, cerrarTienda, crearNegocio, duenoNuevo, enlazarCelular, type Tienda } from '../pruebas/tienda';
+import { lectoresPorDefecto } from '../server/configuracion';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
 
 const SEGUNDOS = Number(process.env.BENCH_SEGUNDOS || 10);
 const INUNDACION = 50;
 const CLIENTES = 4;
-const TAMANOS = [...new Set([1, 4, availableParallelism()])];
+// 1, 4 and all cores show how reading scales; the default pool is the one a shop runs.
+const TAMANOS = [...new Set([1, 4, lectoresPorDefecto(), availableParallelism()])].sort((a, b) => a - b);
 
 interface Pedido {
   ruta: string;
