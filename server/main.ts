@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { buildApp } from './app';
 import { abrirBase } from './base/abrir';
 import { esLoopback, leerConfiguracion } from './configuracion';
-import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { demoVigente, guardarDemo, quiereDemo, sembrarDemo, textoDeDemo } from './demo';
 import { RAIZ } from './raiz';
 
 /** The stop's requests get 8 s (plugins/cierre.ts); closing the database and the readers must fit in the rest. */
@@ -15,7 +15,10 @@ async function main() {
   const base = await abrirBase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
   let app;
   try {
-    const demo = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
+    const sembrada = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
+    if (sembrada) guardarDemo(config.dataDir, sembrada);
+    // Only a loopback start shows the sign-ins: a public one would print them into a server's logs.
+    const demo = esLoopback(config.host) ? await demoVigente(base, config.dataDir, new Date()) : null;
     app = await buildApp({
       web: join(RAIZ, 'dist'),
       base,
