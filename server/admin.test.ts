@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -102,7 +102,7 @@ describe('--help', () => {
           assert.match(stdout, uso, `${herramienta} ${argumentos.join(' ')}`);
         }),
       );
-      assert.throws(() => require('node:fs').statSync(join(carpeta, 'datos')), /ENOENT/);
+      assert.equal(existsSync(join(carpeta, 'datos')), false);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
