@@ -227,15 +227,13 @@ describe('Teclado', () => {
     expect(alTocar.mock.calls.map((c) => c[0])).toEqual(['7', '00', '0', '⌫']);
   });
 
-  it('an empty extra leaves a blank, inert key left of "0"', () => {
+  it('an empty extra leaves blank room left of "0", not a nameless control', () => {
     const alTocar = jest.fn();
     render(<Teclado extra="" alTocar={alTocar} />);
     const teclas = screen.getAllByRole('button');
-    const blanca = teclas[9];
-    expect(blanca).toBeDisabled();
-    expect(teclas.filter((t) => t.props.accessibilityState?.disabled)).toHaveLength(1);
-    fireEvent.press(blanca);
-    expect(alTocar).not.toHaveBeenCalled();
+    expect(teclas.map((t) => t.props.accessibilityLabel)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Borrar']);
+    fireEvent.press(teclas[9]);
+    expect(alTocar).toHaveBeenCalledWith('0');
     expect(estilo(screen.getByText('5'))).toMatchObject({ fontSize: 26, fontFamily: fuentes.fuerte });
   });
 });
