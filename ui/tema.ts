@@ -65,30 +65,38 @@ export interface Paleta {
   veredictoDudaDetalle: string;
 }
 
+// Text reaches 4.5:1 on every surface it is drawn on (ui/contraste.test.ts).
+// Four light roles were darkened the least that passes, same hue and
+// saturation: textoSuave #6B7280 → #676D7B (4.44 → 4.76 on fondo, 4.24 →
+// 4.54 on hundido), azulTexto #4A6FD8 → #3E65D5 (4.23 → 4.79 on fondo; azul
+// itself stays, white on it is 4.61), confirmado #2E7D57 → #2D7A55 (4.40 →
+// 4.57 on hundido), noLlego #C2602F → #AB5429 (3.85 → 4.78 on fondo). On the
+// accent only white passes (4.61), so the secondary texts drawn there
+// (blancoSuave, blancoTenue, palido; 80 % white was 3.56) are white too.
 // Frozen so that a screen can cache what it builds from a palette by identity.
 export const claro: Readonly<Paleta> = Object.freeze({
   fondo: '#F4F5FA',
   tarjeta: '#FFFFFF',
   hundido: '#EEF0F4',
   texto: '#0F172A',
-  textoSuave: '#6B7280',
+  textoSuave: '#676D7B',
   azul: '#4A6FD8',
-  azulTexto: '#4A6FD8',
-  confirmado: '#2E7D57',
+  azulTexto: '#3E65D5',
+  confirmado: '#2D7A55',
   confirmadoFondo: '#ECFDF3',
-  noLlego: '#C2602F',
+  noLlego: '#AB5429',
   noLlegoFondo: '#FFF4EC',
   azulSuave: '#EAEFFC',
   panel: '#FFFFFF',
   caja: '#F7F8FA',
   barraSuave: '#E9ECF4',
   blanco: '#FFFFFF',
-  blancoSuave: 'rgba(255,255,255,0.8)',
-  blancoTenue: 'rgba(255,255,255,0.82)',
+  blancoSuave: '#FFFFFF',
+  blancoTenue: '#FFFFFF',
   veloClaro: 'rgba(255,255,255,0.18)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
-  palido: '#DCE4FF',
+  palido: '#FFFFFF',
   azulPastel: '#B4C5F0',
   barraPalida: '#C7D3FF',
   serieGris: '#94A3B8',
@@ -127,12 +135,12 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   caja: '#111827',
   barraSuave: '#1E2638',
   blanco: '#FFFFFF',
-  blancoSuave: 'rgba(255,255,255,0.8)',
-  blancoTenue: 'rgba(255,255,255,0.82)',
+  blancoSuave: '#FFFFFF',
+  blancoTenue: '#FFFFFF',
   veloClaro: 'rgba(255,255,255,0.18)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
-  palido: '#DCE4FF',
+  palido: '#FFFFFF',
   azulPastel: '#B4C5F0',
   barraPalida: '#222F52',
   serieGris: '#94A3B8',
