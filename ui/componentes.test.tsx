@@ -27,10 +27,34 @@ function tras(ms: number) {
 describe('T', () => {
   const monto = '25.00';
   it.each([
-    ['a whole text', <T testID="t">abrió caja con S/ 100.00</T>, 'abrió caja con S/\u00A0100.00'],
-    ['"S/ " split from its amount by JSX', <T testID="t">S/ {monto}</T>, 'S/\u00A025.00'],
-    ['a sign before "S/"', <T testID="t">{'\u2212 S/ 2.50 + S/ 1.00'}</T>, '\u2212\u00A0S/\u00A02.50 +\u00A0S/\u00A01.00'],
-    ['words after "S/"', <T testID="t">S/ y céntimos</T>, 'S/ y céntimos'],
+    [
+      'a whole text',
+      <T key="t" testID="t">
+        abrió caja con S/ 100.00
+      </T>,
+      'abrió caja con S/\u00A0100.00',
+    ],
+    [
+      '"S/ " split from its amount by JSX',
+      <T key="t" testID="t">
+        S/ {monto}
+      </T>,
+      'S/\u00A025.00',
+    ],
+    [
+      'a sign before "S/"',
+      <T key="t" testID="t">
+        {'\u2212 S/ 2.50 + S/ 1.00'}
+      </T>,
+      '\u2212\u00A0S/\u00A02.50 +\u00A0S/\u00A01.00',
+    ],
+    [
+      'words after "S/"',
+      <T key="t" testID="t">
+        S/ y céntimos
+      </T>,
+      'S/ y céntimos',
+    ],
   ])('keeps "S/" with its amount in %s (no-break space)', (_caso, elemento, esperado) => {
     render(elemento);
     const hijos = screen.getByTestId('t').props.children;
