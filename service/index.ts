@@ -43,6 +43,18 @@ export {
 } from './dueno';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
-export { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
+export {
+  MEDIO,
+  claveDiaLima,
+  contar,
+  diaLima,
+  esDeHoy,
+  fechaLima,
+  haceCuanto,
+  horaLima,
+  iniciales,
+  inicialesCompletas,
+  leerInstante,
+} from './textos';
 export type * from './tipos';
 export { celularEnlazado, desenlazarCelular, enlazarCelular, enviarAvisos, latir, vincularCelular, type AvisosRecibidos } from './celular';

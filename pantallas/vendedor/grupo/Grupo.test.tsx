@@ -62,6 +62,35 @@ const cargado = async () => {
   await asentar();
 };
 
+describe('a chat of several days', () => {
+  it('breaks at each day with "Hoy", "Ayer" or the date, oldest first, and keeps "S/" with its amount', async () => {
+    // Noon of Thursday 25 December in Lima; the 22nd was a Monday.
+    jest.useFakeTimers({ now: new Date('2025-12-25T17:00:00Z') });
+    red.responder(
+      lista(
+        msg({ id: 'a', tipo: 'caja', texto: 'Luis abrió caja con S/ 100.00', hora: '2025-12-22T14:00:00Z' }),
+        msg({ id: 'b', texto: 'Ya cerré', hora: '2025-12-24T23:00:00Z' }),
+        msg({ id: 'c', tipo: 'caja', texto: 'Rosa abrió caja con S/ 50.00', hora: '2025-12-25T14:00:00Z' }),
+        msg({ id: 'd', texto: 'Buenos días', hora: '2025-12-25T14:05:00Z' }),
+      ),
+    );
+    abrir();
+    await cargado();
+    const textos = screen
+      .getAllByText(/^(Hoy|Ayer|lun\. 22 dic\.|.*abrió caja.*|Ya cerré|Buenos días)$/)
+      .map((t) => [t.props.children].flat().join(''));
+    expect(textos).toEqual([
+      'lun. 22 dic.',
+      expect.stringMatching(/^Luis abrió caja con S\/\u00A0100\.00 · 9:00/),
+      'Ayer',
+      'Ya cerré',
+      'Hoy',
+      expect.stringMatching(/^Rosa abrió caja con S\/\u00A050\.00 · 9:00/),
+      'Buenos días',
+    ]);
+  });
+});
+
 describe('how a message is drawn', () => {
   it.each([
     [
