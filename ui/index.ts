@@ -8,7 +8,7 @@ export { type NombreIcono } from './glifos';
 export { Circulo } from './Circulo';
 export { Logo } from './Logo';
 export { Aros } from './Aros';
-export { Cabecera } from './Cabecera';
+export { BotonVolver, Cabecera } from './Cabecera';
 export { Teclado } from './Teclado';
 export { Titulo, type PropsTitulo } from './Titulo';
 export { Boton, type PropsBoton } from './Boton';
