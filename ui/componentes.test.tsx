@@ -275,20 +275,27 @@ describe('Teclado', () => {
 });
 
 describe('propsDeEleccion', () => {
-  // Which of selected and checked each role carries; the other stays unset.
-  it.each<[RolElegible, boolean, boolean]>([
-    ['tab', true, false],
-    ['button', true, false],
-    ['link', true, false],
-    ['radio', true, true],
-    ['checkbox', false, true],
-    ['switch', false, true],
-  ])('%s: selected %s, checked %s', (rol, marcaSeleccion, marcaCheck) => {
-    for (const elegida of [true, false]) {
+  // The one ARIA state each role supports (axe fails aria-selected on a radio or a menu link).
+  it.each<[RolElegible, string, boolean | 'page' | undefined, boolean | 'page' | undefined]>([
+    ['tab', 'aria-selected', true, false],
+    ['radio', 'aria-checked', true, false],
+    ['checkbox', 'aria-checked', true, false],
+    ['switch', 'aria-checked', true, false],
+    ['button', 'aria-pressed', true, false],
+    ['link', 'aria-current', 'page', undefined],
+  ])('%s carries %s only', (rol, atributo, siElegida, noElegida) => {
+    const ATRIBUTOS = ['aria-selected', 'aria-checked', 'aria-pressed', 'aria-current'];
+    for (const [elegida, valor] of [
+      [true, siElegida],
+      [false, noElegida],
+    ] as const) {
+      const props = propsDeEleccion(rol, elegida) as unknown as Record<string, unknown>;
+      expect(props[atributo]).toBe(valor);
+      for (const otro of ATRIBUTOS.filter((a) => a !== atributo)) expect(props[otro]).toBeUndefined();
       render(<Tocable {...propsDeEleccion(rol, elegida)} accessibilityLabel="Opción" />);
+      // Native's state: a test (and TalkBack/VoiceOver) reads the choice whatever the role.
       const estado = screen.getByRole(rol, { name: 'Opción' }).props.accessibilityState;
-      expect(estado.selected).toBe(marcaSeleccion ? elegida : undefined);
-      expect(estado.checked).toBe(marcaCheck ? elegida : undefined);
+      expect(estado.selected ?? estado.checked).toBe(elegida);
       screen.unmount();
     }
   });

@@ -244,7 +244,7 @@ describe('NuevoVendedor de ejemplo', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre'), '  Carla Huamán ');
     expect(screen.getByText('Agregar Carla')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Centro' }));
-    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.checked).toBe(false);
   });
 });

@@ -174,7 +174,7 @@ describe('home', () => {
     red.responder(json(ABIERTA), json({ id: 'm1' }), json(conRetiro));
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
     fireEvent.press(await screen.findByRole('button', { name: 'Sacar efectivo de la caja' }));
-    expect(screen.getByRole('radio', { name: 'Retiro' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Retiro' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Monto'), '20');
     expect(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Pago a proveedor' }));

@@ -67,7 +67,7 @@ describe('plain sale', () => {
     await screen.findByText('Ana Quispe');
     total('S/ 30');
     fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
-    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeChecked();
     fireEvent.press(registrar());
     expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
     expect(screen.getByText('S/ 30.00')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('plain sale', () => {
     expect(registrar()).toBeDisabled();
     for (const tipo of ['Boleta', 'Con DNI', 'Factura']) {
       expect(screen.getByRole('radio', { name: tipo })).toBeDisabled();
-      expect(screen.getByRole('radio', { name: tipo })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: tipo })).not.toBeChecked();
     }
   });
 

@@ -111,7 +111,7 @@ describe('my sales', () => {
     expect(screen.getByText('No hay ventas aquí todavía.')).toBeOnTheScreen();
     expect(screen.getByText('S/ 72.50')).toBeOnTheScreen();
     expect(screen.getByText('3 ventas')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Sin boleta' })).toBeDisabled();
     expect(periodos()).toHaveLength(1);
   });
