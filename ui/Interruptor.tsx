@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTema } from './apariencia';
 
 export interface PropsInterruptor {
@@ -14,15 +14,28 @@ const perillaWeb = (color: string) => ({ activeThumbColor: color }) as object;
 /** The one on/off switch: the accent track when on, a white knob on every platform. */
 export function Interruptor({ etiqueta, valor, alCambiar }: PropsInterruptor) {
   const tema = useTema();
+  // The drawn switch is smaller than a finger: a 44×44 box around it takes the touch (the web has no hit slop).
+  // The switch itself keeps the focus and the keyboard; the box alone takes pointers, so a tap toggles once.
   return (
-    <Switch
-      accessibilityLabel={etiqueta}
-      value={valor}
-      onValueChange={alCambiar}
-      trackColor={{ true: tema.azul, false: tema.barraSuave }}
-      thumbColor={tema.blanco}
-      {...perillaWeb(tema.blanco)}
-      ios_backgroundColor={tema.barraSuave}
-    />
+    <Pressable onPress={() => alCambiar(!valor)} style={estilos.caja} accessible={false} {...cajaTactil}>
+      <View pointerEvents="none">
+        <Switch
+          accessibilityLabel={etiqueta}
+          value={valor}
+          onValueChange={alCambiar}
+          trackColor={{ true: tema.azul, false: tema.barraSuave }}
+          thumbColor={tema.blanco}
+          {...perillaWeb(tema.blanco)}
+          ios_backgroundColor={tema.barraSuave}
+        />
+      </View>
+    </Pressable>
   );
 }
+
+/** Marks the box that takes a control's touches, for the check of touch sizes in the browser. */
+const cajaTactil = { dataSet: { cajaTactil: '' } } as object;
+
+const estilos = StyleSheet.create({
+  caja: { minWidth: 52, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -8,6 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useEsOscuro, useTema } from './apariencia';
 import { Pila, type Transiciones } from './pila';
+import { ponerAnilloDeFoco } from './anilloDeFoco';
 
 // Before the first frame: the splash must not hide on its own. A platform
 // without a splash screen rejects, which is harmless.
@@ -32,6 +33,8 @@ export function Raiz({ pantallas, transiciones }: PropsRaiz) {
   const esOscuro = useEsOscuro();
   const [cargadas, fallo] = useFonts(CARAS);
   const listas = cargadas || fallo != null;
+
+  useEffect(() => ponerAnilloDeFoco(tema.azulTexto), [tema]);
 
   useEffect(() => {
     if (listas) SplashScreen.hideAsync().catch(() => {});

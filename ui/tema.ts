@@ -26,7 +26,7 @@ export interface Paleta {
   blancoSuave: string;
   /** Secondary text on the welcome screen's accent. */
   blancoTenue: string;
-  /** A light pill or disc laid on the accent. */
+  /** A pill or disc laid on the accent: a shade darker, so white on it stays readable (a light one gave 2.84:1). */
   veloClaro: string;
   /** The welcome screen's faint rings. */
   aroClaro: string;
@@ -67,19 +67,22 @@ export interface Paleta {
 
 // Text reaches 4.5:1 on every surface it is drawn on (ui/contraste.test.ts).
 // Four light roles were darkened the least that passes, same hue and
-// saturation: textoSuave #6B7280 → #676D7B (4.44 → 4.76 on fondo, 4.24 →
-// 4.54 on hundido), azulTexto #4A6FD8 → #3E65D5 (4.23 → 4.79 on fondo; azul
+// saturation: textoSuave #6B7280 → #656B78 (4.44 → 4.91 on fondo, 4.09 →
+// 4.52 on the segment track barraSuave), azulTexto #4A6FD8 → #3E65D5 (4.23 → 4.79 on fondo; azul
 // itself stays, white on it is 4.61), confirmado #2E7D57 → #2D7A55 (4.40 →
 // 4.57 on hundido), noLlego #C2602F → #AB5429 (3.85 → 4.78 on fondo). On the
 // accent only white passes (4.61), so the secondary texts drawn there
 // (blancoSuave, blancoTenue, palido; 80 % white was 3.56) are white too.
+// The verdict banners carry white and their detail colour: veredictoSi
+// #2E7D57 → #2D7A55 (detail 4.35 → 4.53), veredictoNo #C2602F → #A45128
+// (white 4.19 → 5.55, detail 3.41 → 4.52).
 // Frozen so that a screen can cache what it builds from a palette by identity.
 export const claro: Readonly<Paleta> = Object.freeze({
   fondo: '#F4F5FA',
   tarjeta: '#FFFFFF',
   hundido: '#EEF0F4',
   texto: '#0F172A',
-  textoSuave: '#676D7B',
+  textoSuave: '#656B78',
   azul: '#4A6FD8',
   azulTexto: '#3E65D5',
   confirmado: '#2D7A55',
@@ -93,7 +96,7 @@ export const claro: Readonly<Paleta> = Object.freeze({
   blanco: '#FFFFFF',
   blancoSuave: '#FFFFFF',
   blancoTenue: '#FFFFFF',
-  veloClaro: 'rgba(255,255,255,0.18)',
+  veloClaro: 'rgba(15, 23, 42, 0.15)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
   palido: '#FFFFFF',
@@ -104,11 +107,11 @@ export const claro: Readonly<Paleta> = Object.freeze({
   sombra: '#0F172A',
   aviso: '#E5484D',
   enVivo: '#16A34A',
-  veredictoSi: '#2E7D57',
+  veredictoSi: '#2D7A55',
   veredictoSiAro: '#3A8A64',
   veredictoSiCierre: '#256846',
   veredictoSiDetalle: '#DCF5E5',
-  veredictoNo: '#C2602F',
+  veredictoNo: '#A45128',
   veredictoNoAro: '#CD6F40',
   veredictoNoCierre: '#A44F25',
   veredictoNoDetalle: '#FDE3D3',
@@ -137,7 +140,7 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   blanco: '#FFFFFF',
   blancoSuave: '#FFFFFF',
   blancoTenue: '#FFFFFF',
-  veloClaro: 'rgba(255,255,255,0.18)',
+  veloClaro: 'rgba(15, 23, 42, 0.15)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
   palido: '#FFFFFF',
@@ -148,11 +151,11 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   sombra: '#0F172A',
   aviso: '#E5484D',
   enVivo: '#16A34A',
-  veredictoSi: '#2E7D57',
+  veredictoSi: '#2D7A55',
   veredictoSiAro: '#3A8A64',
   veredictoSiCierre: '#256846',
   veredictoSiDetalle: '#DCF5E5',
-  veredictoNo: '#C2602F',
+  veredictoNo: '#A45128',
   veredictoNoAro: '#CD6F40',
   veredictoNoCierre: '#A44F25',
   veredictoNoDetalle: '#FDE3D3',
