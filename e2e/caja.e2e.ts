@@ -140,7 +140,7 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await expect(page.getByText('Pago confirmado')).toBeVisible();
   await boton(page, 'Registrar venta').click();
   await enRuta(page, '/venta');
-  await boton(page, 'La venta es por más').click();
+  await boton(page, 'La venta es por más: el resto en efectivo o tarjeta').click();
   await page.getByLabel('Total').fill('35.50');
   await expect(page.getByText('Falta S/ 15.50: ¿cómo lo paga?')).toBeVisible();
   await page.getByLabel('Recibí').fill('20');

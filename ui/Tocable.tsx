@@ -26,7 +26,9 @@ const DEDO = 44;
 function cajaDeDedo(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
   const plano = StyleSheet.flatten(style) ?? {};
   const centrar = plano.flexDirection !== 'row' && plano.flexDirection !== 'row-reverse' && plano.justifyContent === undefined;
-  return [{ minWidth: DEDO, minHeight: DEDO }, centrar && { justifyContent: 'center' }, style];
+  // After the caller's style: a smaller minimum given there does not win.
+  const minimo = (v: ViewStyle['minWidth']) => (typeof v === 'number' ? Math.max(v, DEDO) : (v ?? DEDO));
+  return [style, centrar && { justifyContent: 'center' }, { minWidth: minimo(plano.minWidth), minHeight: minimo(plano.minHeight) }];
 }
 
 export type PropsTocable = Omit<PressableProps, 'style'> & {

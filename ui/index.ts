@@ -18,7 +18,7 @@ export { Dialogo, type PropsDialogo } from './Dialogo';
 export { EvitarTeclado } from './EvitarTeclado';
 export { Interruptor, type PropsInterruptor } from './Interruptor';
 export { BarraDeEstado } from './BarraDeEstado';
-export { Desplazable } from './Desplazable';
+export { CUERPO, Desplazable } from './Desplazable';
 export { Pila, type Transiciones } from './pila';
 export { Raiz, type PropsRaiz } from './Raiz';
 export { propsDeEleccion, type PropsDeEleccion, type RolElegible } from './eleccion';

@@ -223,7 +223,7 @@ describe('split payment', () => {
     recordarConfirmado(PAGO);
     red.responder(json(ABIERTA), json({ id: 'v5' }));
     abrir({ pagoId: 'pago-20' });
-    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más: el resto en efectivo o tarjeta' }));
     total('35.50');
     expect(screen.getByText('Falta S/ 15.50: ¿cómo lo paga?')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Recibí'), '20');
@@ -246,7 +246,7 @@ describe('split payment', () => {
     recordarConfirmado({ ...PAGO, id: 'pago-21' });
     red.responder(json(ABIERTA));
     abrir({ pagoId: 'pago-21' });
-    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más: el resto en efectivo o tarjeta' }));
     total(escrito);
     expect(screen.getByRole('alert')).toHaveTextContent('El total debe ser mayor que el pago de S/ 20.00.');
     expect(registrar()).toBeDisabled();
