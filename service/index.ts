@@ -1,6 +1,7 @@
 export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SESION } from './errores';
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
+export { registrarTrabajador } from './trabajador';
 export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
 export {
   abrirCaja,
