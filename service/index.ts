@@ -11,7 +11,6 @@ export {
   cerrarCaja,
   cerrarSesion,
   elegir,
-  entrarConPin,
   escribir,
   mensajes,
   misVentas,
@@ -33,6 +32,12 @@ export {
   tokenDueno,
   verNegocio,
 } from './dueno';
+export { entrarConPin, entrarConPinOSinConexion } from './entrada';
+export { MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
+export { registrarCierre, registrarVenta, turnoActual, type MovimientoDelTurno, type Registrado, type Turno } from './cola/turno';
+export { descartar, reintentarEn, MENSAJE_SIN_MOTIVO } from './cola/pendientes';
+export type { Pendiente, Detalle } from './cola/tipos';
+export { useEnvio, type Envio } from './useEnvio';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

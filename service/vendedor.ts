@@ -3,7 +3,11 @@ import { normalizarMonto } from '../core';
 import { CLAVE_VENDEDOR, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
-import { empezarSesion, sucursalDelVendedor, terminarSesion, tokenAcceso, vueltaDeSesion, type Sucursal } from './sesion';
+import { asegurarNadaPendiente, olvidarCaja } from './cola/pendientes';
+import { tokenVigente } from './entrada';
+import { olvidarPin, recordarPin } from './pinSinConexion';
+// The token held is sent at once; only an offline sign-in waits for one.
+import { pinEnEspera, sucursalDelVendedor, sucursalesDelVendedor, terminarSesion, tokenAcceso, vendedorActual } from './sesion';
 import type {
   DatosVerificacion,
   DetalleVenta,
@@ -31,23 +35,11 @@ export async function canjearInvitacion(codigo: string): Promise<void> {
   await guardarCredencial(CLAVE_VENDEDOR, texto(r.refresh));
 }
 
-export async function entrarConPin(pin: string): Promise<void> {
-  const vuelta = vueltaDeSesion();
-  const dispositivo = await leerCredencial(CLAVE_VENDEDOR);
-  const r = await pedir<{ token?: unknown; sucursales?: unknown }>('auth/pin', { cuerpo: { pin }, token: dispositivo });
-  const token = texto(r.token);
-  if (vuelta === vueltaDeSesion()) empezarSesion(token, leerSucursales(r.sucursales));
-}
-
-function leerSucursales(lista: unknown): Sucursal[] {
-  if (!Array.isArray(lista)) return [];
-  return lista
-    .filter((s): s is Sucursal => typeof s?.id === 'string' && typeof s?.nombre === 'string')
-    .map(({ id, nombre }) => ({ id, nombre }));
-}
-
 export async function cambiarPin(actual: string, nuevo: string): Promise<void> {
   await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: await leerCredencial(CLAVE_VENDEDOR) });
+  // The kept hash follows, so the new PIN is the one that works offline.
+  const quien = vendedorActual();
+  if (quien) await recordarPin(quien, nuevo, sucursalesDelVendedor()).catch(() => {});
 }
 
 const BASE64_CON_CABECERA = /^data:[^,]*;base64,/;
@@ -65,41 +57,55 @@ export async function verificar(datos: DatosVerificacion): Promise<RespuestaVeri
     mensaje: datos.mensaje,
     sucursalId: sucursalDelVendedor(),
   });
-  return pedir('verificaciones', { cuerpo, token: tokenAcceso(), limiteMs: imagen ? LIMITE_CON_IMAGEN_MS : undefined });
+  return pedir('verificaciones', {
+    cuerpo,
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    limiteMs: imagen ? LIMITE_CON_IMAGEN_MS : undefined,
+  });
 }
 
-export function elegir(verificacionId: string, pagoId: string): Promise<RespuestaVerificacion> {
-  return pedir(`verificaciones/${verificacionId}/elegir`, { cuerpo: { pagoId }, token: tokenAcceso() });
+export async function elegir(verificacionId: string, pagoId: string): Promise<RespuestaVerificacion> {
+  return pedir(`verificaciones/${verificacionId}/elegir`, {
+    cuerpo: { pagoId },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+  });
 }
 
-export function cajaActual(): Promise<EstadoCaja> {
-  return pedir('cajas/actual', { token: tokenAcceso() });
+export async function cajaActual(): Promise<EstadoCaja> {
+  return pedir('cajas/actual', { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
 export async function abrirCaja(fondo: string, clave?: string): Promise<void> {
   const cuerpo = sinVacios({ fondo: normalizarMonto(fondo), sucursalId: sucursalDelVendedor() });
-  await pedir('cajas', { cuerpo, token: tokenAcceso(), clave });
+  await pedir('cajas', { cuerpo, token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null), clave });
 }
 
 export async function cerrarCaja(cajaId: string, contado: string, clave?: string): Promise<RespuestaCierre> {
-  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo: { contado: normalizarMonto(contado) }, token: tokenAcceso(), clave });
+  return pedir(`cajas/${cajaId}/cerrar`, {
+    cuerpo: { contado: normalizarMonto(contado) },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    clave,
+  });
 }
 
 export async function vender(total: string, pago: PagoDeVenta, clave?: string): Promise<void> {
   const monto = normalizarMonto(total);
-  await pedir('ventas', { cuerpo: { total: monto, pagos: [{ ...sinVacios(pago), monto }] }, token: tokenAcceso(), clave });
+  await pedir('ventas', {
+    cuerpo: { total: monto, pagos: [{ ...sinVacios(pago), monto }] },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    clave,
+  });
 }
 
-export function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
-  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, { token: tokenAcceso() });
+export async function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
+  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
-export function verVenta(id: string): Promise<DetalleVenta> {
-  return pedir(`ventas/${encodeURIComponent(id)}`, { token: tokenAcceso() });
+export async function verVenta(id: string): Promise<DetalleVenta> {
+  return pedir(`ventas/${encodeURIComponent(id)}`, { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
-function rutaDelGrupo(): { ruta: string; token: string } {
-  const token = tokenAcceso();
+function rutaDelGrupo(token: string | null): { ruta: string; token: string } {
   if (!token) throw errorSinSesion();
   const sucursal = sucursalDelVendedor();
   if (!sucursal) throw new ErrorApi('sin_sucursal', 'No tienes una sucursal asignada. Pídele al dueño que te asigne una.');
@@ -107,12 +113,12 @@ function rutaDelGrupo(): { ruta: string; token: string } {
 }
 
 export async function mensajes(): Promise<ListaDeMensajes> {
-  const { ruta, token } = rutaDelGrupo();
+  const { ruta, token } = rutaDelGrupo(tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null));
   return pedir(ruta, { token });
 }
 
 export async function escribir(texto: string): Promise<void> {
-  const { ruta, token } = rutaDelGrupo();
+  const { ruta, token } = rutaDelGrupo(tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null));
   await pedir(ruta, { cuerpo: { texto }, token });
 }
 
@@ -121,8 +127,14 @@ export function salir(): void {
   terminarSesion();
 }
 
-/** The device leaves the shop: it must be invited again. */
+/** The device leaves the shop: it must be invited again. Nothing the seller recorded here may be left behind. */
 export async function cerrarSesion(): Promise<void> {
+  const quien = vendedorActual();
+  if (quien) {
+    await asegurarNadaPendiente(quien);
+    await olvidarPin(quien);
+    await olvidarCaja(quien);
+  }
   terminarSesion();
   await borrarCredencial(CLAVE_VENDEDOR);
 }

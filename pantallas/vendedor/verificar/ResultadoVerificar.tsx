@@ -1,8 +1,8 @@
+import { ErrorDeVerificar } from './ErrorDeVerificar';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { horaLima, type PagoEnviado } from '../../../service';
 import { BarraDeEstado, Boton, Circulo, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
-import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BannerVeredicto } from './BannerVeredicto';
 import { useAparecer } from '../comun/useAparecer';
 import type { EstadoVerificar, Resultado } from './useVerificar';
@@ -128,7 +128,7 @@ export function ResultadoVerificar({ v, resultado }: { v: EstadoVerificar; resul
         {opciones.map((p) => (
           <Eleccion key={p.id} pago={p} ocupado={v.ocupado} alElegir={() => v.elegirPago(p)} />
         ))}
-        <MensajeDeError texto={v.error} centrado />
+        <ErrorDeVerificar v={v} />
         <View style={pantalla.abajo} />
         {confirmado && (
           <>

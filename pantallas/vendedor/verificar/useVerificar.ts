@@ -16,6 +16,9 @@ export const PESTANAS: readonly { clave: PestanaVerificar; texto: string }[] = [
 export const RAPIDOS = [10, 20, 50] as const;
 
 export const MAX_NOMBRE = 80;
+
+/** Only the service can tell whether a wallet payment arrived: without it, nothing is delivered. */
+export const MENSAJE_SIN_CONEXION_VERIFICAR = 'Sin conexión: no puedo verificar el pago. No entregues el producto hasta verificarlo.';
 const MAX_CODIGO = 3;
 const MAX_OPERACION = 12;
 
@@ -50,6 +53,8 @@ export function useVerificar() {
   const [error, setError] = useState('');
   const [ocupado, setOcupado] = useState(false);
   const [tecladoOculto, setTecladoOculto] = useState(false);
+  // The request that found no connection, to send again as it was.
+  const [reintento, setReintento] = useState<(() => void) | null>(null);
 
   // The number of the latest request; an answer with another number is stale.
   const vuelta = useRef(0);
@@ -71,6 +76,7 @@ export function useVerificar() {
     enCurso.current = true;
     setOcupado(true);
     setError('');
+    setReintento(null);
     try {
       const respuesta = await pedido();
       if (mia !== vuelta.current) return;
@@ -79,7 +85,10 @@ export function useVerificar() {
       setResultado({ respuesta, enviado });
     } catch (e) {
       if (mia !== vuelta.current) return;
-      if (esErrorApi(e, 'no_se_leyo')) {
+      if (esErrorApi(e, 'sin_conexion')) {
+        setError(MENSAJE_SIN_CONEXION_VERIFICAR);
+        setReintento(() => () => void correr(pedido, enviado));
+      } else if (esErrorApi(e, 'no_se_leyo')) {
         // The seller can type the amount instead.
         setPestana('monto');
         setError(e.message);
@@ -157,6 +166,7 @@ export function useVerificar() {
     setCodigoTal('');
     setOperacionTal('');
     setError('');
+    setReintento(null);
     setTecladoOculto(false);
   };
 
@@ -186,6 +196,7 @@ export function useVerificar() {
     alDesenfocar: () => setTecladoOculto(false),
     resultado,
     error,
+    reintentar: reintento,
     ocupado,
     buscar,
     verificarImagen,
