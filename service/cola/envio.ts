@@ -133,16 +133,15 @@ async function unaVuelta(): Promise<void> {
  * during a pass run one more pass after it.
  */
 export function enviarPendientes(): Promise<void> {
-  if (vuelta) {
-    otraVez = true;
-    return vuelta;
-  }
-  vuelta = (async () => {
-    do {
+  otraVez = true;
+  vuelta ??= (async () => {
+    while (otraVez) {
       otraVez = false;
       await unaVuelta().catch(() => programar());
-    } while (otraVez);
-  })().finally(() => (vuelta = null));
+    }
+    // In the same step as the last check, so a call cannot fall between them.
+    vuelta = null;
+  })();
   return vuelta;
 }
 
