@@ -48,9 +48,17 @@ export async function entrarConPin(pin: string): Promise<void> {
   if (typeof r.token !== 'string' || !r.token) throw errorInterno();
   const sucursales = leerSucursales(r.sucursales);
   const vendedorId = vendedorDelToken(r.token);
-  // Offline sign-in is a help: a store that cannot keep it does not fail this one.
-  if (vendedorId) await recordarPin(vendedorId, pin, sucursales).catch(() => {});
+  // The slow hash is made after the seller is in, so it never delays the sign-in;
+  // offline sign-in is a help, and a store that cannot keep it fails nothing.
+  if (vendedorId) recordando = recordarPin(vendedorId, pin, sucursales).catch(() => {});
   if (vuelta === vueltaDeSesion()) empezarSesion(r.token, sucursales);
+}
+
+let recordando: Promise<void> = Promise.resolve();
+
+/** Resolves once the PIN of the last sign-in with the service is kept for offline sign-in. */
+export function pinRecordado(): Promise<void> {
+  return recordando;
 }
 
 /** Signs in against the device's kept PIN hash; fails with a plain error for the seller. */

@@ -2,7 +2,7 @@ export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SES
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
 export { registrarTrabajador } from './trabajador';
-export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
+export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, vendedorActual, type Sucursal } from './sesion';
 export {
   abrirCaja,
   cajaActual,
@@ -35,7 +35,8 @@ export {
 export { entrarConPin, entrarConPinOSinConexion } from './entrada';
 export { MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
 export { registrarCierre, registrarVenta, turnoActual, type MovimientoDelTurno, type Registrado, type Turno } from './cola/turno';
-export { descartar, reintentarEn, MENSAJE_SIN_MOTIVO } from './cola/pendientes';
+export { alCambiarPendientes, descartar, leerPendientes, reintentarEn, MENSAJE_SIN_MOTIVO } from './cola/pendientes';
+export { enviarPendientes } from './cola/envio';
 export type { Pendiente, Detalle } from './cola/tipos';
 export { useEnvio, type Envio } from './useEnvio';
 export { atender } from './atender';

@@ -45,7 +45,7 @@ describe('useCaja', () => {
     const { result, rerender } = renderHook(() => useCaja());
     expect(result.current.datos).toBeNull();
     expect(result.current.error).toBe('');
-    await waitFor(() => expect(result.current.datos).toEqual(estado));
+    await waitFor(() => expect(result.current.datos).toEqual({ ...estado, porEnviar: [], sinConexion: false }));
     rerender({});
     expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual(['GET cajas/actual']);
   });

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { atender } from './atender';
-import type { EstadoCaja } from './tipos';
-import { cajaActual } from './vendedor';
+import { turnoActual, type Turno } from './cola/turno';
 
 export interface FuenteDeCaja {
-  /** The register state, or null until it has arrived. */
-  datos: EstadoCaja | null;
+  /** The register state with the writes not yet sent counted in, or null until it has arrived. */
+  datos: Turno | null;
   /** The message of the last failure, or empty. */
   error: string;
   setError: (mensaje: string) => void;
@@ -13,11 +12,11 @@ export interface FuenteDeCaja {
 
 /** Asks for the current register once, when the screen first shows. */
 export function useCaja(): FuenteDeCaja {
-  const [datos, setDatos] = useState<EstadoCaja | null>(null);
+  const [datos, setDatos] = useState<Turno | null>(null);
   const [error, setError] = useState('');
   useEffect(() => {
     let vigente = true;
-    cajaActual().then(
+    turnoActual().then(
       (r) => vigente && setDatos(r),
       (e) => vigente && atender(e, setError),
     );

@@ -1,6 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucursalesDelVendedor, type Sucursal } from '../../../service';
+import {
+  elegirSucursal,
+  entrarConPinOSinConexion,
+  esErrorApi,
+  mensajeDe,
+  sucursalesDelVendedor,
+  turnoActual,
+  type Sucursal,
+} from '../../../service';
 import { LARGO_PIN, teclear } from './Puntos';
 import { useOcupado } from '../../comun/useOcupado';
 
@@ -28,7 +36,7 @@ export function usePin() {
   };
 
   const irACaja = async () => {
-    const estado = await cajaActual();
+    const estado = await turnoActual();
     // A lost sign-in may have put the PIN over a home: go back to it then.
     if (estado.caja) router.dismissTo('/inicio');
     else router.replace('/caja/abrir');
@@ -38,7 +46,7 @@ export function usePin() {
     if (pin.length !== LARGO_PIN) return;
     await correr(async () => {
       try {
-        await entrarConPin(pin);
+        await entrarConPinOSinConexion(pin);
         const lista = sucursalesDelVendedor();
         if (lista.length > 1) setSucursales(lista);
         else await irACaja();

@@ -10,7 +10,7 @@ import { mostrarDiferencia } from './mostrarDiferencia';
 import { Logrado } from '../comun/Logrado';
 import { useCerrarCaja } from './useCerrarCaja';
 
-function Cerrada({ diferencia: d }: { diferencia: string }) {
+function Cerrada({ diferencia: d, porEnviar }: { diferencia: string; porEnviar: boolean }) {
   const tema = useTema();
   const router = useRouter();
   const { texto, etiqueta, corta } = mostrarDiferencia(d);
@@ -21,6 +21,7 @@ function Cerrada({ diferencia: d }: { diferencia: string }) {
       arriba={<Cabecera titulo="Cerrar caja" />}
       boton="Abrir otra caja"
       alTocar={() => router.replace('/caja/abrir')}
+      porEnviar={porEnviar}
     >
       <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
         Diferencia: {texto} ({etiqueta})
@@ -32,7 +33,7 @@ function Cerrada({ diferencia: d }: { diferencia: string }) {
 export function CerrarCaja() {
   const tema = useTema();
   const { datos, caja, error, contado, setContado, leido, aviso, viva, ocupado, final, hora, cerrar } = useCerrarCaja();
-  if (final !== null) return <Cerrada diferencia={final} />;
+  if (final !== null) return <Cerrada diferencia={final.diferencia} porEnviar={final.porEnviar} />;
 
   const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${hora}` : undefined;
   return (
@@ -42,7 +43,7 @@ export function CerrarCaja() {
         <MensajeDeError texto={error} />
         {datos && !caja && (
           <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
-            No tienes una caja abierta.
+            {datos.cierrePorEnviar ? 'Tu cierre está por enviar: se enviará cuando vuelva la conexión.' : 'No tienes una caja abierta.'}
           </T>
         )}
         {datos && caja && (

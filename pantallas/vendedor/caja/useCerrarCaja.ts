@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { diferencia } from '../../../core';
-import { atender, cerrarCaja, horaLima, useCaja } from '../../../service';
+import { atender, horaLima, registrarCierre, useCaja, type RespuestaCierre } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 import { useOcupado } from '../../comun/useOcupado';
@@ -10,7 +10,7 @@ export function useCerrarCaja() {
   const { datos, error, setError } = useCaja();
   const [contado, setContado] = useState('');
   const { ocupado, correr } = useOcupado();
-  const [final, setFinal] = useState<string | null>(null);
+  const [final, setFinal] = useState<{ diferencia: string; porEnviar: boolean } | null>(null);
   const clave = useClave();
   const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
 
@@ -23,9 +23,11 @@ export function useCerrarCaja() {
     if (!caja || leido === null) return;
     await correr(async () => {
       try {
-        const r = await cerrarCaja(caja.id, leido, clave.para(`${caja.id} ${leido}`));
+        const r = await registrarCierre(caja.id, leido, clave.para(`${caja.id} ${leido}`));
         clave.renovar();
-        setFinal(r.diferencia);
+        // Until the service takes it, the difference is the one worked out here, from the same figures.
+        const recibida = (r.respuesta as RespuestaCierre | undefined)?.diferencia;
+        setFinal({ diferencia: recibida ?? diferencia(leido, caja.esperado.enCaja), porEnviar: !r.enviado });
       } catch (e) {
         atender(e, setError);
       }

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sumar, METODOS_BILLETERA } from '../../../core';
-import { iniciales, type EstadoCaja, contar, MEDIO } from '../../../service';
+import { iniciales, type Turno, contar, MEDIO } from '../../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { FilaMovimiento } from './FilaMovimiento';
@@ -10,7 +10,7 @@ import { Menu } from '../marco/Menu';
 import { useAncha } from '../marco/useAncha';
 import { useInicio } from './useInicio';
 
-function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
+function Encabezado({ datos, saludo }: { datos: Turno | null; saludo: string }) {
   const tema = useTema();
   const router = useRouter();
   return (
@@ -39,7 +39,13 @@ function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: strin
   );
 }
 
-function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
+/** What the tag says: the count, with what is still on the device only. */
+function etiquetaDeCaja(datos: Turno): string {
+  const porEnviar = datos.porEnviar.length > 0 ? ` · ${datos.porEnviar.length} por enviar` : '';
+  return (datos.caja ? contar(datos.caja.ventas, 'venta', 'ventas') : 'Caja cerrada') + porEnviar;
+}
+
+function TarjetaCaja({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const caja = datos?.caja ?? null;
   const cifras = caja
@@ -62,7 +68,7 @@ function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
         <View style={[estilos.etiqueta, { backgroundColor: tema.blanco }]}>
           {/* The light palette's green in both appearances: the tag is always white. */}
           <T t={12} p="fuerte" c={claro.confirmado}>
-            {caja ? contar(caja.ventas, 'venta', 'ventas') : 'Caja cerrada'}
+            {etiquetaDeCaja(datos)}
           </T>
         </View>
       )}
@@ -116,7 +122,7 @@ function Atajos({ cajaAbierta }: { cajaAbierta: boolean }) {
   );
 }
 
-function Movimientos({ datos }: { datos: EstadoCaja | null }) {
+function Movimientos({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const router = useRouter();
   return (

@@ -1,4 +1,4 @@
-import { MEDIO, type Movimiento } from '../../../service';
+import { MEDIO, type MovimientoDelTurno } from '../../../service';
 
 export type EstadoMovimiento = 'noLlego' | 'confirmado' | 'texto';
 
@@ -9,13 +9,13 @@ export interface MovimientoMostrado {
   /** Only for a payment that did not arrive or a named (verified) one. */
   insignia: 'check' | '!' | null;
   medio: string | null;
-  palabra: 'confirmado' | 'no llegó' | null;
+  palabra: 'confirmado' | 'no llegó' | 'por enviar' | null;
   monto: string;
   tachado: boolean;
 }
 
 /** How the home screen writes one movement of the shift. */
-export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
+export function mostrarMovimiento(m: MovimientoDelTurno): MovimientoMostrado {
   const conNombre = m.nombre != null && m.nombre !== '';
   const medio = m.metodo ? (MEDIO[m.metodo] ?? m.metodo) : null;
   const nombre = conNombre ? m.nombre! : medio ? `Venta en ${medio.toLowerCase()}` : 'Cliente';
@@ -25,7 +25,8 @@ export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
     estado: !m.llego ? 'noLlego' : m.nombre != null ? 'confirmado' : 'texto',
     insignia: senalado ? (m.llego ? 'check' : '!') : null,
     medio,
-    palabra: senalado ? (m.llego ? 'confirmado' : 'no llegó') : null,
+    // A write still on the device says so, whatever else it is.
+    palabra: m.porEnviar ? 'por enviar' : senalado ? (m.llego ? 'confirmado' : 'no llegó') : null,
     monto: m.llego ? `+${m.monto}` : m.monto,
     tachado: !m.llego,
   };

@@ -26,7 +26,9 @@ const ABIERTA: EstadoCaja = {
 };
 
 let red: RedFalsa;
-beforeEach(() => {
+beforeEach(async () => {
+  // No register state kept from another test to show while offline.
+  await AsyncStorage.clear();
   red = instalarRed();
   almacenSeguro().clear();
   almacenSeguro().set('sesion-vendedor', 'dispositivo');

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { atender, cajaActual, cerrarSesion, salir, type EstadoCaja } from '../../../service';
+import { atender, cerrarSesion, salir, turnoActual, type EstadoCaja } from '../../../service';
 
 export const NO_SE_CERRO = 'No se pudo cerrar la sesión.';
 
@@ -16,7 +16,7 @@ export function usePerfil() {
   useFocusEffect(
     useCallback(() => {
       let enVista = true;
-      cajaActual().then(
+      turnoActual().then(
         (r) => enVista && setDatos(r),
         (e) => enVista && atender(e, setError),
       );

@@ -39,9 +39,9 @@ export function Venta() {
 
   if (v.hecho !== null) {
     return (
-      <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={v.seguir}>
+      <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={v.seguir} porEnviar={v.hecho.porEnviar}>
         <T t={52} p="fuerte">
-          S/ {v.hecho}
+          S/ {v.hecho.total}
         </T>
       </Logrado>
     );

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { atender, useCaja, vender, type PagoDeVenta, type CodigoMetodo, type MetodoBilletera } from '../../../service';
+import { atender, registrarVenta, useCaja, vender, type CodigoMetodo, type MetodoBilletera } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -32,7 +32,7 @@ export function useVenta() {
   const [escrito, setEscrito] = useState('');
   const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
   const { ocupado, correr } = useOcupado();
-  const [hecho, setHecho] = useState<string | null>(null);
+  const [hecho, setHecho] = useState<{ total: string; porEnviar: boolean } | null>(null);
   const clave = useClave();
 
   const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
@@ -42,15 +42,23 @@ export function useVenta() {
   const sinCaja = datos !== null && !datos.caja;
 
   const registrar = async () => {
-    if (!datos || total === null) return;
-    const pago: PagoDeVenta = verificado ? { metodo: verificado.metodo, pagoId: verificado.id } : { metodo };
+    if (!datos?.caja || total === null) return;
+    const cajaId = datos.caja.id;
     await correr(async () => {
       setError('');
       try {
-        await vender(total, pago, clave.para(JSON.stringify([total, pago])));
+        // A wallet sale ties its payment on the service at once; a cash or card
+        // sale is kept on the device when the service cannot be reached.
+        let enviado = true;
+        if (verificado) {
+          const pago = { metodo: verificado.metodo, pagoId: verificado.id };
+          await vender(total, pago, clave.para(JSON.stringify([total, pago])));
+          olvidarConfirmado(verificado.id);
+        } else {
+          ({ enviado } = await registrarVenta(cajaId, total, metodo, clave.para(JSON.stringify([total, metodo]))));
+        }
         clave.renovar();
-        if (verificado) olvidarConfirmado(verificado.id);
-        setHecho(total);
+        setHecho({ total, porEnviar: !enviado });
       } catch (e) {
         atender(e, setError);
       }
