@@ -22,6 +22,7 @@ const COLUMNAS = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS 
                   c.fondo, c.abierta, c.cerrada, c.contado, c.diferencia`;
 
 export const sinCaja = () => new ErrorDeDominio('conflicto', 'sin_caja', 'Abre tu caja antes de vender.');
+export const cajaCerrada = () => new ErrorDeDominio('conflicto', 'caja_cerrada', 'Esa caja ya está cerrada.');
 
 /** The seller's open register, locked against a close or sale running beside it. */
 export async function cajaAbierta(tx: Consulta, vendedorId: string, bloquear = true): Promise<FilaCaja | null> {
@@ -99,7 +100,7 @@ export async function cajaPara(tx: Consulta, cajaId: string, duenoDe: { negocioI
 /** Records the counted cash and the difference against the expected cash; tells the branch. */
 export async function cerrarCaja(tx: Consulta, caja: FilaCaja, contado: string, ahora: Date, porDueno: boolean) {
   const cents = centavos(contado, { cero: true });
-  if (caja.cerrada) throw new ErrorDeDominio('conflicto', 'caja_cerrada', 'Esa caja ya está cerrada.');
+  if (caja.cerrada) throw cajaCerrada();
   const { esperado } = await cuentasDeCaja(tx, caja);
   const dif = diferencia(monto(cents), esperado.enCaja);
   await tx.query('UPDATE cajas SET cerrada = $2, contado = $3, diferencia = $4, cerrada_por_dueno = $5 WHERE id = $1', [

@@ -5,7 +5,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
-import { cajaAbierta, sinCaja } from './cajas';
+import { cajaAbierta, cajaCerrada, sinCaja } from './cajas';
 import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
 
@@ -15,12 +15,27 @@ export interface PagoDeVenta {
   pagoId?: string;
 }
 
+/** Where and when a sale recorded offline was made. */
+export interface HechaEn {
+  /** The register it was made in: if that one is no longer the seller's open register, the sale is refused. */
+  cajaId?: string;
+  /** When it was made, as the device says: kept within the register's shift, never later than now. */
+  hora?: string;
+}
+
 /**
  * Records a sale in the seller's open register. A wallet sale ties its payment
  * in the same transaction, and only while the payment is free, so of two sales
  * racing for one payment exactly one wins; the other gets "ya_usado".
  */
-export async function vender(tx: Consulta, sesion: SesionVendedor, total: string, pagos: PagoDeVenta[], ahora: Date) {
+export async function vender(
+  tx: Consulta,
+  sesion: SesionVendedor,
+  total: string,
+  pagos: PagoDeVenta[],
+  ahora: Date,
+  hechaEn: HechaEn = {},
+) {
   const cents = centavos(total);
   if (pagos.length !== 1) throw datosInvalidos('Una venta se paga con un solo pago.');
   const [pago] = pagos;
@@ -33,7 +48,9 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   if (!billetera && pago.pagoId) throw datosInvalidos('Una venta en efectivo o con tarjeta no lleva pago verificado.');
 
   const caja = await cajaAbierta(tx, sesion.vendedorId);
+  if (hechaEn.cajaId !== undefined && caja?.id !== hechaEn.cajaId) throw cajaCerrada();
   if (!caja) throw sinCaja();
+  const cuando = hechaEn.hora ? new Date(Math.min(Math.max(Date.parse(hechaEn.hora), caja.abierta.getTime()), ahora.getTime())) : ahora;
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
@@ -56,7 +73,7 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   const [venta] = await tx.query<{ id: string }>(
     `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, metodo, pago_id, hora)
      VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id`,
-    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, pago.metodo, pago.pagoId ?? null, ahora],
+    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, pago.metodo, pago.pagoId ?? null, cuando],
   );
   if (pago.pagoId) {
     const atado = await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [pago.pagoId, venta.id]);
@@ -69,7 +86,7 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
     texto: `${sesion.nombre} vendió S/ ${monto(cents)} · ${NOMBRE_METODO[pago.metodo]}${nombre ? ` · ${nombre}` : ''}`,
     hora: ahora,
   });
-  return { id: venta.id, total: monto(cents), metodo: pago.metodo, hora: ahora.toISOString() };
+  return { id: venta.id, total: monto(cents), metodo: pago.metodo, hora: cuando.toISOString() };
 }
 
 const yaUsado = () => new ErrorDeDominio('conflicto', 'ya_usado', 'Ese pago ya se usó en otra venta.');

@@ -14,6 +14,9 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
         body: Type.Object({
           total: Monto,
           pagos: Type.Array(Type.Object({ metodo: Metodo, monto: Monto, pagoId: Type.Optional(Id) }), { minItems: 1, maxItems: 10 }),
+          // A sale kept on the device while offline names the register it was made in and when.
+          cajaId: Type.Optional(Id),
+          hora: Type.Optional(Hora),
         }),
         response: respuestas(Type.Object({ id: Id, total: Monto, metodo: Metodo, hora: Hora })),
       },
@@ -27,7 +30,8 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
         operacion: 'vender',
         peticion: peticion.body,
       };
-      return unaVez(app.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
+      const { total, pagos, cajaId, hora } = peticion.body;
+      return unaVez(app.base, ahora, uso, (tx) => vender(tx, sesion, total, pagos, ahora, { cajaId, hora }));
     },
   );
 

@@ -63,12 +63,18 @@ export function conPendientes(estado: EstadoCaja, lista: Pendiente[], sinConexio
 
 /**
  * The signed-in seller's shift. The service's answer is kept as the base for
- * the figures shown while it cannot be reached; without a kept base, or
- * without a signed-in seller, a lost connection fails as any request does.
+ * the figures shown while it cannot be reached; without a kept base a lost
+ * connection fails as any request does.
  */
 export async function turnoActual(): Promise<Turno> {
   const vendedorId = vendedorActual();
-  if (!vendedorId) return conPendientes(await cajaActual(), [], false);
+  if (!vendedorId) {
+    // Nobody is signed in (a reload offline, say): the PIN is the way in, and it works offline.
+    const estado = await cajaActual().catch((e) => {
+      throw esErrorApi(e, 'sin_conexion') ? errorSinSesion() : e;
+    });
+    return conPendientes(estado, [], false);
+  }
   const suyos = async () => (await leerPendientes()).filter((p) => p.vendedorId === vendedorId);
   try {
     const estado = await cajaActual();
