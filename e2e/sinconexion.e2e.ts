@@ -1,19 +1,42 @@
 // The seller app without a connection, in a real browser against the real
-// service, with the network cut by the browser's offline mode.
+// service, with the network cut by the browser's offline mode: the app opens
+// from what the browser kept, the PIN works offline, what is sold is kept on
+// the device and reaches the service once, in order, when the network returns.
 import { expect, test, type Page } from '@playwright/test';
+import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
-import { abrirTienda, cerrarTienda, type Tienda } from '../pruebas/tienda';
+import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
 import { vigilarErrores } from './datos';
 
-let tienda: Tienda | undefined;
+const CORREO = 'elena@mercado.pe';
+const CLAVE = 'clave-segura-1';
+const PIN = '4826';
+
+let tienda: (Tienda & { sucursalId: string }) | undefined;
 let servidor: Servicio;
 
 test.beforeAll(async () => {
-  tienda = await abrirTienda('sinconexion', async () => ({}));
+  tienda = await abrirTienda('sinconexion', async (admin) => {
+    const {
+      ids: [sucursalId],
+    } = await crearNegocio(admin, 'Mercado Elena', { correo: CORREO, clave: CLAVE }, ['Puesto 12']);
+    return { sucursalId };
+  });
   servidor = tienda.servidor;
 });
 
 test.afterAll(() => cerrarTienda(tienda));
+
+const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
+
+async function enRuta(pagina: Page, ruta: string) {
+  await expect.poll(() => new URL(pagina.url()).pathname, { timeout: 15_000 }).toBe(ruta);
+}
+
+async function escribirPin(pagina: Page, pin: string) {
+  for (const d of pin) await boton(pagina, d).click();
+  await boton(pagina, 'Entrar').click();
+}
 
 /** Waits until the service worker keeps every file of the app the page loaded. */
 async function appGuardada(pagina: Page) {
@@ -32,20 +55,93 @@ async function appGuardada(pagina: Page) {
     .toBe(true);
 }
 
-test('the app opens from what the browser kept once it was opened before', async ({ page, context }) => {
+async function duenoToken(): Promise<string> {
+  return (await api<{ token: string }>(tienda!.http, 'auth/dueno', { correo: CORREO, clave: CLAVE })).token;
+}
+
+async function venderEnEfectivo(pagina: Page, total: string) {
+  await boton(pagina, 'Venta').click();
+  await enRuta(pagina, '/venta');
+  await pagina.getByLabel('Total').fill(total);
+  await expect(boton(pagina, 'Registrar venta')).toBeEnabled();
+  await boton(pagina, 'Registrar venta').click();
+  await expect(pagina.getByText('Venta registrada')).toBeVisible();
+  await expect(pagina.getByText('Por enviar: se enviará cuando vuelva la conexión.')).toBeVisible();
+  await boton(pagina, 'Seguir vendiendo').click();
+  await enRuta(pagina, '/inicio');
+}
+
+test('offline: reload from cache, PIN offline, three cash sales kept, sent once when the network returns, the close balances', async ({
+  page,
+  context,
+}) => {
   const errores = vigilarErrores(page);
-  await page.goto(servidor.url + '/');
-  await expect(page.getByText('¿Cómo vas a entrar?')).toBeVisible();
+  const t = tienda!;
+  const dueno = await duenoToken();
+  const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre: 'Elena Huamán', sucursales: [t.sucursalId] }, dueno);
+  const { codigo } = await api<{ codigo: string }>(t.http, `vendedores/${id}/invitacion`, {}, dueno);
+
+  // A first day online: the code, the PIN, the register opened with S/ 100.
+  await page.goto(servidor.url + '/codigo');
+  await page.getByLabel('Código de vendedor').fill(codigo);
+  await boton(page, 'Entrar').click();
+  await enRuta(page, '/pin');
+  await escribirPin(page, PIN);
+  await enRuta(page, '/caja/abrir');
+  await boton(page, 'Abrir caja con S/ 100.00').click();
+  await enRuta(page, '/inicio');
+  await expect(page.getByText('0 ventas')).toBeVisible();
   await appGuardada(page);
+
+  // The network goes; the page is reloaded: the app comes from what the browser kept.
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText('¿Cómo vas a entrar?')).toBeVisible();
-  const caras = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return Array.from(document.fonts)
-      .filter((f) => f.status === 'loaded')
-      .map((f) => f.family.replace(/"/g, ''));
-  });
-  expect(caras).toEqual(expect.arrayContaining(['Manrope_400Regular', 'Manrope_800ExtraBold']));
+  await enRuta(page, '/pin');
+  await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
+  await escribirPin(page, PIN);
+  await enRuta(page, '/inicio');
+  await expect(page.getByText('Elena Huamán')).toBeVisible();
+  await expect(page.getByText('0 ventas')).toBeVisible();
+
+  for (const total of ['12.50', '8.00', '4.50']) await venderEnEfectivo(page, total);
+  await expect(page.getByText('Sin conexión · 3 por enviar')).toBeVisible();
+  await expect(page.getByText('3 ventas · 3 por enviar')).toBeVisible();
+  await expect(page.getByText('S/ 25.00')).toBeVisible();
+  await expect(page.getByText('por enviar', { exact: true })).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('inicio-sin-conexion.png') });
+
+  // Nothing reached the service yet.
+  const leer = async (ruta: string) => {
+    const r = await t.http.pedir('GET', ruta, { token: dueno });
+    expect(r.estado).toBe(200);
+    return r.cuerpo;
+  };
+  // Each sale the service records is told to the branch's wall once.
+  const ventasDelDueno = async () =>
+    ((await leer(`grupo/${t.sucursalId}/mensajes`)).mensajes as { tipo: string; texto: string }[])
+      .filter((m) => m.tipo === 'venta')
+      .map((m) => m.texto);
+  expect(await ventasDelDueno()).toEqual([]);
+
+  // The network returns: the queue goes out on its own, then the line goes.
+  await context.setOffline(false);
+  await expect(page.getByText(/por enviar|Enviando…|Sin conexión/)).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText('3 ventas', { exact: true })).toBeVisible();
+  expect(await ventasDelDueno()).toEqual([
+    'Elena Huamán vendió S/ 12.50 · efectivo',
+    'Elena Huamán vendió S/ 8.00 · efectivo',
+    'Elena Huamán vendió S/ 4.50 · efectivo',
+  ]);
+  expect((await leer('dueno/cajas')).cajas).toMatchObject([{ vendido: '25.00', cerrada: null }]);
+
+  // The close: S/ 100 of float and S/ 25 of cash sales.
+  await boton(page, 'Caja').click();
+  await enRuta(page, '/caja/cerrar');
+  await expect(page.getByText('S/ 125.00')).toBeVisible();
+  await page.getByLabel('Efectivo que contaste').fill('125.00');
+  await expect(page.getByText('cuadrada')).toBeVisible();
+  await boton(page, 'Cerrar caja').click();
+  await expect(page.getByText('Diferencia: S/ 0.00 (cuadrada)')).toBeVisible();
+  await expect(page.getByText('Por enviar: se enviará cuando vuelva la conexión.')).toHaveCount(0);
   expect(errores).toEqual([]);
 });
