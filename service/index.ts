@@ -35,7 +35,14 @@ export {
 export { entrarConPin, entrarConPinOSinConexion } from './entrada';
 export { MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
 export { registrarCierre, registrarVenta, turnoActual, type MovimientoDelTurno, type Registrado, type Turno } from './cola/turno';
-export { alCambiarPendientes, descartar, leerPendientes, reintentarEn, MENSAJE_SIN_MOTIVO } from './cola/pendientes';
+export {
+  alCambiarPendientes,
+  descartar,
+  leerPendientes,
+  reintentarEn,
+  MENSAJE_QUEDAN_PENDIENTES,
+  MENSAJE_SIN_MOTIVO,
+} from './cola/pendientes';
 export { enviarPendientes } from './cola/envio';
 export type { Pendiente, Detalle } from './cola/tipos';
 export { useEnvio, type Envio } from './useEnvio';

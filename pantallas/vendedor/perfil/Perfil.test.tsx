@@ -8,6 +8,8 @@ import { claro, elegirApariencia, oscuro } from '../../../ui';
 import { Perfil } from './Perfil';
 import { abrirEn } from '../../pruebas/rutas';
 import { NO_SE_CERRO } from './usePerfil';
+import { MENSAJE_QUEDAN_PENDIENTES } from '../../../service';
+import { registrar } from '../../../service/cola/pendientes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -130,6 +132,18 @@ describe('actions', () => {
     expect(app.getPathname()).toBe('/');
     expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
     expect(tokenAcceso()).toBeNull();
+  });
+
+  it('with sales still on the device the seller is kept signed in, and told why', async () => {
+    await registrar('v1', 'c1', { tipo: 'venta', metodo: 'EFECTIVO', monto: '5.00' });
+    // The sale cannot go out: only the register state answers.
+    red = instalarRed((p) => (p.ruta === 'cajas/actual' ? json(CERRADA) : new TypeError('offline')));
+    abrir();
+    await screen.findByText('Caja cerrada');
+    fireEvent.press(boton('Cerrar sesión'));
+    await act(async () => fireEvent.press(boton('Sí, cerrar sesión')));
+    expect(screen.getByText(MENSAJE_QUEDAN_PENDIENTES)).toBeOnTheScreen();
+    expect(almacenSeguro().has('sesion-vendedor')).toBe(true);
   });
 
   it('when the device storage fails the card stays with "No se pudo cerrar la sesión."', async () => {
