@@ -1,10 +1,24 @@
 // What the browser journeys watch in the page itself; their shops come from
 // the shared kit in pruebas/ (pruebas/tienda.ts).
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The page's uncaught errors from now on, to check that none happened. */
 export function vigilarErrores(pagina: Page): string[] {
   const errores: string[] = [];
   pagina.on('pageerror', (e) => errores.push(e.message));
   return errores;
+}
+
+/** A button by its exact accessible name. */
+export const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
+
+/** Waits until the app shows the route `ruta`. */
+export async function enRuta(pagina: Page, ruta: string) {
+  await expect.poll(() => new URL(pagina.url()).pathname, { timeout: 15_000 }).toBe(ruta);
+}
+
+/** Types the PIN on the keypad and signs in. */
+export async function escribirPin(pagina: Page, pin: string) {
+  for (const d of pin) await boton(pagina, d).click();
+  await boton(pagina, 'Entrar').click();
 }

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { boton, enRuta, escribirPin, vigilarErrores } from './datos';
 
 const CORREO = 'elena@mercado.pe';
 const CLAVE = 'clave-segura-1';
@@ -26,17 +26,6 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => cerrarTienda(tienda));
-
-const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
-
-async function enRuta(pagina: Page, ruta: string) {
-  await expect.poll(() => new URL(pagina.url()).pathname, { timeout: 15_000 }).toBe(ruta);
-}
-
-async function escribirPin(pagina: Page, pin: string) {
-  for (const d of pin) await boton(pagina, d).click();
-  await boton(pagina, 'Entrar').click();
-}
 
 /** Waits until the service worker keeps every file of the app the page loaded. */
 async function appGuardada(pagina: Page) {
