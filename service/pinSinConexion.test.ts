@@ -16,6 +16,9 @@ const TOKEN = tokenCon({ sub: 'ana', sucursales: ['s1'] });
 const SIN_RED = new TypeError('Failed to fetch');
 
 let red: RedFalsa;
+// A hash still being made by a test's last sign-in must land before the next test starts.
+afterEach(() => pinRecordado());
+
 beforeEach(() => {
   red = instalarRed();
   almacenSeguro().clear();

@@ -4,7 +4,7 @@ import { CLAVE_VENDEDOR, borrarCredencial, guardarCredencial, leerCredencial } f
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
 import { asegurarNadaPendiente, olvidarCaja } from './cola/pendientes';
-import { tokenVigente } from './entrada';
+import { pinRecordado, tokenVigente } from './entrada';
 import { olvidarPin, recordarPin } from './pinSinConexion';
 // The token held is sent at once; only an offline sign-in waits for one.
 import { pinEnEspera, sucursalDelVendedor, sucursalesDelVendedor, terminarSesion, tokenAcceso, vendedorActual } from './sesion';
@@ -132,6 +132,8 @@ export async function cerrarSesion(): Promise<void> {
   const quien = vendedorActual();
   if (quien) {
     await asegurarNadaPendiente(quien);
+    // A hash still being made for this seller would come back after it was forgotten.
+    await pinRecordado();
     await olvidarPin(quien);
     await olvidarCaja(quien);
   }
