@@ -46,6 +46,7 @@ export {
 export { enviarPendientes } from './cola/envio';
 export type { Pendiente, Detalle } from './cola/tipos';
 export { useEnvio, type Envio } from './useEnvio';
+export { usePorEnviar } from './usePorEnviar';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

@@ -91,6 +91,8 @@ export async function turnoActual(): Promise<Turno> {
 export interface Registrado {
   /** The service accepted it already; otherwise it waits in the queue ("Por enviar"). */
   enviado: boolean;
+  /** The write in the queue, to follow until it is sent. */
+  id?: string;
   /** The service's answer, when it was accepted at once. */
   respuesta?: unknown;
 }
@@ -112,7 +114,7 @@ async function anotar(cajaId: string, detalle: Detalle): Promise<Registrado> {
     await quitar(p.id);
     throw new ErrorApi(ahora.rechazo.codigo, ahora.rechazo.mensaje);
   }
-  return { enviado: false };
+  return { enviado: false, id: p.id };
 }
 
 /** A cash or card sale: kept on the device when the service cannot be reached. */

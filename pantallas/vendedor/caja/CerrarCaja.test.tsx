@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
-import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { enviarPendientes } from '../../../service/cola/envio';
+import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from './mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
@@ -163,5 +166,37 @@ describe('closing the register', () => {
     expect(await screen.findByText(MENSAJE_ERROR_INTERNO)).toBeOnTheScreen();
     expect(screen.queryByText('No tienes una caja abierta.')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
+  });
+});
+
+describe('closing without a connection', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    empezarSesion(tokenCon({ sub: 'ana', sucursales: ['s1'] }), []);
+  });
+  afterEach(() => terminarSesion());
+
+  it('is recorded on the device with the difference worked out here, and shows the service’s once it is sent', async () => {
+    let enLinea = true;
+    red = instalarRed((p) => {
+      if (!enLinea) return new TypeError('offline');
+      if (p.ruta === 'cajas/actual') return json(estado(CAJA));
+      return json({ diferencia: '-1.00' });
+    });
+    abrir();
+    await screen.findByText('Debería haber');
+    enLinea = false;
+    contar('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Diferencia: S/ 0.00 (cuadrada)')).toBeOnTheScreen();
+    expect(screen.getByText('Por enviar: se enviará cuando vuelva la conexión.')).toBeOnTheScreen();
+    expect(red.de('POST', 'cajas/caja-7/cerrar')).toHaveLength(1);
+
+    enLinea = true;
+    await act(() => enviarPendientes());
+    expect(await screen.findByText('Diferencia: \u2212 S/ 1.00 (faltante)')).toBeOnTheScreen();
+    expect(screen.queryByText('Por enviar: se enviará cuando vuelva la conexión.')).not.toBeOnTheScreen();
+    const [primero, segundo] = red.de('POST', 'cajas/caja-7/cerrar');
+    expect(segundo.clave).toBe(primero.clave);
   });
 });

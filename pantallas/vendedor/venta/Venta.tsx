@@ -39,7 +39,7 @@ export function Venta() {
 
   if (v.hecho !== null) {
     return (
-      <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={v.seguir} porEnviar={v.hecho.porEnviar}>
+      <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={v.seguir} porEnviar={v.porEnviar}>
         <T t={52} p="fuerte">
           S/ {v.hecho.total}
         </T>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { atender, registrarVenta, useCaja, vender, type CodigoMetodo, type MetodoBilletera } from '../../../service';
+import { atender, registrarVenta, useCaja, usePorEnviar, vender, type CodigoMetodo, type MetodoBilletera } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -32,7 +32,8 @@ export function useVenta() {
   const [escrito, setEscrito] = useState('');
   const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
   const { ocupado, correr } = useOcupado();
-  const [hecho, setHecho] = useState<{ total: string; porEnviar: boolean } | null>(null);
+  const [hecho, setHecho] = useState<{ total: string; id: string | null } | null>(null);
+  const { porEnviar } = usePorEnviar(hecho?.id ?? null);
   const clave = useClave();
 
   const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
@@ -49,16 +50,16 @@ export function useVenta() {
       try {
         // A wallet sale ties its payment on the service at once; a cash or card
         // sale is kept on the device when the service cannot be reached.
-        let enviado = true;
+        let id: string | undefined;
         if (verificado) {
           const pago = { metodo: verificado.metodo, pagoId: verificado.id };
           await vender(total, pago, clave.para(JSON.stringify([total, pago])));
           olvidarConfirmado(verificado.id);
         } else {
-          ({ enviado } = await registrarVenta(cajaId, total, metodo, clave.para(JSON.stringify([total, metodo]))));
+          ({ id } = await registrarVenta(cajaId, total, metodo, clave.para(JSON.stringify([total, metodo]))));
         }
         clave.renovar();
-        setHecho({ total, porEnviar: !enviado });
+        setHecho({ total, id: id ?? null });
       } catch (e) {
         atender(e, setError);
       }
@@ -82,6 +83,7 @@ export function useVenta() {
     sinCaja,
     ocupado,
     hecho,
+    porEnviar,
     registrar,
     abrirCaja,
     seguir,
