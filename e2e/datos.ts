@@ -22,3 +22,14 @@ export async function escribirPin(pagina: Page, pin: string) {
   for (const d of pin) await boton(pagina, d).click();
   await boton(pagina, 'Entrar').click();
 }
+
+/** The first PIN after redeeming a code: created, then repeated to confirm it. */
+export async function crearPin(pagina: Page, pin: string) {
+  const tecla = (nombre: string) => boton(pagina, nombre);
+  await expect(pagina.getByRole('heading', { name: 'Crea tu PIN' })).toBeVisible();
+  for (const d of pin) await tecla(d).click();
+  await tecla('Seguir').click();
+  await expect(pagina.getByRole('heading', { name: 'Repite tu PIN' })).toBeVisible();
+  for (const d of pin) await tecla(d).click();
+  await tecla('Crear PIN').click();
+}

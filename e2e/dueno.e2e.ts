@@ -5,7 +5,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const CLAVE = 'clave del dueño 9';
 const TAMANOS = [
@@ -69,7 +69,7 @@ async function canjear(p: Page, codigo: string, pin: string) {
   await p.getByLabel('Código de vendedor').fill(codigo);
   await p.getByRole('button', { name: 'Entrar', exact: true }).click();
   await expect.poll(() => ruta(p)).toBe('/pin');
-  await teclearPin(p, pin);
+  await crearPin(p, pin);
 }
 
 const tarjeta = (p: Page, nombre: string) => p.getByLabel(`Vendedor ${nombre}`, { exact: true });
@@ -96,7 +96,10 @@ for (const viewport of TAMANOS) {
       await expect(p.getByText('Correo o contraseña incorrectos.')).toBeVisible();
       await p.getByLabel('Correo').fill(bloqueado);
       await p.getByRole('button', { name: 'Entrar' }).click();
-      await expect(p.getByText('Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.')).toBeVisible();
+      // Guesses from one address make that address wait, growing with each one.
+      await expect(
+        p.getByText(/^Demasiados intentos con este correo\. Espera \d+ (segundos|minutos?) e inténtalo de nuevo\.$/),
+      ).toBeVisible();
       expect(await p.getByLabel('Contraseña', { exact: true }).inputValue()).toBe('otra clave');
       expect(ruta(p)).toBe('/entrar');
       expect(errores).toEqual([]);

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { boton, enRuta, escribirPin, vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const CORREO = 'rosa@bodega.pe';
 const CLAVE = 'clave-segura-1';
@@ -32,6 +32,17 @@ async function invitar(nombre: string): Promise<{ codigo: string; token: string 
   const { token } = await api<{ token: string }>(t.http, 'auth/dueno', { correo: CORREO, clave: CLAVE });
   const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
   return api(t.http, `vendedores/${id}/invitacion`, {}, token);
+}
+
+const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
+
+async function enRuta(pagina: Page, ruta: string) {
+  await expect.poll(() => new URL(pagina.url()).pathname, { timeout: 15_000 }).toBe(ruta);
+}
+
+async function escribirPin(pagina: Page, pin: string) {
+  for (const d of pin) await boton(pagina, d).click();
+  await boton(pagina, 'Entrar').click();
 }
 
 async function venderAlContado(pagina: Page, total: string, medio: 'Efectivo' | 'Tarjeta') {
@@ -60,8 +71,8 @@ test('a seller redeems a code, sells in cash and by card, and closes the registe
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
 
-  // The first PIN after redeeming becomes the PIN; no register is open yet.
-  await escribirPin(page, '2468');
+  // The first PIN after redeeming is created, typed twice; no register is open yet.
+  await crearPin(page, '2468');
   await enRuta(page, '/caja/abrir');
   await expect(page.getByText('Ana Torres · Centro', { exact: false })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'S/ 100' })).toBeChecked();
@@ -105,7 +116,7 @@ test('an invitation link opens the app on the invitation and leads to the PIN', 
   await expect(page.getByLabel('Código de vendedor')).toHaveCount(0);
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
-  await escribirPin(page, '1357');
+  await crearPin(page, '1357');
   await enRuta(page, '/caja/abrir');
   await expect(page.getByText('Luis Rojas · Centro', { exact: false })).toBeVisible();
 

@@ -2,24 +2,33 @@ export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SES
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
 export { registrarTrabajador } from './trabajador';
-export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, vendedorActual, type Sucursal } from './sesion';
+export { sucursalDelVendedor, sucursalesDelVendedor, vendedorActual, type Sucursal } from './sesion';
 export {
   abrirCaja,
+  anularVenta,
   cajaActual,
   cambiarPin,
   canjearInvitacion,
   cerrarCaja,
   cerrarSesion,
   elegir,
+  elegirSucursal,
+  elegirVendedor,
+  entrarConPin,
   escribir,
   mensajes,
   misVentas,
+  moverEfectivo,
   salir,
+  ultimaSucursal,
+  vendedoresDelEquipo,
   vender,
   verificar,
   verVenta,
 } from './vendedor';
 export {
+  ajustarNegocio,
+  anularComoDueno,
   cajasDelNegocio,
   cerrarCajaComoDueno,
   crearVendedor,
@@ -30,11 +39,20 @@ export {
   mensajesComoDueno,
   salirDueno,
   tokenDueno,
+  ventasDeCaja,
   verNegocio,
 } from './dueno';
-export { entrarConPin, entrarConPinOSinConexion } from './entrada';
+export { entrarConPinOSinConexion } from './entrada';
 export { MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
-export { registrarCierre, registrarVenta, turnoActual, type MovimientoDelTurno, type Registrado, type Turno } from './cola/turno';
+export {
+  registrarCierre,
+  registrarMovimiento,
+  registrarVenta,
+  turnoActual,
+  type MovimientoDelTurno,
+  type Registrado,
+  type Turno,
+} from './cola/turno';
 export {
   alCambiarPendientes,
   descartar,

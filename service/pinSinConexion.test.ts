@@ -1,7 +1,9 @@
 // Signing in without the service: the kept hash, the count of wrong PINs,
 // and the PIN held in memory only until the service gives a token.
 import { pbkdf2Sync } from 'node:crypto';
-import { entrarConPin, entrarConPinOSinConexion, pinRecordado, tokenVigente } from './entrada';
+import { entrarConPinOSinConexion } from './entrada';
+import { pinRecordado } from './pinSinConexion';
+import { entrarConPin, tokenVigente } from './vendedor';
 import { derivarPin as derivarEnTelefono } from './derivarPin';
 import { CLAVE_PIN_SIN_CONEXION, INTENTOS_SIN_CONEXION, MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
@@ -50,7 +52,7 @@ describe('offline sign-in', () => {
     await entrarEnLinea('4826');
     const guardado = JSON.parse(almacenSeguro().get(CLAVE_PIN_SIN_CONEXION)!);
     const { sal, hash, iteraciones, ...resto } = guardado.vendedores.ana;
-    expect(Object.keys(resto)).toEqual(['sucursales']);
+    expect(resto).toEqual({ sucursales: [{ id: 's1', nombre: 'Centro' }], intentos: 0 });
     expect(sal).toMatch(/^[0-9a-f]{32}$/);
     expect(hash).toBe(pbkdf2Sync('4826', Buffer.from(sal, 'hex'), iteraciones, 32, 'sha256').toString('hex'));
     expect(iteraciones).toBeGreaterThanOrEqual(100_000);

@@ -1,9 +1,10 @@
 // Signing in without the service. After each PIN sign-in with the service the
 // device keeps a salted, slow hash of that seller's PIN in the protected store;
 // with the service out of reach the PIN is checked against it. Five wrong PINs
-// lock this until the service is reached again (the next sign-in with it).
-// The count is kept in the same entry as the hashes, and raised before each
-// check, so neither a reload nor removing part of the entry resets it.
+// lock this for that seller (one seller's wrong PINs never count against
+// another) until their next sign-in with the service. The count is kept beside
+// the hash in one entry, and raised before each check, so neither a reload
+// nor removing part of the entry resets it.
 import { guardarSecreto, leerSecreto, borrarSecreto } from './almacen';
 import { aleatorios } from './clave';
 import { derivarPin, ITERACIONES } from './derivarPin';
@@ -20,10 +21,11 @@ interface Huella {
   hash: string;
   iteraciones: number;
   sucursales: Sucursal[];
+  /** Wrong PINs offline since the last sign-in with the service. */
+  intentos: number;
 }
 
 interface Registro {
-  intentos: number;
   vendedores: Record<string, Huella>;
 }
 
@@ -39,12 +41,11 @@ function iguales(a: Uint8Array, b: Uint8Array): boolean {
 
 async function leer(): Promise<Registro> {
   const texto = await leerSecreto(CLAVE_PIN_SIN_CONEXION);
-  if (!texto) return { intentos: 0, vendedores: {} };
+  if (!texto) return { vendedores: {} };
   try {
-    const r = JSON.parse(texto) as Registro;
-    return { intentos: Number(r.intentos) || 0, vendedores: r.vendedores ?? {} };
+    return { vendedores: (JSON.parse(texto) as Registro).vendedores ?? {} };
   } catch {
-    return { intentos: 0, vendedores: {} };
+    return { vendedores: {} };
   }
 }
 
@@ -58,9 +59,20 @@ export async function recordarPin(vendedorId: string, pin: string, sucursales: S
   const sal = aleatorios(16);
   const hash = await derivarPin(pin, sal, ITERACIONES);
   const r = await leer();
-  r.vendedores[vendedorId] = { sal: hex(sal), hash: hex(hash), iteraciones: ITERACIONES, sucursales };
-  r.intentos = 0;
+  r.vendedores[vendedorId] = { sal: hex(sal), hash: hex(hash), iteraciones: ITERACIONES, sucursales, intentos: 0 };
   await guardar(r);
+}
+
+let recordando: Promise<void> = Promise.resolve();
+
+/** Keeps the hash in the background (it is slow on purpose); a store that cannot keep it fails nothing. */
+export function recordarPinDespues(vendedorId: string, pin: string, sucursales: Sucursal[]): void {
+  recordando = recordando.then(() => recordarPin(vendedorId, pin, sucursales)).catch(() => {});
+}
+
+/** Resolves once the hashes asked for so far are kept. */
+export function pinRecordado(): Promise<void> {
+  return recordando;
 }
 
 /** The device no longer signs this seller in offline (signed out, or no longer invited). */
@@ -80,17 +92,18 @@ export async function comprobarPin(pin: string, vendedorId?: string): Promise<{ 
   const r = await leer();
   const candidatos = Object.entries(r.vendedores).filter(([id]) => vendedorId === undefined || id === vendedorId);
   if (candidatos.length === 0) throw new Error(MENSAJE_SIN_HUELLA);
-  if (r.intentos >= INTENTOS_SIN_CONEXION) throw new Error(MENSAJE_BLOQUEADO);
-  r.intentos += 1;
+  const abiertos = candidatos.filter(([, h]) => (Number(h.intentos) || 0) < INTENTOS_SIN_CONEXION);
+  if (abiertos.length === 0) throw new Error(MENSAJE_BLOQUEADO);
+  for (const [, h] of abiertos) h.intentos = (Number(h.intentos) || 0) + 1;
   await guardar(r);
-  for (const [id, h] of candidatos) {
+  for (const [id, h] of abiertos) {
     if (iguales(await derivarPin(pin, deHex(h.sal), h.iteraciones), deHex(h.hash))) {
-      r.intentos = 0;
+      h.intentos = 0;
       await guardar(r);
       return { vendedorId: id, sucursales: h.sucursales };
     }
   }
-  const quedan = INTENTOS_SIN_CONEXION - r.intentos;
+  const quedan = INTENTOS_SIN_CONEXION - Math.min(...abiertos.map(([, h]) => h.intentos));
   if (quedan <= 0) throw new Error(MENSAJE_BLOQUEADO);
   throw new Error(`PIN incorrecto. Te ${quedan === 1 ? 'queda 1 intento' : `quedan ${quedan} intentos`} sin conexión.`);
 }

@@ -11,10 +11,10 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora()) }),
+    async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora(), peticion.ip) }),
   );
 
-  app.post('/auth/dueno/salir', { preHandler: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+  app.post('/auth/dueno/salir', { onRequest: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
     await cerrarSesionDeDueno(app.base, peticion.dueno.sesionId, app.ahora());
     return {};
   });

@@ -129,7 +129,7 @@ describe.each<Almacen>(['web', 'telefono'])('offline queue on the %s store', (al
     const { pendientes, envio, sesion } = arrancar(almacen);
     sesion.empezarSesion(ANA, []);
     await pendientes.registrar('ana', 'c1', venta('5.00'));
-    await pendientes.registrar('ana', 'c2', { tipo: 'movimiento', clase: 'RETIRO', monto: '20.00', motivo: 'Proveedor' });
+    await pendientes.registrar('ana', 'c2', { tipo: 'movimiento', clase: 'retiro', monto: '20.00', motivo: 'Proveedor' });
     s.rechazar('cajas/c2/movimientos', 'caja_cerrada', 'Esa caja ya está cerrada.');
     await pendientes.registrar('ana', 'c1', venta('6.00'));
     await envio.enviarPendientes();

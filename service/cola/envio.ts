@@ -4,7 +4,7 @@
 // shared device the others' writes wait for them). A close goes out only once
 // every earlier write of its register has been accepted or given up.
 import { alCambiarConexion, alVolverLaRed, estaSinConexion, marcarConexion } from '../conexion';
-import { tokenVigente } from '../entrada';
+import { tokenVigente } from '../vendedor';
 import { esErrorApi } from '../errores';
 import { pedir } from '../pedir';
 import { alCambiarSesion, tokenAcceso, vendedorActual } from '../sesion';
@@ -61,7 +61,7 @@ export function pedidoDe(p: Pendiente): { ruta: string; cuerpo: object } {
     case 'movimiento':
       return { ruta: `cajas/${p.cajaId}/movimientos`, cuerpo: { tipo: d.clase, monto: d.monto, motivo: d.motivo } };
     case 'cierre':
-      return { ruta: `cajas/${p.cajaId}/cerrar`, cuerpo: { contado: d.contado } };
+      return { ruta: `cajas/${p.cajaId}/cerrar`, cuerpo: d.nota ? { contado: d.contado, nota: d.nota } : { contado: d.contado } };
   }
 }
 

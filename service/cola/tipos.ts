@@ -1,14 +1,14 @@
 // The records of the offline queue: the seller's writes recorded on the device
 // and not yet accepted by the service.
-import type { EstadoCaja, Monto } from '../tipos';
+import type { EstadoCaja, Monto, TipoMovimiento } from '../tipos';
 
 export type MetodoSinServicio = 'EFECTIVO' | 'TARJETA';
 
 /** What was done; the request is built from it when it is sent. */
 export type Detalle =
   | { tipo: 'venta'; metodo: MetodoSinServicio; monto: Monto }
-  | { tipo: 'movimiento'; clase: 'RETIRO' | 'INGRESO'; monto: Monto; motivo: string }
-  | { tipo: 'cierre'; contado: Monto };
+  | { tipo: 'movimiento'; clase: TipoMovimiento; monto: Monto; motivo: string }
+  | { tipo: 'cierre'; contado: Monto; nota?: string };
 
 /**
  * "por_enviar" until the service accepts it (then it is gone); "rechazado"

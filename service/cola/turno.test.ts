@@ -34,8 +34,8 @@ function pendiente(detalle: Detalle, cambios: { cajaId?: string; estado?: Estado
 }
 const efectivo = (monto: string) => ({ tipo: 'venta' as const, metodo: 'EFECTIVO' as const, monto });
 const tarjeta = (monto: string) => ({ tipo: 'venta' as const, metodo: 'TARJETA' as const, monto });
-const retiro = (monto: string) => ({ tipo: 'movimiento' as const, clase: 'RETIRO' as const, monto, motivo: 'Proveedor' });
-const ingreso = (monto: string) => ({ tipo: 'movimiento' as const, clase: 'INGRESO' as const, monto, motivo: 'Sencillo' });
+const retiro = (monto: string) => ({ tipo: 'movimiento' as const, clase: 'retiro' as const, monto, motivo: 'Proveedor' });
+const ingreso = (monto: string) => ({ tipo: 'movimiento' as const, clase: 'ingreso' as const, monto, motivo: 'Sencillo' });
 
 describe('conPendientes', () => {
   it.each<[string, Pendiente[], { total: string; ventas: number; EFECTIVO: string; TARJETA: string; enCaja: string; porEnviar: number }]>([

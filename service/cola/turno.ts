@@ -1,12 +1,12 @@
 // The shift as the seller sees it: the service's figures (the last ones it
 // gave while it cannot be reached) with the writes recorded here and not yet
 // accepted counted in, each marked as not yet sent.
-import { aCentavos, formatearCentavos, sumar } from '../../core';
+import { aCentavosConSigno, formatearCentavos, sumar } from '../../core';
 import { estaSinConexion } from '../conexion';
 import { errorSinSesion, esErrorApi, ErrorApi } from '../errores';
 import { vendedorActual } from '../sesion';
-import type { EstadoCaja, Movimiento, PagoDeVenta } from '../tipos';
-import { cajaActual, cerrarCaja, vender } from '../vendedor';
+import type { EstadoCaja, Movimiento, PagoDeVenta, TipoMovimiento } from '../tipos';
+import { cajaActual, cerrarCaja, moverEfectivo, vender } from '../vendedor';
 import { enviarPendientes, resultadoDe } from './envio';
 import { cajaRecordada, leerPendientes, quitar, recordarCaja, registrar } from './pendientes';
 import type { Detalle, MetodoSinServicio, Pendiente } from './tipos';
@@ -27,7 +27,8 @@ export interface Turno extends EstadoCaja {
 }
 
 const mas = (a: string, b: string) => sumar([a, b]);
-const menos = (a: string, b: string) => formatearCentavos(aCentavos(a) - aCentavos(b));
+// The drawer's expected cash is signed (a contradictory history can take it below zero).
+const enCajon = (a: string, b: string, signo: 1n | -1n) => formatearCentavos(aCentavosConSigno(a) + signo * aCentavosConSigno(b));
 
 /** The service's register state with the seller's unsent writes of that register counted in. */
 export function conPendientes(estado: EstadoCaja, lista: Pendiente[], sinConexion: boolean): Turno {
@@ -43,10 +44,20 @@ export function conPendientes(estado: EstadoCaja, lista: Pendiente[], sinConexio
       abierta.total = mas(abierta.total, d.monto);
       abierta.ventas += 1;
       abierta.esperado[d.metodo] = mas(abierta.esperado[d.metodo], d.monto);
-      if (d.metodo === 'EFECTIVO') abierta.esperado.enCaja = mas(abierta.esperado.enCaja, d.monto);
-      nuevos.unshift({ llego: true, nombre: null, metodo: d.metodo, monto: d.monto, hora: p.hora, porEnviar: true });
+      if (d.metodo === 'EFECTIVO') abierta.esperado.enCaja = enCajon(abierta.esperado.enCaja, d.monto, 1n);
+      nuevos.unshift({ tipo: 'venta', llego: true, nombre: null, metodo: d.metodo, monto: d.monto, hora: p.hora, porEnviar: true });
     } else if (d.tipo === 'movimiento') {
-      abierta.esperado.enCaja = (d.clase === 'RETIRO' ? menos : mas)(abierta.esperado.enCaja, d.monto);
+      abierta.esperado.enCaja = enCajon(abierta.esperado.enCaja, d.monto, d.clase === 'retiro' ? -1n : 1n);
+      nuevos.unshift({
+        tipo: d.clase,
+        llego: true,
+        nombre: null,
+        metodo: null,
+        monto: d.monto,
+        hora: p.hora,
+        motivo: d.motivo,
+        porEnviar: true,
+      });
     } else {
       cierre = { cajaId: caja.id, contado: d.contado };
     }
@@ -128,8 +139,18 @@ export async function registrarVenta(cajaId: string, total: string, metodo: Meto
   return anotar(cajaId, { tipo: 'venta', metodo, monto: total });
 }
 
+/** Cash taken out of the drawer or brought into it: kept on the device when the service cannot be reached. */
+export async function registrarMovimiento(
+  cajaId: string,
+  datos: { tipo: TipoMovimiento; monto: string; motivo: string },
+  clave: string,
+): Promise<Registrado> {
+  if (!vendedorActual()) return { enviado: true, respuesta: await moverEfectivo(cajaId, datos, clave) };
+  return anotar(cajaId, { tipo: 'movimiento', clase: datos.tipo, monto: datos.monto, motivo: datos.motivo });
+}
+
 /** The close: kept on the device and sent after every earlier write of its register. */
-export async function registrarCierre(cajaId: string, contado: string, clave: string): Promise<Registrado> {
-  if (!vendedorActual()) return { enviado: true, respuesta: await cerrarCaja(cajaId, contado, clave) };
-  return anotar(cajaId, { tipo: 'cierre', contado });
+export async function registrarCierre(cajaId: string, contado: string, clave: string, nota?: string): Promise<Registrado> {
+  if (!vendedorActual()) return { enviado: true, respuesta: await cerrarCaja(cajaId, contado, clave, nota) };
+  return anotar(cajaId, nota ? { tipo: 'cierre', contado, nota } : { tipo: 'cierre', contado });
 }

@@ -1,35 +1,47 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { atender, turnoActual, useEnvio, type Turno } from '../../../service';
 import { saludo } from './movimiento';
 
-/** Home data, asked for again every time the screen comes into view and whenever the queue's count changes. */
+/** Home data, asked for again every time the screen comes into view, and when the queue's count changes while it shows. */
 export function useInicio() {
   const [datos, setDatos] = useState<Turno | null>(null);
   const [hola, setHola] = useState('');
   const [error, setError] = useState('');
-  const { porEnviar } = useEnvio();
+
+  // An answer that arrives after the seller left must not send them anywhere.
+  const enVista = useRef(false);
+  const cargar = useCallback(() => {
+    setError('');
+    turnoActual().then(
+      (r) => {
+        if (!enVista.current) return;
+        setDatos(r);
+        setHola(saludo(new Date()));
+      },
+      (e) => enVista.current && atender(e, setError),
+    );
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      // An answer that arrives after the seller left must not send them anywhere.
-      let enVista = true;
-      setError('');
-      turnoActual().then(
-        (r) => {
-          if (!enVista) return;
-          setDatos(r);
-          setHola(saludo(new Date()));
-        },
-        (e) => enVista && atender(e, setError),
-      );
+      enVista.current = true;
+      cargar();
       return () => {
-        enVista = false;
+        enVista.current = false;
       };
-      // The queue's count is not read here: its change is a reason to load again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [porEnviar]),
+    }, [cargar]),
   );
 
-  return { datos, saludo: hola, error };
+  // A write of the queue accepted (or recorded) changes the figures.
+  const { porEnviar } = useEnvio();
+  const contados = useRef(porEnviar);
+  useEffect(() => {
+    if (contados.current === porEnviar) return;
+    contados.current = porEnviar;
+    if (enVista.current) cargar();
+  }, [porEnviar, cargar]);
+
+  // `cargar` also follows a cash movement recorded from this screen.
+  return { datos, saludo: hola, error, cargar };
 }

@@ -20,7 +20,7 @@ import {
 export function queFue(p: Pendiente): string {
   const d = p.detalle;
   if (d.tipo === 'venta') return `Venta en ${MEDIO[d.metodo].toLowerCase()} · S/ ${d.monto}`;
-  if (d.tipo === 'movimiento') return `${d.clase === 'RETIRO' ? 'Retiro' : 'Ingreso'} · S/ ${d.monto} · ${d.motivo}`;
+  if (d.tipo === 'movimiento') return `${d.clase === 'retiro' ? 'Retiro' : 'Ingreso'} · S/ ${d.monto} · ${d.motivo}`;
   return `Cierre de caja · contado S/ ${d.contado}`;
 }
 
