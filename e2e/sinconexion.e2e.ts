@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { boton, enRuta, escribirPin, vigilarErrores } from './datos';
+import { boton, crearPin, enRuta, escribirPin, vigilarErrores } from './datos';
 
 const CORREO = 'elena@mercado.pe';
 const CLAVE = 'clave-segura-1';
@@ -60,7 +60,7 @@ async function venderEnEfectivo(pagina: Page, total: string) {
   await enRuta(pagina, '/inicio');
 }
 
-test('offline: reload from cache, PIN offline, three cash sales kept, sent once when the network returns, the close balances', async ({
+test('offline: reload from cache, PIN offline, three cash sales and a withdrawal kept, sent once when the network returns, the close balances', async ({
   page,
   context,
 }) => {
@@ -75,7 +75,7 @@ test('offline: reload from cache, PIN offline, three cash sales kept, sent once 
   await page.getByLabel('Código de vendedor').fill(codigo);
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
-  await escribirPin(page, PIN);
+  await crearPin(page, PIN);
   await enRuta(page, '/caja/abrir');
   await boton(page, 'Abrir caja con S/ 100.00').click();
   await enRuta(page, '/inicio');
@@ -93,10 +93,16 @@ test('offline: reload from cache, PIN offline, three cash sales kept, sent once 
   await expect(page.getByText('0 ventas')).toBeVisible();
 
   for (const total of ['12.50', '8.00', '4.50']) await venderEnEfectivo(page, total);
-  await expect(page.getByText('Sin conexión · 3 por enviar')).toBeVisible();
-  await expect(page.getByText('3 ventas · 3 por enviar')).toBeVisible();
+  // S/ 20 out of the drawer for a supplier.
+  await boton(page, 'Sacar efectivo de la caja').click();
+  await page.getByLabel('Monto').fill('20');
+  await boton(page, 'Pago a proveedor').click();
+  await boton(page, 'Registrar retiro de S/ 20.00').click();
+  await expect(page.getByText('Retiro: Pago a proveedor')).toBeVisible();
+  await expect(page.getByText('Sin conexión · 4 por enviar')).toBeVisible();
+  await expect(page.getByText('3 ventas · 4 por enviar')).toBeVisible();
   await expect(page.getByText('S/ 25.00')).toBeVisible();
-  await expect(page.getByText('por enviar', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('por enviar', { exact: true })).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('inicio-sin-conexion.png') });
 
   // Nothing reached the service yet.
@@ -121,13 +127,17 @@ test('offline: reload from cache, PIN offline, three cash sales kept, sent once 
     'Elena Huamán vendió S/ 8.00 · efectivo',
     'Elena Huamán vendió S/ 4.50 · efectivo',
   ]);
-  expect((await leer('dueno/cajas')).cajas).toMatchObject([{ vendido: '25.00', cerrada: null }]);
+  const [caja] = (await leer('dueno/cajas')).cajas;
+  expect(caja).toMatchObject({ vendido: '25.00', cerrada: null });
+  expect((await leer(`dueno/cajas/${caja.id}/ventas`)).ventas).toHaveLength(3);
+  const mensajes = ((await leer(`grupo/${t.sucursalId}/mensajes`)).mensajes as { texto: string }[]).map((m) => m.texto);
+  expect(mensajes.filter((m) => m === 'Elena Huamán sacó S/ 20.00 de caja: Pago a proveedor')).toHaveLength(1);
 
-  // The close: S/ 100 of float and S/ 25 of cash sales.
+  // The close: S/ 100 of float, S/ 25 of cash sales, S/ 20 taken out.
   await boton(page, 'Caja').click();
   await enRuta(page, '/caja/cerrar');
-  await expect(page.getByText('S/ 125.00')).toBeVisible();
-  await page.getByLabel('Efectivo que contaste').fill('125.00');
+  await expect(page.getByText('S/ 105.00')).toBeVisible();
+  await page.getByLabel('Efectivo que contaste').fill('105.00');
   await expect(page.getByText('cuadrada')).toBeVisible();
   await boton(page, 'Cerrar caja').click();
   await expect(page.getByText('Diferencia: S/ 0.00 (cuadrada)')).toBeVisible();

@@ -2,10 +2,9 @@
 // and the PIN held in memory only until the service gives a token.
 import { pbkdf2Sync } from 'node:crypto';
 import { entrarConPinOSinConexion } from './entrada';
-import { pinRecordado } from './pinSinConexion';
+import { pinRecordado, CLAVE_PIN_SIN_CONEXION, INTENTOS_SIN_CONEXION, MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
 import { entrarConPin, tokenVigente } from './vendedor';
 import { derivarPin as derivarEnTelefono } from './derivarPin';
-import { CLAVE_PIN_SIN_CONEXION, INTENTOS_SIN_CONEXION, MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 import { pinEnEspera, terminarSesion, tokenAcceso, vendedorActual } from './sesion';
 
