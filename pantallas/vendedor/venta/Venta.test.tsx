@@ -8,6 +8,7 @@ import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { recordarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { MENSAJE_CERO } from './useVenta';
 import { Venta } from './Venta';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -266,6 +267,18 @@ describe('sale por confirmar', () => {
     expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
     expect(red.ultimo().cuerpo).toEqual({ total: '25.00', pagos: [{ metodo: 'PLIN', verificacionId: 'ver-7', monto: '25.00' }] });
     expect(sinSenalDe('ver-7')).toBeNull();
+  });
+
+  it('offline it is not recorded: the seller is told not to deliver, and the same sale can be sent again', async () => {
+    recordarSinSenal({ verificacionId: 'ver-8', monto: '25.00' });
+    red.responder(json(ABIERTA), new TypeError('offline'), json({ id: 'v8' }));
+    abrir({ verificacionId: 'ver-8' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Registrar por confirmar' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(MENSAJE_SIN_CONEXION_VERIFICAR);
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar por confirmar' }));
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    const [primera, segunda] = red.de('POST', 'ventas');
+    expect(segunda.clave).toBe(primera.clave);
   });
 
   it('a verification id this run never recorded is a plain sale', async () => {

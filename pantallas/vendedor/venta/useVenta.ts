@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { diferencia, vuelto } from '../../../core';
 import {
   atender,
+  esErrorApi,
   registrarVenta,
   useCaja,
   usePorEnviar,
@@ -11,6 +12,7 @@ import {
   type MetodoBilletera,
   type PagoDeVenta,
 } from '../../../service';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -134,7 +136,9 @@ export function useVenta() {
         if (billetera?.tipo === 'por_confirmar') olvidarSinSenal(billetera.verificacionId);
         setHecho({ total: cobrado, vuelto: cambio.vuelto, id: id ?? null });
       } catch (e) {
-        atender(e, setError);
+        // A sale "por confirmar" needs the service to know of the payment: without it, nothing is delivered.
+        if (billetera?.tipo === 'por_confirmar' && esErrorApi(e, 'sin_conexion')) setError(MENSAJE_SIN_CONEXION_VERIFICAR);
+        else atender(e, setError);
       }
     });
   };

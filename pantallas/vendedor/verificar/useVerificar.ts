@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { recordarConfirmado } from '../comun/confirmados';
 import { recordarSinSenal } from '../comun/sinSenal';
 import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
@@ -18,8 +19,7 @@ export const RAPIDOS = [10, 20, 50] as const;
 
 export const MAX_NOMBRE = 80;
 
-/** Only the service can tell whether a wallet payment arrived: without it, nothing is delivered. */
-export const MENSAJE_SIN_CONEXION_VERIFICAR = 'Sin conexión: no puedo verificar el pago. No entregues el producto hasta verificarlo.';
+export { MENSAJE_SIN_CONEXION_VERIFICAR };
 const MAX_CODIGO = 3;
 const MAX_OPERACION = 12;
 
