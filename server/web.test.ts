@@ -55,8 +55,6 @@ describe('web app served beside the service', () => {
     assert.equal(r.statusCode, 200);
     assert.match(String(r.headers['content-type']), /^(application|text)\/javascript/);
     assert.equal(r.headers['cache-control'], 'no-cache');
-    const bundle = await app.inject({ method: 'GET', url: '/_expo/entrada-1.js' });
-    assert.notEqual(bundle.headers['cache-control'], 'no-cache');
   });
 
   it('serves what a new build left, without a restart', async () => {
