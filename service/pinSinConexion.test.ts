@@ -2,7 +2,15 @@
 // and the PIN held in memory only until the service gives a token.
 import { pbkdf2Sync } from 'node:crypto';
 import { entrarConPinOSinConexion } from './entrada';
-import { pinRecordado, CLAVE_PIN_SIN_CONEXION, INTENTOS_SIN_CONEXION, MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
+import {
+  comprobarPin,
+  pinRecordado,
+  recordarPin,
+  CLAVE_PIN_SIN_CONEXION,
+  INTENTOS_SIN_CONEXION,
+  MENSAJE_BLOQUEADO,
+  MENSAJE_SIN_HUELLA,
+} from './pinSinConexion';
 import { entrarConPin, tokenVigente } from './vendedor';
 import { derivarPin as derivarEnTelefono } from './derivarPin';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
@@ -112,5 +120,15 @@ describe('offline sign-in', () => {
     await expect(tokenVigente()).rejects.toMatchObject({ codigo: 'sin_sesion' });
     expect(vendedorActual()).toBeNull();
     expect(pinEnEspera()).toBeNull();
+  });
+
+  it("on a shared device a PIN is checked against the chosen seller only, and one seller's wrong PINs never lock another", async () => {
+    await recordarPin('ana', '1111', []);
+    await recordarPin('luis', '2222', []);
+    // Luis's PIN does not open Ana's sign-in.
+    await expect(comprobarPin('2222', 'ana')).rejects.toThrow('PIN incorrecto. Te quedan 4 intentos sin conexión.');
+    for (let i = 0; i < INTENTOS_SIN_CONEXION; i++) await comprobarPin('0000', 'luis').catch(() => undefined);
+    await expect(comprobarPin('2222', 'luis')).rejects.toThrow(MENSAJE_BLOQUEADO);
+    await expect(comprobarPin('1111', 'ana')).resolves.toMatchObject({ vendedorId: 'ana' });
   });
 });
