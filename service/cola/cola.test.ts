@@ -234,3 +234,27 @@ describe.each<Almacen>(['web', 'telefono'])('offline queue on the %s store', (al
     expect(await pendientes.leerPendientes()).toEqual([]);
   });
 });
+
+it('a browser that cannot keep the queue still sells online, sending the sale at once', async () => {
+  const s = servicio();
+  const sinAlmacen = async () => {
+    throw new Error('No se pudo guardar en este navegador.');
+  };
+  let m!: Pick<Modulos, 'turno' | 'sesion'>;
+  const red = global.fetch;
+  jest.isolateModules(() => {
+    jest.doMock('./guardados', () => ({
+      leerPendientes: sinAlmacen,
+      guardarPendiente: sinAlmacen,
+      borrarPendiente: sinAlmacen,
+      leerFoto: sinAlmacen,
+      guardarFoto: sinAlmacen,
+      borrarFoto: sinAlmacen,
+    }));
+    m = { turno: jest.requireActual('./turno'), sesion: jest.requireActual('../sesion') };
+  });
+  global.fetch = red;
+  m.sesion.empezarSesion(ANA, []);
+  expect(await m.turno.registrarVenta('c1', '7.00', 'TARJETA', 'clave-1')).toMatchObject({ enviado: true });
+  expect(s.red.de('POST', 'ventas').map((p) => [p.cuerpo.total, p.clave])).toEqual([['7.00', 'clave-1']]);
+});

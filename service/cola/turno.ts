@@ -113,10 +113,17 @@ export interface Registrado {
  * it) when the service may be reached. A refusal that comes back at once is
  * shown in place, as any failure: the write then leaves the queue.
  */
-async function anotar(cajaId: string, detalle: Detalle): Promise<Registrado> {
+async function anotar(cajaId: string, detalle: Detalle, directo: () => Promise<unknown>): Promise<Registrado> {
   const vendedorId = vendedorActual();
-  if (!vendedorId) throw errorSinSesion();
-  const p = await registrar(vendedorId, cajaId, detalle);
+  // Nobody signed in: nothing to queue it under, so it goes out as it always did.
+  if (!vendedorId) return { enviado: true, respuesta: await directo() };
+  let p: Pendiente;
+  try {
+    p = await registrar(vendedorId, cajaId, detalle);
+  } catch {
+    // A device that cannot keep it (a browser without storage) still sells online.
+    return { enviado: true, respuesta: await directo() };
+  }
   const pase = enviarPendientes();
   if (!estaSinConexion()) await pase;
   const ahora = (await leerPendientes()).find((x) => x.id === p.id);
@@ -129,28 +136,25 @@ async function anotar(cajaId: string, detalle: Detalle): Promise<Registrado> {
 }
 
 /** A cash or card sale: kept on the device when the service cannot be reached. */
-export async function registrarVenta(cajaId: string, total: string, metodo: MetodoSinServicio, clave: string): Promise<Registrado> {
-  // Nobody signed in: nothing to queue it under, so it goes out as it always did.
-  if (!vendedorActual()) {
-    const pago: PagoDeVenta = { metodo };
-    await vender(total, pago, clave);
-    return { enviado: true };
-  }
-  return anotar(cajaId, { tipo: 'venta', metodo, monto: total });
+export function registrarVenta(cajaId: string, total: string, metodo: MetodoSinServicio, clave: string): Promise<Registrado> {
+  const pago: PagoDeVenta = { metodo };
+  return anotar(cajaId, { tipo: 'venta', metodo, monto: total }, () => vender(total, pago, clave));
 }
 
 /** Cash taken out of the drawer or brought into it: kept on the device when the service cannot be reached. */
-export async function registrarMovimiento(
+export function registrarMovimiento(
   cajaId: string,
   datos: { tipo: TipoMovimiento; monto: string; motivo: string },
   clave: string,
 ): Promise<Registrado> {
-  if (!vendedorActual()) return { enviado: true, respuesta: await moverEfectivo(cajaId, datos, clave) };
-  return anotar(cajaId, { tipo: 'movimiento', clase: datos.tipo, monto: datos.monto, motivo: datos.motivo });
+  return anotar(cajaId, { tipo: 'movimiento', clase: datos.tipo, monto: datos.monto, motivo: datos.motivo }, () =>
+    moverEfectivo(cajaId, datos, clave),
+  );
 }
 
 /** The close: kept on the device and sent after every earlier write of its register. */
-export async function registrarCierre(cajaId: string, contado: string, clave: string, nota?: string): Promise<Registrado> {
-  if (!vendedorActual()) return { enviado: true, respuesta: await cerrarCaja(cajaId, contado, clave, nota) };
-  return anotar(cajaId, nota ? { tipo: 'cierre', contado, nota } : { tipo: 'cierre', contado });
+export function registrarCierre(cajaId: string, contado: string, clave: string, nota?: string): Promise<Registrado> {
+  return anotar(cajaId, nota ? { tipo: 'cierre', contado, nota } : { tipo: 'cierre', contado }, () =>
+    cerrarCaja(cajaId, contado, clave, nota),
+  );
 }
