@@ -98,6 +98,7 @@ test('offline: reload from cache, PIN offline, three cash sales and a withdrawal
   await page.getByLabel('Monto').fill('20');
   await boton(page, 'Pago a proveedor').click();
   await boton(page, 'Registrar retiro de S/ 20.00').click();
+  await expect(boton(page, 'Registrar retiro de S/ 20.00')).toHaveCount(0);
   await expect(page.getByText('Retiro: Pago a proveedor')).toBeVisible();
   await expect(page.getByText('Sin conexión · 4 por enviar')).toBeVisible();
   await expect(page.getByText('3 ventas · 4 por enviar')).toBeVisible();

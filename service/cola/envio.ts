@@ -84,6 +84,8 @@ function programar(): void {
     reloj = null;
     void enviarPendientes();
   }, espera);
+  // Where timers can say so (node: tests, tools), a pending retry keeps nothing alive by itself.
+  (reloj as { unref?: () => void }).unref?.();
   espera = Math.min(espera * 2, REINTENTO_MAX_MS);
 }
 
