@@ -5,6 +5,7 @@ import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
 import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { enviarPendientes } from '../../../service/cola/envio';
+import { registrarMovimiento, registrarVenta } from '../../../service/cola/turno';
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
@@ -277,7 +278,26 @@ describe('closing without a connection', () => {
     await AsyncStorage.clear();
     empezarSesion(tokenCon({ sub: 'ana', sucursales: ['s1'] }), []);
   });
-  afterEach(() => terminarSesion());
+  afterEach(() => act(() => terminarSesion()));
+
+  it('counts the sales and movements kept on the device into the figures, each marked as not yet sent', async () => {
+    let enLinea = true;
+    red = instalarRed((p) => (enLinea ? (p.ruta === 'cajas/actual' ? json(estado(CAJA)) : json({})) : new TypeError('offline')));
+    // A first look online keeps the service's figures on the device.
+    const primera = abrir();
+    await screen.findByText('3 ventas');
+    primera.unmount();
+    enLinea = false;
+    await registrarVenta('caja-7', '12.50', 'EFECTIVO', 'v-1');
+    await registrarMovimiento('caja-7', { tipo: 'retiro', monto: '20.00', motivo: 'Pago a proveedor' }, 'm-1');
+    abrir();
+    expect(await screen.findByText('4 ventas · 2 por enviar')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 92.50')).toBeOnTheScreen();
+    // 150 in the drawer, 12.50 sold in cash, 20 taken out.
+    expect(screen.getByText('S/ 142.50')).toBeOnTheScreen();
+    expect(screen.getByText(/^Retiro · Pago a proveedor/)).toBeOnTheScreen();
+    expect(screen.getByText('por enviar')).toBeOnTheScreen();
+  });
 
   it('is recorded on the device with the difference worked out here, and shows the service’s once it is sent', async () => {
     let enLinea = true;

@@ -82,7 +82,7 @@ export function CerrarCaja() {
         )}
         {datos && caja && (
           <>
-            <Vendido caja={caja} />
+            <Vendido caja={caja} porEnviar={datos.porEnviar} />
             <Conteo caja={caja} contado={c.contado} cambiar={c.setContado} viva={c.viva} aviso={c.aviso} alEnviar={c.cerrar} />
             {c.conNota && (
               <CampoTexto
