@@ -4,6 +4,7 @@ import type { EstadoCaja } from '../../../service';
 import { rechazado, registrar } from '../../../service/cola/pendientes';
 import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
+import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn } from '../../pruebas/rutas';
 import { Pendientes } from './Pendientes';
 
@@ -13,15 +14,7 @@ const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   movimientos: [],
-  caja: {
-    id: 'c2',
-    total: '0.00',
-    ventas: 0,
-    billeteras: 0,
-    fondo: '50.00',
-    abierta: 0,
-    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '50.00' },
-  },
+  caja: cajaVacia('c2', '50.00'),
 };
 
 let red: RedFalsa;

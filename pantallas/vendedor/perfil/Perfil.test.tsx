@@ -6,6 +6,7 @@ import { almacenSeguro, fallarAlmacen, instalarRed, json, tokenCon, type RedFals
 import { empezarSesion, terminarSesion, tokenAcceso } from '../../../service/sesion';
 import { claro, elegirApariencia, oscuro } from '../../../ui';
 import { Perfil } from './Perfil';
+import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn } from '../../pruebas/rutas';
 import { NO_SE_CERRO } from './usePerfil';
 import { MENSAJE_QUEDAN_PENDIENTES } from '../../../service';
@@ -16,15 +17,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../../service/prueba
 const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
 const ABIERTA: EstadoCaja = {
   ...CERRADA,
-  caja: {
-    id: 'c1',
-    total: '0.00',
-    ventas: 0,
-    billeteras: 0,
-    fondo: '100.00',
-    abierta: 0,
-    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
-  },
+  caja: cajaVacia('c1', '100.00'),
 };
 
 let red: RedFalsa;

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { EstadoCaja } from '../../../service';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
 import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
+import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { recordarSinSenal, sinSenalDe } from '../comun/sinSenal';
@@ -16,15 +17,7 @@ const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   movimientos: [],
-  caja: {
-    id: 'c1',
-    total: '0.00',
-    ventas: 0,
-    billeteras: 0,
-    fondo: '100.00',
-    abierta: 0,
-    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
-  },
+  caja: cajaVacia('c1', '100.00'),
 };
 const SIN_CAJA: EstadoCaja = { ...ABIERTA, caja: null };
 
