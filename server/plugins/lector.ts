@@ -1,7 +1,7 @@
 import fp from 'fastify-plugin';
 import sharp from 'sharp';
 import { lectoresPorDefecto } from '../configuracion';
-import { crearLectorDeImagenes, type LectorDeImagenes } from '../ocr';
+import { crearLectorEnHilo, type LectorDeImagenes } from '../ocr';
 import { crearLectoresEnCola, type LectoresEnCola } from '../ocr/cola';
 
 declare module 'fastify' {
@@ -15,7 +15,7 @@ export interface OpcionesLector {
   lector?: LectorDeImagenes;
   /** Readers at once and pictures that may wait; by default sized to the machine. */
   lectores?: { tamano: number; cola: number };
-  /** Makes one engine; the service's reader (crearLectorDeImagenes) by default. */
+  /** Makes one engine; the service's reader, each on a thread of its own, by default. */
   motor?: () => LectorDeImagenes;
 }
 
@@ -29,7 +29,7 @@ export const conLector = fp<OpcionesLector>(
     const lector = crearLectoresEnCola({
       tamano,
       cola: opciones.lectores?.cola ?? 2 * tamano,
-      crear: dado ? () => dado : (opciones.motor ?? (() => crearLectorDeImagenes())),
+      crear: dado ? () => dado : (opciones.motor ?? (() => crearLectorEnHilo())),
       propios: !dado,
     });
     app.decorate('lector', lector);
