@@ -63,7 +63,7 @@ export {
 } from './cola/pendientes';
 export { enviarPendientes } from './cola/envio';
 export type { Pendiente, Detalle } from './cola/tipos';
-export { useEnvio, type Envio } from './useEnvio';
+export { useCambiosDeCola, useEnvio, type Envio } from './useEnvio';
 export { usePorEnviar } from './usePorEnviar';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { alCambiarConexion, estaSinConexion } from './conexion';
 import { alCambiarEnvio, enviarPendientes, estadoDeEnvio } from './cola/envio';
 import { alCambiarPendientes, leerPendientes, pendientesConocidos } from './cola/pendientes';
@@ -48,4 +48,15 @@ export function useEnvio(): Envio {
     return () => quitar.forEach((q) => q());
   }, []);
   return envio;
+}
+
+/** Calls `alCambiar` whenever the count of writes waiting changes (one recorded, accepted or refused): the shift's figures changed. */
+export function useCambiosDeCola(alCambiar: () => void): void {
+  const { porEnviar } = useEnvio();
+  const contados = useRef(porEnviar);
+  useEffect(() => {
+    if (contados.current === porEnviar) return;
+    contados.current = porEnviar;
+    alCambiar();
+  }, [porEnviar, alCambiar]);
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share, StyleSheet } from 'react-native';
 import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
-import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { instalarRed, json, tokenCon, type Manejador, type RedFalsa } from '../../../service/pruebas/falsos';
 import { enviarPendientes } from '../../../service/cola/envio';
 import { registrarMovimiento, registrarVenta } from '../../../service/cola/turno';
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
@@ -280,9 +280,12 @@ describe('closing without a connection', () => {
   });
   afterEach(() => act(() => terminarSesion()));
 
-  it('counts the sales and movements kept on the device into the figures, each marked as not yet sent', async () => {
+  /** A register seen online once, then a sale and a withdrawal kept offline; `servicio` answers once the network is back. */
+  async function conGuardados(servicio: Manejador) {
     let enLinea = true;
-    red = instalarRed((p) => (enLinea ? (p.ruta === 'cajas/actual' ? json(estado(CAJA)) : json({})) : new TypeError('offline')));
+    red = instalarRed((p) =>
+      !enLinea ? new TypeError('offline') : p.ruta === 'cajas/actual' && p.metodo === 'GET' ? json(estado(CAJA)) : json({}),
+    );
     // A first look online keeps the service's figures on the device.
     const primera = abrir();
     await screen.findByText('3 ventas');
@@ -292,11 +295,29 @@ describe('closing without a connection', () => {
     await registrarMovimiento('caja-7', { tipo: 'retiro', monto: '20.00', motivo: 'Pago a proveedor' }, 'm-1');
     abrir();
     expect(await screen.findByText('4 ventas · 2 por enviar')).toBeOnTheScreen();
+    red = instalarRed((p) => (enLinea ? servicio(p) : new TypeError('offline')));
+    return () => (enLinea = true);
+  }
+
+  it('counts the sales and movements kept on the device into the figures, each marked as not yet sent', async () => {
+    await conGuardados(() => json({}));
     expect(screen.getByText('S/ 92.50')).toBeOnTheScreen();
     // 150 in the drawer, 12.50 sold in cash, 20 taken out.
     expect(screen.getByText('S/ 142.50')).toBeOnTheScreen();
     expect(screen.getByText(/^Retiro · Pago a proveedor/)).toBeOnTheScreen();
     expect(screen.getByText('por enviar')).toBeOnTheScreen();
+  });
+
+  it('follows the queue: once the kept writes are refused (the owner closed the register) there is nothing left to close', async () => {
+    const volver = await conGuardados((p) =>
+      p.ruta === 'cajas/actual'
+        ? json(estado(null))
+        : json({ error: { codigo: 'caja_cerrada', mensaje: 'Esa caja ya está cerrada.' } }, 409),
+    );
+    volver();
+    await act(() => enviarPendientes());
+    expect(await screen.findByText('No tienes una caja abierta.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar caja' })).not.toBeOnTheScreen();
   });
 
   it('is recorded on the device with the difference worked out here, and shows the service’s once it is sent', async () => {

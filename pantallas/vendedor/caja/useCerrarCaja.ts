@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { diferenciaDeCaja } from '../../../core';
-import { atender, horaLima, registrarCierre, useCaja, usePorEnviar, type RespuestaCierre } from '../../../service';
+import { atender, horaLima, registrarCierre, useCaja, useCambiosDeCola, usePorEnviar, type RespuestaCierre } from '../../../service';
 import { compartirTexto } from '../../comun/compartir';
 import { useClave } from '../../comun/useClave';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -15,6 +15,8 @@ export const COPIADO = 'Copiamos el cierre: pégalo en WhatsApp.';
  */
 export function useCerrarCaja() {
   const { datos, error, setError, recargar } = useCaja();
+  // A kept write accepted or refused meanwhile (the register closed by the owner) changes what is to close.
+  useCambiosDeCola(recargar);
   const [contado, setContado] = useState('');
   const [nota, setNota] = useState('');
   const { ocupado, correr } = useOcupado();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { atender, turnoActual, useEnvio, type Turno } from '../../../service';
+import { useCallback, useRef, useState } from 'react';
+import { atender, turnoActual, useCambiosDeCola, type Turno } from '../../../service';
 import { saludo } from './movimiento';
 
 /** Home data, asked for again every time the screen comes into view, and when the queue's count changes while it shows. */
@@ -34,13 +34,7 @@ export function useInicio() {
   );
 
   // A write of the queue accepted (or recorded) changes the figures.
-  const { porEnviar } = useEnvio();
-  const contados = useRef(porEnviar);
-  useEffect(() => {
-    if (contados.current === porEnviar) return;
-    contados.current = porEnviar;
-    if (enVista.current) cargar();
-  }, [porEnviar, cargar]);
+  useCambiosDeCola(useCallback(() => enVista.current && cargar(), [cargar]));
 
   // `cargar` also follows a cash movement recorded from this screen.
   return { datos, saludo: hola, error, cargar };
