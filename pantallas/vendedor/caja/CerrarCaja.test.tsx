@@ -320,6 +320,32 @@ describe('closing without a connection', () => {
     expect(screen.queryByRole('button', { name: 'Cerrar caja' })).not.toBeOnTheScreen();
   });
 
+  it('a close kept offline and sent later is shared with the figures it was made on, though no register is open after it', async () => {
+    const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    let enLinea = true;
+    let cerrada = false;
+    red = instalarRed((p) => {
+      if (!enLinea) return new TypeError('offline');
+      if (p.ruta === 'cajas/actual') return json(estado(cerrada ? null : CAJA));
+      cerrada = true;
+      return json({ diferencia: '0.00' });
+    });
+    abrir();
+    await screen.findByText('3 ventas');
+    enLinea = false;
+    contar('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Por enviar: se enviará cuando vuelva la conexión.')).toBeOnTheScreen();
+    enLinea = true;
+    await act(() => enviarPendientes());
+    await waitFor(() => expect(screen.queryByText('Por enviar: se enviará cuando vuelva la conexión.')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir cierre' }));
+    await waitFor(() => expect(compartir).toHaveBeenCalledTimes(1));
+    const lineas = (compartir.mock.calls[0][0].message ?? '').split('\n');
+    expect(lineas).toEqual(expect.arrayContaining(['Debía haber: S/ 150.00', 'Contado: S/ 150.00', '*Diferencia: S/ 0.00 (cuadrada)*']));
+    compartir.mockRestore();
+  });
+
   it('is recorded on the device with the difference worked out here, and shows the service’s once it is sent', async () => {
     let enLinea = true;
     red = instalarRed((p) => {
