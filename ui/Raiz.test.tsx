@@ -73,6 +73,7 @@ const TABLA: [string, string, Record<string, string>][] = [
   ['/codigo', '(vendedor)/codigo', {}],
   ['/pin', '(vendedor)/pin', {}],
   ['/cambiar-pin', '(vendedor)/cambiar-pin', {}],
+  ['/pendientes', '(vendedor)/pendientes', {}],
   ['/inicio', '(vendedor)/inicio', {}],
   ['/caja/abrir', '(vendedor)/caja/abrir', {}],
   ['/caja/cerrar', '(vendedor)/caja/cerrar', {}],

@@ -24,6 +24,7 @@ const RUTAS = [
   '(vendedor)/avisos',
   '(vendedor)/codigo',
   '(vendedor)/cambiar-pin',
+  '(vendedor)/pendientes',
   '(dueno)/entrar',
   '(dueno)/resumen',
   '(dueno)/cajas',
