@@ -1,7 +1,7 @@
 export { normalizarMonto, aCentavos, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
 export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
-export { cuadrar } from './cuadrar';
+export { cuadrar, LATIDO_MAXIMO_MS } from './cuadrar';
 export { leerCaptura } from './captura';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';

@@ -1,4 +1,4 @@
-import type { MetodoBilletera } from '../../core';
+import { LATIDO_MAXIMO_MS, type MetodoBilletera } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { crearDueno, correoNormal } from './duenos';
@@ -76,17 +76,25 @@ export async function crearCuenta(
   return fila.id;
 }
 
-export async function verNegocio(base: Base, negocioId: string) {
-  const [negocio] = await base.query<{ id: string; nombre_comercial: string }>('SELECT id, nombre_comercial FROM negocios WHERE id = $1', [
-    negocioId,
-  ]);
+/** A phone that fed its branch within this long counts as online. */
+export function enLinea(ultimoLatido: Date | null, ahora: Date): boolean {
+  return ultimoLatido !== null && ahora.getTime() - ultimoLatido.getTime() <= LATIDO_MAXIMO_MS;
+}
+
+/** The owner's business: its record, the owner, the branches in order with their active accounts, the sellers and the linked phones. */
+export async function verNegocio(base: Base, negocioId: string, duenoId: string, ahora: Date) {
+  const [negocio] = await base.query<{ id: string; nombre_comercial: string; ruc: string | null; direccion: string | null }>(
+    'SELECT id, nombre_comercial, ruc, direccion FROM negocios WHERE id = $1',
+    [negocioId],
+  );
   if (!negocio) throw noEncontrado();
+  const [dueno] = await base.query<{ nombre: string | null; correo: string }>('SELECT nombre, correo FROM duenos WHERE id = $1', [duenoId]);
   const sucursales = await base.query<{ id: string; nombre: string }>(
     'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
     [negocioId],
   );
   const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: MetodoBilletera; etiqueta: string }>(
-    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY n',
+    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 AND retirada IS NULL ORDER BY n',
     [negocioId],
   );
   const vendedores = await base.query<{ id: string; nombre: string; activo: boolean; con_pin: boolean; sucursales: string[] }>(
@@ -95,8 +103,18 @@ export async function verNegocio(base: Base, negocioId: string) {
        FROM vendedores v WHERE v.negocio_id = $1 ORDER BY v.n`,
     [negocioId],
   );
+  const celulares = await base.query<{ id: string; sucursal_id: string; creado: Date; ultimo_latido: Date | null }>(
+    'SELECT id, sucursal_id, creado, ultimo_latido FROM celulares WHERE negocio_id = $1 AND revocado IS NULL ORDER BY creado, id',
+    [negocioId],
+  );
   return {
-    negocio: { id: negocio.id, nombreComercial: negocio.nombre_comercial },
+    negocio: {
+      id: negocio.id,
+      nombreComercial: negocio.nombre_comercial,
+      ruc: negocio.ruc,
+      direccion: negocio.direccion,
+    },
+    dueno: { nombre: dueno?.nombre ?? null, correo: dueno?.correo ?? '' },
     sucursales: sucursales.map((s) => ({
       id: s.id,
       nombre: s.nombre,
@@ -109,5 +127,37 @@ export async function verNegocio(base: Base, negocioId: string) {
       activo: v.activo,
       conPin: v.con_pin,
     })),
+    celulares: celulares.map((c) => ({
+      id: c.id,
+      sucursalId: c.sucursal_id,
+      enlazado: c.creado.toISOString(),
+      ultimoLatido: c.ultimo_latido?.toISOString() ?? null,
+      enLinea: enLinea(c.ultimo_latido, ahora),
+    })),
   };
+}
+
+export interface CambiosNegocio {
+  nombreComercial?: string;
+  ruc?: string | null;
+  direccion?: string | null;
+}
+
+/** Writes the fields given (already checked); the others stay as they were. */
+export async function editarNegocio(base: Base, negocioId: string, cambios: CambiosNegocio) {
+  const [fila] = await base.query(
+    `UPDATE negocios SET nombre_comercial = coalesce($2, nombre_comercial),
+            ruc = CASE WHEN $3 THEN $4 ELSE ruc END,
+            direccion = CASE WHEN $5 THEN $6 ELSE direccion END
+      WHERE id = $1 RETURNING id`,
+    [
+      negocioId,
+      cambios.nombreComercial ?? null,
+      cambios.ruc !== undefined,
+      cambios.ruc ?? null,
+      cambios.direccion !== undefined,
+      cambios.direccion ?? null,
+    ],
+  );
+  if (!fila) throw noEncontrado();
 }

@@ -52,8 +52,11 @@ export function pagoComoSeEnvia(p: PagoGuardado) {
   };
 }
 
+/** The branch's accounts a claim is searched in: the retired ones confirm nothing any more. */
 export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promise<string[]> {
-  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
+  return (
+    await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND retirada IS NULL ORDER BY n', [sucursalId])
+  ).map((c) => c.id);
 }
 
 /** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */

@@ -1,13 +1,15 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { datosInvalidos, ErrorDeDominio } from '../errores';
-import { Billetera, Id, respuestas, Vacio } from '../esquemas';
+import { datosInvalidos } from '../errores';
+import { Billetera, Hora, Id, Nulable, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
 import { claveDeIdempotencia } from './idempotencia';
-import { verNegocio } from '../repos/negocios';
+import { editarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
+import { direccionValida, nombreDeNegocio, nombreDePersona, rucValido } from '../reglas';
 
 const Negocio = Type.Object({
-  negocio: Type.Object({ id: Id, nombreComercial: Type.String() }),
+  negocio: Type.Object({ id: Id, nombreComercial: Type.String(), ruc: Nulable(Type.String()), direccion: Nulable(Type.String()) }),
+  dueno: Type.Object({ nombre: Nulable(Type.String()), correo: Type.String() }),
   sucursales: Type.Array(
     Type.Object({
       id: Id,
@@ -18,21 +20,43 @@ const Negocio = Type.Object({
   vendedores: Type.Array(
     Type.Object({ id: Id, nombre: Type.String(), sucursales: Type.Array(Id), activo: Type.Boolean(), conPin: Type.Boolean() }),
   ),
+  celulares: Type.Array(Type.Object({ id: Id, sucursalId: Id, enlazado: Hora, ultimoLatido: Nulable(Hora), enLinea: Type.Boolean() })),
 });
 
 const Sucursales = Type.Array(Id, { minItems: 1, maxItems: 100 });
 
-/** A person's name as typed: trimmed, not blank, at most 80 characters. */
-export function nombreDePersona(texto: string): string {
-  const nombre = texto.trim().replace(/\s+/g, ' ');
-  if (!nombre) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'Escribe el nombre del vendedor.');
-  if (nombre.length > 80) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'El nombre puede tener hasta 80 caracteres.');
-  return nombre;
-}
-
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
-    verNegocio(app.base, peticion.dueno.negocioId),
+    verNegocio(app.base, peticion.dueno.negocioId, peticion.dueno.duenoId, app.ahora()),
+  );
+
+  // The fields sent change; a blank RUC or address clears it. Answers the record as it now is.
+  app.patch(
+    '/negocio',
+    {
+      preHandler: app.soloDueno,
+      schema: {
+        body: Type.Object({
+          nombreComercial: Type.Optional(Type.String({ maxLength: 200 })),
+          ruc: Type.Optional(Type.String({ maxLength: 40 })),
+          direccion: Type.Optional(Type.String({ maxLength: 400 })),
+        }),
+        response: respuestas(Negocio),
+      },
+    },
+    async (peticion) => {
+      const { nombreComercial, ruc, direccion } = peticion.body;
+      if (nombreComercial === undefined && ruc === undefined && direccion === undefined) {
+        throw datosInvalidos('Indica qué cambiar: nombreComercial, ruc o direccion.');
+      }
+      const { negocioId, duenoId } = peticion.dueno;
+      await editarNegocio(app.base, negocioId, {
+        nombreComercial: nombreComercial === undefined ? undefined : nombreDeNegocio(nombreComercial),
+        ruc: ruc === undefined ? undefined : rucValido(ruc),
+        direccion: direccion === undefined ? undefined : direccionValida(direccion),
+      });
+      return verNegocio(app.base, negocioId, duenoId, app.ahora());
+    },
   );
 
   app.post(

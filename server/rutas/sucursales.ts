@@ -1,0 +1,108 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Billetera, Id, respuestas, Vacio } from '../esquemas';
+import { unaVez } from '../repos/idempotencia';
+import {
+  agregarCuenta,
+  agregarSucursal,
+  MAXIMO_SUCURSALES,
+  ordenarSucursales,
+  reetiquetarCuenta,
+  renombrarSucursal,
+  retirarCuenta,
+} from '../repos/sucursales';
+import { etiquetaDeCuenta, nombreDeSucursal } from '../reglas';
+import { claveDeIdempotencia } from './idempotencia';
+
+const Nombre = Type.String({ maxLength: 200 });
+
+/** The owner's branches and receiving accounts. */
+export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/sucursales',
+    {
+      preHandler: app.soloDueno,
+      schema: { body: Type.Object({ nombre: Nombre }), response: respuestas(Type.Object({ id: Id, nombre: Type.String() })) },
+    },
+    async (peticion) => {
+      const { negocioId, duenoId } = peticion.dueno;
+      const nombre = nombreDeSucursal(peticion.body.nombre);
+      const uso = {
+        clave: claveDeIdempotencia(peticion),
+        credencial: `dueno:${duenoId}`,
+        operacion: 'agregarSucursal',
+        peticion: peticion.body,
+      };
+      return unaVez(app.base, app.ahora(), uso, (tx) => agregarSucursal(tx, negocioId, nombre));
+    },
+  );
+
+  app.put(
+    '/sucursales/orden',
+    {
+      preHandler: app.soloDueno,
+      schema: {
+        body: Type.Object({ sucursales: Type.Array(Id, { minItems: 1, maxItems: MAXIMO_SUCURSALES }) }),
+        response: respuestas(Vacio),
+      },
+    },
+    async (peticion) => {
+      await ordenarSucursales(app.base, peticion.dueno.negocioId, peticion.body.sucursales);
+      return {};
+    },
+  );
+
+  app.patch(
+    '/sucursales/:sucursalId',
+    {
+      preHandler: app.soloDueno,
+      schema: { params: Type.Object({ sucursalId: Id }), body: Type.Object({ nombre: Nombre }), response: respuestas(Vacio) },
+    },
+    async (peticion) => {
+      await renombrarSucursal(app.base, peticion.dueno.negocioId, peticion.params.sucursalId, nombreDeSucursal(peticion.body.nombre));
+      return {};
+    },
+  );
+
+  app.post(
+    '/cuentas',
+    {
+      preHandler: app.soloDueno,
+      schema: {
+        body: Type.Object({ sucursalId: Id, metodo: Billetera, etiqueta: Nombre }),
+        response: respuestas(Type.Object({ id: Id })),
+      },
+    },
+    async (peticion) => {
+      const { negocioId, duenoId } = peticion.dueno;
+      const datos = { ...peticion.body, etiqueta: etiquetaDeCuenta(peticion.body.etiqueta) };
+      const uso = {
+        clave: claveDeIdempotencia(peticion),
+        credencial: `dueno:${duenoId}`,
+        operacion: 'agregarCuenta',
+        peticion: peticion.body,
+      };
+      return unaVez(app.base, app.ahora(), uso, async (tx) => ({ id: await agregarCuenta(tx, negocioId, datos) }));
+    },
+  );
+
+  app.patch(
+    '/cuentas/:cuentaId',
+    {
+      preHandler: app.soloDueno,
+      schema: { params: Type.Object({ cuentaId: Id }), body: Type.Object({ etiqueta: Nombre }), response: respuestas(Vacio) },
+    },
+    async (peticion) => {
+      await reetiquetarCuenta(app.base, peticion.dueno.negocioId, peticion.params.cuentaId, etiquetaDeCuenta(peticion.body.etiqueta));
+      return {};
+    },
+  );
+
+  app.post(
+    '/cuentas/:cuentaId/retirar',
+    { preHandler: app.soloDueno, schema: { params: Type.Object({ cuentaId: Id }), body: Vacio, response: respuestas(Vacio) } },
+    async (peticion) => {
+      await retirarCuenta(app.base, peticion.dueno.negocioId, peticion.params.cuentaId, app.ahora());
+      return {};
+    },
+  );
+};
