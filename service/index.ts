@@ -32,6 +32,18 @@ export {
   tokenDueno,
   verNegocio,
 } from './dueno';
+export {
+  agregarCuenta,
+  agregarSucursal,
+  cambiarClave,
+  editarNegocio,
+  ordenarSucursales,
+  reetiquetarCuenta,
+  registrarNegocio,
+  renombrarSucursal,
+  retirarCuenta,
+} from './negocio';
+export { pagosDelDueno } from './panel';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

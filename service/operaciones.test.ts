@@ -217,6 +217,84 @@ const casos: Record<string, Caso> = {
     cuerpo: { texto: 'Cierren a las 9' },
     portador: 'dueno',
   },
+  registrarNegocio: {
+    llamar: () => servicio.registrarNegocio({ negocio: 'Bodega Lucero', nombre: 'Carmen', correo: 'c@b.pe', clave: 'una clave larga' }),
+    metodo: 'POST',
+    ruta: 'auth/registro',
+    cuerpo: { negocio: 'Bodega Lucero', nombre: 'Carmen', correo: 'c@b.pe', clave: 'una clave larga' },
+    portador: 'ninguno',
+  },
+  cambiarClave: {
+    llamar: () => servicio.cambiarClave(DUENO, 'vieja clave', 'nueva clave larga'),
+    metodo: 'POST',
+    ruta: 'auth/dueno/clave',
+    cuerpo: { actual: 'vieja clave', nueva: 'nueva clave larga' },
+    portador: 'dueno',
+  },
+  editarNegocio: {
+    llamar: () => servicio.editarNegocio(DUENO, { ruc: '', direccion: 'Av. Grau 1' }),
+    metodo: 'PATCH',
+    ruta: 'negocio',
+    cuerpo: { ruc: '', direccion: 'Av. Grau 1' },
+    portador: 'dueno',
+  },
+  agregarSucursal: {
+    llamar: () => servicio.agregarSucursal(DUENO, 'Sur', 'k-sucursal'),
+    metodo: 'POST',
+    ruta: 'sucursales',
+    cuerpo: { nombre: 'Sur' },
+    portador: 'dueno',
+    clave: 'k-sucursal',
+  },
+  renombrarSucursal: {
+    llamar: () => servicio.renombrarSucursal(DUENO, 'suc-2', 'Norte Chico'),
+    metodo: 'PATCH',
+    ruta: 'sucursales/suc-2',
+    cuerpo: { nombre: 'Norte Chico' },
+    portador: 'dueno',
+  },
+  ordenarSucursales: {
+    llamar: () => servicio.ordenarSucursales(DUENO, ['suc-2', 'suc-1']),
+    metodo: 'PUT',
+    ruta: 'sucursales/orden',
+    cuerpo: { sucursales: ['suc-2', 'suc-1'] },
+    portador: 'dueno',
+  },
+  agregarCuenta: {
+    llamar: () => servicio.agregarCuenta(DUENO, { sucursalId: 'suc-1', metodo: 'PLIN', etiqueta: 'Plin BBVA' }, 'k-cuenta'),
+    metodo: 'POST',
+    ruta: 'cuentas',
+    cuerpo: { sucursalId: 'suc-1', metodo: 'PLIN', etiqueta: 'Plin BBVA' },
+    portador: 'dueno',
+    clave: 'k-cuenta',
+  },
+  reetiquetarCuenta: {
+    llamar: () => servicio.reetiquetarCuenta(DUENO, 'cta-1', 'Yape ··· 482'),
+    metodo: 'PATCH',
+    ruta: 'cuentas/cta-1',
+    cuerpo: { etiqueta: 'Yape ··· 482' },
+    portador: 'dueno',
+  },
+  retirarCuenta: {
+    llamar: () => servicio.retirarCuenta(DUENO, 'cta-1'),
+    metodo: 'POST',
+    ruta: 'cuentas/cta-1/retirar',
+    cuerpo: {},
+    portador: 'dueno',
+  },
+  'pagosDelDueno with only a period and a filter': {
+    llamar: () => servicio.pagosDelDueno(DUENO, { periodo: 'semana', filtro: 'todos', buscar: '  ' }),
+    metodo: 'GET',
+    ruta: 'dueno/pagos?periodo=semana&filtro=todos',
+    portador: 'dueno',
+  },
+  'pagosDelDueno searching a branch from a cursor': {
+    llamar: () =>
+      servicio.pagosDelDueno(DUENO, { periodo: 'dia', filtro: 'no_llego', buscar: ' Núñez 1,2', sucursalId: 'suc-1', cursor: 'a+b=' }),
+    metodo: 'GET',
+    ruta: 'dueno/pagos?periodo=dia&filtro=no_llego&buscar=N%C3%BA%C3%B1ez%201%2C2&sucursalId=suc-1&cursor=a%2Bb%3D',
+    portador: 'dueno',
+  },
 };
 
 describe.each(Object.entries(casos))('%s', (_nombre, caso) => {
@@ -258,6 +336,7 @@ describe('answers given back', () => {
       { codigo: 'ABCDE-12345', token: 'tk' },
     ],
     ['mensajes gives the list', () => servicio.mensajes(), { mensajes: [{ id: 'm1' }] }, { mensajes: [{ id: 'm1' }] }],
+    ['agregarSucursal gives the new id', () => servicio.agregarSucursal(DUENO, 'Sur'), { id: 'suc-9', nombre: 'Sur' }, { id: 'suc-9' }],
   ])('%s', async (_nombre, llamar, respuesta, esperado) => {
     red.responder(json(respuesta));
     await expect(llamar()).resolves.toEqual(esperado);
@@ -268,11 +347,19 @@ describe('answers given back', () => {
     ['entrarConPin without token', () => servicio.entrarConPin('1234')],
     ['entrarComoDueno without token', () => servicio.entrarComoDueno('a@b.pe', 'c')],
     ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],
+    ['registrarNegocio without token', () => servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'x' })],
+    ['agregarCuenta without id', () => servicio.agregarCuenta(DUENO, { sucursalId: 's', metodo: 'YAPE', etiqueta: 'Y' })],
   ])('%s is an internal error, nothing stored', async (_nombre, llamar) => {
     const antes = new Map(almacenSeguro());
     red.responder(json({}));
     await expect(llamar()).rejects.toMatchObject({ codigo: 'error_interno' });
     expect(almacenSeguro()).toEqual(antes);
+  });
+
+  it('registrarNegocio keeps the new owner signed in', async () => {
+    red.responder(json({ token: 'tok-nuevo' }));
+    await servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'una clave larga' });
+    expect(almacenSeguro().get('sesion-dueno')).toBe('tok-nuevo');
   });
 
   it('an invalid amount is a local error and nothing goes out', async () => {

@@ -133,10 +133,90 @@ export interface VendedorDelNegocio {
   conPin: boolean;
 }
 
+/** A receiving account of a branch: the label is how the wallet's notices name it. */
+export interface CuentaDeSucursal {
+  id: string;
+  metodo: MetodoBilletera;
+  etiqueta: string;
+}
+
+export interface CelularDelNegocio {
+  id: string;
+  sucursalId: string;
+  enlazado: Instante;
+  ultimoLatido?: Instante | null;
+  /** It fed its branch within the last minutes, so it vouches for the branch's payments. */
+  enLinea: boolean;
+}
+
 export interface Negocio {
-  negocio: { nombreComercial: string };
-  sucursales: { id: string; nombre: string }[];
+  negocio: { nombreComercial: string; ruc?: string | null; direccion?: string | null };
+  dueno?: { nombre?: string | null; correo: string };
+  sucursales: { id: string; nombre: string; cuentas?: CuentaDeSucursal[] }[];
   vendedores: VendedorDelNegocio[];
+  celulares?: CelularDelNegocio[];
+}
+
+/** What the owner changes of the business record; a blank RUC or address clears it. */
+export interface CambiosNegocio {
+  nombreComercial?: string;
+  ruc?: string;
+  direccion?: string;
+}
+
+export interface DatosRegistro {
+  negocio: string;
+  sucursal?: string;
+  nombre: string;
+  correo: string;
+  clave: string;
+}
+
+export type PeriodoDueno = 'dia' | 'semana' | 'mes' | 'anio';
+
+export type FiltroPagos = 'todos' | 'con_venta' | 'esperando' | 'sin_venta' | 'no_llego' | 'ya_usado';
+
+export interface FilaDePago {
+  clase: 'pago';
+  id: string;
+  hora: Instante;
+  metodo: MetodoBilletera;
+  monto: Monto;
+  nombre: string;
+  codigo?: string;
+  cuenta: string;
+  sucursal: string;
+  estado: 'con_venta' | 'esperando' | 'sin_venta';
+  venta?: { id: string; vendedor: string; hora: Instante };
+}
+
+export interface FilaDeVerificacion {
+  clase: 'verificacion';
+  id: string;
+  hora: Instante;
+  monto: Monto;
+  nombre?: string;
+  codigo?: string;
+  sucursal: string;
+  vendedor: string;
+  /** The verdict it ended on. */
+  estado: TipoVeredicto;
+  enGrupo: boolean;
+}
+
+export interface PaginaDePagos {
+  filas: (FilaDePago | FilaDeVerificacion)[];
+  /** The cursor of the next page; null at the end. */
+  siguiente: string | null;
+  conteo: Record<FiltroPagos, number>;
+}
+
+export interface ConsultaDePagos {
+  periodo: PeriodoDueno;
+  filtro: FiltroPagos;
+  buscar?: string;
+  sucursalId?: string;
+  cursor?: string;
 }
 
 export interface CajaDelNegocio {

@@ -25,6 +25,7 @@ const RUTAS = [
   '(vendedor)/codigo',
   '(vendedor)/cambiar-pin',
   '(dueno)/entrar',
+  '(dueno)/registro',
   '(dueno)/resumen',
   '(dueno)/cajas',
   '(dueno)/vendedores',
