@@ -4,4 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expo = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-module.exports = defineConfig([expo, prettier, { ignores: ['dist/**', 'node_modules/**', '.data/**', '.expo/**', 'coverage/**'] }]);
+module.exports = defineConfig([
+  expo,
+  prettier,
+  { ignores: ['dist/**', 'build/**', 'node_modules/**', '.data/**', '.expo/**', 'coverage/**'] },
+]);

@@ -165,7 +165,7 @@ const sinAlmacen: [string, () => void, RegExp][] = [
   [
     'no WebCrypto (a page served over plain http)',
     () => Object.defineProperty(window.crypto, 'subtle', { get: () => undefined }),
-    /^Error: Este navegador no puede guardar la sesión de forma segura/,
+    /^Error: Esta página no es segura y no puede guardar tu acceso\. Abre Velarisa con https o desde la app\./,
   ],
 ];
 

@@ -56,7 +56,8 @@ for (const viewport of [
         await esperarApp(page);
         // A path the table does not know would show the router's own not-found page.
         await expect(page.getByText(/unmatched route|page could not be found/i)).toHaveCount(0);
-        expect(new URL(page.url()).pathname).toBe(ruta);
+        // A seller's page without a sign-in is refused by the service on its credential, so the app asks for the PIN.
+        expect(new URL(page.url()).pathname).toBe(ruta === '/ventas/abc' ? '/pin' : ruta);
         expect(errores).toEqual([]);
       });
     }

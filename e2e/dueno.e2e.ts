@@ -96,7 +96,10 @@ for (const viewport of TAMANOS) {
       await expect(p.getByText('Correo o contraseña incorrectos.')).toBeVisible();
       await p.getByLabel('Correo').fill(bloqueado);
       await p.getByRole('button', { name: 'Entrar' }).click();
-      await expect(p.getByText('Demasiados intentos con este correo. Espera 15 minutos e inténtalo de nuevo.')).toBeVisible();
+      // Guesses from one address make that address wait, growing with each one.
+      await expect(
+        p.getByText(/^Demasiados intentos con este correo\. Espera \d+ (segundos|minutos?) e inténtalo de nuevo\.$/),
+      ).toBeVisible();
       expect(await p.getByLabel('Contraseña', { exact: true }).inputValue()).toBe('otra clave');
       expect(ruta(p)).toBe('/entrar');
       expect(errores).toEqual([]);

@@ -13,6 +13,8 @@ export interface OpcionesPedido {
   crudo?: string;
   token?: string;
   cabeceras?: Record<string, string>;
+  /** The client's address, where the test world can set it (inject). */
+  direccion?: string;
 }
 
 /** The headers and body of a request to the service. */

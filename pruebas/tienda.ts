@@ -145,6 +145,18 @@ export async function abrirSucursal(http: ClienteHttp, dueno: Dueno, sucursalId:
   return { dueno: token, sucursalId, vendedores: firmados, celular: await enlazarCelular(http, token, sucursalId) };
 }
 
+/** The owner signs in, creates a seller of the branch and issues the one-time code and link token, as the panel does. */
+export async function invitarVendedor(
+  http: ClienteHttp,
+  dueno: Dueno,
+  sucursalId: string,
+  nombre: string,
+): Promise<{ codigo: string; token: string }> {
+  const { token } = await api<{ token: string }>(http, 'auth/dueno', dueno);
+  const { id } = await api<{ id: string }>(http, 'vendedores', { nombre, sucursales: [sucursalId] }, token);
+  return api(http, `vendedores/${id}/invitacion`, {}, token);
+}
+
 /** Links a phone to the branch, as the owner does from the panel; gives the phone's credential. */
 export async function enlazarCelular(http: ClienteHttp, tokenDueno: string, sucursalId: string): Promise<string> {
   const { codigo } = await api<{ codigo: string }>(http, 'dueno/celulares', { sucursalId }, tokenDueno);
@@ -157,7 +169,7 @@ export async function pagoDelCelular(
   dueno: Dueno,
   sucursalId: string,
   pago: { monto: string; nombre: string; codigo?: string; metodo?: MetodoBilletera },
-): Promise<{ recibidos: number; nuevos: number; pagos: number }> {
+): Promise<{ recibidos: number; nuevos: number; pagos: number; rechazados: unknown[] }> {
   const conCodigo = pago.codigo ? ['--codigo', pago.codigo] : [];
   const salida = await herramienta('aviso', t.lugar, [
     '--url',

@@ -17,6 +17,8 @@ conCadaBase('npm run aviso', (e) => {
   after(() => rmSync(carpeta, { recursive: true, force: true }));
 
   it('sends a notice as the shop phone would, reusing the phone it linked before', async () => {
+    // The tool writes the notice at the real time; the service's clock must not take it for one from the future.
+    e().pasar(Date.now() - e().ahora().getTime());
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
     const archivo = join(carpeta, 'celulares.json');
@@ -31,11 +33,12 @@ conCadaBase('npm run aviso', (e) => {
       codigo: '123',
       archivo,
     };
-    assert.deepEqual(await enviarAviso(datos), { recibidos: 1, nuevos: 1, pagos: 1 });
+    assert.deepEqual(await enviarAviso(datos), { recibidos: 1, nuevos: 1, pagos: 1, rechazados: [] });
     assert.deepEqual(await enviarAviso({ ...datos, metodo: 'PLIN', monto: '12.50', codigo: undefined }), {
       recibidos: 1,
       nuevos: 1,
       pagos: 1,
+      rechazados: [],
     });
     assert.equal(statSync(archivo).mode & 0o777, 0o600);
     const [{ n }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM celulares WHERE sucursal_id = $1', [negocio.ids[0]]);

@@ -3,12 +3,14 @@
 // folder that then replaces dist/ whole, so nobody serves a half-written app.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { RAIZ } from '../server/raiz';
 
-const raiz = resolve(__dirname, '..');
+const raiz = RAIZ;
 export const carpetaWeb = join(raiz, 'dist');
 const cerrojo = join(raiz, '.dist.lock');
-const fuentes = ['routes', 'pantallas', 'ui', 'service', 'core', 'assets', 'app.json', 'package.json', 'babel.config.js'];
+const fuentes = ['routes', 'pantallas', 'ui', 'service', 'core', 'assets', 'public', 'app.json', 'package.json', 'babel.config.js'];
 
 function masReciente(ruta: string): number {
   if (!existsSync(ruta)) return 0;
@@ -80,11 +82,29 @@ export function construirWeb(): void {
     rmSync(nueva, { recursive: true, force: true });
     throw new Error('No se pudo construir la app web.');
   }
+  comprimir(nueva);
   writeFileSync(join(nueva, SELLO), ajustes);
   const vieja = join(raiz, `.dist-vieja-${process.pid}`);
   if (existsSync(carpetaWeb)) renameSync(carpetaWeb, vieja);
   renameSync(nueva, carpetaWeb);
   rmSync(vieja, { recursive: true, force: true });
+}
+
+const COMPRIMIBLES = /\.(js|css|html|json|svg|ttf|otf|ico|webmanifest|txt)$/;
+
+/** A .br and a .gz beside each text file worth it, at the slowest, smallest levels: done once here, sent as is by the service. */
+function comprimir(carpeta: string): void {
+  for (const nombre of readdirSync(carpeta)) {
+    const ruta = join(carpeta, nombre);
+    if (statSync(ruta).isDirectory()) {
+      comprimir(ruta);
+      continue;
+    }
+    if (!COMPRIMIBLES.test(nombre) || statSync(ruta).size < 1024) continue;
+    const datos = readFileSync(ruta);
+    writeFileSync(`${ruta}.br`, brotliCompressSync(datos, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${ruta}.gz`, gzipSync(datos, { level: 9 }));
+  }
 }
 
 function conCerrojo(hacer: () => void): void {

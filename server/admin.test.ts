@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { ejecutarAdmin, leerOpciones } from './admin';
-import { ARCHIVO_CANDADO, tomarCandado } from './base/candado';
 import { conCadaBase } from './pruebas/entorno';
 
 conCadaBase('npm run admin', (e) => {
@@ -67,22 +63,7 @@ conCadaBase('npm run admin', (e) => {
   });
 });
 
-describe('lock file of the embedded database', () => {
-  it('refuses while a live process holds it, and takes over one a dead process left', () => {
-    const carpeta = mkdtempSync(join(tmpdir(), 'velarisa-candado-'));
-    try {
-      writeFileSync(join(carpeta, ARCHIVO_CANDADO), String(process.ppid));
-      assert.throws(() => tomarCandado(carpeta), /en uso por otro proceso/);
-      writeFileSync(join(carpeta, ARCHIVO_CANDADO), '999999999');
-      const soltar = tomarCandado(carpeta);
-      assert.throws(() => tomarCandado(carpeta), /en uso/);
-      soltar();
-      assert.equal(existsSync(join(carpeta, ARCHIVO_CANDADO)), false);
-    } finally {
-      rmSync(carpeta, { recursive: true, force: true });
-    }
-  });
-
+describe('command-line options', () => {
   it('reads options in both spellings, keeping repeated ones in order', () => {
     assert.deepEqual(leerOpciones(['negocio', '--sucursal', 'A', '--sucursal=B C']), {
       orden: 'negocio',

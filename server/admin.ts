@@ -45,7 +45,9 @@ async function sucursal(base: Base, id: string) {
 export const AYUDA = `Uso:
   npm run admin -- negocio --nombre N --correo C --clave K --sucursal S [--sucursal S2 ...]
   npm run admin -- cuenta --sucursal ID --metodo YAPE|PLIN --etiqueta TEXTO
-  npm run admin -- vendedor --nombre N --sucursal ID [--sucursal ID2 ...]`;
+  npm run admin -- vendedor --nombre N --sucursal ID [--sucursal ID2 ...]
+  npm run admin -- respaldo --salida ARCHIVO
+  npm run admin -- restaurar ARCHIVO`;
 
 export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = new Date()): Promise<unknown> {
   const { orden, opciones } = leerOpciones(argumentos);

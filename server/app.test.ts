@@ -1,13 +1,13 @@
 // What buildApp's plugins own they close, what the caller gave stays open, and
 // a start that fails half-way leaves nothing held; who may call a route is
-// checked after its body, as the answers have always been ordered.
+// checked before its body is read.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildApp } from './app';
-import { ARCHIVO_CANDADO } from './base/candado';
+import { archivosDeCandado } from './base/candado';
 import { abrirPglite } from './base/pglite';
 import { migrar } from './base/migrar';
 import type { LectorDeImagenes } from './ocr';
@@ -33,10 +33,10 @@ describe('plugins that close what they opened', () => {
   it('opens the database of its data folder, holds it while it runs and lets it go on close', async () => {
     const dataDir = join(carpeta, 'propia');
     const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
-    assert.ok(existsSync(join(dataDir, ARCHIVO_CANDADO)));
+    assert.equal(archivosDeCandado(dataDir).length, 1);
     assert.equal((await app.inject({ method: 'GET', url: '/v1/salud' })).statusCode, 200);
     await app.close();
-    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+    assert.deepEqual(archivosDeCandado(dataDir), []);
   });
 
   it('leaves the database and the reader it was given open for their owner', async () => {
@@ -53,13 +53,13 @@ describe('plugins that close what they opened', () => {
   it('a start that fails after the database opened releases it again', async () => {
     const dataDir = join(carpeta, 'fallida');
     await assert.rejects(buildApp({ lugar: { dataDir }, tokenSecret: 'corto', lector: lectorDeTexto }), /TOKEN_SECRET/);
-    assert.equal(existsSync(join(dataDir, ARCHIVO_CANDADO)), false);
+    assert.deepEqual(archivosDeCandado(dataDir), []);
     const app = await buildApp({ lugar: { dataDir }, lector: lectorDeTexto, registrarFallo: () => {} });
     await app.close();
   });
 });
 
-describe('credential checks come after the body is validated', () => {
+describe('credential checks come before the body is read', () => {
   let creado: Awaited<ReturnType<typeof crearEntorno>>;
   let e: Entorno;
   before(async () => {
@@ -68,7 +68,7 @@ describe('credential checks come after the body is validated', () => {
   });
   after(() => creado.cerrar());
 
-  // One route per kind of credential: a malformed body is refused as such, a valid one for want of the credential.
+  // One route per kind of credential: without a valid credential any body is refused as such; with one, a malformed body is a 400.
   const casos: [string, string, string, unknown, unknown][] = [
     ['owner', 'POST', 'dueno/celulares', { sucursalId: 5 }, { sucursalId: '00000000-0000-4000-8000-000000000000' }],
     ['seller', 'POST', 'ventas', { total: 5 }, { total: '5.00', pagos: [{ metodo: 'EFECTIVO', monto: '5.00' }] }],
@@ -77,13 +77,12 @@ describe('credential checks come after the body is validated', () => {
     ['seller or owner', 'POST', 'grupo/00000000-0000-4000-8000-000000000000/mensajes', { texto: 1 }, { texto: 'hola' }],
   ];
   for (const [quien, metodo, ruta, malo, bueno] of casos) {
-    it(`${quien}: ${ruta} answers 400 for a bad body and 401 for a good one without a credential`, async () => {
-      const r400 = await e.pedir(metodo, ruta, { cuerpo: malo, token: 'no-vale' });
-      assert.equal(r400.estado, 400, JSON.stringify(r400.cuerpo));
-      assert.equal(r400.cuerpo.error.codigo, 'datos_invalidos');
-      const r401 = await e.pedir(metodo, ruta, { cuerpo: bueno, token: 'no-vale' });
-      assert.equal(r401.estado, 401, JSON.stringify(r401.cuerpo));
-      assert.equal(r401.cuerpo.error.codigo, 'sin_sesion');
+    it(`${quien}: ${ruta} answers 401 without a credential for a bad body as for a good one`, async () => {
+      for (const cuerpo of [malo, bueno, undefined]) {
+        const r = await e.pedir(metodo, ruta, { cuerpo, crudo: cuerpo === undefined ? '{"no es json' : undefined, token: 'no-vale' });
+        assert.equal(r.estado, 401, JSON.stringify(r.cuerpo));
+        assert.equal(r.cuerpo.error.codigo, 'sin_sesion');
+      }
     });
   }
 });

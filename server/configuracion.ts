@@ -1,4 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+
+export const NIVELES_DE_REGISTRO = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type NivelDeRegistro = (typeof NIVELES_DE_REGISTRO)[number];
+
+/** Which proxies' X-Forwarded-For to believe: none, all, a number of hops, or listed addresses and networks. */
+export type ConfianzaProxy = boolean | number | string;
 
 /** The service's settings, read from the environment once at start. */
 export interface Configuracion {
@@ -9,11 +16,47 @@ export interface Configuracion {
   tokenSecret?: string;
   /** DEMO=1 forces the demo shop, DEMO=0 forbids it; otherwise loopback hosts only. */
   demo: 'si' | 'no' | 'auto';
+  nivelDeRegistro: NivelDeRegistro;
+  confianzaProxy: ConfianzaProxy;
+  /** Picture readers of this process, and how many pictures may wait for one. */
+  lectores: number;
+  colaDeLectores: number;
+}
+
+function entero(entorno: NodeJS.ProcessEnv, nombre: string, minimo: number): number | undefined {
+  const texto = entorno[nombre];
+  if (!texto) return undefined;
+  const n = Number(texto);
+  if (!Number.isInteger(n) || n < minimo) throw new Error(`${nombre} no válido: ${texto} (un entero desde ${minimo}).`);
+  return n;
+}
+
+/**
+ * Picture readers by default: half the cores, split between the service
+ * processes when WORKERS says that several share the machine. The other half
+ * is left to the requests and the database: with every core reading, a flood
+ * of pictures took sign-ins and lookups by amount to 5-7 times their idle p99
+ * (bench/carga.bench.ts); with 4 of 15 cores, to under 2 times.
+ */
+export function lectoresPorDefecto(nucleos = availableParallelism(), procesos = 1): number {
+  return Math.max(1, Math.floor(nucleos / 2 / procesos));
+}
+
+function confianzaProxy(texto: string | undefined): ConfianzaProxy {
+  if (!texto || texto === '0' || texto === 'false') return false;
+  if (texto === 'true') return true;
+  if (/^\d+$/.test(texto)) return Number(texto);
+  return texto;
 }
 
 export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Configuracion {
   const port = Number(entorno.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT no válido: ${entorno.PORT}`);
+  const nivel = (entorno.LOG_LEVEL || 'info').toLowerCase();
+  if (!(NIVELES_DE_REGISTRO as readonly string[]).includes(nivel)) {
+    throw new Error(`LOG_LEVEL no válido: ${entorno.LOG_LEVEL} (${NIVELES_DE_REGISTRO.join(', ')}).`);
+  }
+  const lectores = entero(entorno, 'OCR_WORKERS', 1) ?? lectoresPorDefecto(undefined, entero(entorno, 'WORKERS', 1) ?? 1);
   return {
     host: entorno.HOST || '127.0.0.1',
     port,
@@ -21,6 +64,10 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     databaseUrl: entorno.DATABASE_URL || undefined,
     tokenSecret: entorno.TOKEN_SECRET || undefined,
     demo: entorno.DEMO === '0' ? 'no' : entorno.DEMO === '1' ? 'si' : 'auto',
+    nivelDeRegistro: nivel as NivelDeRegistro,
+    confianzaProxy: confianzaProxy(entorno.TRUST_PROXY),
+    lectores,
+    colaDeLectores: entero(entorno, 'OCR_QUEUE', 0) ?? 2 * lectores,
   };
 }
 

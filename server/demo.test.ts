@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { ARCHIVO_CANDADO } from './base/candado';
+import { archivosDeCandado } from './base/candado';
 import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
 import { conCadaBase } from './pruebas/entorno';
 
@@ -86,7 +86,7 @@ describe('npm start on a fresh data folder', () => {
       assert.match(primero.salida, /Invitación: +http:\/\/127\.0\.0\.1:\d+\/invitacion\/[\w-]{43}/);
       assert.deepEqual(primero.salud, { ok: true, base: 'pglite' });
       assert.equal(primero.codigo, 0);
-      assert.equal(existsSync(join(carpeta, ARCHIVO_CANDADO)), false);
+      assert.deepEqual(archivosDeCandado(carpeta), []);
       const segundo = await arrancar();
       assert.doesNotMatch(segundo.salida, /demostración/);
     } finally {

@@ -1,9 +1,14 @@
 // The listening process: everything else is built by buildApp.
-import { resolve } from 'node:path';
+import './hilos';
+import { join } from 'node:path';
 import { buildApp } from './app';
 import { abrirBase } from './base/abrir';
 import { esLoopback, leerConfiguracion } from './configuracion';
 import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { RAIZ } from './raiz';
+
+/** The stop's requests get 8 s (plugins/cierre.ts); closing the database and the readers must fit in the rest. */
+const PLAZO_SALIDA_MS = 9500;
 
 async function main() {
   const config = leerConfiguracion();
@@ -12,10 +17,14 @@ async function main() {
   try {
     const demo = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
     app = await buildApp({
-      web: resolve(__dirname, '..', 'dist'),
+      web: join(RAIZ, 'dist'),
       base,
       lugar: { dataDir: config.dataDir, databaseUrl: config.databaseUrl },
       tokenSecret: config.tokenSecret,
+      registro: { nivel: config.nivelDeRegistro },
+      confianzaProxy: config.confianzaProxy,
+      lectores: { tamano: config.lectores, cola: config.colaDeLectores },
+      respaldoEn: config.databaseUrl ? undefined : config.dataDir,
     });
     await app.listen({ host: config.host, port: config.port });
     const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
@@ -35,9 +44,11 @@ async function main() {
     process.once(senal, () => {
       if (cerrando) return;
       cerrando = true;
-      // Stop taking requests, let the ones under way finish, then close the database.
+      // Whatever clients do, the process is gone within 10 s of the signal.
+      const ultimo = setTimeout(() => process.exit(1), PLAZO_SALIDA_MS);
+      (ultimo as { unref?: () => void }).unref?.();
       servidor
-        .close()
+        .detener()
         .then(() => base.close())
         .then(
           () => process.exit(0),

@@ -12,3 +12,8 @@ export function guardarSecreto(clave: string, valor: string): Promise<void> {
 export function borrarSecreto(clave: string): Promise<void> {
   return SecureStore.deleteItemAsync(clave);
 }
+
+/** Fails when the device cannot keep a secret: checked before a one-time code is spent. */
+export async function comprobarAlmacen(): Promise<void> {
+  if (!(await SecureStore.isAvailableAsync())) throw new Error('Este equipo no puede guardar tu acceso de forma segura.');
+}

@@ -9,8 +9,8 @@ const LLAVE = 'principal';
 const MENSAJE_SIN_ALMACEN =
   'No se pudo abrir el almacén seguro del navegador. Revisa que no esté en modo privado y que permita guardar datos de este sitio.';
 
-const MENSAJE_SIN_CIFRADO =
-  'Este navegador no puede guardar la sesión de forma segura en esta dirección. Abre la app desde una dirección https.';
+// WebCrypto exists only on secure pages (https, or this machine's own address): on a shop's LAN name over http it is missing.
+const MENSAJE_SIN_CIFRADO = 'Esta página no es segura y no puede guardar tu acceso. Abre Velarisa con https o desde la app.';
 
 interface Cifrado {
   iv: Uint8Array;
@@ -130,6 +130,11 @@ export async function guardarSecreto(clave: string, valor: string): Promise<void
   );
   const registro: Cifrado = { iv, datos };
   await operar(SECRETOS, 'readwrite', (t) => t.put(registro, clave));
+}
+
+/** Fails with what to do when this page cannot keep a secret: checked before a one-time code is spent. */
+export async function comprobarAlmacen(): Promise<void> {
+  await abrir();
 }
 
 export async function borrarSecreto(clave: string): Promise<void> {

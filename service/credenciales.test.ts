@@ -71,7 +71,8 @@ describe('seller device credential', () => {
     fallarAlmacen(roto);
     await expect(servicio.canjearInvitacion('X')).rejects.toBe(roto);
     await expect(servicio.entrarConPin('1234')).rejects.toBe(roto);
-    expect(red.enviados).toHaveLength(1);
+    // The code was never sent: a store that cannot keep the credential does not spend it.
+    expect(red.enviados).toHaveLength(0);
   });
 });
 

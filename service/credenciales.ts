@@ -2,7 +2,7 @@
 // in by an earlier version may still hold one in the ordinary key-value store,
 // which is moved over on first read so the device stays signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { borrarSecreto, guardarSecreto, leerSecreto } from './almacen';
+import { borrarSecreto, comprobarAlmacen, guardarSecreto, leerSecreto } from './almacen';
 
 export const CLAVE_VENDEDOR = 'sesion-vendedor';
 export const CLAVE_DUENO = 'sesion-dueno';
@@ -26,3 +26,6 @@ export async function guardarCredencial(clave: ClaveCredencial, valor: string): 
 export async function borrarCredencial(clave: ClaveCredencial): Promise<void> {
   await Promise.all([borrarSecreto(clave), AsyncStorage.removeItem(clave)]);
 }
+
+/** Whether a credential can be stored here, before anything that hands one out is spent (a one-time code). */
+export const credencialGuardable = comprobarAlmacen;

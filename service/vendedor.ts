@@ -1,6 +1,6 @@
 // The seller's operations: one request each, with the credential the protocol names.
 import { normalizarMonto } from '../core';
-import { CLAVE_VENDEDOR, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
+import { CLAVE_VENDEDOR, borrarCredencial, credencialGuardable, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
 import { empezarSesion, sucursalDelVendedor, terminarSesion, tokenAcceso, vueltaDeSesion, type Sucursal } from './sesion';
@@ -27,6 +27,8 @@ function texto(valor: unknown): string {
 }
 
 export async function canjearInvitacion(codigo: string): Promise<void> {
+  // A code serves once: a page that could not keep the credential must not spend it.
+  await credencialGuardable();
   const r = await pedir<{ refresh?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} });
   await guardarCredencial(CLAVE_VENDEDOR, texto(r.refresh));
 }

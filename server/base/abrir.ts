@@ -24,7 +24,8 @@ export async function abrirBase(lugar: LugarDeBase): Promise<Base> {
     return base;
   }
   mkdirSync(lugar.dataDir, { recursive: true, mode: 0o700 });
-  const soltar = tomarCandado(lugar.dataDir);
+  const candado = await tomarCandado(lugar.dataDir);
+  const soltar = () => candado.soltar();
   let abierta: Base | undefined;
   try {
     abierta = await abrirPglite(join(lugar.dataDir, 'pglite'));

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { RAIZ } from '../raiz';
 import type { Base } from './tipos';
 
-const CARPETA = join(__dirname, '..', 'migrations');
+const CARPETA = join(RAIZ, 'server', 'migrations');
 
 export function migraciones(): { numero: number; nombre: string; sql: string }[] {
   return readdirSync(CARPETA)

@@ -4,9 +4,10 @@ import type { Base } from './tipos';
 // int8 as bigint on both drivers: money is whole cents and counts are int8.
 const parsers = { [types.INT8]: (x: string) => BigInt(x) };
 
-/** The embedded database; in memory when no folder is given. */
-export async function abrirPglite(carpeta?: string): Promise<Base> {
-  const db = carpeta ? await PGlite.create(carpeta, { parsers }) : await PGlite.create({ parsers });
+/** The embedded database; in memory when no folder is given; a backup given as `desde` is unpacked into an empty folder. */
+export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise<Base> {
+  const loadDataDir = desde ? new Blob([desde as Uint8Array<ArrayBuffer>]) : undefined;
+  const db = carpeta ? await PGlite.create(carpeta, { parsers, loadDataDir }) : await PGlite.create({ parsers, loadDataDir });
   return {
     tipo: 'pglite',
     async query<T>(sql: string, params: unknown[] = []) {
@@ -28,6 +29,15 @@ export async function abrirPglite(carpeta?: string): Promise<Base> {
     },
     async close() {
       await db.close();
+    },
+    async respaldar() {
+      // The checkpoint (run between transactions) writes the committed pages out;
+      // the dump then runs with no query under way. Taken between two statements
+      // of a transaction, it is what a crash at that moment leaves: on opening,
+      // recovery keeps every committed write and drops the unfinished one.
+      await db.query('CHECKPOINT');
+      const tar = await db.dumpDataDir('gzip');
+      return new Uint8Array(await tar.arrayBuffer());
     },
   };
 }

@@ -11,6 +11,8 @@ export interface Base extends Consulta {
   /** Runs fn inside one transaction; fn must use the tx it is given, never the base. */
   transaction<T>(fn: (tx: Consulta & { exec(sql: string): Promise<void> }) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** The embedded database only: a consistent copy of its folder, as a gzipped tarball. */
+  respaldar?(): Promise<Uint8Array>;
 }
 
 /** The error a driver raises for a broken constraint, on both drivers. */

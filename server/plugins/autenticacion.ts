@@ -1,7 +1,8 @@
-// Who may call a route is declared in its options (`preHandler: app.soloDueno`),
-// never checked inside its handler. The hooks run as preHandler, after the body
-// is parsed and validated, so a malformed request answers its 400 whatever its
-// credential, as it always has; the session found is put on the request.
+// Who may call a route is declared in its options (`onRequest: app.soloDueno`),
+// never checked inside its handler. The hooks run on the request's headers,
+// before its body is read: a caller without a credential is refused before it
+// can make the service read (and hold) a large body, so a missing or wrong
+// credential answers 401 whatever the body; the session found is put on the request.
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { sinSesion } from '../errores';
@@ -50,6 +51,11 @@ function credencial(peticion: FastifyRequest): string {
   return m[1];
 }
 
+/** A guard marked with the credential it takes, for the protocol's description (plugins/documentacion.ts). */
+function guardia(credencial: string, comprobar: Guardia): Guardia {
+  return Object.assign(comprobar, { credencial });
+}
+
 export const conAutenticacion = fp(
   async (app) => {
     // Declared up front, so every request has the same shape.
@@ -68,27 +74,42 @@ export const conAutenticacion = fp(
       return sesion;
     }
 
-    app.decorate('soloDueno', async (peticion: FastifyRequest) => {
-      peticion.dueno = await dueno(credencial(peticion));
-    });
-    app.decorate('soloVendedor', async (peticion: FastifyRequest) => {
-      peticion.vendedor = await vendedor(credencial(peticion));
-    });
-    app.decorate('soloDispositivo', async (peticion: FastifyRequest) => {
-      const dispositivo = await dispositivoConCredencial(app.base, credencial(peticion));
-      if (!dispositivo) throw sinSesion();
-      peticion.dispositivo = dispositivo;
-    });
-    app.decorate('soloCelular', async (peticion: FastifyRequest) => {
-      const celular = await celularConCredencial(app.base, credencial(peticion));
-      if (!celular) throw sinSesion('Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.');
-      peticion.celular = celular;
-    });
+    app.decorate(
+      'soloDueno',
+      guardia('el token del dueño', async (peticion: FastifyRequest) => {
+        peticion.dueno = await dueno(credencial(peticion));
+      }),
+    );
+    app.decorate(
+      'soloVendedor',
+      guardia('el token de acceso del vendedor', async (peticion: FastifyRequest) => {
+        peticion.vendedor = await vendedor(credencial(peticion));
+      }),
+    );
+    app.decorate(
+      'soloDispositivo',
+      guardia('la credencial del equipo del vendedor', async (peticion: FastifyRequest) => {
+        const dispositivo = await dispositivoConCredencial(app.base, credencial(peticion));
+        if (!dispositivo) throw sinSesion();
+        peticion.dispositivo = dispositivo;
+      }),
+    );
+    app.decorate(
+      'soloCelular',
+      guardia('el token del celular del negocio', async (peticion: FastifyRequest) => {
+        const celular = await celularConCredencial(app.base, credencial(peticion));
+        if (!celular) throw sinSesion('Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.');
+        peticion.celular = celular;
+      }),
+    );
     // A JWT is a seller's, anything else an owner's.
-    app.decorate('soloVendedorODueno', async (peticion: FastifyRequest) => {
-      const token = credencial(peticion);
-      peticion.vendedorODueno = token.split('.').length === 3 ? { vendedor: await vendedor(token) } : { dueno: await dueno(token) };
-    });
+    app.decorate(
+      'soloVendedorODueno',
+      guardia('el token de acceso del vendedor o el token del dueño', async (peticion: FastifyRequest) => {
+        const token = credencial(peticion);
+        peticion.vendedorODueno = token.split('.').length === 3 ? { vendedor: await vendedor(token) } : { dueno: await dueno(token) };
+      }),
+    );
   },
   { name: 'autenticacion', dependencies: ['base', 'reloj', 'secreto'] },
 );

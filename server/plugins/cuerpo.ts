@@ -10,8 +10,10 @@ export const conCuerpoJson = fp(
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (peticion, cuerpo, listo) => {
       const texto = String(cuerpo);
       if (texto.trim() === '') return listo(null, {});
-      // The database keeps no NUL character in a text; refuse it here as bad input.
-      if (/\\u0000|\u0000/.test(texto)) return listo(datosInvalidos('El texto no puede tener caracteres nulos.'), undefined);
+      // The database keeps no NUL character in a text; refuse it here as bad input. The phone's notices
+      // are checked one by one instead, so that one such notice does not hold back the batch.
+      const porAviso = peticion.routeOptions.url === '/v1/celular/avisos';
+      if (!porAviso && /\\u0000|\u0000/.test(texto)) return listo(datosInvalidos('El texto no puede tener caracteres nulos.'), undefined);
       return jsonDeFastify(peticion, texto, listo);
     });
     app.addHook('preValidation', async (peticion) => {

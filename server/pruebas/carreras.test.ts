@@ -129,7 +129,7 @@ conCadaBase('races over HTTP', (e) => {
     const { token } = (await http.pedir('POST', `celular/enlazar/${enlace.cuerpo.codigo}`, { cuerpo: {} })).cuerpo;
     const lotes = Array.from({ length: 5 }, (_, i) => Array.from({ length: 4 }, (_, j) => avisoYape(1 + i * 4 + j)));
     const respuestas = await Promise.all(lotes.map((avisos) => http.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos } })));
-    for (const r of respuestas) assert.deepEqual(r, { estado: 200, cuerpo: { recibidos: 4, nuevos: 4, pagos: 4 } });
+    for (const r of respuestas) assert.deepEqual(r, { estado: 200, cuerpo: { recibidos: 4, nuevos: 4, pagos: 4, rechazados: [] } });
     const cuentas = await e().base.query('SELECT id FROM cuentas WHERE sucursal_id = $1', [sucursalId]);
     assert.equal(cuentas.length, 1);
     const pagos = await e().base.query('SELECT id FROM pagos WHERE cuenta_id = $1', [cuentas[0].id]);

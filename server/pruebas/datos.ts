@@ -29,7 +29,7 @@ export async function nuevoVendedor(e: Entorno, negocio: Negocio, sucursales = [
   const refresh = canje.cuerpo.refresh as string;
   const entrada = await e.pedir('POST', 'auth/pin', { token: refresh, cuerpo: { pin } });
   assert.equal(entrada.estado, 200, JSON.stringify(entrada.cuerpo));
-  return { id, nombre, refresh, pin, token: entrada.cuerpo.token as string };
+  return { id, nombre, codigo: inv.cuerpo.codigo as string, refresh, pin, token: entrada.cuerpo.token as string };
 }
 
 export type Vendedor = Awaited<ReturnType<typeof nuevoVendedor>>;

@@ -3,7 +3,7 @@
 // the tests move and a picture reader that reads pictures made of text.
 import { randomBytes } from 'node:crypto';
 import { after, before, describe } from 'node:test';
-import { buildApp } from '../app';
+import { buildApp, type OpcionesApp } from '../app';
 import { migrar } from '../base/migrar';
 import { abrirPglite } from '../base/pglite';
 import { abrirPostgres } from '../base/postgres';
@@ -55,11 +55,19 @@ async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar
   };
 }
 
-export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = lectorDeTexto) {
+/** The world of one test; `mas` gives the app further options (an engine factory instead of the reader, limits). */
+export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = lectorDeTexto, mas: OpcionesApp = {}) {
   const { base, soltar } = await abrirBaseDePrueba(tipo);
   let t = Date.parse('2025-03-10T15:00:00.000Z');
   const ahora = () => new Date(t);
-  const app = await buildApp({ base, lector, ahora, secreto: randomBytes(32), registrarFallo: () => {} });
+  const app = await buildApp({
+    base,
+    lector: mas.motor ? undefined : lector,
+    ahora,
+    secreto: randomBytes(32),
+    registrarFallo: () => {},
+    ...mas,
+  });
   const entorno: Entorno = {
     tipo,
     app,
@@ -70,7 +78,13 @@ export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = 
     },
     async pedir(metodo, ruta, opciones = {}) {
       const { headers, body } = pedido(opciones);
-      const r = await app.inject({ method: metodo as 'GET', url: `/v1/${ruta}`, headers, payload: body });
+      const r = await app.inject({
+        method: metodo as 'GET',
+        url: `/v1/${ruta}`,
+        headers,
+        payload: body,
+        remoteAddress: opciones.direccion,
+      });
       return { estado: r.statusCode, cuerpo: cuerpoDe(r.body) };
     },
   };

@@ -75,58 +75,72 @@ async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: M
 /**
  * Stores each notice once and turns payment notices into payments of the
  * branch. Each notice is its own transaction: a batch cut half-way keeps what
- * was stored, and sending it again stores only the rest.
+ * was stored, and sending it again stores only the rest; a notice the database
+ * cannot hold is refused alone.
  */
-export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: (AvisoRecibido & Record<string, unknown>)[], ahora: Date) {
+export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: { indice: number; aviso: AvisoRecibido }[], ahora: Date) {
   await latido(base, celular, ahora);
   let nuevos = 0;
   let pagos = 0;
-  for (const aviso of avisos) {
-    const resultado = await base.transaction(async (tx) => {
-      const [guardado] = await tx.query<{ id: string }>(
-        `INSERT INTO avisos (negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, clase, recibido)
+  const rechazados: { indice: number; clave: string; codigo: string; mensaje: string }[] = [];
+  for (const { indice, aviso } of avisos) {
+    const resultado = await base
+      .transaction(async (tx) => {
+        const [guardado] = await tx.query<{ id: string }>(
+          `INSERT INTO avisos (negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, clase, recibido)
          VALUES ($1, $2, $3, $4, $5, $6, $7, 'otro', $8)
          ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
-        [
-          celular.negocioId,
-          celular.sucursalId,
-          celular.celularId,
-          aviso.clave,
-          aviso.hora,
-          aviso.texto,
-          { ...aviso, hora: aviso.hora.toISOString() },
-          ahora,
-        ],
-      );
-      if (!guardado) return { nuevo: false, pago: false };
-      const leido = leerAviso(aviso);
-      if (!leido) return { nuevo: true, pago: false };
-      const cuentaId = await cuentaDeBilletera(tx, celular, leido.metodo);
-      const [pago] = await tx.query<{ id: string }>(
-        `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
+          [
+            celular.negocioId,
+            celular.sucursalId,
+            celular.celularId,
+            aviso.clave,
+            aviso.hora,
+            aviso.texto,
+            { ...aviso, hora: aviso.hora.toISOString() },
+            ahora,
+          ],
+        );
+        if (!guardado) return { nuevo: false, pago: false };
+        const leido = leerAviso(aviso);
+        if (!leido) return { nuevo: true, pago: false };
+        const cuentaId = await cuentaDeBilletera(tx, celular, leido.metodo);
+        const [pago] = await tx.query<{ id: string }>(
+          `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
          ON CONFLICT (cuenta_id, operacion) WHERE operacion IS NOT NULL DO NOTHING RETURNING id`,
-        [
-          celular.negocioId,
-          cuentaId,
-          leido.metodo,
-          aCentavos(leido.monto),
-          leido.nombre,
-          aviso.hora,
-          leido.codigo ?? null,
-          leido.operacion ?? null,
-        ],
-      );
-      // The same wallet operation told twice (a second notice of one payment) is one payment.
-      await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [
-        guardado.id,
-        pago ? 'pago' : 'repetido',
-        pago?.id ?? null,
-      ]);
-      return { nuevo: true, pago: !!pago };
-    });
+          [
+            celular.negocioId,
+            cuentaId,
+            leido.metodo,
+            aCentavos(leido.monto),
+            leido.nombre,
+            aviso.hora,
+            leido.codigo ?? null,
+            leido.operacion ?? null,
+          ],
+        );
+        // The same wallet operation told twice (a second notice of one payment) is one payment.
+        await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [
+          guardado.id,
+          pago ? 'pago' : 'repetido',
+          pago?.id ?? null,
+        ]);
+        return { nuevo: true, pago: !!pago };
+      })
+      .catch((e) => {
+        // A value the database cannot hold (22xxx) is this notice's fault only.
+        if (!/^22[0-9A-Z]{3}$/.test(String((e as { code?: unknown }).code))) throw e;
+        rechazados.push({
+          indice,
+          clave: aviso.clave,
+          codigo: 'aviso_invalido',
+          mensaje: 'El aviso tiene un dato que no se puede guardar.',
+        });
+        return { nuevo: false, pago: false };
+      });
     if (resultado.nuevo) nuevos++;
     if (resultado.pago) pagos++;
   }
-  return { recibidos: avisos.length, nuevos, pagos };
+  return { nuevos, pagos, rechazados };
 }

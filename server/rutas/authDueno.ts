@@ -15,10 +15,10 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora()) }),
+    async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora(), peticion.ip) }),
   );
 
-  app.post('/auth/dueno/salir', { preHandler: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+  app.post('/auth/dueno/salir', { onRequest: app.soloDueno, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
     await cerrarSesionDeDueno(app.base, peticion.dueno.sesionId, app.ahora());
     return {};
   });
@@ -55,14 +55,20 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/dueno/clave',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ actual: Type.String({ minLength: 1, maxLength: 200 }), nueva: Type.String({ maxLength: 200 }) }),
         response: respuestas(Vacio),
       },
     },
     async (peticion) => {
-      await cambiarClave(app.base, peticion.dueno, peticion.body.actual, claveNueva(peticion.body.nueva), app.ahora());
+      await cambiarClave(
+        app.base,
+        peticion.dueno,
+        { actual: peticion.body.actual, nueva: claveNueva(peticion.body.nueva) },
+        app.ahora(),
+        peticion.ip,
+      );
       return {};
     },
   );

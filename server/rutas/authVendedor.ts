@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { ErrorDeDominio } from '../errores';
 import { respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
+import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
 const Pin = Type.String({ maxLength: 20 });
@@ -21,13 +22,18 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ refresh: Type.String() })),
       },
     },
-    async (peticion) => ({ refresh: await canjearInvitacion(app.base, peticion.params.codigo, app.ahora()) }),
+    async (peticion) => {
+      const ahora = app.ahora();
+      return {
+        refresh: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora)),
+      };
+    },
   );
 
   app.post(
     '/auth/pin',
     {
-      preHandler: app.soloDispositivo,
+      onRequest: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
         response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
@@ -50,7 +56,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/pin/cambiar',
-    { preHandler: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
+    { onRequest: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
     async (peticion) => {
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);

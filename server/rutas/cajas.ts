@@ -36,14 +36,14 @@ const Cierre = Type.Object({ diferencia: Monto, esperado: Esperado });
 const CuerpoCierre = Type.Object({ contado: Monto });
 
 export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/cajas/actual', { preHandler: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
+  app.get('/cajas/actual', { onRequest: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
     estadoDeCaja(app.base, peticion.vendedor),
   );
 
   app.post(
     '/cajas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: { body: Type.Object({ fondo: Monto, sucursalId: Type.Optional(Id) }), response: respuestas(CajaAbierta) },
     },
     async (peticion) => {
@@ -65,7 +65,7 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
     app.post(
       ruta,
       {
-        preHandler: porDueno ? app.soloDueno : app.soloVendedor,
+        onRequest: porDueno ? app.soloDueno : app.soloVendedor,
         schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) },
       },
       async (peticion) => {
@@ -88,7 +88,7 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/dueno/cajas',
-    { preHandler: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
+    { onRequest: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
     async (peticion) => ({ cajas: await cajasDelNegocio(app.base, peticion.dueno.negocioId) }),
   );
 };

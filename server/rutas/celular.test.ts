@@ -71,8 +71,8 @@ conCadaBase('shop phone', (e) => {
       { ...yapeo('5.00', 'Yape'), texto: 'Gana S/ 5.00 en tu próximo yapeo con la promo', titulo: 'Promo' },
       { ...yapeo('40.00', 'Tú'), texto: 'Yapeaste S/ 40.00 a Raúl Núñez' },
     ];
-    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 5, pagos: 2 });
-    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 0, pagos: 0 });
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 5, pagos: 2, rechazados: [] });
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 5, nuevos: 0, pagos: 0, rechazados: [] });
     assert.deepEqual(
       (await pagosDe(e(), negocio)).map((p) => [p.metodo, p.monto, p.nombre, p.codigo, p.etiqueta]),
       [
@@ -112,7 +112,7 @@ conCadaBase('shop phone', (e) => {
     const token = await enlazar(e(), negocio);
     const lote = Array.from({ length: 6 }, (_, i) => yapeo(`${i + 1}.00`, 'Olga Vega'));
     assert.equal((await enviar(e(), token, lote.slice(0, 3))).cuerpo.pagos, 3);
-    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 6, nuevos: 3, pagos: 3 });
+    assert.deepEqual((await enviar(e(), token, lote)).cuerpo, { recibidos: 6, nuevos: 3, pagos: 3, rechazados: [] });
     assert.equal((await pagosDe(e(), negocio)).length, 6);
   });
 
@@ -124,7 +124,7 @@ conCadaBase('shop phone', (e) => {
       clave: 'k'.repeat(500),
       texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(3900).toString('base64')}`,
     };
-    assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1 });
+    assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1, rechazados: [] });
   });
 
   it('takes batches of payment notices arriving at once from the phones of one branch', async () => {
@@ -132,7 +132,7 @@ conCadaBase('shop phone', (e) => {
     const celulares = [await enlazar(e(), negocio), await enlazar(e(), negocio)];
     const lotes = Array.from({ length: 12 }, (_, i) => [yapeo(`${i + 1}.00`, 'Olga Vega'), yapeo(`${i + 1}.50`, 'Hugo Ibarra')]);
     const respuestas = await Promise.all(lotes.map((lote, i) => enviar(e(), celulares[i % 2], lote)));
-    for (const r of respuestas) assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 2 });
+    for (const r of respuestas) assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 2, rechazados: [] });
     const pagos = await pagosDe(e(), negocio);
     assert.equal(pagos.length, 24);
     assert.deepEqual([...new Set(pagos.map((p) => p.etiqueta))], ['Yape']);
@@ -143,7 +143,7 @@ conCadaBase('shop phone', (e) => {
     const token = await enlazar(e(), negocio);
     const operacion = ' Nro. de operación: 00123456';
     const r = await enviar(e(), token, [yapeo('25.00', 'Olga Vega', operacion), yapeo('25.00', 'Olga Vega', operacion)]);
-    assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 1 });
+    assert.deepEqual(r.cuerpo, { recibidos: 2, nuevos: 2, pagos: 1, rechazados: [] });
   });
 
   it('makes the feed the signal behind "sin_senal"', async () => {
@@ -163,7 +163,7 @@ conCadaBase('shop phone', (e) => {
     assert.equal(await verificar(), 'no_llego');
   });
 
-  it('serves the phone only with its own credential, and refuses notices it cannot store', async () => {
+  it('serves the phone only with its own credential, and refuses alone each notice it cannot store', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
     const token = await enlazar(e(), negocio);
@@ -173,17 +173,26 @@ conCadaBase('shop phone', (e) => {
     }
     esError(await e().pedir('GET', 'negocio', { token }), 401, 'sin_sesion');
     esError(await e().pedir('GET', 'cajas/actual', { token }), 401, 'sin_sesion');
-    const malos: [string, unknown][] = [
-      ['no time', { ...yapeo('1.00', 'Olga'), hora: 'ayer' }],
-      ['a time out of range', { ...yapeo('1.00', 'Olga'), hora: 8.64e16 }],
-      ['no text', { ...yapeo('1.00', 'Olga'), texto: undefined }],
-      ['a NUL character', { ...yapeo('1.00', 'Olga'), texto: 'Yape!\u0000' }],
+    const ahora = e().ahora().getTime();
+    const malos: [string, unknown, string][] = [
+      ['no time', { ...yapeo('1.00', 'Olga'), hora: 'ayer' }, 'hora_invalida'],
+      ['a time out of range', { ...yapeo('1.00', 'Olga'), hora: 8.64e16 }, 'hora_invalida'],
+      ['a time in 2199', { ...yapeo('1.00', 'Olga'), hora: Date.parse('2199-01-01T00:00:00Z') }, 'hora_futura'],
+      ['a time 6 minutes ahead', { ...yapeo('1.00', 'Olga'), hora: ahora + 6 * MINUTO }, 'hora_futura'],
+      ['no text', { ...yapeo('1.00', 'Olga'), texto: undefined }, 'aviso_invalido'],
+      ['a NUL character', { ...yapeo('1.00', 'Olga'), texto: 'Yape!\u0000' }, 'aviso_invalido'],
+      ['no record at all', 'hola', 'aviso_invalido'],
     ];
-    for (const [nombre, aviso] of malos) {
-      const r = await enviar(e(), token, [yapeo('2.00', 'Olga'), aviso]);
-      assert.equal(r.estado, 400, nombre);
-      esError(r, 400, 'datos_invalidos');
-    }
-    assert.equal((await pagosDe(e(), negocio)).length, 0);
+    // A phone whose clock is a little ahead is still believed.
+    const adelantado = { ...yapeo('3.00', 'Pia'), hora: ahora + 4 * MINUTO };
+    const r = await enviar(e(), token, [yapeo('2.00', 'Olga'), ...malos.map((m) => m[1]), adelantado]);
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    assert.deepEqual(
+      r.cuerpo.rechazados.map((x: { indice: number; codigo: string }) => [x.indice, x.codigo]),
+      malos.map((m, i) => [i + 1, m[2]]),
+    );
+    for (const x of r.cuerpo.rechazados) assert.match(x.mensaje, /^[A-ZÁÉÍÓÚ].+\.$/);
+    assert.deepEqual([r.cuerpo.recibidos, r.cuerpo.pagos], [malos.length + 2, 2]);
+    assert.deepEqual((await pagosDe(e(), negocio)).map((p) => p.nombre).sort(), ['Olga', 'Pia']);
   });
 });

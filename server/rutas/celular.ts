@@ -1,7 +1,8 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { datosInvalidos } from '../errores';
+import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
+import { Compile } from 'typebox/compile';
 import { Id, respuestas, Vacio } from '../esquemas';
 import { crearEnlace, enlazarCelular, latido, recibirAvisos, type AvisoRecibido } from '../repos/celulares';
+import { conLimiteDeCodigos } from '../repos/intentos';
 import { sucursalDelNegocio } from '../repos/negocios';
 
 const Aviso = Type.Object({
@@ -13,23 +14,68 @@ const Aviso = Type.Object({
   paquete: Type.String({ maxLength: 300 }),
 });
 
+// A phone whose clock runs a little ahead is still believed; a notice from later than this is a broken clock or record.
+export const FUTURO_ADMITIDO_MS = 5 * 60 * 1000;
+
+const comprobarAviso = Compile(Aviso);
+
+const Rechazado = Type.Object({
+  indice: Type.Integer(),
+  clave: Type.Optional(Type.String()),
+  codigo: Type.String(),
+  mensaje: Type.String(),
+});
+type AvisoRechazado = Static<typeof Rechazado>;
+
 /** A notice's time as the listener gives it: milliseconds since the epoch, or a date text. */
-function horaDeAviso(hora: number | string, i: number): Date {
+function horaDeAviso(hora: number | string): Date | null {
   const ms = typeof hora === 'number' ? hora : /^\d+$/.test(hora.trim()) ? Number(hora) : Date.parse(hora);
   const fecha = new Date(ms);
-  const anio = fecha.getUTCFullYear();
-  // Beyond these years a date is a broken clock or a broken record, not a notice.
-  if (!(anio >= 2000 && anio <= 2200)) {
-    throw datosInvalidos(`El aviso ${i + 1} no tiene una hora válida.`);
+  return Number.isNaN(fecha.getTime()) || fecha.getUTCFullYear() < 2000 ? null : fecha;
+}
+
+const tieneNulo = (valor: unknown): boolean => typeof valor === 'string' && valor.includes('\u0000');
+
+/** One notice of a batch as it is stored, or why it is refused; a refused one never holds back the others. */
+export function avisoRecibido(crudo: unknown, indice: number, ahora: Date): AvisoRecibido | AvisoRechazado {
+  const clave = typeof (crudo as { clave?: unknown })?.clave === 'string' ? String((crudo as { clave: string }).clave) : undefined;
+  const rechazo = (codigo: string, mensaje: string): AvisoRechazado => ({
+    indice,
+    ...(clave !== undefined ? { clave } : {}),
+    codigo,
+    mensaje,
+  });
+  if (!comprobarAviso.Check(crudo)) {
+    const error = comprobarAviso.Errors(crudo)[0];
+    const campo = ((error?.params as { missingProperties?: string[] })?.missingProperties?.[0] ?? error?.instancePath ?? '')
+      .replace(/^\//, '')
+      .replace(/\//g, '.');
+    return rechazo('aviso_invalido', campo ? `El campo «${campo}» del aviso no es válido.` : 'El aviso no es válido.');
   }
-  return fecha;
+  const { titulo, texto, textoLargo, paquete } = crudo;
+  if ([clave, titulo, texto, textoLargo, paquete].some(tieneNulo))
+    return rechazo('aviso_invalido', 'El texto no puede tener caracteres nulos.');
+  const hora = horaDeAviso(crudo.hora);
+  if (!hora) return rechazo('hora_invalida', 'El aviso no tiene una hora válida.');
+  if (hora.getTime() > ahora.getTime() + FUTURO_ADMITIDO_MS) {
+    return rechazo('hora_futura', 'La hora del aviso está en el futuro. Revisa la hora del celular.');
+  }
+  // Only the fields named above are kept, as for every other body.
+  return {
+    clave: crudo.clave,
+    hora,
+    titulo: titulo ?? '',
+    texto,
+    ...(textoLargo !== undefined ? { textoLargo } : {}),
+    paquete,
+  } as AvisoRecibido;
 }
 
 export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/dueno/celulares',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ codigo: Type.String() })) },
     },
     async (peticion) => {
@@ -48,30 +94,44 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Type.Object({ token: Type.String() })),
       },
     },
-    async (peticion) => ({ token: await enlazarCelular(app.base, peticion.params.codigo, app.ahora()) }),
+    async (peticion) => {
+      const ahora = app.ahora();
+      return {
+        token: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => enlazarCelular(app.base, peticion.params.codigo, ahora)),
+      };
+    },
   );
 
   app.post(
     '/celular/avisos',
     {
-      preHandler: app.soloCelular,
+      onRequest: app.soloCelular,
       bodyLimit: 2 * 1024 * 1024,
       schema: {
-        body: Type.Object({ avisos: Type.Array(Aviso, { maxItems: 500 }) }),
-        response: respuestas(Type.Object({ recibidos: Type.Integer(), nuevos: Type.Integer(), pagos: Type.Integer() })),
+        // Each notice is checked on its own (avisoRecibido), so one bad notice is refused alone.
+        body: Type.Object({
+          avisos: Type.Array(Type.Unknown({ description: 'A notice record: clave, hora, titulo, texto, textoLargo, paquete.' }), {
+            maxItems: 500,
+          }),
+        }),
+        response: respuestas(
+          Type.Object({ recibidos: Type.Integer(), nuevos: Type.Integer(), pagos: Type.Integer(), rechazados: Type.Array(Rechazado) }),
+        ),
       },
     },
     async (peticion) => {
-      const avisos = peticion.body.avisos.map((a, i) => ({
-        ...a,
-        titulo: a.titulo ?? '',
-        hora: horaDeAviso(a.hora, i),
-      })) as (AvisoRecibido & Record<string, unknown>)[];
-      return recibirAvisos(app.base, peticion.celular, avisos, app.ahora());
+      const ahora = app.ahora();
+      const leidos = peticion.body.avisos.map((a, i) => avisoRecibido(a, i, ahora));
+      const validos = leidos.flatMap((a, indice) => ('codigo' in a ? [] : [{ indice, aviso: a }]));
+      const guardados = await recibirAvisos(app.base, peticion.celular, validos, ahora);
+      const rechazados = [...leidos.filter((a): a is AvisoRechazado => 'codigo' in a), ...guardados.rechazados].sort(
+        (a, b) => a.indice - b.indice,
+      );
+      return { recibidos: leidos.length, nuevos: guardados.nuevos, pagos: guardados.pagos, rechazados };
     },
   );
 
-  app.post('/celular/latido', { preHandler: app.soloCelular, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
+  app.post('/celular/latido', { onRequest: app.soloCelular, schema: { body: Vacio, response: respuestas(Vacio) } }, async (peticion) => {
     await latido(app.base, peticion.celular, app.ahora());
     return {};
   });

@@ -23,39 +23,71 @@ conCadaBase('owner: sign-in, business and sellers', (e) => {
     }
   });
 
-  it('locks an e-mail for 15 minutes after 10 wrong passwords within 15 minutes', async () => {
+  const entrar = (cuerpo: object, direccion: string) => e().pedir('POST', 'auth/dueno', { cuerpo, direccion });
+
+  it('wrong passwords slow the guessing address down, never the owner elsewhere', async () => {
     const negocio = await nuevoNegocio(e());
     const mala = { correo: negocio.correo, clave: 'mala' };
     const buena = { correo: negocio.correo, clave: CLAVE };
-    for (let i = 1; i <= 9; i++) esError(await e().pedir('POST', 'auth/dueno', { cuerpo: mala }), 401, 'credenciales_invalidas');
-    esError(await e().pedir('POST', 'auth/dueno', { cuerpo: mala }), 429, 'clave_bloqueada');
-    esError(await e().pedir('POST', 'auth/dueno', { cuerpo: buena }), 429, 'clave_bloqueada');
-    const otro = await nuevoNegocio(e());
-    assert.equal((await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: otro.correo, clave: CLAVE } })).estado, 200);
-    e().pasar(15 * MINUTO + 1);
-    assert.equal((await e().pedir('POST', 'auth/dueno', { cuerpo: buena })).estado, 200);
+    for (let i = 0; i < 5; i++) esError(await entrar(mala, '10.0.0.1'), 401, 'credenciales_invalidas');
+    const espera = await entrar(mala, '10.0.0.1');
+    esError(espera, 429, 'clave_bloqueada');
+    assert.match(espera.cuerpo.error.mensaje, /Espera 30 segundos/);
+    esError(await entrar(buena, '10.0.0.1'), 429, 'clave_bloqueada');
+    assert.equal((await entrar(buena, '10.0.0.2')).estado, 200);
+    // Each further wrong guess from that address waits twice as long.
+    e().pasar(30_000);
+    esError(await entrar(mala, '10.0.0.1'), 401, 'credenciales_invalidas');
+    assert.match((await entrar(mala, '10.0.0.1')).cuerpo.error.mensaje, /Espera 1 minuto /);
+    e().pasar(60_000);
+    assert.equal((await entrar(buena, '10.0.0.1')).estado, 200);
   });
 
-  it('lets no more than 10 parallel guesses reach the password, in any spelling of the e-mail', async () => {
+  it('lets no more than 5 parallel guesses from one address reach the password, in any spelling of the e-mail', async () => {
     const negocio = await nuevoNegocio(e());
     const escrituras = [negocio.correo, negocio.correo.toUpperCase(), `  ${negocio.correo}\t`];
     const respuestas = await Promise.all(
-      Array.from({ length: 30 }, (_, i) => e().pedir('POST', 'auth/dueno', { cuerpo: { correo: escrituras[i % 3], clave: `mala-${i}` } })),
+      Array.from({ length: 30 }, (_, i) => entrar({ correo: escrituras[i % 3], clave: `mala-${i}` }, '10.0.1.1')),
     );
     const comprobadas = respuestas.filter((r) => r.estado === 401);
-    assert.ok(comprobadas.length <= 9, `${comprobadas.length} wrong passwords were checked before the lock`);
+    assert.equal(comprobadas.length, 5, `${comprobadas.length} wrong passwords were checked`);
     for (const r of respuestas.filter((r) => r.estado !== 401)) esError(r, 429, 'clave_bloqueada');
-    esError(await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: negocio.correo, clave: CLAVE } }), 429, 'clave_bloqueada');
   });
 
-  it('forgets wrong passwords older than 15 minutes and after a right one', async () => {
+  it('limits wrong passwords from one address across e-mails, for 15 minutes', async () => {
+    const negocio = await nuevoNegocio(e());
+    for (let i = 0; i < 30; i++)
+      esError(await entrar({ correo: `nadie${i}@prueba.pe`, clave: 'x' }, '10.0.2.1'), 401, 'credenciales_invalidas');
+    const rechazo = await entrar({ correo: negocio.correo, clave: CLAVE }, '10.0.2.1');
+    esError(rechazo, 429, 'demasiados_intentos');
+    assert.match(rechazo.cuerpo.error.mensaje, /desde esta conexión\. Espera 15 minutos/);
+    assert.equal((await entrar({ correo: negocio.correo, clave: CLAVE }, '10.0.2.2')).estado, 200);
+    e().pasar(15 * MINUTO + 1);
+    assert.equal((await entrar({ correo: negocio.correo, clave: CLAVE }, '10.0.2.1')).estado, 200);
+  });
+
+  it('a right password forgets the wrong ones before it', async () => {
     const negocio = await nuevoNegocio(e());
     const mala = { correo: negocio.correo, clave: 'mala' };
-    for (let i = 0; i < 9; i++) await e().pedir('POST', 'auth/dueno', { cuerpo: mala });
-    e().pasar(16 * MINUTO);
-    for (let i = 0; i < 5; i++) await e().pedir('POST', 'auth/dueno', { cuerpo: mala });
-    assert.equal((await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: negocio.correo, clave: CLAVE } })).estado, 200);
-    for (let i = 0; i < 9; i++) esError(await e().pedir('POST', 'auth/dueno', { cuerpo: mala }), 401, 'credenciales_invalidas');
+    for (let i = 0; i < 4; i++) await entrar(mala, '10.0.3.1');
+    assert.equal((await entrar({ correo: negocio.correo, clave: CLAVE }, '10.0.3.1')).estado, 200);
+    for (let i = 0; i < 5; i++) esError(await entrar(mala, '10.0.3.1'), 401, 'credenciales_invalidas');
+  });
+
+  it('limits wrong seller codes and phone link codes per address; a used code still says so', async () => {
+    const negocio = await nuevoNegocio(e());
+    const vendedor = await nuevoVendedor(e(), negocio);
+    const canjear = (codigo: string, direccion: string) => e().pedir('POST', `auth/invitacion/${codigo}`, { cuerpo: {}, direccion });
+    for (let i = 0; i < 5; i++) esError(await canjear(`ZZZZZ-ZZZZ${i}`, '10.0.4.1'), 404, 'invitacion_invalida');
+    // A used code is a real one: its message is shown and it does not count.
+    esError(await canjear(vendedor.codigo, '10.0.4.1'), 409, 'invitacion_usada');
+    for (let i = 0; i < 5; i++) {
+      esError(await e().pedir('POST', `celular/enlazar/ZZZZZ-ZZZZ${i}`, { cuerpo: {}, direccion: '10.0.4.1' }), 404, 'enlace_invalido');
+    }
+    const rechazo = await canjear('ZZZZZ-ZZZZZ', '10.0.4.1');
+    esError(rechazo, 429, 'demasiados_intentos');
+    assert.match(rechazo.cuerpo.error.mensaje, /Demasiados códigos equivocados/);
+    esError(await canjear('ZZZZZ-ZZZZZ', '10.0.4.2'), 404, 'invitacion_invalida');
   });
 
   it('ends only the token sent to auth/dueno/salir', async () => {

@@ -24,7 +24,7 @@ conCadaBase('health and bad input', (e) => {
     { nombre: 'wrong types', ruta: 'auth/dueno', cuerpo: { correo: 5, clave: ['x'] }, estado: 400, codigo: 'datos_invalidos' },
     { nombre: 'a missing field', ruta: 'auth/dueno', cuerpo: { correo: 'a@b.pe' }, estado: 400, codigo: 'datos_invalidos' },
     { nombre: 'an array instead of a record', ruta: 'auth/dueno', crudo: '[1,2]', estado: 400, codigo: 'datos_invalidos' },
-    { nombre: 'null as the body', ruta: 'auth/pin', crudo: 'null', estado: 400, codigo: 'datos_invalidos' },
+    { nombre: 'null as the body', ruta: 'auth/dueno', crudo: 'null', estado: 400, codigo: 'datos_invalidos' },
     {
       nombre: 'prototype poisoning',
       ruta: 'auth/dueno',

@@ -24,7 +24,7 @@ export const rutasGrupo: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/grupo/:sucursalId/mensajes',
     {
-      preHandler: app.soloVendedorODueno,
+      onRequest: app.soloVendedorODueno,
       schema: { params: Params, response: respuestas(Type.Object({ mensajes: Type.Array(Mensaje) })) },
     },
     async (peticion) => {
@@ -36,7 +36,7 @@ export const rutasGrupo: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/grupo/:sucursalId/mensajes',
     {
-      preHandler: app.soloVendedorODueno,
+      onRequest: app.soloVendedorODueno,
       schema: { params: Params, body: Type.Object({ texto: Type.String({ maxLength: 1000 }) }), response: respuestas(Mensaje) },
     },
     async (peticion) => {

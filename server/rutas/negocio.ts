@@ -26,7 +26,7 @@ const Negocio = Type.Object({
 const Sucursales = Type.Array(Id, { minItems: 1, maxItems: 100 });
 
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/negocio', { preHandler: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
+  app.get('/negocio', { onRequest: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
     verNegocio(app.base, peticion.dueno.negocioId, peticion.dueno.duenoId, app.ahora()),
   );
 
@@ -34,7 +34,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/negocio',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({
           nombreComercial: Type.Optional(Type.String({ maxLength: 200 })),
@@ -62,7 +62,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/vendedores',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ nombre: Type.String({ maxLength: 200 }), sucursales: Sucursales }),
         response: respuestas(Type.Object({ id: Id })),
@@ -86,7 +86,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/vendedores/:vendedorId',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Type.Object({
@@ -114,7 +114,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/vendedores/:vendedorId/invitacion',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         params: Type.Object({ vendedorId: Id }),
         body: Vacio,

@@ -38,7 +38,7 @@ export const rutasPanel: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/dueno/pagos',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         querystring: Type.Object({
           periodo: Type.Optional(Periodo),

@@ -113,14 +113,17 @@ conCadaBase('sign-up and the owner’s password', (e) => {
     esError(await e().pedir('POST', 'auth/dueno/clave', { cuerpo: { actual: CLAVE, nueva: 'otra clave bien larga' } }), 401, 'sin_sesion');
   });
 
-  it('counts wrong current passwords under the sign-in lockout', async () => {
+  it('counts wrong current passwords under the sign-in limits: after five, even the right one waits', async () => {
     const negocio = await nuevoNegocio(e());
     const mala = { actual: 'no es la clave', nueva: 'otra clave bien larga' };
-    for (let i = 0; i < 10; i++) await e().pedir('POST', 'auth/dueno/clave', { token: negocio.token, cuerpo: mala });
+    for (let i = 0; i < 5; i++)
+      esError(await e().pedir('POST', 'auth/dueno/clave', { token: negocio.token, cuerpo: mala }), 403, 'clave_incorrecta');
     esError(
       await e().pedir('POST', 'auth/dueno/clave', { token: negocio.token, cuerpo: { ...mala, actual: CLAVE } }),
       429,
       'clave_bloqueada',
     );
+    e().pasar(31_000);
+    assert.equal((await e().pedir('POST', 'auth/dueno/clave', { token: negocio.token, cuerpo: { ...mala, actual: CLAVE } })).estado, 200);
   });
 });

@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ErrorDeDominio } from '../errores';
 import { respuestas } from '../esquemas';
 import { comprobarBase } from '../repos/salud';
 
@@ -11,6 +12,8 @@ export const rutasSalud: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async () => {
+      // A load balancer stops sending here as soon as the stop begins.
+      if (app.deteniendose) throw new ErrorDeDominio('no_disponible', 'deteniendose', 'El servicio se está deteniendo.');
       await comprobarBase(app.base);
       return { ok: true, base: app.base.tipo };
     },

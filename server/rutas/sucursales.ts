@@ -20,7 +20,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sucursales',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { body: Type.Object({ nombre: Nombre }), response: respuestas(Type.Object({ id: Id, nombre: Type.String() })) },
     },
     async (peticion) => {
@@ -39,7 +39,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/sucursales/orden',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ sucursales: Type.Array(Id, { minItems: 1, maxItems: MAXIMO_SUCURSALES }) }),
         response: respuestas(Vacio),
@@ -54,7 +54,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/sucursales/:sucursalId',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { params: Type.Object({ sucursalId: Id }), body: Type.Object({ nombre: Nombre }), response: respuestas(Vacio) },
     },
     async (peticion) => {
@@ -66,7 +66,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/cuentas',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: {
         body: Type.Object({ sucursalId: Id, metodo: Billetera, etiqueta: Nombre }),
         response: respuestas(Type.Object({ id: Id })),
@@ -88,7 +88,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
     '/cuentas/:cuentaId',
     {
-      preHandler: app.soloDueno,
+      onRequest: app.soloDueno,
       schema: { params: Type.Object({ cuentaId: Id }), body: Type.Object({ etiqueta: Nombre }), response: respuestas(Vacio) },
     },
     async (peticion) => {
@@ -99,7 +99,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/cuentas/:cuentaId/retirar',
-    { preHandler: app.soloDueno, schema: { params: Type.Object({ cuentaId: Id }), body: Vacio, response: respuestas(Vacio) } },
+    { onRequest: app.soloDueno, schema: { params: Type.Object({ cuentaId: Id }), body: Vacio, response: respuestas(Vacio) } },
     async (peticion) => {
       await retirarCuenta(app.base, peticion.dueno.negocioId, peticion.params.cuentaId, app.ahora());
       return {};

@@ -9,7 +9,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/ventas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         body: Type.Object({
           total: Monto,
@@ -34,7 +34,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/ventas',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         querystring: Type.Object({ periodo: Type.Unsafe<Periodo>(Type.Union(PERIODOS.map((p) => Type.Literal(p)))) }),
         response: respuestas(
@@ -53,7 +53,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/ventas/:ventaId',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: {
         params: Type.Object({ ventaId: Id }),
         response: respuestas(

@@ -4,6 +4,7 @@ import { datosInvalidos, ErrorDeDominio, type TipoDeRechazo } from '../errores';
 import { Id, Monto, PagoEnviado, respuestas } from '../esquemas';
 import { centavos } from '../montos';
 import { ErrorImagen } from '../ocr';
+import { ColaLlena } from '../ocr/cola';
 import { elegir, verificar } from '../repos/verificaciones';
 import { sucursalDelVendedor } from '../repos/sesiones';
 
@@ -37,12 +38,13 @@ export function bytesDeImagen(base64: string): Buffer {
 }
 
 export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
-  async function leerImagen(base64: string): Promise<Captura & { monto: string }> {
+  async function leerImagen(base64: string, senal: AbortSignal): Promise<Captura & { monto: string }> {
     let texto: string;
     try {
-      texto = await app.lector.leer(bytesDeImagen(base64));
+      texto = await app.lector.leer(bytesDeImagen(base64), senal);
     } catch (e) {
       if (e instanceof ErrorDeDominio) throw e;
+      if (e instanceof ColaLlena) throw noSeLeyo('no_disponible', 'Hay muchas imágenes en cola. Escribe el monto.');
       if (e instanceof ErrorImagen) throw noSeLeyo('no_procesable', 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
       throw noSeLeyo('no_disponible', 'No pude leer la imagen ahora. Escribe el monto.');
     }
@@ -54,7 +56,7 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/verificaciones',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       bodyLimit: LIMITE_CON_IMAGEN,
       schema: {
         body: Type.Object({
@@ -70,14 +72,19 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
         response: respuestas(Veredicto),
       },
     },
-    async (peticion) => {
+    async (peticion, respuesta) => {
       const sesion = peticion.vendedor;
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
       const { monto, imagen, enGrupo = false, mensaje } = peticion.body;
       const nombre = peticion.body.nombre?.trim().replace(/\s+/g, ' ').slice(0, 80) || undefined;
       let reclamo;
       if (imagen !== undefined) {
-        const leido = await leerImagen(imagen);
+        // A seller who gave up (closed the app, lost the signal) frees the place in the line.
+        const abandono = new AbortController();
+        respuesta.raw.once('close', () => {
+          if (!respuesta.raw.writableFinished) abandono.abort();
+        });
+        const leido = await leerImagen(imagen, abandono.signal);
         reclamo = { cents: centavos(leido.monto), codigo: leido.codigo, operacion: leido.operacion, enGrupo, leido };
       } else if (monto !== undefined) {
         reclamo = { cents: centavos(monto), nombre, codigo: peticion.body.codigo, operacion: peticion.body.operacion, enGrupo };
@@ -91,7 +98,7 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/verificaciones/:verificacionId/elegir',
     {
-      preHandler: app.soloVendedor,
+      onRequest: app.soloVendedor,
       schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) },
     },
     async (peticion) => elegir(app.base, peticion.vendedor, peticion.params.verificacionId, peticion.body.pagoId, app.ahora()),

@@ -114,6 +114,7 @@ function revisar(): void {
 
 /** Stands in for expo-secure-store: `jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso)`. */
 export const secureStoreFalso = {
+  isAvailableAsync: async () => (revisar(), true),
   getItemAsync: async (k: string) => (revisar(), almacenSeguro().get(k) ?? null),
   setItemAsync: async (k: string, v: string) => {
     revisar();

@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# CI's check of a production install: a fresh clone of this repository,
+# installed by scripts/produccion.sh (as the Dockerfile does), must serve the
+# app and the service with `npm start` without any dev dependency, and stop
+# within 10 s of SIGTERM.
+set -euo pipefail
+raiz=$(cd "$(dirname "$0")/.." && pwd)
+tmp=$(mktemp -d)
+servicio=
+terminar() {
+  [ -n "$servicio" ] && kill -KILL "$servicio" 2>/dev/null || true
+  rm -rf "$tmp"
+}
+trap terminar EXIT
+
+git clone -q "$raiz" "$tmp/velarisa"
+cd "$tmp/velarisa"
+bash scripts/produccion.sh
+
+# (typescript, jest and the testing library are left out: expo's and expo-router's own packages pull them in.)
+for dev in tsx jest-expo eslint prettier @playwright/test fast-check; do
+  if [ -e "node_modules/$dev" ]; then
+    echo "Instalación de producción: la dependencia de desarrollo $dev quedó instalada." >&2
+    exit 1
+  fi
+done
+
+DATA_DIR="$tmp/datos" HOST=127.0.0.1 PORT=0 DEMO=0 npm start >"$tmp/salida.log" 2>&1 &
+servicio=$!
+url=
+for _ in $(seq 1 120); do
+  url=$(grep -o 'Velarisa: http://127.0.0.1:[0-9]*' "$tmp/salida.log" | head -n 1 | cut -d' ' -f2 || true)
+  [ -n "$url" ] && break
+  kill -0 "$servicio" 2>/dev/null || break
+  sleep 1
+done
+if [ -z "$url" ]; then
+  cat "$tmp/salida.log" >&2
+  echo "Instalación de producción: npm start no llegó a escuchar." >&2
+  exit 1
+fi
+curl -fsS "$url/v1/salud" | grep -q '"ok":true'
+curl -fsS "$url/" | grep -q '<div id="root">'
+curl -fsS "$url/invitacion/prueba" | grep -q '<div id="root">'
+
+inicio=$(date +%s)
+kill -TERM "$servicio"
+wait "$servicio" || true
+servicio=
+duro=$(($(date +%s) - inicio))
+if [ "$duro" -gt 10 ]; then
+  echo "Instalación de producción: tardó $duro s en detenerse." >&2
+  exit 1
+fi
+echo "Instalación de producción: sirve la app y el servicio sin dependencias de desarrollo; se detuvo en $duro s."
