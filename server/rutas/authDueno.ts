@@ -1,6 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { respuestas, Vacio } from '../esquemas';
 import { cambiarClave, cerrarSesionDeDueno, entrarComoDueno } from '../repos/duenos';
+import { reservarRegistro } from '../repos/intentos';
 import { registrarNegocio } from '../repos/registro';
 import { claveNueva, correoValido, limpio, nombreDeDueno, nombreDeNegocio, nombreDeSucursal } from '../reglas';
 
@@ -47,7 +48,9 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
         correo: correoValido(b.correo),
         clave: claveNueva(b.clave),
       };
-      const { token } = await registrarNegocio(app.base, datos, app.ahora());
+      const ahora = app.ahora();
+      await reservarRegistro(app.base, peticion.ip, ahora);
+      const { token } = await registrarNegocio(app.base, datos, ahora);
       return { token };
     },
   );

@@ -12,10 +12,16 @@ const registro = (correo = `nueva-${randomUUID()}@prueba.pe`) => ({
   clave: 'una clave larga',
 });
 
+let n = 0;
+/** Each sign-up from an address of its own, so the per-address limit is tested where it is meant to be. */
+const direccion = () => `10.1.${Math.floor(++n / 250)}.${n % 250}`;
+
 conCadaBase('sign-up and the owner’s password', (e) => {
+  const registrar = (cuerpo: object, desde = direccion()) => e().pedir('POST', 'auth/registro', { cuerpo, direccion: desde });
+
   it('creates the business, its owner and first branch, and signs the owner in', async () => {
     const datos = registro();
-    const r = await e().pedir('POST', 'auth/registro', { cuerpo: { ...datos, correo: ` ${datos.correo.toUpperCase()} ` } });
+    const r = await registrar({ ...datos, correo: ` ${datos.correo.toUpperCase()} ` });
     assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
     assert.deepEqual(Object.keys(r.cuerpo), ['token']);
     const negocio = await e().pedir('GET', 'negocio', { token: r.cuerpo.token });
@@ -34,7 +40,7 @@ conCadaBase('sign-up and the owner’s password', (e) => {
 
   it('names the first branch "Principal" when none is given or it is blank', async () => {
     for (const sucursal of [undefined, '   ']) {
-      const r = await e().pedir('POST', 'auth/registro', { cuerpo: { ...registro(), sucursal } });
+      const r = await registrar({ ...registro(), sucursal });
       const negocio = await e().pedir('GET', 'negocio', { token: r.cuerpo.token });
       assert.deepEqual(
         negocio.cuerpo.sucursales.map((s: { nombre: string }) => s.nombre),
@@ -46,13 +52,13 @@ conCadaBase('sign-up and the owner’s password', (e) => {
   it('tells an e-mail already used that much and nothing else, in any spelling, and creates nothing', async () => {
     const existente = await nuevoNegocio(e());
     for (const correo of [existente.correo, `  ${existente.correo.toUpperCase()}`]) {
-      const r = await e().pedir('POST', 'auth/registro', { cuerpo: registro(correo) });
+      const r = await registrar(registro(correo));
       esError(r, 409, 'correo_en_uso');
       assert.deepEqual(r.cuerpo, { error: { codigo: 'correo_en_uso', mensaje: 'Ese correo ya tiene una cuenta.' } });
     }
     const [{ n }] = await e().base.query<{ n: bigint }>("SELECT count(*) AS n FROM negocios WHERE nombre_comercial = 'Bodega Lucero'");
     const antes = Number(n);
-    await e().pedir('POST', 'auth/registro', { cuerpo: registro(existente.correo) });
+    await registrar(registro(existente.correo));
     const [{ n: despues }] = await e().base.query<{ n: bigint }>(
       "SELECT count(*) AS n FROM negocios WHERE nombre_comercial = 'Bodega Lucero'",
     );
@@ -61,7 +67,7 @@ conCadaBase('sign-up and the owner’s password', (e) => {
 
   it('lets exactly one of two sign-ups racing for one e-mail through', async () => {
     const correo = `carrera-${randomUUID()}@prueba.pe`;
-    const respuestas = await Promise.all(Array.from({ length: 6 }, () => e().pedir('POST', 'auth/registro', { cuerpo: registro(correo) })));
+    const respuestas = await Promise.all(Array.from({ length: 6 }, () => registrar(registro(correo))));
     assert.equal(respuestas.filter((r) => r.estado === 200).length, 1);
     for (const r of respuestas.filter((r) => r.estado !== 200)) esError(r, 409, 'correo_en_uso');
     const [{ n }] = await e().base.query<{ n: bigint }>('SELECT count(*) AS n FROM duenos WHERE correo = $1', [correo]);
@@ -78,12 +84,27 @@ conCadaBase('sign-up and the owner’s password', (e) => {
       ['a branch name of 61 characters', { sucursal: 'x'.repeat(61) }, 'nombre_invalido'],
     ];
     for (const [caso, cambio, codigo] of casos) {
-      const r = await e().pedir('POST', 'auth/registro', { cuerpo: { ...registro(), ...cambio } });
+      const r = await registrar({ ...registro(), ...cambio });
       assert.equal(r.cuerpo?.error?.codigo, codigo, caso);
       assert.equal(r.estado, 400, caso);
     }
-    const diez = await e().pedir('POST', 'auth/registro', { cuerpo: { ...registro(), clave: '1234567890' } });
+    const diez = await registrar({ ...registro(), clave: '1234567890' });
     assert.equal(diez.estado, 200);
+  });
+
+  it('takes five sign-ups an hour from one address, an e-mail already used among them; other addresses go on', async () => {
+    const desde = direccion();
+    const existente = await nuevoNegocio(e());
+    // A form refused for what it holds takes no place.
+    esError(await registrar({ ...registro(), clave: 'corta' }, desde), 400, 'clave_corta');
+    esError(await registrar(registro(existente.correo), desde), 409, 'correo_en_uso');
+    for (let i = 0; i < 4; i++) assert.equal((await registrar(registro(), desde)).estado, 200);
+    const sexto = await registrar(registro(), desde);
+    esError(sexto, 429, 'demasiados_registros');
+    assert.match(sexto.cuerpo.error.mensaje, /^Demasiados registros desde esta conexión\. Espera \d+ minutos? e inténtalo de nuevo\.$/);
+    assert.equal((await registrar(registro())).estado, 200);
+    e().pasar(60 * 60_000 + 1);
+    assert.equal((await registrar(registro(), desde)).estado, 200);
   });
 
   it('changes the password with the current one and ends every other session of the owner', async () => {
