@@ -241,3 +241,10 @@ export interface Invitacion {
   codigo: string;
   token: string;
 }
+
+/** A report's file as the service gives it: its Spanish file name, its media type and its bytes as base64. */
+export interface ArchivoExportado {
+  nombre: string;
+  tipo: string;
+  contenido: string;
+}
