@@ -130,3 +130,13 @@ export function enCubetas(rango: Rango): Record<Grano, Rango | null> {
   const hora = tramo('hora', () => true);
   return { mes, dia, hora };
 }
+
+/** The Lima calendar date of `t` as YYYY-MM-DD, for file names. */
+export function fechaEnLima(t: Date): string {
+  return lima(t).toISOString().slice(0, 10);
+}
+
+/** The Lima wall-clock date and time of `t`, "2026-12-21 15:04", for the cells of an export. */
+export function fechaHoraEnLima(t: Date): string {
+  return lima(t).toISOString().slice(0, 16).replace('T', ' ');
+}

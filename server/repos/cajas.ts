@@ -3,6 +3,7 @@ import type { Consulta } from '../base/tipos';
 import { esViolacionUnica } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { centavos, monto } from '../montos';
+import { anotarCifras, deltaDeCierre } from './cifras';
 import { escribirMensaje } from './mensajes';
 
 export interface FilaCaja {
@@ -102,13 +103,19 @@ export async function cerrarCaja(tx: Consulta, caja: FilaCaja, contado: string, 
   if (caja.cerrada) throw new ErrorDeDominio('conflicto', 'caja_cerrada', 'Esa caja ya está cerrada.');
   const { esperado } = await cuentasDeCaja(tx, caja);
   const dif = diferencia(monto(cents), esperado.enCaja);
+  const difCents = BigInt(dif.replace('.', ''));
   await tx.query('UPDATE cajas SET cerrada = $2, contado = $3, diferencia = $4, cerrada_por_dueno = $5 WHERE id = $1', [
     caja.id,
     ahora,
     cents,
-    BigInt(dif.replace('.', '')),
+    difCents,
     porDueno,
   ]);
+  await anotarCifras(
+    tx,
+    { negocioId: caja.negocio_id, sucursalId: caja.sucursal_id, hora: ahora, vendedorId: caja.vendedor_id },
+    deltaDeCierre(difCents),
+  );
   const corto = dif.startsWith('-');
   const resultado = dif === '0.00' ? 'cuadró' : corto ? `faltan S/ ${dif.slice(1)}` : `sobran S/ ${dif}`;
   await escribirMensaje(tx, {

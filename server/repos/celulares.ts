@@ -5,6 +5,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
 import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
+import { anotarCifras, deltaDePago } from './cifras';
 
 // A phone link code serves once, for 10 minutes.
 export const VIDA_ENLACE_MS = 10 * 60 * 1000;
@@ -120,6 +121,13 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
             leido.operacion ?? null,
           ],
         );
+        if (pago) {
+          await anotarCifras(
+            tx,
+            { negocioId: celular.negocioId, sucursalId: celular.sucursalId, hora: aviso.hora },
+            deltaDePago(aCentavos(leido.monto)),
+          );
+        }
         // The same wallet operation told twice (a second notice of one payment) is one payment.
         await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [
           guardado.id,

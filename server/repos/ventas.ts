@@ -6,6 +6,7 @@ import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
 import { cajaAbierta, sinCaja } from './cajas';
+import { anotarCifras, deltaDePagoTomado, deltaDeVenta } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
 
@@ -37,8 +38,9 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
+  let recibido: Awaited<ReturnType<typeof pagoPorId>> = null;
   if (pago.pagoId) {
-    const recibido = await pagoPorId(tx, sesion.negocioId, pago.pagoId, true);
+    recibido = await pagoPorId(tx, sesion.negocioId, pago.pagoId, true);
     if (!recibido || !sesion.sucursales.includes(recibido.sucursalId)) throw noEncontrado('Ese pago no existe.');
     if (recibido.metodo !== pago.metodo) {
       throw new ErrorDeDominio(
@@ -62,6 +64,13 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
     const atado = await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [pago.pagoId, venta.id]);
     if (atado.length !== 1) throw yaUsado();
   }
+  await anotarCifras(
+    tx,
+    { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id, hora: ahora, vendedorId: sesion.vendedorId },
+    deltaDeVenta(cents, [{ metodo: pago.metodo, cents, verificado: !!pago.pagoId }]),
+  );
+  if (recibido)
+    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: recibido.sucursalId, hora: recibido.hora }, deltaDePagoTomado(cents));
   await escribirMensaje(tx, {
     negocioId: sesion.negocioId,
     sucursalId: caja.sucursal_id,

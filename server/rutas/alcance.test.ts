@@ -45,6 +45,15 @@ const CASOS: Record<string, Caso> = {
   "B's payments by B's branch": { ruta: (b) => ['GET', `dueno/pagos?periodo=anio&sucursalId=${b.negocio.ids[0]}`], estado: 200 },
   'the own payments': { ruta: () => ['GET', 'dueno/pagos?periodo=anio'], estado: 200 },
   'the own business': { ruta: () => ['GET', 'negocio'], estado: 200 },
+  "the summary of B's branch": { ruta: (b) => ['GET', `dueno/resumen?periodo=anio&sucursalId=${b.negocio.ids[0]}`], estado: 404 },
+  'the own summary': { ruta: () => ['GET', 'dueno/resumen?periodo=anio'], estado: 200 },
+  "the report of B's branch": { ruta: (b) => ['GET', `dueno/reportes?periodo=anio&sucursalId=${b.negocio.ids[0]}`], estado: 404 },
+  'the own report': { ruta: () => ['GET', 'dueno/reportes?periodo=anio'], estado: 200 },
+  "the report file of B's branch": {
+    ruta: (b) => ['GET', `dueno/reportes/archivo?formato=csv&tabla=cierres&sucursalId=${b.negocio.ids[0]}`],
+    estado: 404,
+  },
+  'the own activity': { ruta: () => ['GET', 'dueno/actividad'], estado: 200 },
   'edit the own business': { ruta: () => ['PATCH', 'negocio', { nombreComercial: 'Otro nombre' }], estado: 200 },
   'add an own branch': { ruta: () => ['POST', 'sucursales', { nombre: 'Sur' }], estado: 200 },
 };
@@ -81,6 +90,10 @@ conCadaBase('the panel keeps each owner to the own business', (e) => {
       ['POST', `cuentas/${b.cuenta}/retirar`, {}],
       ['POST', 'auth/dueno/clave', { actual: 'x', nueva: 'una clave larga' }],
       ['GET', 'dueno/pagos'],
+      ['GET', 'dueno/resumen'],
+      ['GET', 'dueno/reportes'],
+      ['GET', 'dueno/reportes/archivo?formato=xlsx'],
+      ['GET', 'dueno/actividad'],
     ];
     const ana = await nuevoVendedor(e(), b.negocio, [id], 'Vendedora Curiosa');
     for (const [metodo, camino, cuerpo] of rutas) {

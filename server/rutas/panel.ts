@@ -1,7 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Billetera, Hora, Id, Monto, respuestas } from '../esquemas';
+import { METODOS } from '../../core';
+import { Billetera, Hora, Id, Metodo, Monto, respuestas } from '../esquemas';
 import { elegirPeriodo, PERIODOS_DUENO, type PeriodoDueno } from '../periodos';
+import { actividadDelNegocio } from '../repos/actividad';
 import { FILTROS_PAGOS, pagosDelDueno, type FiltroPagos } from '../repos/pagosDelDueno';
+import { archivoDe, reporteDelDueno, resumenDelDueno, TABLAS, type NombreTabla } from '../repos/reportes';
 
 export const Periodo = Type.Unsafe<PeriodoDueno>(Type.Union(PERIODOS_DUENO.map((p) => Type.Literal(p))));
 const Filtro = Type.Unsafe<FiltroPagos>(Type.Union(FILTROS_PAGOS.map((f) => Type.Literal(f))));
@@ -32,6 +35,74 @@ const FilaVerificacion = Type.Object({
   estado: Type.String(),
   enGrupo: Type.Boolean(),
 });
+
+const Cuenta = Type.Object({ cantidad: Type.Integer(), total: Monto });
+
+/** The figures of a stretch of time. */
+const Cifras = Type.Object({
+  total: Monto,
+  ventas: Type.Integer(),
+  ticketPromedio: Monto,
+  porMetodo: Type.Object(Object.fromEntries(METODOS.map((m) => [m, Monto])) as Record<(typeof METODOS)[number], typeof Monto>),
+  verificados: Cuenta,
+  recibidos: Cuenta,
+  sinVenta: Cuenta,
+  falsos: Cuenta,
+  faltantes: Cuenta,
+  sobrantes: Cuenta,
+});
+
+const DelPeriodo = {
+  periodo: Periodo,
+  desde: Hora,
+  hasta: Hora,
+  grano: Type.Union([Type.Literal('hora'), Type.Literal('dia'), Type.Literal('mes')]),
+  actual: Cifras,
+  anterior: Cifras,
+};
+
+const Vendedor = Type.Object({
+  id: Id,
+  nombre: Type.String(),
+  sucursales: Type.Array(Type.String()),
+  ventas: Type.Integer(),
+  total: Monto,
+  falsos: Type.Integer(),
+  faltantes: Cuenta,
+  sobrantes: Cuenta,
+});
+
+const Resumen = Type.Object({
+  ...DelPeriodo,
+  serie: Type.Array(Type.Object({ inicio: Hora, total: Monto, ventas: Type.Integer(), porSucursal: Type.Record(Type.String(), Monto) })),
+  sucursales: Type.Array(Type.Object({ id: Id, nombre: Type.String(), ventas: Type.Integer(), total: Monto, recibidos: Cuenta })),
+  vendedores: Type.Array(Vendedor),
+});
+
+const Reporte = Type.Object({
+  ...DelPeriodo,
+  serie: Type.Array(Type.Object({ inicio: Hora, total: Monto, ventas: Type.Integer() })),
+  porSucursal: Type.Array(Type.Object({ id: Id, nombre: Type.String(), ventas: Type.Integer(), total: Monto })),
+  porMetodo: Type.Array(Type.Object({ metodo: Metodo, total: Monto })),
+  porVendedor: Type.Array(Vendedor),
+  cierres: Type.Array(
+    Type.Object({
+      id: Id,
+      vendedor: Type.String(),
+      sucursal: Type.String(),
+      abierta: Hora,
+      cerrada: Hora,
+      fondo: Monto,
+      vendido: Monto,
+      esperado: Monto,
+      contado: Monto,
+      diferencia: Monto,
+      porDueno: Type.Boolean(),
+    }),
+  ),
+});
+
+const DePeriodo = Type.Object({ periodo: Type.Optional(Periodo), sucursalId: Type.Optional(Id) });
 
 /** The owner's views of the business's money. */
 export const rutasPanel: FastifyPluginAsyncTypebox = async (app) => {
@@ -76,5 +147,78 @@ export const rutasPanel: FastifyPluginAsyncTypebox = async (app) => {
         ahora,
       );
     },
+  );
+
+  app.get(
+    '/dueno/resumen',
+    { onRequest: app.soloDueno, schema: { querystring: DePeriodo, response: respuestas(Resumen) } },
+    async (peticion) =>
+      resumenDelDueno(app.base, peticion.dueno.negocioId, peticion.query.periodo ?? 'dia', app.ahora(), peticion.query.sucursalId),
+  );
+
+  app.get(
+    '/dueno/reportes',
+    { onRequest: app.soloDueno, schema: { querystring: DePeriodo, response: respuestas(Reporte) } },
+    async (peticion) =>
+      reporteDelDueno(app.base, peticion.dueno.negocioId, peticion.query.periodo ?? 'semana', app.ahora(), peticion.query.sucursalId),
+  );
+
+  // The report as a file, inside the one JSON answer every operation gives: its Spanish name, its type and its bytes.
+  app.get(
+    '/dueno/reportes/archivo',
+    {
+      onRequest: app.soloDueno,
+      schema: {
+        querystring: Type.Object({
+          periodo: Type.Optional(Periodo),
+          sucursalId: Type.Optional(Id),
+          formato: Type.Union([Type.Literal('xlsx'), Type.Literal('csv')]),
+          tabla: Type.Optional(Type.Unsafe<NombreTabla>(Type.Union(TABLAS.map((t) => Type.Literal(t))))),
+        }),
+        response: respuestas(Type.Object({ nombre: Type.String(), tipo: Type.String(), contenido: Type.String() })),
+      },
+    },
+    async (peticion) => {
+      const q = peticion.query;
+      const reporte = await reporteDelDueno(app.base, peticion.dueno.negocioId, q.periodo ?? 'semana', app.ahora(), q.sucursalId);
+      return archivoDe(reporte, q.formato, q.tabla);
+    },
+  );
+
+  app.get(
+    '/dueno/actividad',
+    {
+      onRequest: app.soloDueno,
+      schema: {
+        response: respuestas(
+          Type.Object({
+            enTurno: Type.Array(Type.Object({ id: Id, vendedor: Type.String(), sucursal: Type.String(), abierta: Hora, vendido: Monto })),
+            recientes: Type.Array(
+              Type.Union([
+                Type.Object({
+                  clase: Type.Literal('verificacion'),
+                  id: Id,
+                  tipo: Type.String(),
+                  monto: Monto,
+                  nombre: Type.Optional(Type.String()),
+                  vendedor: Type.String(),
+                  sucursal: Type.String(),
+                  hora: Hora,
+                }),
+                Type.Object({
+                  clase: Type.Literal('cierre'),
+                  id: Id,
+                  vendedor: Type.String(),
+                  sucursal: Type.String(),
+                  diferencia: Monto,
+                  hora: Hora,
+                }),
+              ]),
+            ),
+          }),
+        ),
+      },
+    },
+    async (peticion) => actividadDelNegocio(app.base, peticion.dueno.negocioId),
   );
 };
