@@ -43,7 +43,7 @@ export {
   renombrarSucursal,
   retirarCuenta,
 } from './negocio';
-export { pagosDelDueno } from './panel';
+export { actividadDelNegocio, archivoDelReporte, pagosDelDueno, reporteDelDueno, resumenDelDueno } from './panel';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

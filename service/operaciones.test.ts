@@ -295,11 +295,30 @@ const casos: Record<string, Caso> = {
     ruta: 'dueno/pagos?periodo=dia&filtro=no_llego&buscar=N%C3%BA%C3%B1ez%201%2C2&sucursalId=suc-1&cursor=a%2Bb%3D',
     portador: 'dueno',
   },
+  resumenDelDueno: {
+    llamar: () => servicio.resumenDelDueno(DUENO, 'anio', 'suc-2'),
+    metodo: 'GET',
+    ruta: 'dueno/resumen?periodo=anio&sucursalId=suc-2',
+    portador: 'dueno',
+  },
+  reporteDelDueno: {
+    llamar: () => servicio.reporteDelDueno(DUENO, 'semana'),
+    metodo: 'GET',
+    ruta: 'dueno/reportes?periodo=semana',
+    portador: 'dueno',
+  },
+  archivoDelReporte: {
+    llamar: () => servicio.archivoDelReporte(DUENO, { periodo: 'mes', formato: 'csv', tabla: 'cierres' }),
+    metodo: 'GET',
+    ruta: 'dueno/reportes/archivo?periodo=mes&formato=csv&tabla=cierres',
+    portador: 'dueno',
+  },
+  actividadDelNegocio: { llamar: () => servicio.actividadDelNegocio(DUENO), metodo: 'GET', ruta: 'dueno/actividad', portador: 'dueno' },
 };
 
 describe.each(Object.entries(casos))('%s', (_nombre, caso) => {
   it('sends exactly one request of the protocol', async () => {
-    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo' }));
+    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo', nombre: 'a.csv', tipo: 'text/csv', contenido: '' }));
     await caso.llamar();
     expect(red.enviados).toHaveLength(1);
     const e = red.ultimo();
@@ -349,6 +368,7 @@ describe('answers given back', () => {
     ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],
     ['registrarNegocio without token', () => servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'x' })],
     ['agregarCuenta without id', () => servicio.agregarCuenta(DUENO, { sucursalId: 's', metodo: 'YAPE', etiqueta: 'Y' })],
+    ['archivoDelReporte without the file', () => servicio.archivoDelReporte(DUENO, { periodo: 'dia', formato: 'xlsx' })],
   ])('%s is an internal error, nothing stored', async (_nombre, llamar) => {
     const antes = new Map(almacenSeguro());
     red.responder(json({}));

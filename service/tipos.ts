@@ -248,3 +248,96 @@ export interface ArchivoExportado {
   tipo: string;
   contenido: string;
 }
+
+export interface Cuenta {
+  cantidad: number;
+  total: Monto;
+}
+
+/** The figures of a stretch of time. */
+export interface Cifras {
+  total: Monto;
+  ventas: number;
+  ticketPromedio: Monto;
+  porMetodo: Record<CodigoMetodo, Monto>;
+  /** Wallet parts of sales tied to a payment that arrived. */
+  verificados: Cuenta;
+  recibidos: Cuenta;
+  /** Payments that arrived and no sale took. */
+  sinVenta: Cuenta;
+  /** Verifications that ended "no_llego" or "ya_usado". */
+  falsos: Cuenta;
+  faltantes: Cuenta;
+  sobrantes: Cuenta;
+}
+
+export type Grano = 'hora' | 'dia' | 'mes';
+
+export interface VendedorDelPeriodo {
+  id: string;
+  nombre: string;
+  sucursales: string[];
+  ventas: number;
+  total: Monto;
+  falsos: number;
+  faltantes: Cuenta;
+  sobrantes: Cuenta;
+}
+
+interface DelPeriodo {
+  periodo: PeriodoDueno;
+  desde: Instante;
+  hasta: Instante;
+  grano: Grano;
+  actual: Cifras;
+  /** The part of the period before that compares with this one so far. */
+  anterior: Cifras;
+}
+
+export interface ResumenDelDueno extends DelPeriodo {
+  serie: { inicio: Instante; total: Monto; ventas: number; porSucursal: Record<string, Monto> }[];
+  sucursales: { id: string; nombre: string; ventas: number; total: Monto; recibidos: Cuenta }[];
+  vendedores: VendedorDelPeriodo[];
+}
+
+export interface CierreDelPeriodo {
+  id: string;
+  vendedor: string;
+  sucursal: string;
+  abierta: Instante;
+  cerrada: Instante;
+  fondo: Monto;
+  vendido: Monto;
+  esperado: Monto;
+  contado: Monto;
+  diferencia: Monto;
+  porDueno: boolean;
+}
+
+export interface ReporteDelDueno extends DelPeriodo {
+  serie: { inicio: Instante; total: Monto; ventas: number }[];
+  porSucursal: { id: string; nombre: string; ventas: number; total: Monto }[];
+  porMetodo: { metodo: CodigoMetodo; total: Monto }[];
+  porVendedor: VendedorDelPeriodo[];
+  cierres: CierreDelPeriodo[];
+}
+
+export type TablaDelReporte = 'resumen' | 'dias' | 'vendedores' | 'sucursales' | 'metodos' | 'cierres';
+
+export type MovimientoReciente =
+  | {
+      clase: 'verificacion';
+      id: string;
+      tipo: TipoVeredicto;
+      monto: Monto;
+      nombre?: string;
+      vendedor: string;
+      sucursal: string;
+      hora: Instante;
+    }
+  | { clase: 'cierre'; id: string; vendedor: string; sucursal: string; diferencia: Monto; hora: Instante };
+
+export interface ActividadDelNegocio {
+  enTurno: { id: string; vendedor: string; sucursal: string; abierta: Instante; vendido: Monto }[];
+  recientes: MovimientoReciente[];
+}

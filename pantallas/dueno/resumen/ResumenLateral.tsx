@@ -5,7 +5,7 @@ import { Aros, Circulo, claro, Icono, T, piezas, useTema, type NombreIcono, type
 import { resumen, type TipoActividad } from '../ejemplo/datosDeEjemplo';
 import { Tarjeta } from '../comun/Tarjeta';
 
-function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
+export function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
   switch (tipo) {
     case 'confirmado':
       return { icono: 'check', color: tema.confirmado, fondo: tema.confirmadoFondo };
