@@ -1,17 +1,23 @@
-export { normalizarMonto, aCentavos, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
-export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
+export { normalizarMonto, aCentavos, aCentavosConSigno, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
+export { esperadoDeCaja, partesDeVenta, diferenciaDeCaja, vuelto, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
 export { cuadrar, LATIDO_MAXIMO_MS } from './cuadrar';
+export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
 export { leerPedido } from './pedido';
 export { leerAviso } from './avisos';
-export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
+export { METODOS, METODOS_BILLETERA, MIXTO, esBilletera } from './metodos';
+export { TIPOS_MOVIMIENTO } from './movimientos';
 export { sinAcentos, montoLeido, esDePalabra } from './texto';
 export type {
   Instante,
   Metodo,
   MetodoBilletera,
   Esperado,
+  ParteDeVenta,
+  VentaDeCaja,
+  TipoMovimiento,
+  MovimientoDeCaja,
   Reclamo,
   Pago,
   Latido,

@@ -17,7 +17,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
@@ -64,8 +64,7 @@ async function entrarYVerificar(p: Page, t: Tienda) {
   await p.getByLabel('Código de vendedor').fill(t.codigo);
   await boton(p, 'Entrar').click();
   await expect(p).toHaveURL(/\/pin$/);
-  for (const d of PIN) await boton(p, d).click();
-  await boton(p, 'Entrar').click();
+  await crearPin(p, PIN);
   await expect(p).toHaveURL(/\/caja\/abrir$/);
   await p.getByRole('button', { name: /^Abrir caja con S\/ / }).click();
   await expect(p).toHaveURL(/\/inicio$/);

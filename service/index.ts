@@ -1,25 +1,33 @@
 export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SESION } from './errores';
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
-export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
+export { sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
 export {
   abrirCaja,
+  anularVenta,
   cajaActual,
   cambiarPin,
   canjearInvitacion,
   cerrarCaja,
   cerrarSesion,
   elegir,
+  elegirSucursal,
+  elegirVendedor,
   entrarConPin,
   escribir,
   mensajes,
   misVentas,
+  moverEfectivo,
   salir,
+  ultimaSucursal,
+  vendedoresDelEquipo,
   vender,
   verificar,
   verVenta,
 } from './vendedor';
 export {
+  ajustarNegocio,
+  anularComoDueno,
   cajasDelNegocio,
   cerrarCajaComoDueno,
   crearVendedor,
@@ -30,13 +38,13 @@ export {
   mensajesComoDueno,
   salirDueno,
   tokenDueno,
+  ventasDeCaja,
   verNegocio,
 } from './dueno';
 export {
   agregarCuenta,
   agregarSucursal,
   cambiarClave,
-  editarNegocio,
   ordenarSucursales,
   reetiquetarCuenta,
   registrarNegocio,

@@ -5,7 +5,7 @@ import { CLAVE_DUENO, guardarCredencial } from './credenciales';
 import { conGuardia } from './dueno';
 import { errorInterno } from './errores';
 import { pedir } from './pedir';
-import type { CambiosNegocio, DatosRegistro, MetodoBilletera, Negocio } from './tipos';
+import type { DatosRegistro, MetodoBilletera } from './tipos';
 
 /** Creates the business and keeps its owner signed in, as a sign-in does. */
 export async function registrarNegocio(datos: DatosRegistro): Promise<void> {
@@ -16,11 +16,6 @@ export async function registrarNegocio(datos: DatosRegistro): Promise<void> {
 
 export async function cambiarClave(token: string, actual: string, nueva: string): Promise<void> {
   await conGuardia('auth/dueno/clave', token, { cuerpo: { actual, nueva } });
-}
-
-/** Gives the business record as it is after the change. */
-export function editarNegocio(token: string, cambios: CambiosNegocio): Promise<Negocio> {
-  return conGuardia('negocio', token, { cuerpo: cambios, metodo: 'PATCH' });
 }
 
 export async function agregarSucursal(token: string, nombre: string, clave?: string): Promise<{ id: string }> {

@@ -65,8 +65,8 @@ describe('iniciales', () => {
   });
 });
 
-it('MEDIO names each method code', () => {
-  expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' });
+it('MEDIO names each method code, and a sale paid in several parts', () => {
+  expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta', MIXTO: 'Mixto' });
 });
 
 describe('inicialesCompletas', () => {

@@ -1,11 +1,12 @@
-import type { CodigoMetodo, Instante } from './tipos';
+import type { Instante, MetodoDeVenta } from './tipos';
 
-/** Display names of the payment methods. */
-export const MEDIO: Readonly<Record<CodigoMetodo, string>> = {
+/** Display names of the payment methods, and of a sale paid in several parts. */
+export const MEDIO: Readonly<Record<MetodoDeVenta, string>> = {
   YAPE: 'Yape',
   PLIN: 'Plin',
   EFECTIVO: 'Efectivo',
   TARJETA: 'Tarjeta',
+  MIXTO: 'Mixto',
 };
 
 const RELOJ_LIMA = new Intl.DateTimeFormat('es-PE', {

@@ -9,7 +9,7 @@ const RECIENTES = 6;
 export async function actividadDelNegocio(tx: Consulta, negocioId: string) {
   const abiertas = await tx.query<{ id: string; vendedor: string; sucursal: string; abierta: Date; vendido: bigint }>(
     `SELECT c.id, v.nombre AS vendedor, s.nombre AS sucursal, c.abierta,
-            (SELECT coalesce(sum(t.total), 0)::int8 FROM ventas t WHERE t.caja_id = c.id) AS vendido
+            (SELECT coalesce(sum(t.total), 0)::int8 FROM ventas t WHERE t.caja_id = c.id AND t.anulada IS NULL) AS vendido
        FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id JOIN sucursales s ON s.id = c.sucursal_id
       WHERE c.negocio_id = $1 AND c.cerrada IS NULL ORDER BY c.abierta`,
     [negocioId],

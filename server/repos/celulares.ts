@@ -6,6 +6,7 @@ import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fic
 import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
 import { anotarCifras, deltaDePago } from './cifras';
+import { atarPorConfirmar } from './porConfirmar';
 
 // A phone link code serves once, for 10 minutes.
 export const VIDA_ENLACE_MS = 10 * 60 * 1000;
@@ -127,6 +128,15 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
             { negocioId: celular.negocioId, sucursalId: celular.sucursalId, hora: aviso.hora },
             deltaDePago(aCentavos(leido.monto)),
           );
+          const nuevo = {
+            id: pago.id,
+            cuentaId,
+            metodo: leido.metodo,
+            cents: aCentavos(leido.monto),
+            nombre: leido.nombre,
+            hora: aviso.hora,
+          };
+          await atarPorConfirmar(tx, celular, { ...nuevo, codigo: leido.codigo ?? null }, ahora);
         }
         // The same wallet operation told twice (a second notice of one payment) is one payment.
         await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [

@@ -13,8 +13,12 @@ const usada = () => new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese có
 const invalida = () =>
   new ErrorDeDominio('no_encontrado', 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
 
-/** Redeems a code (any case, with or without its dash) or a link token; gives the device credential. */
-export async function canjearInvitacion(base: Base, texto: string, ahora: Date): Promise<string> {
+/**
+ * Redeems a code (any case, with or without its dash) or a link token; gives
+ * the device credential, whose seller it is (a shared counter device lists
+ * them by name) and whether that seller has a PIN yet.
+ */
+export async function canjearInvitacion(base: Base, texto: string, ahora: Date) {
   const codigo = codigoEscrito(texto);
   const hash = huella(codigo ?? texto);
   return base.transaction(async (tx) => {
@@ -25,8 +29,10 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       anulada: Date | null;
       expira: Date;
       activo: boolean;
+      nombre: string;
+      con_pin: boolean;
     }>(
-      `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo
+      `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo, v.nombre, v.pin_hash IS NOT NULL AS con_pin
          FROM invitaciones i JOIN vendedores v ON v.id = i.vendedor_id
         WHERE ${codigo ? 'i.codigo_hash' : 'i.token_hash'} = $1
         FOR UPDATE OF i`,
@@ -44,7 +50,7 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       huella(refresh),
       ahora,
     ]);
-    return refresh;
+    return { refresh, vendedor: { id: inv.vendedor_id, nombre: inv.nombre }, conPin: inv.con_pin };
   });
 }
 
@@ -121,4 +127,10 @@ export async function sucursalesDelVendedor(base: Base, vendedorId: string) {
       WHERE vs.vendedor_id = $1 ORDER BY vs.orden`,
     [vendedorId],
   );
+}
+
+/** The seller's name, for the device that lists its sellers. */
+export async function nombreDelVendedor(base: Base, vendedorId: string): Promise<string> {
+  const [fila] = await base.query<{ nombre: string }>('SELECT nombre FROM vendedores WHERE id = $1', [vendedorId]);
+  return fila?.nombre ?? '';
 }

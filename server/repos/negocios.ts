@@ -83,10 +83,13 @@ export function enLinea(ultimoLatido: Date | null, ahora: Date): boolean {
 
 /** The owner's business: its record, the owner, the branches in order with their active accounts, the sellers and the linked phones. */
 export async function verNegocio(base: Base, negocioId: string, duenoId: string, ahora: Date) {
-  const [negocio] = await base.query<{ id: string; nombre_comercial: string; ruc: string | null; direccion: string | null }>(
-    'SELECT id, nombre_comercial, ruc, direccion FROM negocios WHERE id = $1',
-    [negocioId],
-  );
+  const [negocio] = await base.query<{
+    id: string;
+    nombre_comercial: string;
+    ruc: string | null;
+    direccion: string | null;
+    ventas_por_confirmar: boolean;
+  }>('SELECT id, nombre_comercial, ruc, direccion, ventas_por_confirmar FROM negocios WHERE id = $1', [negocioId]);
   if (!negocio) throw noEncontrado();
   const [dueno] = await base.query<{ nombre: string | null; correo: string }>('SELECT nombre, correo FROM duenos WHERE id = $1', [duenoId]);
   const sucursales = await base.query<{ id: string; nombre: string }>(
@@ -113,6 +116,7 @@ export async function verNegocio(base: Base, negocioId: string, duenoId: string,
       nombreComercial: negocio.nombre_comercial,
       ruc: negocio.ruc,
       direccion: negocio.direccion,
+      ventasPorConfirmar: negocio.ventas_por_confirmar,
     },
     dueno: { nombre: dueno?.nombre ?? null, correo: dueno?.correo ?? '' },
     sucursales: sucursales.map((s) => ({
@@ -141,6 +145,8 @@ export interface CambiosNegocio {
   nombreComercial?: string;
   ruc?: string | null;
   direccion?: string | null;
+  /** The owner allows recording a wallet sale "por confirmar" while the phone has no signal. */
+  ventasPorConfirmar?: boolean;
 }
 
 /** Writes the fields given (already checked); the others stay as they were. */
@@ -148,7 +154,8 @@ export async function editarNegocio(base: Base, negocioId: string, cambios: Camb
   const [fila] = await base.query(
     `UPDATE negocios SET nombre_comercial = coalesce($2, nombre_comercial),
             ruc = CASE WHEN $3 THEN $4 ELSE ruc END,
-            direccion = CASE WHEN $5 THEN $6 ELSE direccion END
+            direccion = CASE WHEN $5 THEN $6 ELSE direccion END,
+            ventas_por_confirmar = coalesce($7, ventas_por_confirmar)
       WHERE id = $1 RETURNING id`,
     [
       negocioId,
@@ -157,6 +164,7 @@ export async function editarNegocio(base: Base, negocioId: string, cambios: Camb
       cambios.ruc ?? null,
       cambios.direccion !== undefined,
       cambios.direccion ?? null,
+      cambios.ventasPorConfirmar ?? null,
     ],
   );
   if (!fila) throw noEncontrado();

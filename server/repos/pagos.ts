@@ -115,9 +115,15 @@ export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
  * so each account's last sign of life is the branch's latest phone report.
  */
 export async function latidosDeSucursal(tx: Consulta, sucursalId: string, cuentas: string[]): Promise<Latido[]> {
+  const ultimo = await ultimoLatido(tx, sucursalId);
+  return ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [];
+}
+
+/** The latest report of any of the branch's linked phones, or null when none ever reported. */
+export async function ultimoLatido(tx: Consulta, sucursalId: string): Promise<Date | null> {
   const [{ ultimo }] = await tx.query<{ ultimo: Date | null }>(
     'SELECT max(ultimo_latido) AS ultimo FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL',
     [sucursalId],
   );
-  return ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [];
+  return ultimo;
 }

@@ -37,7 +37,7 @@ export async function resumenDelDueno(tx: Consulta, negocioId: string, periodo: 
   };
 }
 
-/** The register closes of the range, newest first: what was sold, expected, counted and the difference. */
+/** The register closes of the range, newest first: what was sold, paid out and brought in, expected, counted, and the difference. */
 export async function cierresDe(tx: Consulta, negocioId: string, rango: Rango, sucursalId?: string) {
   const filas = await tx.query<{
     id: string;
@@ -48,12 +48,20 @@ export async function cierresDe(tx: Consulta, negocioId: string, rango: Rango, s
     fondo: bigint;
     contado: bigint;
     diferencia: bigint;
+    esperado: bigint | null;
+    nota: string | null;
     vendido: bigint;
+    retiros: bigint;
+    ingresos: bigint;
     por_dueno: boolean;
+    ajustada: boolean;
   }>(
-    `SELECT c.id, v.nombre AS vendedor, s.nombre AS sucursal, c.abierta, c.cerrada, c.fondo, c.contado, c.diferencia,
+    `SELECT c.id, v.nombre AS vendedor, s.nombre AS sucursal, c.abierta, c.cerrada, c.fondo, c.contado, c.diferencia, c.esperado, c.nota,
             c.cerrada_por_dueno AS por_dueno,
-            (SELECT coalesce(sum(t.total), 0)::int8 FROM ventas t WHERE t.caja_id = c.id) AS vendido
+            (SELECT coalesce(sum(t.total), 0)::int8 FROM ventas t WHERE t.caja_id = c.id AND t.anulada IS NULL) AS vendido,
+            (SELECT coalesce(sum(m.monto), 0)::int8 FROM movimientos_caja m WHERE m.caja_id = c.id AND m.tipo = 'retiro') AS retiros,
+            (SELECT coalesce(sum(m.monto), 0)::int8 FROM movimientos_caja m WHERE m.caja_id = c.id AND m.tipo = 'ingreso') AS ingresos,
+            EXISTS (SELECT 1 FROM ajustes_cierre a WHERE a.caja_id = c.id) AS ajustada
        FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id JOIN sucursales s ON s.id = c.sucursal_id
       WHERE c.negocio_id = $1 AND c.cerrada IS NOT NULL AND c.cerrada >= $2 AND c.cerrada < $3 ${sucursalId ? 'AND c.sucursal_id = $4' : ''}
       ORDER BY c.cerrada DESC, c.id LIMIT 1000`,
@@ -67,11 +75,15 @@ export async function cierresDe(tx: Consulta, negocioId: string, rango: Rango, s
     cerrada: f.cerrada.toISOString(),
     fondo: monto(f.fondo),
     vendido: monto(f.vendido),
-    // The cash that should have been in the drawer: what was counted less the difference found.
-    esperado: monto(f.contado - f.diferencia),
+    retiros: monto(f.retiros),
+    ingresos: monto(f.ingresos),
+    // Kept at the close (and after an owner's void); for a close older than that, what was counted less the difference.
+    esperado: monto(f.esperado ?? f.contado - f.diferencia),
     contado: monto(f.contado),
     diferencia: monto(f.diferencia),
+    ...(f.nota ? { nota: f.nota } : {}),
     porDueno: f.por_dueno,
+    ajustada: f.ajustada,
   }));
 }
 
@@ -185,9 +197,12 @@ export function tablasDe(r: Reporte): Record<NombreTabla, Tabla> {
         { titulo: 'Vendedor', tipo: 'texto' },
         { titulo: 'Fondo (S/)', tipo: 'monto' },
         { titulo: 'Vendido (S/)', tipo: 'monto' },
+        { titulo: 'Retiros (S/)', tipo: 'monto' },
+        { titulo: 'Ingresos (S/)', tipo: 'monto' },
         { titulo: 'Efectivo esperado (S/)', tipo: 'monto' },
         { titulo: 'Contado (S/)', tipo: 'monto' },
         { titulo: 'Diferencia (S/)', tipo: 'monto' },
+        { titulo: 'Nota', tipo: 'texto' },
       ],
       filas: r.cierres.map((x) => [
         fechaHoraEnLima(new Date(x.cerrada)),
@@ -195,9 +210,12 @@ export function tablasDe(r: Reporte): Record<NombreTabla, Tabla> {
         x.vendedor,
         cents(x.fondo),
         cents(x.vendido),
+        cents(x.retiros),
+        cents(x.ingresos),
         cents(x.esperado),
         cents(x.contado),
         cents(x.diferencia),
+        x.nota ?? null,
       ]),
     },
   };

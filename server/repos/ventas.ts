@@ -1,4 +1,4 @@
-import { esBilletera, type Metodo } from '../../core';
+import { esBilletera, pagosCubren, type Metodo } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { datosInvalidos, ErrorDeDominio, noEncontrado } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
@@ -9,115 +9,189 @@ import { cajaAbierta, sinCaja } from './cajas';
 import { anotarCifras, deltaDePagoTomado, deltaDeVenta } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
+import { COLUMNAS_VENTA, ventasEnviadas, type FilaVenta } from './partes';
+import { comprobarPorConfirmar } from './porConfirmar';
 
 export interface PagoDeVenta {
   metodo: Metodo;
   monto: string;
+  /** The verified payment a wallet part uses. */
   pagoId?: string;
+  /** Instead, the "sin_senal" verification a wallet part is recorded "por confirmar" on. */
+  verificacionId?: string;
+}
+
+// A seller may void an own sale for this long after making it, by the service's clock.
+export const PLAZO_ANULACION_MS = 10 * 60 * 1000;
+
+const yaUsado = () => new ErrorDeDominio('conflicto', 'ya_usado', 'Ese pago ya se usó en otra venta.');
+
+/** The shape of each part alone: what it names must fit its method. */
+function revisarParte(p: PagoDeVenta) {
+  const billetera = esBilletera(p.metodo);
+  if (!billetera && (p.pagoId || p.verificacionId)) throw datosInvalidos('Una venta en efectivo o con tarjeta no lleva pago verificado.');
+  if (billetera && p.pagoId && p.verificacionId) throw datosInvalidos('Una parte lleva el pago verificado o la verificación, no los dos.');
+  if (billetera && !p.pagoId && !p.verificacionId) {
+    throw new ErrorDeDominio('invalido', 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
+  }
+}
+
+function repetido(valores: (string | undefined)[]): boolean {
+  const vistos = valores.filter((v): v is string => !!v);
+  return new Set(vistos).size !== vistos.length;
+}
+
+function textoDePartes(partes: { metodo: Metodo; cents: bigint }[]): string {
+  if (partes.length === 1) return NOMBRE_METODO[partes[0].metodo];
+  return partes.map((p) => `${NOMBRE_METODO[p.metodo]} S/ ${monto(p.cents)}`).join(' + ');
 }
 
 /**
- * Records a sale in the seller's open register. A wallet sale ties its payment
- * in the same transaction, and only while the payment is free, so of two sales
- * racing for one payment exactly one wins; the other gets "ya_usado".
+ * Records a sale in the seller's open register, paid by one or more parts that
+ * add up exactly to its total. Each wallet part ties its payment in the same
+ * transaction, and only while the payment is free, so of two sales racing for
+ * one payment exactly one wins; the other gets "ya_usado". A wallet part may
+ * instead be recorded "por confirmar" on a "sin_senal" verification, where the
+ * owner allows it; a notice's payment is tied to it later.
  */
 export async function vender(tx: Consulta, sesion: SesionVendedor, total: string, pagos: PagoDeVenta[], ahora: Date) {
   const cents = centavos(total);
-  if (pagos.length !== 1) throw datosInvalidos('Una venta se paga con un solo pago.');
-  const [pago] = pagos;
-  if (centavos(pago.monto) !== cents) {
-    throw new ErrorDeDominio('no_procesable', 'pago_no_cubre', 'El monto del pago debe ser igual al total de la venta.');
+  const partes = pagos.map((p) => ({ ...p, cents: centavos(p.monto) }));
+  if (
+    !pagosCubren(
+      monto(cents),
+      partes.map((p) => ({ monto: monto(p.cents) })),
+    )
+  ) {
+    throw new ErrorDeDominio(
+      'no_procesable',
+      'pago_no_cubre',
+      partes.length === 1
+        ? 'El monto del pago debe ser igual al total de la venta.'
+        : 'Las partes del pago deben sumar exactamente el total.',
+    );
   }
-  const billetera = esBilletera(pago.metodo);
-  if (billetera && !pago.pagoId)
-    throw new ErrorDeDominio('invalido', 'falta_pago', 'Una venta por Yape o Plin necesita el pago verificado.');
-  if (!billetera && pago.pagoId) throw datosInvalidos('Una venta en efectivo o con tarjeta no lleva pago verificado.');
+  partes.forEach(revisarParte);
+  if (repetido(partes.map((p) => p.pagoId)) || repetido(partes.map((p) => p.verificacionId))) {
+    throw datosInvalidos('Un pago o una verificación no puede cubrir dos partes.');
+  }
 
   const caja = await cajaAbierta(tx, sesion.vendedorId);
   if (!caja) throw sinCaja();
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
-  let recibido: Awaited<ReturnType<typeof pagoPorId>> = null;
-  if (pago.pagoId) {
-    recibido = await pagoPorId(tx, sesion.negocioId, pago.pagoId, true);
+  // The payments the sale takes, each in the bucket it arrived in, for the figures.
+  const tomados: { sucursalId: string; hora: Date; cents: bigint }[] = [];
+  for (const parte of partes) {
+    if (parte.verificacionId) {
+      await comprobarPorConfirmar(
+        tx,
+        sesion,
+        caja,
+        { metodo: parte.metodo, cents: parte.cents, verificacionId: parte.verificacionId },
+        ahora,
+      );
+    }
+    if (!parte.pagoId) continue;
+    const recibido = await pagoPorId(tx, sesion.negocioId, parte.pagoId, true);
     if (!recibido || !sesion.sucursales.includes(recibido.sucursalId)) throw noEncontrado('Ese pago no existe.');
-    if (recibido.metodo !== pago.metodo) {
+    if (recibido.metodo !== parte.metodo) {
       throw new ErrorDeDominio(
         'no_procesable',
         'metodo_distinto',
-        `Ese pago llegó por ${NOMBRE_METODO[recibido.metodo]}, no por ${NOMBRE_METODO[pago.metodo]}.`,
+        `Ese pago llegó por ${NOMBRE_METODO[recibido.metodo]}, no por ${NOMBRE_METODO[parte.metodo]}.`,
       );
     }
-    if (recibido.monto !== monto(cents)) {
-      throw new ErrorDeDominio('no_procesable', 'monto_distinto', `Ese pago es de S/ ${recibido.monto}, no de S/ ${monto(cents)}.`);
+    if (recibido.monto !== monto(parte.cents)) {
+      throw new ErrorDeDominio('no_procesable', 'monto_distinto', `Ese pago es de S/ ${recibido.monto}, no de S/ ${monto(parte.cents)}.`);
     }
     if (recibido.usadoEnVentaId) throw yaUsado();
-    nombre = recibido.nombre;
+    nombre ??= recibido.nombre;
+    tomados.push({ sucursalId: recibido.sucursalId, hora: recibido.hora, cents: parte.cents });
   }
   const [venta] = await tx.query<{ id: string }>(
-    `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, metodo, pago_id, hora)
-     VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING id`,
-    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, pago.metodo, pago.pagoId ?? null, ahora],
+    `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, hora) VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
+    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, ahora],
   );
-  if (pago.pagoId) {
-    const atado = await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [pago.pagoId, venta.id]);
-    if (atado.length !== 1) throw yaUsado();
+  for (const [orden, parte] of partes.entries()) {
+    await tx.query(
+      `INSERT INTO venta_partes (venta_id, orden, negocio_id, metodo, monto, pago_id, verificacion_id) VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+      [venta.id, orden, sesion.negocioId, parte.metodo, parte.cents, parte.pagoId ?? null, parte.verificacionId ?? null],
+    );
+    if (parte.pagoId) {
+      const atado = await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [
+        parte.pagoId,
+        venta.id,
+      ]);
+      if (atado.length !== 1) throw yaUsado();
+    }
   }
   await anotarCifras(
     tx,
     { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id, hora: ahora, vendedorId: sesion.vendedorId },
-    deltaDeVenta(cents, [{ metodo: pago.metodo, cents, verificado: !!pago.pagoId }]),
+    deltaDeVenta(
+      cents,
+      partes.map((p) => ({ metodo: p.metodo, cents: p.cents, verificado: !!p.pagoId })),
+    ),
   );
-  if (recibido)
-    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: recibido.sucursalId, hora: recibido.hora }, deltaDePagoTomado(cents));
+  for (const t of tomados)
+    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: t.sucursalId, hora: t.hora }, deltaDePagoTomado(t.cents));
+  const porConfirmar = partes.some((p) => p.verificacionId);
   await escribirMensaje(tx, {
     negocioId: sesion.negocioId,
     sucursalId: caja.sucursal_id,
-    tipo: 'venta',
-    texto: `${sesion.nombre} vendió S/ ${monto(cents)} · ${NOMBRE_METODO[pago.metodo]}${nombre ? ` · ${nombre}` : ''}`,
+    tipo: porConfirmar ? 'alerta' : 'venta',
+    texto:
+      `${sesion.nombre} vendió S/ ${monto(cents)} · ${textoDePartes(partes)}${nombre ? ` · ${nombre}` : ''}` +
+      (porConfirmar ? ' · por confirmar: el celular del negocio no respondía' : ''),
     hora: ahora,
   });
-  return { id: venta.id, total: monto(cents), metodo: pago.metodo, hora: ahora.toISOString() };
+  const [registro] = await ventasEnviadas(tx, await filasDeVentas(tx, 't.id = $1', [venta.id]));
+  return registro;
 }
 
-const yaUsado = () => new ErrorDeDominio('conflicto', 'ya_usado', 'Ese pago ya se usó en otra venta.');
+/** Sales with their seller and who voided them, by a condition on `ventas t`. */
+export function filasDeVentas(tx: Consulta, donde: string, params: unknown[], resto = '') {
+  return tx.query<FilaVenta & { sucursal: string; caja_cerrada: Date | null }>(
+    `SELECT ${COLUMNAS_VENTA}, s.nombre AS sucursal, c.cerrada AS caja_cerrada
+       FROM ventas t JOIN vendedores v ON v.id = t.vendedor_id JOIN sucursales s ON s.id = t.sucursal_id JOIN cajas c ON c.id = t.caja_id
+      WHERE ${donde} ${resto}`,
+    params,
+  );
+}
 
+/** The seller's own sales of the period, newest first; the total leaves voided sales out. */
 export async function misVentas(tx: Consulta, sesion: SesionVendedor, periodo: Periodo, ahora: Date) {
-  const filas = await tx.query<{ id: string; nombre: string | null; metodo: Metodo; hora: Date; total: bigint }>(
-    `SELECT t.id, p.nombre, t.metodo, t.hora, t.total FROM ventas t LEFT JOIN pagos p ON p.id = t.pago_id
-      WHERE t.vendedor_id = $1 AND t.hora >= $2 ORDER BY t.hora DESC, t.id`,
+  const filas = await filasDeVentas(
+    tx,
+    't.vendedor_id = $1 AND t.hora >= $2',
     [sesion.vendedorId, inicioDePeriodo(periodo, ahora)],
+    'ORDER BY t.hora DESC, t.id',
   );
-  const ventas = filas.map((f) => ({ id: f.id, nombre: f.nombre, metodo: f.metodo, hora: f.hora.toISOString(), total: monto(f.total) }));
-  return { total: monto(filas.reduce((s, f) => s + f.total, 0n)), ventas };
+  const ventas = await ventasEnviadas(tx, filas);
+  return { total: monto(filas.filter((f) => !f.anulada).reduce((s, f) => s + BigInt(f.total), 0n)), ventas };
 }
 
-/** One of the seller's own sales; anyone else's is unknown. */
-export async function verVenta(tx: Consulta, sesion: SesionVendedor, ventaId: string) {
-  const [f] = await tx.query<{
-    total: bigint;
-    metodo: Metodo;
-    nombre: string | null;
-    hora: Date;
-    codigo: string | null;
-    sucursal: string;
-    vendedor: string;
-  }>(
-    `SELECT t.total, t.metodo, p.nombre, t.hora, p.codigo, s.nombre AS sucursal, v.nombre AS vendedor
-       FROM ventas t JOIN sucursales s ON s.id = t.sucursal_id JOIN vendedores v ON v.id = t.vendedor_id
-       LEFT JOIN pagos p ON p.id = t.pago_id
-      WHERE t.id = $1 AND t.vendedor_id = $2`,
-    [ventaId, sesion.vendedorId],
-  );
+/** One of the seller's own sales, and whether the seller may still void it; anyone else's is unknown. */
+export async function verVenta(tx: Consulta, sesion: SesionVendedor, ventaId: string, ahora: Date) {
+  const [f] = await filasDeVentas(tx, 't.id = $1 AND t.vendedor_id = $2', [ventaId, sesion.vendedorId]);
   if (!f) throw noEncontrado('Esa venta no existe.');
+  const [v] = await ventasEnviadas(tx, [f]);
+  const hasta = new Date(f.hora.getTime() + PLAZO_ANULACION_MS);
   return {
-    total: monto(f.total),
-    metodo: f.metodo,
-    ...(f.nombre !== null ? { nombre: f.nombre } : {}),
-    hora: f.hora.toISOString(),
-    ...(f.codigo ? { codigo: f.codigo } : {}),
+    id: v.id,
+    total: v.total,
+    metodo: v.metodo,
+    ...(v.nombre !== null ? { nombre: v.nombre } : {}),
+    hora: v.hora,
+    ...(v.codigo ? { codigo: v.codigo } : {}),
     sucursal: f.sucursal,
-    vendedor: f.vendedor,
+    vendedor: v.vendedor,
+    partes: v.partes,
+    porConfirmar: v.porConfirmar,
+    anulada: v.anulada,
+    anulable: !f.anulada && !f.caja_cerrada && ahora < hasta,
+    anulableHasta: hasta.toISOString(),
   };
 }

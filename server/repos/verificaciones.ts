@@ -124,7 +124,18 @@ async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: str
     }
     await contarAlGrupo(tx, sesion, sucursalId, v, r.cents, ahora);
   }
-  return respuesta(id, v, r.leido);
+  return {
+    ...respuesta(id, v, r.leido),
+    ...(v.tipo === 'sin_senal' ? { porConfirmar: !!caja && (await permiteVentasPorConfirmar(tx, sesion.negocioId)) } : {}),
+  };
+}
+
+/** The owner's switch: may a wallet sale be recorded "por confirmar" on a "sin_senal" answer? */
+export async function permiteVentasPorConfirmar(tx: Consulta, negocioId: string): Promise<boolean> {
+  const [negocio] = await tx.query<{ ventas_por_confirmar: boolean }>('SELECT ventas_por_confirmar FROM negocios WHERE id = $1', [
+    negocioId,
+  ]);
+  return !!negocio?.ventas_por_confirmar;
 }
 
 /** The seller picks one of the verification's own payments; the answer is the verdict after the choice. */

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
-import { respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
+import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
+import { canjearInvitacion, cambiarPin, comprobarPin, nombreDelVendedor, sucursalesDelVendedor } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -19,14 +19,14 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ codigo: Type.String({ minLength: 1, maxLength: 200 }) }),
         body: Vacio,
-        response: respuestas(Type.Object({ refresh: Type.String() })),
+        response: respuestas(
+          Type.Object({ refresh: Type.String(), vendedor: Type.Object({ id: Id, nombre: Type.String() }), conPin: Type.Boolean() }),
+        ),
       },
     },
     async (peticion) => {
       const ahora = app.ahora();
-      return {
-        refresh: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora)),
-      };
+      return conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora));
     },
   );
 
@@ -36,7 +36,9 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
-        response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
+        response: respuestas(
+          Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal), vendedor: Type.Object({ id: Id, nombre: Type.String() }) }),
+        ),
       },
     },
     async (peticion) => {
@@ -50,7 +52,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
         app.secreto,
         ahora,
       );
-      return { token, sucursales };
+      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre: await nombreDelVendedor(app.base, disp.vendedorId) } };
     },
   );
 

@@ -2,13 +2,19 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { datosInvalidos } from '../errores';
 import { Billetera, Hora, Id, Nulable, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
-import { claveDeIdempotencia } from './idempotencia';
+import { usoDe } from './idempotencia';
 import { editarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 import { direccionValida, nombreDeNegocio, nombreDePersona, rucValido } from '../reglas';
 
 const Negocio = Type.Object({
-  negocio: Type.Object({ id: Id, nombreComercial: Type.String(), ruc: Nulable(Type.String()), direccion: Nulable(Type.String()) }),
+  negocio: Type.Object({
+    id: Id,
+    nombreComercial: Type.String(),
+    ruc: Nulable(Type.String()),
+    direccion: Nulable(Type.String()),
+    ventasPorConfirmar: Type.Boolean(),
+  }),
   dueno: Type.Object({ nombre: Nulable(Type.String()), correo: Type.String() }),
   sucursales: Type.Array(
     Type.Object({
@@ -30,7 +36,8 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     verNegocio(app.base, peticion.dueno.negocioId, peticion.dueno.duenoId, app.ahora()),
   );
 
-  // The fields sent change; a blank RUC or address clears it. Answers the record as it now is.
+  // The business record and the owner's settings: the fields sent change, a blank RUC or address
+  // clears it, a body that changes nothing is refused. Answers the record as it now is.
   app.patch(
     '/negocio',
     {
@@ -40,20 +47,22 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
           nombreComercial: Type.Optional(Type.String({ maxLength: 200 })),
           ruc: Type.Optional(Type.String({ maxLength: 40 })),
           direccion: Type.Optional(Type.String({ maxLength: 400 })),
+          ventasPorConfirmar: Type.Optional(Type.Boolean()),
         }),
         response: respuestas(Negocio),
       },
     },
     async (peticion) => {
-      const { nombreComercial, ruc, direccion } = peticion.body;
-      if (nombreComercial === undefined && ruc === undefined && direccion === undefined) {
-        throw datosInvalidos('Indica qué cambiar: nombreComercial, ruc o direccion.');
+      const { nombreComercial, ruc, direccion, ventasPorConfirmar } = peticion.body;
+      if (nombreComercial === undefined && ruc === undefined && direccion === undefined && ventasPorConfirmar === undefined) {
+        throw datosInvalidos('Indica qué cambiar: nombreComercial, ruc, direccion o ventasPorConfirmar.');
       }
       const { negocioId, duenoId } = peticion.dueno;
       await editarNegocio(app.base, negocioId, {
         nombreComercial: nombreComercial === undefined ? undefined : nombreDeNegocio(nombreComercial),
         ruc: ruc === undefined ? undefined : rucValido(ruc),
         direccion: direccion === undefined ? undefined : direccionValida(direccion),
+        ventasPorConfirmar,
       });
       return verNegocio(app.base, negocioId, duenoId, app.ahora());
     },
@@ -71,13 +80,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.dueno;
       const nombre = nombreDePersona(peticion.body.nombre);
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${sesion.duenoId}`,
-        operacion: 'crearVendedor',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, app.ahora(), uso, async (tx) => ({
+      return unaVez(app.base, app.ahora(), usoDe(peticion, 'crearVendedor', peticion.body), async (tx) => ({
         id: await crearVendedor(tx, sesion.negocioId, nombre, peticion.body.sucursales),
       }));
     },

@@ -94,10 +94,15 @@ const Reporte = Type.Object({
       cerrada: Hora,
       fondo: Monto,
       vendido: Monto,
+      retiros: Monto,
+      ingresos: Monto,
       esperado: Monto,
       contado: Monto,
       diferencia: Monto,
+      nota: Type.Optional(Type.String()),
       porDueno: Type.Boolean(),
+      /** An owner's void after the close changed its difference. */
+      ajustada: Type.Boolean(),
     }),
   ),
 });

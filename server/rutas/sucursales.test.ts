@@ -24,6 +24,7 @@ conCadaBase('shop set-up: business record, branches and accounts', (e) => {
       nombreComercial: 'Bodega Lucero',
       ruc: valido,
       direccion: 'Av. Grau 123, Piura',
+      ventasPorConfirmar: false,
     });
     const soloRuc = await e().pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: { ruc: '' } });
     assert.deepEqual(soloRuc.cuerpo.negocio, {
@@ -31,6 +32,7 @@ conCadaBase('shop set-up: business record, branches and accounts', (e) => {
       nombreComercial: 'Bodega Lucero',
       ruc: null,
       direccion: 'Av. Grau 123, Piura',
+      ventasPorConfirmar: false,
     });
     assert.equal((await verNegocio(e(), negocio)).negocio.direccion, 'Av. Grau 123, Piura');
     esError(await e().pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: {} }), 400, 'datos_invalidos');
@@ -54,6 +56,7 @@ conCadaBase('shop set-up: business record, branches and accounts', (e) => {
       nombreComercial: 'Bodega de prueba',
       ruc: null,
       direccion: null,
+      ventasPorConfirmar: false,
     });
     assert.equal((await e().pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: { ruc: bueno } })).estado, 200);
   });

@@ -11,7 +11,7 @@ import {
   retirarCuenta,
 } from '../repos/sucursales';
 import { etiquetaDeCuenta, nombreDeSucursal } from '../reglas';
-import { claveDeIdempotencia } from './idempotencia';
+import { usoDe } from './idempotencia';
 
 const Nombre = Type.String({ maxLength: 200 });
 
@@ -24,15 +24,10 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
       schema: { body: Type.Object({ nombre: Nombre }), response: respuestas(Type.Object({ id: Id, nombre: Type.String() })) },
     },
     async (peticion) => {
-      const { negocioId, duenoId } = peticion.dueno;
       const nombre = nombreDeSucursal(peticion.body.nombre);
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${duenoId}`,
-        operacion: 'agregarSucursal',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, app.ahora(), uso, (tx) => agregarSucursal(tx, negocioId, nombre));
+      return unaVez(app.base, app.ahora(), usoDe(peticion, 'agregarSucursal', peticion.body), (tx) =>
+        agregarSucursal(tx, peticion.dueno.negocioId, nombre),
+      );
     },
   );
 
@@ -73,15 +68,10 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (peticion) => {
-      const { negocioId, duenoId } = peticion.dueno;
       const datos = { ...peticion.body, etiqueta: etiquetaDeCuenta(peticion.body.etiqueta) };
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${duenoId}`,
-        operacion: 'agregarCuenta',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, app.ahora(), uso, async (tx) => ({ id: await agregarCuenta(tx, negocioId, datos) }));
+      return unaVez(app.base, app.ahora(), usoDe(peticion, 'agregarCuenta', peticion.body), async (tx) => ({
+        id: await agregarCuenta(tx, peticion.dueno.negocioId, datos),
+      }));
     },
   );
 

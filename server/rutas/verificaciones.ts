@@ -19,6 +19,8 @@ const Veredicto = Type.Object({
   candidatos: Type.Optional(Type.Array(PagoEnviado)),
   ventaId: Type.Optional(Id),
   cuentas: Type.Optional(Type.Array(Id)),
+  // With "sin_senal": whether the seller may record the sale "por confirmar" on this verification.
+  porConfirmar: Type.Optional(Type.Boolean()),
   leido: Type.Optional(
     Type.Object({ monto: Type.Optional(Monto), codigo: Type.Optional(Type.String()), operacion: Type.Optional(Type.String()) }),
   ),

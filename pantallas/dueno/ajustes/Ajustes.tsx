@@ -19,6 +19,7 @@ import { SucursalesDelNegocio } from './SucursalesDelNegocio';
 import { useAjustes, type NegocioDelDueno } from './useAjustes';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { useDatosDelNegocio } from './useDatosDelNegocio';
+import { VentasSinSenal } from './VentasSinSenal';
 import { VincularCelular } from './VincularCelular';
 import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio } from './vistaNegocio';
 
@@ -55,7 +56,12 @@ function AjustesDelDueno(props: {
   const sucursales = <SucursalesDelNegocio key="sucursales" token={token} negocio={negocio} recargar={recargar} />;
   const formulario = <DatosDelNegocio key="datos" d={datos} />;
   const primeros = seccion === 'sucursales' ? [sucursales, formulario] : [formulario, sucursales];
-  const celulares = <VincularCelular sucursales={negocio.sucursales} celulares={negocio.celulares} />;
+  const celulares = (
+    <>
+      <VincularCelular sucursales={negocio.sucursales} celulares={negocio.celulares} />
+      <VentasSinSenal token={token} inicial={negocio.negocio.ventasPorConfirmar === true} />
+    </>
+  );
   if (!ancha) {
     return (
       <Panel titulo="Ajustes" anchoMaximo={480}>

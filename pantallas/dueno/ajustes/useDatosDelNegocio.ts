@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { editarNegocio, type CambiosNegocio, type Negocio, mensajeDe } from '../../../service';
+import { ajustarNegocio, type CambiosNegocio, type Negocio, mensajeDe } from '../../../service';
 import { useOcupado } from '../../comun/useOcupado';
 
 interface Campos {
@@ -39,7 +39,7 @@ export function useDatosDelNegocio(token: string, negocio: Negocio, alGuardar: (
     if (!puedeGuardar) return;
     return correr(async () => {
       try {
-        const nuevo = await editarNegocio(token, cambios);
+        const nuevo = await ajustarNegocio(token, cambios);
         setCampos(camposDe(nuevo));
         setMensaje('Cambios guardados.');
         alGuardar(nuevo);

@@ -1,7 +1,7 @@
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { horaLima, type PagoEnviado } from '../../../service';
-import { BarraDeEstado, Boton, Circulo, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
+import { BarraDeEstado, Boton, Circulo, Dialogo, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BannerVeredicto } from './BannerVeredicto';
 import { useAparecer } from '../comun/useAparecer';
@@ -141,9 +141,17 @@ export function ResultadoVerificar({ v, resultado }: { v: EstadoVerificar; resul
         {vista.buscarDeNuevo && (
           <>
             <Boton texto="Volver a buscar" activo={v.puedeVolverABuscar} alTocar={v.volverABuscar} />
+            {v.puedeVenderPorConfirmar && <Boton texto="Vender por confirmar" suave alTocar={v.pensarPorConfirmar} />}
             <Boton texto="Avisar al administrador" suave apagado />
           </>
         )}
+        <Dialogo titulo="¿Vender sin confirmar el pago?" cerrar="Cancelar" alCerrar={v.noVenderPorConfirmar} visible={v.confirmandoRiesgo}>
+          <T t={14} c={tema.textoSuave} estilo={estilos.centrado}>
+            El celular del negocio no responde. Si entregas ahora, la venta queda por confirmar hasta que llegue el aviso del pago; si no
+            llega, el dueño lo verá en el cierre.
+          </T>
+          <Boton texto="Sí, vender por confirmar" alTocar={v.venderPorConfirmar} />
+        </Dialogo>
       </Animated.View>
     </ScrollView>
   );

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
 import { recordarConfirmado } from '../comun/confirmados';
-import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from './digitosDeMonto';
+import { recordarSinSenal } from '../comun/sinSenal';
+import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from '../comun/elegirImagen';
 
 export type PestanaVerificar = 'foto' | 'captura' | 'monto';
@@ -160,6 +161,20 @@ export function useVerificar() {
     setTecladoOculto(false);
   };
 
+  // The seller's second thought before a sale "por confirmar": the risk is named first.
+  const [confirmandoRiesgo, setConfirmandoRiesgo] = useState(false);
+  const respuesta = resultado?.respuesta;
+  const montoSinSenal =
+    respuesta?.tipo === 'sin_senal' && respuesta.porConfirmar ? (respuesta.leido?.monto ?? resultado?.enviado?.monto) : undefined;
+
+  const venderPorConfirmar = () => {
+    if (!respuesta || !montoSinSenal) return;
+    recordarSinSenal({ verificacionId: respuesta.id, monto: montoSinSenal });
+    setConfirmandoRiesgo(false);
+    cerrar();
+    router.push({ pathname: '/venta', params: { verificacionId: respuesta.id } });
+  };
+
   const registrarVenta = () => {
     const pago = resultado?.respuesta.pago;
     if (!pago) return;
@@ -194,6 +209,11 @@ export function useVerificar() {
     volverABuscar,
     cerrar,
     registrarVenta,
+    puedeVenderPorConfirmar: !!montoSinSenal,
+    confirmandoRiesgo,
+    pensarPorConfirmar: () => setConfirmandoRiesgo(true),
+    noVenderPorConfirmar: () => setConfirmandoRiesgo(false),
+    venderPorConfirmar,
   };
 }
 
