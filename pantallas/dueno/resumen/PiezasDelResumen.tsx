@@ -15,7 +15,12 @@ export type EstadoResumen = ReturnType<typeof useResumenReal>;
 
 const TODAS = 'todas';
 
-export function Filtros({ r }: { r: EstadoResumen }) {
+/** The period and branch chosen, wherever a screen keeps them. */
+export type EstadoDeFiltros = Pick<EstadoResumen, 'periodo' | 'elegirPeriodo' | 'sucursalId' | 'elegirSucursal'> & {
+  negocio?: { sucursales: readonly { id: string; nombre: string }[] } | null;
+};
+
+export function Filtros({ r }: { r: EstadoDeFiltros }) {
   const sucursales = r.negocio?.sucursales ?? [];
   return (
     <View style={[piezas.fila, estilos.filtros]}>
