@@ -4,11 +4,12 @@ export { nombreParecido } from './nombres';
 export { cuadrar, LATIDO_MAXIMO_MS } from './cuadrar';
 export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
+export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
-export { leerAviso } from './avisos';
+export { leerAviso, BILLETERAS_DE_AVISOS } from './avisos';
 export { METODOS, METODOS_BILLETERA, MIXTO, esBilletera } from './metodos';
 export { TIPOS_MOVIMIENTO } from './movimientos';
-export { sinAcentos, montoLeido, esDePalabra } from './texto';
+export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';
 export type {
   Instante,
   Metodo,
@@ -25,6 +26,8 @@ export type {
   Veredicto,
   TipoVeredicto,
   Captura,
+  Caja,
+  Renglon,
   Pedido,
   Aviso,
   PagoAvisado,

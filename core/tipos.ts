@@ -82,6 +82,27 @@ export interface Captura {
   operacion?: string;
 }
 
+/** A rectangle of a picture, in its pixels: left, top, right, bottom. */
+export interface Caja {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** A line of text a picture reader found: what it says and where it stands. */
+export interface Renglon {
+  texto: string;
+  /** Its bounds in the picture. */
+  caja: Caja;
+  /** The height of its letters (for a slanted line, less than the bounds' height). */
+  alto: number;
+  /** Its slope in radians, when the reader measured one. */
+  angulo?: number;
+  /** How sure the reader was, 0 to 1. */
+  confianza?: number;
+}
+
 /** A chat command "verificar …"; each field only when found. */
 export interface Pedido {
   monto?: string;

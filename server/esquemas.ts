@@ -24,8 +24,16 @@ export const TipoMovimiento = Type.Unsafe<CodigoMovimiento>(Type.Union(TIPOS_MOV
 export const Vacio = Type.Object({});
 export const Nulable = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
 
+/** What was read from a picture: the same fields the screenshot reader gives. */
+export const Leido = Type.Object({
+  monto: Type.Optional(Monto),
+  codigo: Type.Optional(Type.String()),
+  operacion: Type.Optional(Type.String()),
+});
+
 export const ErrorRespuesta = Type.Object({
-  error: Type.Object({ codigo: Type.String(), mensaje: Type.String() }),
+  // A picture whose amount could not be read still tells what was read of it.
+  error: Type.Object({ codigo: Type.String(), mensaje: Type.String(), leido: Type.Optional(Leido) }),
 });
 
 /** The answer schemas of a route: its record on success, the error record otherwise. */

@@ -28,6 +28,23 @@ export function horaLima(t: Instante | Date): string {
   return Number.isNaN(fecha.getTime()) ? '' : RELOJ_LIMA.format(fecha);
 }
 
+/**
+ * How long ago t was, as the verdict says when a payment arrived: "hace un
+ * momento", "hace 12 min", "hace 2 h 5 min", "hace 3 días"; empty for no valid
+ * time. A time ahead of `ahora` (a phone's clock a little fast) is "hace un momento".
+ */
+export function haceCuanto(t: Instante | Date, ahora: Date = new Date()): string {
+  const fecha = leerInstante(t);
+  if (Number.isNaN(fecha.getTime())) return '';
+  const minutos = Math.floor((ahora.getTime() - fecha.getTime()) / 60_000);
+  if (minutos < 1) return 'hace un momento';
+  if (minutos < 60) return `hace ${minutos} min`;
+  const horas = Math.floor(minutos / 60);
+  if (horas < 24) return minutos % 60 ? `hace ${horas} h ${minutos % 60} min` : `hace ${horas} h`;
+  const dias = Math.floor(horas / 24);
+  return `hace ${contar(dias, 'día', 'días')}`;
+}
+
 const DIA_LIMA = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', day: 'numeric', month: 'short' });
 
 /** "3 mar." for any moment of the 3rd of March in Lima; empty for no valid time. */

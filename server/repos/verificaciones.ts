@@ -12,6 +12,11 @@ import { cuentasDeSucursal, latidosDeSucursal, pagoComoSeEnvia, pagoPorId, pagos
 // A code match confirms however old the payment is, so the search stays within
 // two days: a customer does not show a payment from last week at the counter.
 export const BUSQUEDA_MS = 48 * 60 * 60 * 1000;
+/**
+ * A payment without its code still fits a claim made this long after (or
+ * before) it arrived: a customer who paid while queuing is not told it never came.
+ */
+export const VENTANA_MS = 30 * 60 * 1000;
 
 export interface Reclamado {
   cents: bigint;
@@ -83,7 +88,9 @@ async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: str
   const cuentas = await cuentasDeSucursal(tx, sucursalId);
   const pagos = cuentas.length ? await pagosPorMonto(tx, cuentas, r.cents, new Date(ahora.getTime() - BUSQUEDA_MS)) : [];
   const latidos = await latidosDeSucursal(tx, sucursalId, cuentas);
-  const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora);
+  const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora, {
+    ventanaMs: VENTANA_MS,
+  });
   const caja = await cajaAbierta(tx, sesion.vendedorId, false);
   const [{ id }] = await tx.query<{ id: string }>(
     `INSERT INTO verificaciones (negocio_id, sucursal_id, vendedor_id, caja_id, monto, nombre, codigo, operacion, hora, en_grupo, tipo, pago_id, candidatos, leido)

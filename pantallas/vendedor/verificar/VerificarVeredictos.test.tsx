@@ -174,6 +174,16 @@ describe('each verdict', () => {
     expect(pagoConfirmado(p.id)).toEqual({ id: p.id, metodo: p.metodo, monto: p.monto, nombre: p.nombre });
   });
 
+  it.each([
+    ['"confirmado" tells', 'confirmado', (p: PagoEnviado) => ({ pago: p }), 'Llegó: hace 12 min'],
+    ['each choice tells', 'ambiguo', (p: PagoEnviado) => ({ candidatos: [p, P2] }), 'Llegó hace 12 min'],
+  ])('%s how long ago the payment arrived', async (_caso, tipo, campos, texto) => {
+    const reciente = pago('p7', { hora: new Date(Date.now() - 12 * 60_000 - 20_000).toISOString() });
+    abrir();
+    await buscar('2500', json({ id: 've1', tipo, ...campos(reciente) }));
+    expect(tipo === 'confirmado' ? screen.getByLabelText(texto) : screen.getByText(texto)).toBeOnTheScreen();
+  });
+
   it('a verdict that is not "confirmado" records nothing', async () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'probable', pago: pago('p9') }));

@@ -81,9 +81,12 @@ export function useVerificar() {
     } catch (e) {
       if (mia !== vuelta.current) return;
       if (esErrorApi(e, 'no_se_leyo')) {
-        // The seller can type the amount instead.
+        // The seller can type the amount instead: what was read of the
+        // picture is filled in, so the amount is all that is left to type.
         setPestana('monto');
         setError(e.message);
+        if (e.leido?.codigo) setCodigoTal(soloDigitos(e.leido.codigo, MAX_CODIGO));
+        if (e.leido?.operacion) setOperacionTal(soloDigitos(e.leido.operacion, MAX_OPERACION));
       } else {
         atender(e, setError);
       }
