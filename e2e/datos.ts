@@ -19,3 +19,15 @@ export async function crearPin(pagina: Page, pin: string) {
   for (const d of pin) await tecla(d).click();
   await tecla('Crear PIN').click();
 }
+
+export const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
+
+/** Waits until the page's address is `ruta`. */
+export async function enRuta(p: Page, ruta: string) {
+  await expect.poll(() => new URL(p.url()).pathname, { timeout: 15_000 }).toBe(ruta);
+}
+
+/** Digits on the on-screen keypad. */
+export async function teclear(p: Page, digitos: string) {
+  for (const d of digitos) await boton(p, d).click();
+}
