@@ -160,6 +160,19 @@ async function planes(base: Base, negocioId: string, ahora: Date): Promise<boole
     },
   };
   await resumenDelDueno(espia, negocioId, 'anio', ahora);
+  // The whole summary in this process, one after another: its queries and its arithmetic, without HTTP.
+  const entero: number[] = [];
+  for (let n = 0; n < 50; n++) {
+    const t = performance.now();
+    await resumenDelDueno(base, negocioId, 'anio', ahora);
+    entero.push(performance.now() - t);
+  }
+  console.log(
+    `\n  el resumen del año entero, uno tras otro, sin HTTP: p50 ${percentil(
+      entero.sort((a, b) => a - b),
+      50,
+    ).toFixed(2)} ms`,
+  );
   let bien = true;
   for (const [i, q] of enviadas.entries()) {
     const filas = await base.query<Record<string, string>>(`EXPLAIN ${q.sql}`, q.params);
@@ -171,7 +184,10 @@ async function planes(base: Base, negocioId: string, ahora: Date): Promise<boole
       await base.query(q.sql, q.params);
       veces.push(performance.now() - t);
     }
-    const sola = percentil(veces.sort((a, b) => a - b), 50).toFixed(2);
+    const sola = percentil(
+      veces.sort((a, b) => a - b),
+      50,
+    ).toFixed(2);
     console.log(`\n  consulta ${i + 1} (${sola} ms sola): ${q.sql.replace(/\s+/g, ' ').slice(0, 140)}…\n${plan.replace(/^/gm, '    ')}`);
     if (NO_RECORRER.test(plan)) {
       console.error(`  ✗ la consulta ${i + 1} recorre ventas o pagos enteros`);

@@ -7,7 +7,7 @@ import { aCsv, aExcel, type Tabla } from '../exportar';
 import { monto } from '../montos';
 import { fechaEnLima, fechaHoraEnLima, type PeriodoDueno, type Rango } from '../periodos';
 import { COLUMNA_DE_METODO } from './cifras';
-import { cifrasComoSeEnvian, cifrasDelPeriodo, vendedoresDe } from './resumen';
+import { cifrasComoSeEnvian, cifrasDelPeriodo } from './resumen';
 
 /** The methods as the owner reads them in a spreadsheet. */
 const METODO: Readonly<Record<(typeof METODOS)[number], string>> = { YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' };
@@ -17,7 +17,6 @@ export const VENDEDORES_EN_RESUMEN = 5;
 
 export async function resumenDelDueno(tx: Consulta, negocioId: string, periodo: PeriodoDueno, ahora: Date, sucursalId?: string) {
   const c = await cifrasDelPeriodo(tx, negocioId, periodo, ahora, sucursalId);
-  const vendedores = await vendedoresDe(tx, negocioId, periodo, c.p.actual, sucursalId);
   return {
     periodo,
     desde: c.p.actual.desde.toISOString(),
@@ -33,7 +32,7 @@ export async function resumenDelDueno(tx: Consulta, negocioId: string, periodo: 
       total: monto(s.sumas.total),
       recibidos: { cantidad: Number(s.sumas.recibidos), total: monto(s.sumas.recibidos_total) },
     })),
-    vendedores: vendedores.slice(0, VENDEDORES_EN_RESUMEN),
+    vendedores: c.vendedores.slice(0, VENDEDORES_EN_RESUMEN),
   };
 }
 
@@ -99,7 +98,7 @@ export async function reporteDelDueno(tx: Consulta, negocioId: string, periodo: 
     serie: c.serie.map(({ inicio, total, ventas }) => ({ inicio, total, ventas })),
     porSucursal: c.sucursales.map((s) => ({ id: s.id, nombre: s.nombre, ventas: Number(s.sumas.ventas), total: monto(s.sumas.total) })),
     porMetodo: METODOS.map((m) => ({ metodo: m, total: monto(c.actual[COLUMNA_DE_METODO[m]]) })),
-    porVendedor: await vendedoresDe(tx, negocioId, periodo, c.p.actual, sucursalId),
+    porVendedor: c.vendedores,
     cierres: await cierresDe(tx, negocioId, c.p.actual, sucursalId),
   };
 }

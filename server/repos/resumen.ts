@@ -42,31 +42,49 @@ export function cifrasComoSeEnvian(s: Sumas) {
 const COLUMNAS = MEDIDAS.join(', ');
 const SUMAS = MEDIDAS.map((m) => `coalesce(sum(${m}), 0)::int8 AS ${m}`).join(', ');
 
-/** The business's branches in order; a branch asked for that is not one of them is unknown. */
-async function sucursalesDe(tx: Consulta, negocioId: string, sucursalId?: string) {
-  const todas = await tx.query<{ id: string; nombre: string }>(
-    'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
-    [negocioId],
-  );
-  if (!sucursalId) return todas;
-  const una = todas.filter((s) => s.id === sucursalId);
-  if (una.length === 0) throw noEncontrado('Esa sucursal no existe.');
-  return una;
+interface Pedida {
+  sql: string;
+  params: unknown[];
+}
+
+/**
+ * Queries sent as one statement, each one's rows back as a JSON array: a
+ * summary costs one round trip to the database instead of four, which is what
+ * counts on the embedded one, where every statement runs on the service's thread.
+ */
+async function enUnaVuelta(tx: Consulta, consultas: readonly Pedida[]): Promise<Record<string, unknown>[][]> {
+  const params: unknown[] = [];
+  const partes = consultas.map((c, i) => {
+    const desde = params.length;
+    params.push(...c.params);
+    const sql = c.sql.replace(/\$(\d+)/g, (_, n: string) => `$${Number(n) + desde}`);
+    return `(SELECT coalesce(json_agg(q), '[]'::json) FROM (${sql}) q) AS r${i}`;
+  });
+  const [fila] = await tx.query<Record<string, unknown>>(`SELECT ${partes.join(', ')}`, params);
+  return consultas.map((_, i) => {
+    const v = fila[`r${i}`];
+    return (typeof v === 'string' ? JSON.parse(v) : v) as Record<string, unknown>[];
+  });
+}
+
+/** The business's branches in order. */
+function consultaSucursales(negocioId: string): Pedida {
+  return { sql: 'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado', params: [negocioId] };
 }
 
 /** The buckets of one grain in a range, each with its branch. */
-export async function filasDe(tx: Consulta, negocioId: string, grano: Grano, rango: Rango, sucursalId?: string) {
-  return tx.query<Record<Medida, bigint | number> & { inicio: Date; sucursal_id: string }>(
-    `SELECT inicio, sucursal_id, ${COLUMNAS} FROM cifras
+function consultaFilas(negocioId: string, grano: Grano, rango: Rango, sucursalId?: string): Pedida {
+  return {
+    sql: `SELECT inicio, sucursal_id, ${COLUMNAS} FROM cifras
       WHERE negocio_id = $1 AND grano = $2 AND inicio >= $3 AND inicio < $4 ${sucursalId ? 'AND sucursal_id = $5' : ''}`,
-    [negocioId, grano, rango.desde, rango.hasta, ...(sucursalId ? [sucursalId] : [])],
-  );
+    params: [negocioId, grano, rango.desde, rango.hasta, ...(sucursalId ? [sucursalId] : [])],
+  };
 }
 
 /** A range's figures from the fewest buckets that cover it: whole months, then whole days, then hours. */
-export async function sumasDe(tx: Consulta, negocioId: string, rango: Rango, sucursalId?: string): Promise<Sumas> {
+function consultaSumas(negocioId: string, rango: Rango, sucursalId?: string): Pedida | null {
   const tramos = Object.entries(enCubetas(rango)).filter((t): t is [Grano, Rango] => t[1] !== null);
-  if (tramos.length === 0) return cero();
+  if (tramos.length === 0) return null;
   const params: unknown[] = [negocioId];
   const o = tramos.map(([grano, r]) => {
     params.push(grano, r.desde, r.hasta);
@@ -74,27 +92,30 @@ export async function sumasDe(tx: Consulta, negocioId: string, rango: Rango, suc
     return `(grano = $${n - 2} AND inicio >= $${n - 1} AND inicio < $${n})`;
   });
   if (sucursalId) params.push(sucursalId);
-  const [fila] = await tx.query<Record<Medida, bigint>>(
-    `SELECT ${SUMAS} FROM cifras WHERE negocio_id = $1 AND (${o.join(' OR ')}) ${sucursalId ? `AND sucursal_id = $${params.length}` : ''}`,
+  return {
+    sql: `SELECT ${SUMAS} FROM cifras WHERE negocio_id = $1 AND (${o.join(' OR ')}) ${sucursalId ? `AND sucursal_id = $${params.length}` : ''}`,
     params,
-  );
-  const s = cero();
-  sumarA(s, fila, MEDIDAS);
-  return s;
+  };
 }
 
 export type SumasVendedor = Record<MedidaVendedor, bigint>;
 
-/** Each seller with figures in the range: the branches they sold in, the business's order kept. */
-export async function vendedoresDe(tx: Consulta, negocioId: string, periodo: PeriodoDueno, rango: Rango, sucursalId?: string) {
+/** Each seller's figures in the range by branch, the business's order kept. */
+function consultaVendedores(negocioId: string, periodo: PeriodoDueno, rango: Rango, sucursalId?: string): Pedida {
   const grano: Grano = periodo === 'anio' ? 'mes' : 'dia';
-  const filas = await tx.query<Record<MedidaVendedor, bigint | number> & { vendedor_id: string; nombre: string; sucursal: string }>(
-    `SELECT c.vendedor_id, v.nombre, s.nombre AS sucursal, ${MEDIDAS_VENDEDOR.map((m) => `sum(c.${m})::int8 AS ${m}`).join(', ')}
+  return {
+    sql: `SELECT c.vendedor_id, v.nombre, s.nombre AS sucursal, ${MEDIDAS_VENDEDOR.map((m) => `sum(c.${m})::int8 AS ${m}`).join(', ')}
        FROM cifras_vendedor c JOIN vendedores v ON v.id = c.vendedor_id JOIN sucursales s ON s.id = c.sucursal_id
       WHERE c.negocio_id = $1 AND c.grano = $2 AND c.inicio >= $3 AND c.inicio < $4 ${sucursalId ? 'AND c.sucursal_id = $5' : ''}
       GROUP BY c.vendedor_id, v.nombre, s.nombre, s.orden ORDER BY s.orden`,
-    [negocioId, grano, rango.desde, rango.hasta, ...(sucursalId ? [sucursalId] : [])],
-  );
+    params: [negocioId, grano, rango.desde, rango.hasta, ...(sucursalId ? [sucursalId] : [])],
+  };
+}
+
+/** Each seller with figures in the range: the branches they sold in, the best seller first. */
+function vendedoresDe(
+  filas: readonly (Record<MedidaVendedor, bigint | number> & { vendedor_id: string; nombre: string; sucursal: string })[],
+) {
   const porVendedor = new Map<string, { id: string; nombre: string; sucursales: string[]; sumas: SumasVendedor }>();
   for (const f of filas) {
     const v = porVendedor.get(f.vendedor_id) ?? {
@@ -129,9 +150,22 @@ export async function vendedoresDe(tx: Consulta, negocioId: string, periodo: Per
 export async function cifrasDelPeriodo(tx: Consulta, negocioId: string, periodo: PeriodoDueno, ahora: Date, sucursalId?: string) {
   const p = elegirPeriodo(periodo, ahora);
   const grano = GRANO_DE_SERIE[periodo];
-  const sucursales = await sucursalesDe(tx, negocioId, sucursalId);
-  const filas = await filasDe(tx, negocioId, grano, p.actual, sucursalId);
-  const anterior = await sumasDe(tx, negocioId, p.comparable, sucursalId);
+  const deAntes = consultaSumas(negocioId, p.comparable, sucursalId);
+  const [todas, crudas, deVendedores, sumasAntes] = await enUnaVuelta(tx, [
+    consultaSucursales(negocioId),
+    consultaFilas(negocioId, grano, p.actual, sucursalId),
+    consultaVendedores(negocioId, periodo, p.actual, sucursalId),
+    ...(deAntes ? [deAntes] : []),
+  ]);
+  // A branch asked for that is not one of the business's is unknown.
+  const sucursales = (todas as { id: string; nombre: string }[]).filter((s) => !sucursalId || s.id === sucursalId);
+  if (sucursalId && sucursales.length === 0) throw noEncontrado('Esa sucursal no existe.');
+  const filas = (crudas as (Record<Medida, number> & { inicio: string; sucursal_id: string })[]).map((f) => ({
+    ...f,
+    inicio: new Date(f.inicio),
+  }));
+  const anterior = cero();
+  if (sumasAntes) sumarA(anterior, sumasAntes[0], MEDIDAS);
 
   const actual = cero();
   const porSucursal = new Map(sucursales.map((s) => [s.id, cero()]));
@@ -151,6 +185,7 @@ export async function cifrasDelPeriodo(tx: Consulta, negocioId: string, periodo:
     grano,
     actual,
     anterior,
+    vendedores: vendedoresDe(deVendedores as unknown as Parameters<typeof vendedoresDe>[0]),
     sucursales: sucursales.map((s) => ({ ...s, sumas: porSucursal.get(s.id)! })),
     serie: cubetas(grano, p.actual).map((inicio) => {
       const c = porCubeta.get(inicio.getTime());
