@@ -175,7 +175,7 @@ async function planes(base: Base, negocioId: string, ahora: Date): Promise<boole
   );
   let bien = true;
   for (const [i, q] of enviadas.entries()) {
-    const filas = await base.query<Record<string, string>>(`EXPLAIN ${q.sql}`, q.params);
+    const filas = await base.query<Record<string, string>>(`EXPLAIN (ANALYZE, SUMMARY) ${q.sql}`, q.params);
     const plan = filas.map((f) => Object.values(f)[0]).join('\n');
     // Alone, with nothing else waiting: what the query itself costs.
     const veces: number[] = [];
