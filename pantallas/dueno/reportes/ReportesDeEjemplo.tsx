@@ -1,16 +1,8 @@
 // How the week went: headline figures, sales by day, the split by branch and
 // by method, and the sellers. Always the sample business.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circulo, Icono, T, piezas, useTema } from '../../../ui';
-import {
-  porMetodo,
-  porSucursal,
-  porVendedor,
-  resumenReportes,
-  ventasPorDia,
-  type Parte,
-  type VendedorDeLaSemana,
-} from '../ejemplo/datosDeEjemplo';
+import { Icono, T, piezas, useTema } from '../../../ui';
+import { porMetodo, porSucursal, porVendedor, resumenReportes, ventasPorDia, type Parte } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { Etiqueta } from '../comun/Etiqueta';
 import { Panel } from '../marco/Panel';
@@ -20,7 +12,8 @@ import { Pestanas } from '../comun/Pestanas';
 import { Tarjeta } from '../comun/Tarjeta';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { VentasPorDia } from './VentasPorDia';
-import { contar, inicialesCompletas } from '../../../service';
+import { contar } from '../../../service';
+import { BloqueVendedor, TablaVendedores, type FilaDeVendedor } from './FilasDeVendedores';
 
 const PERIODOS = [
   { id: 'semana', nombre: 'Semana' },
@@ -29,6 +22,17 @@ const PERIODOS = [
 ] as const;
 
 const COLUMNAS = ['Vendedor', 'Ventas', 'Vendido', 'Yapes rechazados', 'Diferencia de caja'];
+
+const FILAS: readonly FilaDeVendedor[] = porVendedor.map((v) => ({
+  clave: v.nombre,
+  nombre: v.nombre,
+  sucursal: v.sucursal,
+  ventas: v.ventas,
+  vendido: v.vendido,
+  rechazados: v.rechazados,
+  diferencia: <Diferencia falta={v.falta} />,
+  detalle: `${contar(v.ventas, 'venta', 'ventas')} · ${contar(v.rechazados, 'Yape rechazado', 'Yapes rechazados')}`,
+}));
 
 /** The sample business's week, for a visitor without a business of their own. */
 export function ReportesDeEjemplo() {
@@ -72,7 +76,7 @@ export function ReportesDeEjemplo() {
         <T t={16} p="fuerte">
           Por vendedor
         </T>
-        {ancha ? <TablaVendedores /> : porVendedor.map((v) => <BloqueVendedor key={v.nombre} vendedor={v} />)}
+        {ancha ? <TablaVendedores columnas={COLUMNAS} filas={FILAS} /> : FILAS.map((v) => <BloqueVendedor key={v.clave} fila={v} />)}
       </Tarjeta>
     </Panel>
   );
@@ -132,80 +136,10 @@ export function Diferencia({ falta }: { falta?: string }) {
   );
 }
 
-export function CeldaVendedor({ vendedor, estilo }: { vendedor: Pick<VendedorDeLaSemana, 'nombre' | 'sucursal'>; estilo?: object }) {
-  const tema = useTema();
-  return (
-    <View style={[piezas.fila, { gap: 10 }, estilo]}>
-      <Circulo lado={34} color={tema.azulSuave}>
-        <T t={11} p="fuerte" c={tema.azulTexto}>
-          {inicialesCompletas(vendedor.nombre)}
-        </T>
-      </Circulo>
-      <View style={piezas.flexible}>
-        <T p="fuerte" numberOfLines={1}>
-          {vendedor.nombre}
-        </T>
-        <T t={12} c={tema.textoSuave}>
-          {vendedor.sucursal}
-        </T>
-      </View>
-    </View>
-  );
-}
-
-function TablaVendedores() {
-  const tema = useTema();
-  return (
-    <View>
-      <View style={[estilos.fila, { minHeight: 36 }]}>
-        {COLUMNAS.map((c) => (
-          <T key={c} t={13} p="fuerte" c={tema.textoSuave} estilo={estilos.celda}>
-            {c}
-          </T>
-        ))}
-      </View>
-      {porVendedor.map((v, i) => (
-        <View key={v.nombre} testID="fila-vendedor" style={[estilos.fila, { backgroundColor: i % 2 === 0 ? tema.caja : undefined }]}>
-          <CeldaVendedor vendedor={v} estilo={estilos.celda} />
-          <T estilo={estilos.celda}>{v.ventas}</T>
-          <T p="fuerte" estilo={estilos.celda}>{`S/ ${v.vendido}`}</T>
-          <T estilo={estilos.celda}>{v.rechazados}</T>
-          <View style={estilos.celda}>
-            <Diferencia falta={v.falta} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function BloqueVendedor({ vendedor }: { vendedor: VendedorDeLaSemana }) {
-  const tema = useTema();
-  return (
-    <View style={{ gap: 6 }}>
-      <View style={piezas.entre}>
-        <CeldaVendedor vendedor={vendedor} estilo={piezas.flexible} />
-        <View style={{ alignItems: 'flex-end', gap: 4 }}>
-          <T p="fuerte">{`S/ ${vendedor.vendido}`}</T>
-          <View>
-            <Diferencia falta={vendedor.falta} />
-          </View>
-        </View>
-      </View>
-      <T
-        t={12}
-        c={tema.textoSuave}
-      >{`${contar(vendedor.ventas, 'venta', 'ventas')} · ${contar(vendedor.rechazados, 'Yape rechazado', 'Yapes rechazados')}`}</T>
-    </View>
-  );
-}
-
 const estilos = StyleSheet.create({
   exportar: { height: 44, paddingHorizontal: 14, borderRadius: 22, gap: 8 },
   apagado: { opacity: 0.55 },
   columnas: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   dias: { flexGrow: 10, flexShrink: 1, flexBasis: 560, minWidth: 0 },
   partes: { flexGrow: 1, flexShrink: 1, flexBasis: 320, gap: 24, minWidth: 0 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 12, borderRadius: 12 },
-  celda: { flex: 1 },
 });

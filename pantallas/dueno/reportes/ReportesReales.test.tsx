@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Sharing from 'expo-sharing';
 import { almacenSeguro, fijarAncho, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
+import { cero, cifras } from '../../pruebas/cifras';
 import { Reportes } from './Reportes';
 import { barrasDelReporte, diferenciaDeVendedor } from './vistaDeReportes';
 
@@ -24,20 +25,6 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-const cero = { cantidad: 0, total: '0.00' };
-const cifras = (total: string, ventas: number, extra: object = {}) => ({
-  total,
-  ventas,
-  ticketPromedio: ventas ? (Number(total) / ventas).toFixed(2) : '0.00',
-  porMetodo: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: total, TARJETA: '0.00' },
-  verificados: cero,
-  recibidos: cero,
-  sinVenta: cero,
-  falsos: cero,
-  faltantes: cero,
-  sobrantes: cero,
-  ...extra,
-});
 const dias = (totales: string[]) =>
   totales.map((total, i) => ({ inicio: new Date(Date.parse('2026-05-11T05:00:00Z') + i * 86_400_000).toISOString(), total, ventas: 1 }));
 const REPORTE = {

@@ -15,7 +15,8 @@ import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { Filtros } from '../resumen/PiezasDelResumen';
 import { TITULO_DEL_GRAFICO } from '../resumen/ResumenRealAncho';
-import { CeldaVendedor, Exportar, Partes } from './ReportesDeEjemplo';
+import { Exportar, Partes } from './ReportesDeEjemplo';
+import { BloqueVendedor, TablaVendedores, type FilaDeVendedor } from './FilasDeVendedores';
 import { VentasPorDia } from './VentasPorDia';
 import { useReportesReales } from './useReportesReales';
 import { barrasDelReporte, cifrasDelReporte, diferenciaDeVendedor, metodosDe, partesDe } from './vistaDeReportes';
@@ -91,9 +92,9 @@ export function ReportesReales({ token }: { token: string }) {
             {reporte.porVendedor.length === 0 ? (
               <T c={tema.textoSuave}>Ningún vendedor vendió en este periodo. Invita a tu equipo desde Vendedores.</T>
             ) : ancha ? (
-              <TablaVendedores lista={reporte.porVendedor} />
+              <TablaVendedores columnas={COLUMNAS} filas={reporte.porVendedor.map(filaDe)} />
             ) : (
-              reporte.porVendedor.map((v) => <BloqueVendedor key={v.id} vendedor={v} />)
+              reporte.porVendedor.map((v) => <BloqueVendedor key={v.id} fila={filaDe(v)} />)
             )}
           </Tarjeta>
           <Tarjeta color={tema.tarjeta}>
@@ -125,52 +126,18 @@ function Diferencia({ vendedor }: { vendedor: VendedorDelPeriodo }) {
   );
 }
 
-const celdaDe = (v: VendedorDelPeriodo) => ({ nombre: v.nombre, sucursal: v.sucursales.join(', ') });
-
-function TablaVendedores({ lista }: { lista: readonly VendedorDelPeriodo[] }) {
-  const tema = useTema();
-  return (
-    <View>
-      <View style={[estilos.fila, { minHeight: 36 }]}>
-        {COLUMNAS.map((c) => (
-          <T key={c} t={13} p="fuerte" c={tema.textoSuave} estilo={estilos.celda}>
-            {c}
-          </T>
-        ))}
-      </View>
-      {lista.map((v, i) => (
-        <View key={v.id} testID="fila-vendedor" style={[estilos.fila, { backgroundColor: i % 2 === 0 ? tema.caja : undefined }]}>
-          <CeldaVendedor vendedor={celdaDe(v)} estilo={estilos.celda} />
-          <T estilo={estilos.celda}>{v.ventas}</T>
-          <T p="fuerte" estilo={estilos.celda}>{`S/ ${v.total}`}</T>
-          <T estilo={estilos.celda}>{v.falsos}</T>
-          <View style={estilos.celda}>
-            <Diferencia vendedor={v} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function BloqueVendedor({ vendedor }: { vendedor: VendedorDelPeriodo }) {
-  const tema = useTema();
-  return (
-    <View style={{ gap: 6 }}>
-      <View style={piezas.entre}>
-        <CeldaVendedor vendedor={celdaDe(vendedor)} estilo={piezas.flexible} />
-        <View style={{ alignItems: 'flex-end', gap: 4 }}>
-          <T p="fuerte">{`S/ ${vendedor.total}`}</T>
-          <View>
-            <Diferencia vendedor={vendedor} />
-          </View>
-        </View>
-      </View>
-      <T t={12} c={tema.textoSuave}>
-        {`${contar(vendedor.ventas, 'venta', 'ventas')} · ${contar(vendedor.falsos, 'captura falsa', 'capturas falsas')}`}
-      </T>
-    </View>
-  );
+/** A seller of the period as the report's rows show them. */
+function filaDe(v: VendedorDelPeriodo): FilaDeVendedor {
+  return {
+    clave: v.id,
+    nombre: v.nombre,
+    sucursal: v.sucursales.join(', '),
+    ventas: v.ventas,
+    vendido: v.total,
+    rechazados: v.falsos,
+    diferencia: <Diferencia vendedor={v} />,
+    detalle: `${contar(v.ventas, 'venta', 'ventas')} · ${contar(v.falsos, 'captura falsa', 'capturas falsas')}`,
+  };
 }
 
 function LineaDeCierre({ cierre }: { cierre: CierreDelPeriodo }) {
@@ -212,6 +179,4 @@ const estilos = StyleSheet.create({
   columnas: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   dias: { flexGrow: 10, flexShrink: 1, flexBasis: 560, minWidth: 0 },
   partes: { flexGrow: 1, flexShrink: 1, flexBasis: 320, gap: 24, minWidth: 0 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingHorizontal: 12, borderRadius: 12 },
-  celda: { flex: 1 },
 });

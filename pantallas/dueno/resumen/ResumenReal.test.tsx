@@ -2,25 +2,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { almacenSeguro, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { Polyline, Text as TextoSvg } from 'react-native-svg';
 import { abrirEn } from '../../pruebas/rutas';
+import { cero, cifras } from '../../pruebas/cifras';
 import { Resumen } from './Resumen';
 import { lineasDeActividad, mediosDe, tarjetasDeCifras } from './vistaDelResumen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
-const cero = { cantidad: 0, total: '0.00' };
-const cifras = (total: string, ventas: number, extra: object = {}) => ({
-  total,
-  ventas,
-  ticketPromedio: ventas ? (Number(total) / ventas).toFixed(2) : '0.00',
-  porMetodo: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: total, TARJETA: '0.00' },
-  verificados: cero,
-  recibidos: cero,
-  sinVenta: cero,
-  falsos: cero,
-  faltantes: cero,
-  sobrantes: cero,
-  ...extra,
-});
 const horas = (valores: Record<number, [string, string]>) =>
   Array.from({ length: 24 }, (_, h) => ({
     inicio: new Date(Date.parse('2026-05-14T05:00:00Z') + h * 3600_000).toISOString(),
