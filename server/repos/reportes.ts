@@ -15,15 +15,22 @@ const METODO: Readonly<Record<(typeof METODOS)[number], string>> = { YAPE: 'Yape
 /** How many sellers the summary's card lists. */
 export const VENDEDORES_EN_RESUMEN = 5;
 
-export async function resumenDelDueno(tx: Consulta, negocioId: string, periodo: PeriodoDueno, ahora: Date, sucursalId?: string) {
-  const c = await cifrasDelPeriodo(tx, negocioId, periodo, ahora, sucursalId);
+/** What the summary and the reports both open with: the period, its range and grain, its figures and the comparable ones before. */
+function cabeceraDe(c: Awaited<ReturnType<typeof cifrasDelPeriodo>>) {
   return {
-    periodo,
+    periodo: c.p.periodo,
     desde: c.p.actual.desde.toISOString(),
     hasta: c.p.actual.hasta.toISOString(),
     grano: c.grano,
     actual: cifrasComoSeEnvian(c.actual),
     anterior: cifrasComoSeEnvian(c.anterior),
+  };
+}
+
+export async function resumenDelDueno(tx: Consulta, negocioId: string, periodo: PeriodoDueno, ahora: Date, sucursalId?: string) {
+  const c = await cifrasDelPeriodo(tx, negocioId, periodo, ahora, sucursalId);
+  return {
+    ...cabeceraDe(c),
     serie: c.serie,
     sucursales: c.sucursales.map((s) => ({
       id: s.id,
@@ -89,12 +96,7 @@ export async function cierresDe(tx: Consulta, negocioId: string, rango: Rango, s
 export async function reporteDelDueno(tx: Consulta, negocioId: string, periodo: PeriodoDueno, ahora: Date, sucursalId?: string) {
   const c = await cifrasDelPeriodo(tx, negocioId, periodo, ahora, sucursalId);
   return {
-    periodo,
-    desde: c.p.actual.desde.toISOString(),
-    hasta: c.p.actual.hasta.toISOString(),
-    grano: c.grano,
-    actual: cifrasComoSeEnvian(c.actual),
-    anterior: cifrasComoSeEnvian(c.anterior),
+    ...cabeceraDe(c),
     serie: c.serie.map(({ inicio, total, ventas }) => ({ inicio, total, ventas })),
     porSucursal: c.sucursales.map((s) => ({ id: s.id, nombre: s.nombre, ventas: Number(s.sumas.ventas), total: monto(s.sumas.total) })),
     porMetodo: METODOS.map((m) => ({ metodo: m, total: monto(c.actual[COLUMNA_DE_METODO[m]]) })),

@@ -12,7 +12,7 @@ import { GraficoDeVentas, type LineaDelGrafico } from './GraficoDeVentas';
 import { Celulares, Filtros, type EstadoResumen } from './PiezasDelResumen';
 import { PrimerosPasos } from './PrimerosPasos';
 import { Figura, Leyenda, Medios, Vendedores, estilosResumen } from './ResumenAncho';
-import { estilosPortada, vistaDeActividad } from './ResumenLateral';
+import { LineaDeActividad, estilosPortada } from './ResumenLateral';
 import { estafas, lineasDeActividad, mediosDe, tarjetasDeCifras, vendedoresConParte } from './vistaDelResumen';
 
 /** The colours of the branches' lines, the first in the accent. */
@@ -140,34 +140,7 @@ export function ResumenRealAncho({ r, token }: { r: EstadoResumen; token: string
               Aquí verás cada pago confirmado, cada captura que no llegó y cada cierre de caja.
             </T>
           ) : null}
-          {r.actividad
-            ? lineasDeActividad(r.actividad, ahora).map((a) => {
-                const v = vistaDeActividad(tema, a.tipo);
-                return (
-                  <View key={a.id} style={piezas.fila}>
-                    <Circulo color={v.fondo}>
-                      <Icono nombre={v.icono} color={v.color} />
-                    </Circulo>
-                    <View style={piezas.flexible}>
-                      <T p="fuerte" numberOfLines={1}>
-                        {a.titulo}
-                      </T>
-                      <T t={12} c={tema.textoSuave} numberOfLines={2}>
-                        {a.detalle}
-                      </T>
-                    </View>
-                    <View style={{ alignItems: 'flex-end' }}>
-                      <T p="fuerte" c={a.tipo === 'noLlego' ? tema.noLlego : tema.texto}>
-                        {a.monto}
-                      </T>
-                      <T t={12} c={tema.textoSuave}>
-                        {a.hora}
-                      </T>
-                    </View>
-                  </View>
-                );
-              })
-            : null}
+          {r.actividad ? lineasDeActividad(r.actividad, ahora).map((a) => <LineaDeActividad key={a.id} linea={a} />) : null}
         </Tarjeta>
       </View>
     </MarcoAncho>
