@@ -15,7 +15,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { boton, crearPin, enRuta, vigilarErrores } from './datos';
+import { boton, crearPin, enRuta, teclear, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'rosa@bodega.pe', clave: 'clave-de-prueba-1' };
 
@@ -38,10 +38,6 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => cerrarTienda(tienda));
-
-async function teclear(p: Page, digitos: string) {
-  for (const d of digitos) await boton(p, d).click();
-}
 
 async function canjear(p: Page, codigo: string) {
   await p.getByLabel('Código de vendedor').fill(codigo);

@@ -33,3 +33,8 @@ export async function crearPin(pagina: Page, pin: string) {
   for (const d of pin) await tecla(d).click();
   await tecla('Crear PIN').click();
 }
+
+/** Digits on the on-screen keypad. */
+export async function teclear(p: Page, digitos: string) {
+  for (const d of digitos) await boton(p, d).click();
+}

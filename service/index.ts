@@ -65,6 +65,17 @@ export { enviarPendientes } from './cola/envio';
 export type { Pendiente, Detalle } from './cola/tipos';
 export { useCambiosDeCola, useEnvio, type Envio } from './useEnvio';
 export { usePorEnviar } from './usePorEnviar';
+export {
+  agregarCuenta,
+  agregarSucursal,
+  cambiarClave,
+  ordenarSucursales,
+  reetiquetarCuenta,
+  registrarNegocio,
+  renombrarSucursal,
+  retirarCuenta,
+} from './negocio';
+export { actividadDelNegocio, archivoDelReporte, pagosDelDueno, reporteDelDueno, resumenDelDueno } from './panel';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

@@ -85,6 +85,7 @@ const TABLA: [string, string, Record<string, string>][] = [
   ['/ventas', '(vendedor)/ventas/index', {}],
   ['/ventas/abc', '(vendedor)/ventas/[id]', { id: 'abc' }],
   ['/entrar', '(dueno)/entrar', {}],
+  ['/registro', '(dueno)/registro', {}],
   ['/resumen', '(dueno)/resumen', {}],
   ['/cajas', '(dueno)/cajas', {}],
   ['/vendedores', '(dueno)/vendedores', {}],

@@ -26,6 +26,7 @@ const RUTAS = [
   '(vendedor)/cambiar-pin',
   '(vendedor)/pendientes',
   '(dueno)/entrar',
+  '(dueno)/registro',
   '(dueno)/resumen',
   '(dueno)/cajas',
   '(dueno)/vendedores',

@@ -6,6 +6,7 @@ import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
 import { cajaAbierta, sinCaja, yaCerrada } from './cajas';
+import { anotarCifras, deltaDePagoTomado, deltaDeVenta } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
 import { COLUMNAS_VENTA, ventasEnviadas, type FilaVenta } from './partes';
@@ -97,6 +98,8 @@ export async function vender(
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
+  // The payments the sale takes, each in the bucket it arrived in, for the figures.
+  const tomados: { sucursalId: string; hora: Date; cents: bigint }[] = [];
   for (const parte of partes) {
     if (parte.verificacionId) {
       await comprobarPorConfirmar(
@@ -122,6 +125,7 @@ export async function vender(
     }
     if (recibido.usadoEnVentaId) throw yaUsado();
     nombre ??= recibido.nombre;
+    tomados.push({ sucursalId: recibido.sucursalId, hora: recibido.hora, cents: parte.cents });
   }
   const [venta] = await tx.query<{ id: string }>(
     `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, hora) VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
@@ -140,6 +144,17 @@ export async function vender(
       if (atado.length !== 1) throw yaUsado();
     }
   }
+  await anotarCifras(
+    tx,
+    // The roll-up counts a sale on the day it was made, as the sale itself is kept (a sale kept offline arrives later).
+    { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id, hora: cuando, vendedorId: sesion.vendedorId },
+    deltaDeVenta(
+      cents,
+      partes.map((p) => ({ metodo: p.metodo, cents: p.cents, verificado: !!p.pagoId })),
+    ),
+  );
+  for (const t of tomados)
+    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: t.sucursalId, hora: t.hora }, deltaDePagoTomado(t.cents));
   const porConfirmar = partes.some((p) => p.verificacionId);
   await escribirMensaje(tx, {
     negocioId: sesion.negocioId,
