@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { after, before, describe } from 'node:test';
 import { buildApp, type OpcionesApp } from '../app';
 import { migrar } from '../base/migrar';
-import { abrirPglite } from '../base/pglite';
+import { abrirPgliteEnHilo } from '../base/pgliteEnHilo';
 import { abrirPostgres } from '../base/postgres';
 import type { Base } from '../base/tipos';
 import type { App } from '../instancia';
@@ -39,7 +39,8 @@ export const lectorDeTexto: LectorDeImagenes = {
 
 async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar(): Promise<void> }> {
   if (tipo === 'pglite') {
-    const base = await abrirPglite();
+    // The embedded database on its own thread, as the service runs it.
+    const base = await abrirPgliteEnHilo();
     await migrar(base);
     return { base, soltar: () => base.close() };
   }
