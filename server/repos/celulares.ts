@@ -1,4 +1,5 @@
-import { aCentavos, leerAviso, type Aviso, type MetodoBilletera } from '../../core';
+import { randomUUID } from 'node:crypto';
+import { aCentavos, leerAviso, type Aviso, type MetodoBilletera, type PagoAvisado } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
@@ -57,77 +58,119 @@ export interface AvisoRecibido extends Aviso {
   hora: Date;
 }
 
-/** The branch's first account of that wallet, or a new one labelled with the wallet's name. */
-async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: MetodoBilletera): Promise<string> {
-  // Two batches at once must not both create the account. NO KEY UPDATE, not
-  // UPDATE: the notice just inserted holds a key-share lock on this branch
-  // (its foreign key), and two batches each waiting on the other's would deadlock.
-  await tx.query('SELECT id FROM sucursales WHERE id = $1 FOR NO KEY UPDATE', [celular.sucursalId]);
-  const [cuenta] = await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1', [
-    celular.sucursalId,
-    metodo,
-  ]);
-  return (
-    cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: NOMBRE_METODO[metodo] })
+/** The heartbeat the batch itself is, with the branch's first account of each wallet, in one statement. */
+async function latirYCuentas(base: Consulta, celular: SesionCelular, ahora: Date): Promise<Map<MetodoBilletera, string>> {
+  const filas = await base.query<{ id: string; metodo: MetodoBilletera }>(
+    `WITH l AS (UPDATE celulares SET ultimo_latido = greatest(ultimo_latido, $2) WHERE id = $1)
+     SELECT DISTINCT ON (metodo) id, metodo FROM cuentas WHERE sucursal_id = $3 ORDER BY metodo, n`,
+    [celular.celularId, ahora, celular.sucursalId],
   );
+  return new Map(filas.map((f) => [f.metodo, f.id]));
+}
+
+/** The branch's first account of that wallet, or a new one labelled with the wallet's name: for a wallet the branch had none of. */
+function cuentaNueva(base: Base, celular: SesionCelular, metodo: MetodoBilletera): Promise<string> {
+  return base.transaction(async (tx) => {
+    // Two batches at once must not both create the account.
+    await tx.query('SELECT id FROM sucursales WHERE id = $1 FOR NO KEY UPDATE', [celular.sucursalId]);
+    const [cuenta] = await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1', [
+      celular.sucursalId,
+      metodo,
+    ]);
+    return (
+      cuenta?.id ??
+      crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: NOMBRE_METODO[metodo] })
+    );
+  });
+}
+
+const COLUMNAS_AVISO = 'negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, recibido';
+
+/**
+ * One notice in one statement (its own transaction): the notice once, and the
+ * payment it announces only when the notice is new. The same wallet operation
+ * already stored makes it "repetido"; the notice names its payment before the
+ * payment is written, which the key allows at the statement's end.
+ */
+async function guardarAviso(
+  base: Consulta,
+  celular: SesionCelular,
+  aviso: AvisoRecibido,
+  ahora: Date,
+  pago: { cuentaId: string; leido: PagoAvisado } | null,
+) {
+  const datos = [
+    celular.negocioId,
+    celular.sucursalId,
+    celular.celularId,
+    aviso.clave,
+    aviso.hora,
+    aviso.texto,
+    { ...aviso, hora: aviso.hora.toISOString() },
+    ahora,
+  ];
+  if (!pago) {
+    const nuevo = await base.query(
+      `INSERT INTO avisos (${COLUMNAS_AVISO}, clase) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, 'otro')
+       ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
+      datos,
+    );
+    return { nuevo: nuevo.length > 0, pago: false };
+  }
+  const { leido } = pago;
+  const [r] = await base.query<{ nuevo: boolean; pago: boolean }>(
+    `WITH previo AS (
+       SELECT 1 FROM pagos WHERE cuenta_id = $9 AND operacion = $15
+     ), aviso AS (
+       INSERT INTO avisos (${COLUMNAS_AVISO}, clase, pago_id)
+       SELECT $1, $2, $3, $4, $5, $6, $7, $8,
+              CASE WHEN EXISTS (SELECT 1 FROM previo) THEN 'repetido' ELSE 'pago' END,
+              CASE WHEN EXISTS (SELECT 1 FROM previo) THEN NULL ELSE $16::uuid END
+       ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING pago_id
+     ), pago AS (
+       INSERT INTO pagos (id, negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
+       SELECT pago_id, $1, $9, $10, $11, $12, $13, $14, $15 FROM aviso WHERE pago_id IS NOT NULL
+       ON CONFLICT (cuenta_id, operacion) WHERE operacion IS NOT NULL DO NOTHING RETURNING id
+     )
+     SELECT EXISTS (SELECT 1 FROM aviso) AS nuevo, EXISTS (SELECT 1 FROM pago) AS pago`,
+    [
+      ...datos,
+      pago.cuentaId,
+      leido.metodo,
+      aCentavos(leido.monto),
+      leido.nombre,
+      aviso.hora,
+      leido.codigo ?? null,
+      leido.operacion ?? null,
+      randomUUID(),
+    ],
+  );
+  return r;
 }
 
 /**
  * Stores each notice once and turns payment notices into payments of the
- * branch. Each notice is its own transaction: a batch cut half-way keeps what
- * was stored, and sending it again stores only the rest; a notice the database
- * cannot hold is refused alone.
+ * branch. Each notice is its own statement: a batch cut half-way keeps what
+ * was stored, and sending it again stores only the rest; a notice the
+ * database cannot hold is refused alone.
  */
 export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: { indice: number; aviso: AvisoRecibido }[], ahora: Date) {
-  await latido(base, celular, ahora);
+  const cuentas = await latirYCuentas(base, celular, ahora);
   let nuevos = 0;
   let pagos = 0;
   const rechazados: { indice: number; clave: string; codigo: string; mensaje: string }[] = [];
   for (const { indice, aviso } of avisos) {
-    const resultado = await base
-      .transaction(async (tx) => {
-        const [guardado] = await tx.query<{ id: string }>(
-          `INSERT INTO avisos (negocio_id, sucursal_id, celular_id, clave, hora, texto, datos, clase, recibido)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, 'otro', $8)
-         ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
-          [
-            celular.negocioId,
-            celular.sucursalId,
-            celular.celularId,
-            aviso.clave,
-            aviso.hora,
-            aviso.texto,
-            { ...aviso, hora: aviso.hora.toISOString() },
-            ahora,
-          ],
-        );
-        if (!guardado) return { nuevo: false, pago: false };
-        const leido = leerAviso(aviso);
-        if (!leido) return { nuevo: true, pago: false };
-        const cuentaId = await cuentaDeBilletera(tx, celular, leido.metodo);
-        const [pago] = await tx.query<{ id: string }>(
-          `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
-         ON CONFLICT (cuenta_id, operacion) WHERE operacion IS NOT NULL DO NOTHING RETURNING id`,
-          [
-            celular.negocioId,
-            cuentaId,
-            leido.metodo,
-            aCentavos(leido.monto),
-            leido.nombre,
-            aviso.hora,
-            leido.codigo ?? null,
-            leido.operacion ?? null,
-          ],
-        );
-        // The same wallet operation told twice (a second notice of one payment) is one payment.
-        await tx.query('UPDATE avisos SET clase = $2, pago_id = $3 WHERE id = $1', [
-          guardado.id,
-          pago ? 'pago' : 'repetido',
-          pago?.id ?? null,
-        ]);
-        return { nuevo: true, pago: !!pago };
-      })
+    const leido = leerAviso(aviso);
+    const guardar = async () => {
+      if (!leido) return guardarAviso(base, celular, aviso, ahora, null);
+      let cuentaId = cuentas.get(leido.metodo);
+      if (!cuentaId) cuentas.set(leido.metodo, (cuentaId = await cuentaNueva(base, celular, leido.metodo)));
+      return guardarAviso(base, celular, aviso, ahora, { cuentaId, leido });
+    };
+    const resultado = await guardar()
+      // The same operation stored by another batch between this one's check and its write: the notice's payment
+      // is then missing at the statement's end (23503), and once more the notice is told as a repeat.
+      .catch((e) => ((e as { code?: unknown }).code === '23503' ? guardar() : Promise.reject(e)))
       .catch((e) => {
         // A value the database cannot hold (22xxx) is this notice's fault only.
         if (!/^22[0-9A-Z]{3}$/.test(String((e as { code?: unknown }).code))) throw e;

@@ -1,4 +1,4 @@
-import type { Latido, MetodoBilletera, Pago } from '../../core';
+import type { MetodoBilletera, Pago } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
 
@@ -11,7 +11,7 @@ export interface PagoGuardado extends Pago {
   nombre: string;
 }
 
-interface FilaPago {
+export interface FilaPago {
   id: string;
   cuenta_id: string;
   metodo: MetodoBilletera;
@@ -23,9 +23,10 @@ interface FilaPago {
   etiqueta: string;
 }
 
-const COLUMNAS = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
+/** A payment's columns as `FilaPago` names them, from pagos p joined with its account c. */
+export const COLUMNAS_PAGO = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
 
-function aPago(f: FilaPago): PagoGuardado {
+export function aPago(f: FilaPago): PagoGuardado {
   return {
     id: f.id,
     cuentaId: f.cuenta_id,
@@ -56,20 +57,9 @@ export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promi
   return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
 }
 
-/** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
-export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigint, desde: Date): Promise<PagoGuardado[]> {
-  const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.monto = $2 AND p.hora >= $3
-      ORDER BY p.hora, p.id`,
-    [cuentas, cents, desde],
-  );
-  return filas.map(aPago);
-}
-
 export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): Promise<PagoGuardado[]> {
   const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.cuenta_id = ANY($1::uuid[]) AND p.hora >= $2 ORDER BY p.hora, p.id`,
     [cuentas, desde],
   );
@@ -78,7 +68,7 @@ export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): 
 
 export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
   const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
-    `SELECT ${COLUMNAS}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR NO KEY UPDATE OF p' : ''}`,
     [pagoId, negocioId],
   );
@@ -102,16 +92,4 @@ export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
     [p.negocioId, p.cuentaId, p.metodo, p.cents, p.nombre, p.hora, p.codigo ?? null],
   );
   return fila.id;
-}
-
-/**
- * The heartbeat of every account of the branch: its phones feed all of them,
- * so each account's last sign of life is the branch's latest phone report.
- */
-export async function latidosDeSucursal(tx: Consulta, sucursalId: string, cuentas: string[]): Promise<Latido[]> {
-  const [{ ultimo }] = await tx.query<{ ultimo: Date | null }>(
-    'SELECT max(ultimo_latido) AS ultimo FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL',
-    [sucursalId],
-  );
-  return ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [];
 }

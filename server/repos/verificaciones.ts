@@ -1,12 +1,11 @@
-import { cuadrar, type Captura, type Veredicto } from '../../core';
-import type { Base, Consulta } from '../base/tipos';
+import { cuadrar, type Captura, type Latido, type Veredicto } from '../../core';
+import type { Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
-import { cajaAbierta } from './cajas';
-import { escribirMensaje } from './mensajes';
-import { cuentasDeSucursal, latidosDeSucursal, pagoComoSeEnvia, pagoPorId, pagosPorMonto, type PagoGuardado } from './pagos';
+import { insertarMensajes, mensajesEnJson, type MensajeNuevo } from './mensajes';
+import { aPago, COLUMNAS_PAGO, pagoComoSeEnvia, type FilaPago, type PagoGuardado } from './pagos';
 
 // A code match confirms however old the payment is, so the search stays within
 // two days: a customer does not show a payment from last week at the counter.
@@ -58,14 +57,9 @@ function aviso(v: VeredictoGuardado, cents: bigint, quien: string): { texto: str
   }
 }
 
-async function contarAlGrupo(tx: Consulta, sesion: SesionVendedor, sucursalId: string, v: VeredictoGuardado, cents: bigint, ahora: Date) {
-  await escribirMensaje(tx, {
-    negocioId: sesion.negocioId,
-    sucursalId,
-    tipo: 'verificacion',
-    hora: ahora,
-    ...aviso(v, cents, sesion.nombre),
-  });
+/** The system message that tells the group a verification's outcome. */
+function mensajeAlGrupo(sesion: SesionVendedor, sucursalId: string, v: VeredictoGuardado, cents: bigint, ahora: Date): MensajeNuevo {
+  return { negocioId: sesion.negocioId, sucursalId, tipo: 'verificacion', hora: ahora, ...aviso(v, cents, sesion.nombre) };
 }
 
 function candidatosDe(v: VeredictoGuardado): string[] {
@@ -73,25 +67,70 @@ function candidatosDe(v: VeredictoGuardado): string[] {
   return 'pago' in v ? [v.pago.id] : [];
 }
 
-/** Searches the branch's accounts for the claim and decides with the core's matcher. */
-export function verificar(base: Base, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
-  return base.transaction((tx) => verificarEn(tx, sesion, sucursalId, r, ahora, mensaje));
+interface Lectura {
+  cuentas: string[];
+  pagos: PagoGuardado[];
+  latidos: Latido[];
+  cajaId: string | null;
 }
 
-async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
-  const cuentas = await cuentasDeSucursal(tx, sucursalId);
-  const pagos = cuentas.length ? await pagosPorMonto(tx, cuentas, r.cents, new Date(ahora.getTime() - BUSQUEDA_MS)) : [];
-  const latidos = await latidosDeSucursal(tx, sucursalId, cuentas);
+/**
+ * All a verification reads, in one statement: the branch's accounts, their
+ * payments of the amount since `desde` (oldest first, from the amount index),
+ * the latest report of the branch's phones (it stands for every account they
+ * feed) and the seller's open register.
+ */
+async function leerParaVerificar(base: Consulta, sucursalId: string, vendedorId: string, cents: bigint, desde: Date): Promise<Lectura> {
+  const filas = await base.query<Partial<FilaPago> & { cuentas: string[]; ultimo: Date | null; caja_id: string | null }>(
+    `WITH cab AS (
+       SELECT array(SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n) AS cuentas,
+              (SELECT max(ultimo_latido) FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL) AS ultimo,
+              (SELECT id FROM cajas WHERE vendedor_id = $2 AND cerrada IS NULL) AS caja_id
+     )
+     SELECT cab.cuentas, cab.ultimo, cab.caja_id, p.*
+       FROM cab LEFT JOIN LATERAL (
+              SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+               WHERE p.cuenta_id = ANY(cab.cuentas) AND p.monto = $3 AND p.hora >= $4
+            ) p ON true
+      ORDER BY p.hora, p.id`,
+    [sucursalId, vendedorId, cents, desde],
+  );
+  const [{ cuentas, ultimo, caja_id }] = filas;
+  return {
+    cuentas,
+    pagos: filas.filter((f) => f.id).map((f) => aPago(f as FilaPago)),
+    latidos: ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [],
+    cajaId: caja_id,
+  };
+}
+
+/**
+ * Searches the branch's accounts for the claim and decides with the core's
+ * matcher: one statement reads, one writes the verification with what it
+ * tells the group. Nothing in between needs a transaction: the write is one
+ * statement, and the reads saw one moment of the database.
+ */
+export async function verificar(base: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
+  const desde = new Date(ahora.getTime() - BUSQUEDA_MS);
+  const { cuentas, pagos, latidos, cajaId } = await leerParaVerificar(base, sucursalId, sesion.vendedorId, r.cents, desde);
   const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora);
-  const caja = await cajaAbierta(tx, sesion.vendedorId, false);
-  const [{ id }] = await tx.query<{ id: string }>(
-    `INSERT INTO verificaciones (negocio_id, sucursal_id, vendedor_id, caja_id, monto, nombre, codigo, operacion, hora, en_grupo, tipo, pago_id, candidatos, leido)
-     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13::uuid[], $14) RETURNING id`,
+  const mensajes: MensajeNuevo[] = [];
+  if (r.enGrupo && mensaje?.trim()) {
+    const { negocioId, vendedorId, nombre: autor } = sesion;
+    mensajes.push({ negocioId, sucursalId, tipo: 'texto', texto: mensaje, hora: ahora, vendedorId, autor });
+  }
+  if (r.enGrupo) mensajes.push(mensajeAlGrupo(sesion, sucursalId, v, r.cents, ahora));
+  const [{ id }] = await base.query<{ id: string }>(
+    `WITH v AS (
+       INSERT INTO verificaciones (negocio_id, sucursal_id, vendedor_id, caja_id, monto, nombre, codigo, operacion, hora, en_grupo, tipo, pago_id, candidatos, leido)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13::uuid[], $14) RETURNING id
+     )${mensajes.length ? `, m AS (${insertarMensajes(15)})` : ''}
+     SELECT id FROM v`,
     [
       sesion.negocioId,
       sucursalId,
       sesion.vendedorId,
-      caja?.id ?? null,
+      cajaId,
       r.cents,
       r.nombre ?? null,
       r.codigo ?? null,
@@ -102,46 +141,41 @@ async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: str
       'pago' in v ? v.pago.id : null,
       candidatosDe(v),
       r.leido ?? null,
+      ...(mensajes.length ? [mensajesEnJson(mensajes)] : []),
     ],
   );
-  if (r.enGrupo) {
-    if (mensaje?.trim()) {
-      await escribirMensaje(tx, {
-        negocioId: sesion.negocioId,
-        sucursalId,
-        tipo: 'texto',
-        texto: mensaje,
-        hora: ahora,
-        vendedorId: sesion.vendedorId,
-        autor: sesion.nombre,
-      });
-    }
-    await contarAlGrupo(tx, sesion, sucursalId, v, r.cents, ahora);
-  }
   return respuesta(id, v, r.leido);
 }
 
-/** The seller picks one of the verification's own payments; the answer is the verdict after the choice. */
-export function elegir(base: Base, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
-  return base.transaction((tx) => elegirEn(tx, sesion, verificacionId, pagoId, ahora));
-}
-
-async function elegirEn(tx: Consulta, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
-  const [ver] = await tx.query<{ sucursal_id: string; monto: bigint; en_grupo: boolean; candidatos: string[]; leido: Captura | null }>(
-    `SELECT sucursal_id, monto, en_grupo, candidatos, leido FROM verificaciones
-      WHERE id = $1 AND vendedor_id = $2 FOR UPDATE`,
-    [verificacionId, sesion.vendedorId],
+/**
+ * The seller picks one of the verification's own payments; the answer is the
+ * verdict after the choice. One statement reads the verification with the
+ * payment, one writes the choice with what it tells the group.
+ */
+export async function elegir(base: Consulta, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
+  const [fila] = await base.query<
+    Partial<FilaPago> & { ver_sucursal: string; ver_monto: bigint; en_grupo: boolean; candidatos: string[]; leido: Captura | null }
+  >(
+    `SELECT v.sucursal_id AS ver_sucursal, v.monto AS ver_monto, v.en_grupo, v.candidatos, v.leido, p.*
+       FROM verificaciones v LEFT JOIN LATERAL (
+              SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id WHERE p.id = $3 AND p.negocio_id = $4
+            ) p ON true
+      WHERE v.id = $1 AND v.vendedor_id = $2`,
+    [verificacionId, sesion.vendedorId, pagoId, sesion.negocioId],
   );
-  if (!ver || !sesion.sucursales.includes(ver.sucursal_id)) throw noEncontrado('Esa verificación no existe.');
-  if (!ver.candidatos.includes(pagoId)) {
+  if (!fila || !sesion.sucursales.includes(fila.ver_sucursal)) throw noEncontrado('Esa verificación no existe.');
+  if (!fila.candidatos.includes(pagoId)) {
     throw new ErrorDeDominio('no_procesable', 'no_es_candidato', 'Ese pago no está entre los de esta verificación.');
   }
-  const pago = await pagoPorId(tx, sesion.negocioId, pagoId);
-  if (!pago) throw noEncontrado('Ese pago no existe.');
+  if (!fila.id) throw noEncontrado('Ese pago no existe.');
+  const pago = aPago(fila as FilaPago);
   const v: VeredictoGuardado = pago.usadoEnVentaId
     ? { tipo: 'ya_usado', pago, ventaId: pago.usadoEnVentaId }
     : { tipo: 'confirmado', pago };
-  await tx.query('UPDATE verificaciones SET tipo = $2, pago_id = $3 WHERE id = $1', [verificacionId, v.tipo, pago.id]);
-  if (ver.en_grupo) await contarAlGrupo(tx, sesion, ver.sucursal_id, v, ver.monto, ahora);
-  return respuesta(verificacionId, v, ver.leido);
+  const mensajes = fila.en_grupo ? [mensajeAlGrupo(sesion, fila.ver_sucursal, v, fila.ver_monto, ahora)] : [];
+  await base.query(
+    `${mensajes.length ? `WITH m AS (${insertarMensajes(4)}) ` : ''}UPDATE verificaciones SET tipo = $2, pago_id = $3 WHERE id = $1`,
+    [verificacionId, v.tipo, pago.id, ...(mensajes.length ? [mensajesEnJson(mensajes)] : [])],
+  );
+  return respuesta(verificacionId, v, fila.leido);
 }

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
 import { respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin, sucursalesDelVendedor } from '../repos/dispositivos';
+import { canjearInvitacion, cambiarPin, comprobarPin } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -43,8 +43,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       const disp = peticion.dispositivo;
       const pin = pinValido(peticion.body.pin);
       const ahora = app.ahora();
-      await comprobarPin(app.base, disp, pin, ahora, true);
-      const sucursales = await sucursalesDelVendedor(app.base, disp.vendedorId);
+      const { sucursales } = await comprobarPin(app.base, disp, pin, ahora, true);
       const token = await firmarAcceso(
         { vendedorId: disp.vendedorId, dispositivoId: disp.dispositivoId, sucursales: sucursales.map((s) => s.id) },
         app.secreto,
