@@ -11,17 +11,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { leerAviso, leerCaptura, leerPedido, nombreParecido } from '../core/index';
+import { leerAviso, leerPedido, nombreParecido } from '../core/index';
 import { PAQUETES } from '../corpus/avisos';
 import { CARPETA, cargarCorpus, type Imagen } from '../corpus/casos';
 import { juzgarAviso, juzgarImagen, juzgarNombres, juzgarPedido, type JuicioImagen } from '../corpus/juicio';
-import { crearLectorDeImagenes } from '../server/ocr';
+import type { OpcionesLector } from '../server/ocr';
+import { leerImagenes, percentil } from './imagenes';
 import { abrirSucursal, abrirTienda, cerrarTienda, crearNegocio, duenoNuevo } from '../pruebas/tienda';
 
 const MUESTRA = process.argv.includes('--muestra') || process.env.BENCH_MUESTRA === '1';
 const CON_TIEMPOS = !process.argv.includes('--sin-tiempos') && process.env.BENCH_TIEMPOS !== '0';
 const CON_METAS = process.argv.includes('--metas') || process.env.BENCH_METAS === '1';
 const LECTORES = Number(process.env.BENCH_LECTORES || 4);
+const MOTOR = (process.env.BENCH_MOTOR || undefined) as OpcionesLector['motor'];
+const HILOS = process.env.BENCH_HILOS ? Number(process.env.BENCH_HILOS) : undefined;
 const VUELTAS_DE_TIEMPO = MUESTRA ? 1 : 2;
 
 const corpus = cargarCorpus(MUESTRA);
@@ -121,32 +124,13 @@ function nombres() {
   ]);
 }
 
-async function leerImagenes(imagenes: Imagen[]): Promise<{ caso: Imagen; j: JuicioImagen; ms: number }[]> {
-  const lectores = Array.from({ length: Math.max(1, LECTORES) }, () => crearLectorDeImagenes({ limiteMs: 120_000 }));
-  const resultados: { caso: Imagen; j: JuicioImagen; ms: number }[] = [];
-  let siguiente = 0;
-  try {
-    await Promise.all(
-      lectores.map(async (lector) => {
-        while (siguiente < imagenes.length) {
-          const caso = imagenes[siguiente++];
-          const datos = readFileSync(join(CARPETA, caso.archivo));
-          const inicio = performance.now();
-          // The service's own path: picture → text → leerCaptura. A refused picture reads nothing.
-          const leido = await lector.leer(datos).then(leerCaptura, () => null);
-          resultados.push({ caso, j: juzgarImagen(caso, leido), ms: performance.now() - inicio });
-        }
-      }),
-    );
-  } finally {
-    await Promise.all(lectores.map((l) => l.cerrar()));
-  }
-  return resultados;
-}
-
 async function pantallas() {
   const inicio = performance.now();
-  const r = await leerImagenes(corpus.imagenes);
+  const r = (await leerImagenes(corpus.imagenes, LECTORES, { motor: MOTOR, hilos: HILOS })).map(({ caso, leido, ms }) => ({
+    caso,
+    j: juzgarImagen(caso, leido),
+    ms,
+  }));
   console.log(`\nPantallas: ${r.length} imágenes leídas en ${((performance.now() - inicio) / 1000).toFixed(0)} s con ${LECTORES} lectores`);
   const columnas = [
     ['monto', (x: JuicioImagen) => x.monto],
@@ -177,10 +161,6 @@ async function pantallas() {
   const montoYCodigo = (x: JuicioImagen) => x.monto && x.codigo !== false;
   metas.push({ nombre: 'capturas con monto y código bien', valor: pct(...total(capturas, ({ j }) => montoYCodigo(j))), meta: 95 });
   metas.push({ nombre: 'fotos con monto y código bien', valor: pct(...total(fotos, ({ j }) => montoYCodigo(j))), meta: 85 });
-}
-
-function percentil(ordenadas: number[], p: number): number {
-  return ordenadas[Math.min(ordenadas.length - 1, Math.max(0, Math.ceil((p / 100) * ordenadas.length) - 1))];
 }
 
 /** A matching payment for each screen, told to the service as the shop's phone would, in a wording today's notice reader knows. */

@@ -3,7 +3,7 @@
 // screen with and without a security code and of a photo of one. A read that
 // gets a field wrong fails the run, so speed is never bought with accuracy.
 import { performance } from 'node:perf_hooks';
-import { leerCaptura } from '../core/index';
+import { leerPantalla } from '../core/index';
 import { crearLectorDeImagenes } from '../server/ocr';
 import { dibujarCaptura, fotografiar, type DatosCaptura } from '../server/ocr/captura-de-prueba';
 
@@ -37,7 +37,7 @@ async function principal() {
       let leido;
       for (let i = 0; i < VUELTAS; i++) {
         const t = performance.now();
-        leido = leerCaptura(await lector.leer(caso.imagen));
+        leido = leerPantalla(await lector.leer(caso.imagen));
         tiempos.push(performance.now() - t);
       }
       tiempos.sort((a, b) => a - b);

@@ -5,6 +5,7 @@ const YAPE = 'com.bcp.innovacxion.yapeapp';
 const INTERBANK = 'pe.com.interbank.mobilebanking';
 const BBVA = 'com.bbva.nxt_peru';
 const SCOTIABANK = 'pe.com.scotiabank.blpm.android.client';
+const BCP = 'com.bcp.bancadigital';
 
 function aviso(paquete: string, titulo: string, texto: string, textoLargo = ''): Aviso {
   return { clave: 'k1', hora: 1767225600000, titulo, texto, textoLargo, paquete };
@@ -57,6 +58,30 @@ describe('leerAviso: money received', () => {
       aviso(SCOTIABANK, 'Recibiste S/ 12 de Elma Ríos por Plin', ''),
       { metodo: 'PLIN', monto: '12.00', nombre: 'Elma Ríos' },
     ],
+    [
+      "BCP's own app, labelled fields",
+      aviso(BCP, 'Constancia de Plin', 'Recibiste: S/ 1,250.50\nEnviado por: José Cóndor\nN° operación: 1096236203'),
+      { metodo: 'PLIN', monto: '1250.50', nombre: 'José Cóndor', operacion: '1096236203' },
+    ],
+    [
+      'the amount in the title, the payer in the text',
+      aviso(BBVA, 'Recibiste S/2,000', 'Milagros Ñ* te plineó a tu cuenta ****0211'),
+      { metodo: 'PLIN', monto: '2000.00', nombre: 'Milagros Ñ*' },
+    ],
+    [
+      'a name with an initial ending the sentence keeps its point',
+      aviso(INTERBANK, 'Interbank', 'Recibiste S/ 7.50 de Jhon Mamani C. en tu Cuenta Simple ****1234 por Plin'),
+      { metodo: 'PLIN', monto: '7.50', nombre: 'Jhon Mamani C.' },
+    ],
+    [
+      "the payer's message neither refuses nor gives the amount",
+      aviso(
+        YAPE,
+        'Confirmación de Pago',
+        'Yape! Ana Q* te envió un pago por S/ 12. Mensaje: cancelado, te pido S/ 10 más. El cód. de seguridad es: 814',
+      ),
+      { metodo: 'YAPE', monto: '12.00', nombre: 'Ana Q*', codigo: '814' },
+    ],
   ])('%s', (_caso, entrada, pago) => {
     expect(leerAviso(entrada)).toEqual(pago);
   });
@@ -80,6 +105,17 @@ describe('leerAviso: anything else', () => {
     ['the Yape wording from another app', aviso('com.whatsapp', 'Olga', 'Olga Vega te envió un pago por S/ 25')],
     ['a Plin wording from the Yape app', aviso(YAPE, 'Plin', 'Recibiste un plin de S/ 20 de Olga Vega')],
     ['a bank transfer that is not Plin', aviso(INTERBANK, 'Transferencia', 'Recibiste una transferencia de S/ 500 de Olga Vega')],
+    ['a cancelled payment', aviso(YAPE, 'Yape', 'Olga Vega canceló el pago de S/ 25')],
+    ['a payment still in process', aviso(BBVA, 'BBVA', 'Transferencia en proceso: Olga Vega te envió S/ 25 por Plin')],
+    ['a reversed payment', aviso(INTERBANK, 'Interbank', 'Se revirtió el Plin de S/ 25 de Olga Vega')],
+    [
+      'several payments in one notice',
+      aviso(YAPE, 'Yape', '2 notificaciones nuevas', 'Yape! Olga Vega te envió un pago por S/ 10\nYape! Ana Q* te envió un pago por S/ 15'),
+    ],
+    [
+      'a payment mentioned only in the message',
+      aviso(YAPE, 'Solicitud de pago', 'Olga Vega ha solicitado un pago por S/ 25. Mensaje: ya te envié un pago por S/ 20'),
+    ],
     ['a notice with missing fields', { clave: 'k', hora: 0, paquete: YAPE } as unknown as Aviso],
   ])('%s', (_caso, entrada) => {
     expect(leerAviso(entrada)).toBeNull();

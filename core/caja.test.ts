@@ -1,4 +1,7 @@
-import { esperadoDeCaja, reclamosSinPago, sinReclamar } from './caja';
+import * as fc from 'fast-check';
+import { diferenciaDeCaja, esperadoDeCaja, reclamosSinPago, sinReclamar, vuelto } from './caja';
+import { aCentavos, diferencia, formatearCentavos, sumar } from './montos';
+import type { MovimientoDeCaja, VentaDeCaja } from './tipos';
 
 describe('esperadoDeCaja', () => {
   it('gives zero for every method and the float in the drawer when nothing was sold', () => {
@@ -32,11 +35,166 @@ describe('esperadoDeCaja', () => {
     expect(Object.keys(esperado)).toEqual(['YAPE', 'PLIN', 'EFECTIVO', 'TARJETA', 'enCaja']);
   });
 
+  it.each<[string, VentaDeCaja[], MovimientoDeCaja[], Partial<Record<string, string>>]>([
+    [
+      'a split sale counts each part in its method',
+      [
+        {
+          partes: [
+            { metodo: 'YAPE', monto: '20' },
+            { metodo: 'EFECTIVO', monto: '15.50' },
+          ],
+        },
+      ],
+      [],
+      { YAPE: '20.00', EFECTIVO: '15.50', enCaja: '115.50' },
+    ],
+    [
+      'a voided sale counts nowhere, split or not',
+      [
+        { metodo: 'EFECTIVO', monto: '30', anulada: true },
+        { partes: [{ metodo: 'PLIN', monto: '5' }], anulada: { motivo: 'error' } },
+        { metodo: 'TARJETA', monto: '7' },
+      ],
+      [],
+      { PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '7.00', enCaja: '100.00' },
+    ],
+    ['cash brought in adds to the drawer only', [], [{ tipo: 'ingreso', monto: '50' }], { EFECTIVO: '0.00', enCaja: '150.00' }],
+    [
+      'cash taken out leaves the drawer only',
+      [{ metodo: 'EFECTIVO', monto: '12.30' }],
+      [{ tipo: 'retiro', monto: '20' }],
+      { EFECTIVO: '12.30', enCaja: '92.30' },
+    ],
+    ['a movement of an unknown kind counts nowhere', [], [{ tipo: 'PRESTAMO' as 'retiro', monto: '20' }], { enCaja: '100.00' }],
+    [
+      'more taken out than there was writes a signed drawer',
+      [{ metodo: 'EFECTIVO', monto: '20', anulada: true }],
+      [{ tipo: 'retiro', monto: '120.05' }],
+      { enCaja: '-20.05' },
+    ],
+  ])('%s', (_caso, ventas, movimientos, esperado) => {
+    expect(esperadoDeCaja('100', ventas, movimientos)).toMatchObject(esperado);
+  });
+
   it.each([
     ['an invalid float', 'cien', [], 'Monto no válido: cien'],
     ['an invalid sale amount', '100', [{ metodo: 'TARJETA', monto: '-4' }], 'Monto no válido: -4'],
+    ['an invalid part amount', '100', [{ partes: [{ metodo: 'YAPE', monto: 'x' }] }], 'Monto no válido: x'],
   ])('fails on %s', (_caso, fondo, ventas, mensaje) => {
     expect(() => esperadoDeCaja(fondo, ventas)).toThrow(mensaje);
+  });
+
+  it('fails on an invalid movement amount, even one of a kind that counts nowhere', () => {
+    expect(() => esperadoDeCaja('100', [], [{ tipo: 'retiro', monto: '-5' }])).toThrow('Monto no válido: -5');
+  });
+});
+
+describe('register algebra', () => {
+  const centavos = fc.bigInt({ min: 1n, max: 10n ** 12n });
+  const monto = centavos.map(formatearCentavos);
+  const metodo = fc.constantFrom('YAPE', 'PLIN', 'EFECTIVO', 'TARJETA');
+  const parte = fc.record({ metodo, monto });
+  const venta = fc.record({ partes: fc.array(parte, { minLength: 1, maxLength: 4 }), anulada: fc.boolean() });
+  const movimiento = fc.record({ tipo: fc.constantFrom('ingreso', 'retiro') as fc.Arbitrary<'ingreso' | 'retiro'>, monto });
+  const fondo = centavos.map((c) => formatearCentavos(c - 1n));
+
+  it('splitting a sale into parts changes no total: the same as one sale per part', () => {
+    fc.assert(
+      fc.property(fondo, fc.array(venta, { maxLength: 8 }), (f, ventas) => {
+        const enPartes = ventas.flatMap((v) => v.partes.map((p) => ({ ...p, anulada: v.anulada })));
+        expect(esperadoDeCaja(f, ventas)).toEqual(esperadoDeCaja(f, enPartes));
+      }),
+    );
+  });
+
+  it('a voided sale weighs exactly what leaving it out weighs', () => {
+    fc.assert(
+      fc.property(fondo, fc.array(venta, { maxLength: 8 }), fc.array(movimiento, { maxLength: 6 }), (f, ventas, movimientos) => {
+        expect(esperadoDeCaja(f, ventas, movimientos)).toEqual(
+          esperadoDeCaja(
+            f,
+            ventas.filter((v) => !v.anulada),
+            movimientos,
+          ),
+        );
+      }),
+    );
+  });
+
+  it('the drawer is the float plus cash sales plus what came in minus what went out, in any order', () => {
+    fc.assert(
+      fc.property(fondo, fc.array(venta, { maxLength: 8 }), fc.array(movimiento, { maxLength: 6 }), (f, ventas, movimientos) => {
+        const e = esperadoDeCaja(f, ventas, movimientos);
+        const de = (tipo: string) => movimientos.filter((m) => m.tipo === tipo).map((m) => m.monto);
+        const cajon = aCentavos(f) + aCentavos(e.EFECTIVO) + aCentavos(sumar(de('ingreso'))) - aCentavos(sumar(de('retiro')));
+        expect(e.enCaja).toBe(formatearCentavos(cajon));
+        expect(esperadoDeCaja(f, [...ventas].reverse(), [...movimientos].reverse())).toEqual(e);
+      }),
+    );
+  });
+
+  it('cash brought in and the same amount taken out leave the drawer as it was', () => {
+    fc.assert(
+      fc.property(fondo, fc.array(venta, { maxLength: 5 }), monto, (f, ventas, m) => {
+        const idaYVuelta: MovimientoDeCaja[] = [
+          { tipo: 'ingreso', monto: m },
+          { tipo: 'retiro', monto: m },
+        ];
+        expect(esperadoDeCaja(f, ventas, idaYVuelta)).toEqual(esperadoDeCaja(f, ventas));
+      }),
+    );
+  });
+
+  it('the close difference agrees with `diferencia` whenever the drawer is not below zero, and reads a signed drawer', () => {
+    fc.assert(
+      fc.property(monto, monto, (contado, enCaja) => {
+        expect(diferenciaDeCaja(contado, enCaja)).toBe(diferencia(contado, enCaja));
+        expect(diferenciaDeCaja(contado, `-${enCaja}`)).toBe(sumar([contado, enCaja]));
+      }),
+    );
+  });
+
+  it('the change added to the total gives what was handed over', () => {
+    fc.assert(
+      fc.property(monto, centavos, (total, extra) => {
+        const recibido = formatearCentavos(aCentavos(total) + extra - 1n);
+        expect(sumar([total, vuelto(total, recibido)])).toBe(recibido);
+      }),
+    );
+  });
+});
+
+describe('vuelto', () => {
+  it.each([
+    ['exact money gives no change', '35.50', '35.50', '0.00'],
+    ['a note over the total', '35.50', '50', '14.50'],
+    ['typed with the currency and a comma', 'S/ 1,250.10', 'S/ 1,300', '49.90'],
+    ['cents carried exactly', '0.10', '0.30', '0.20'],
+  ])('%s', (_caso, total, recibido, cambio) => {
+    expect(vuelto(total, recibido)).toBe(cambio);
+  });
+
+  it.each([
+    ['less than the total', '35.50', '35.49', 'Recibiste menos que el total: faltan S/ 0.01.'],
+    ['an amount that does not read', '35.50', 'cincuenta', 'Monto no válido: cincuenta'],
+  ])('refuses %s', (_caso, total, recibido, mensaje) => {
+    expect(() => vuelto(total, recibido)).toThrow(mensaje);
+  });
+});
+
+describe('diferenciaDeCaja', () => {
+  it.each([
+    ['balanced', '150', '150.00', '0.00'],
+    ['short', '140.5', '150.00', '-9.50'],
+    ['over', '151', '150.00', '1.00'],
+    ['against a drawer below zero', '0', '-20.00', '20.00'],
+  ])('%s', (_caso, contado, enCaja, dif) => {
+    expect(diferenciaDeCaja(contado, enCaja)).toBe(dif);
+  });
+
+  it('refuses a negative count', () => {
+    expect(() => diferenciaDeCaja('-1', '0.00')).toThrow('Monto no válido: -1');
   });
 });
 

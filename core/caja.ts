@@ -1,13 +1,43 @@
-import { aCentavos, formatearCentavos, normalizarMonto, sumar } from './montos';
+import { aCentavos, aCentavosConSigno, formatearCentavos, normalizarMonto, sumar } from './montos';
 import { msDe } from './tiempo';
 import { METODOS } from './metodos';
-import type { Esperado, Instante } from './tipos';
+import type { Esperado, Instante, MovimientoDeCaja, ParteDeVenta, VentaDeCaja } from './tipos';
 
-/** Totals by method, and the cash that should be in the drawer. */
-export function esperadoDeCaja(fondo: string, ventas: readonly { metodo: string; monto: string }[]): Esperado {
-  const [YAPE, PLIN, EFECTIVO, TARJETA] = METODOS.map((metodo) => sumar(ventas.filter((v) => v.metodo === metodo).map((v) => v.monto)));
-  const enCaja = formatearCentavos(aCentavos(fondo) + aCentavos(EFECTIVO));
-  return { YAPE, PLIN, EFECTIVO, TARJETA, enCaja };
+/** The parts a sale was paid with: its own `partes`, or the sale itself as its one part. */
+export function partesDeVenta(venta: VentaDeCaja): readonly ParteDeVenta[] {
+  return 'partes' in venta ? venta.partes : [venta];
+}
+
+/**
+ * Totals by method, and the cash that should be in the drawer: the float, the
+ * cash parts of every sale that stands, what was brought in and what was taken
+ * out. A voided sale counts nowhere; each part of a split sale counts in its
+ * own method. The drawer may come out below zero only for a history that
+ * contradicts itself (cash taken out of a sale later voided); it is then
+ * written with a "-" like any signed amount.
+ */
+export function esperadoDeCaja(fondo: string, ventas: readonly VentaDeCaja[], movimientos: readonly MovimientoDeCaja[] = []): Esperado {
+  const partes = ventas.filter((v) => !v.anulada).flatMap(partesDeVenta);
+  const [YAPE, PLIN, EFECTIVO, TARJETA] = METODOS.map((metodo) => sumar(partes.filter((p) => p.metodo === metodo).map((p) => p.monto)));
+  let cajon = aCentavos(fondo) + aCentavos(EFECTIVO);
+  for (const m of movimientos) {
+    const c = aCentavos(m.monto);
+    if (m.tipo === 'ingreso') cajon += c;
+    else if (m.tipo === 'retiro') cajon -= c;
+  }
+  return { YAPE, PLIN, EFECTIVO, TARJETA, enCaja: formatearCentavos(cajon) };
+}
+
+/** Counted cash minus the drawer's expected cash, signed; the expected cash may itself be signed. */
+export function diferenciaDeCaja(contado: string, enCaja: string): string {
+  return formatearCentavos(aCentavos(contado) - aCentavosConSigno(enCaja));
+}
+
+/** The change for a cash payment: what was handed over minus the total; less than the total is refused. */
+export function vuelto(total: string, recibido: string): string {
+  const falta = aCentavos(total) - aCentavos(recibido);
+  if (falta > 0n) throw new Error(`Recibiste menos que el total: faltan S/ ${formatearCentavos(falta)}.`);
+  return formatearCentavos(-falta);
 }
 
 /** Payments not yet used that arrived at or after `desde`, in list order. */

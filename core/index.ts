@@ -1,17 +1,24 @@
-export { normalizarMonto, aCentavos, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
-export { esperadoDeCaja, sinReclamar, reclamosSinPago } from './caja';
+export { normalizarMonto, aCentavos, aCentavosConSigno, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
+export { esperadoDeCaja, partesDeVenta, diferenciaDeCaja, vuelto, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
 export { cuadrar } from './cuadrar';
+export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
+export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
-export { leerAviso } from './avisos';
-export { METODOS, METODOS_BILLETERA, esBilletera } from './metodos';
-export { sinAcentos, montoLeido, esDePalabra } from './texto';
+export { leerAviso, BILLETERAS_DE_AVISOS } from './avisos';
+export { METODOS, METODOS_BILLETERA, MIXTO, esBilletera } from './metodos';
+export { TIPOS_MOVIMIENTO } from './movimientos';
+export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';
 export type {
   Instante,
   Metodo,
   MetodoBilletera,
   Esperado,
+  ParteDeVenta,
+  VentaDeCaja,
+  TipoMovimiento,
+  MovimientoDeCaja,
   Reclamo,
   Pago,
   Latido,
@@ -19,6 +26,8 @@ export type {
   Veredicto,
   TipoVeredicto,
   Captura,
+  Caja,
+  Renglon,
   Pedido,
   Aviso,
   PagoAvisado,

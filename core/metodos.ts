@@ -10,3 +10,6 @@ export type MetodoBilletera = (typeof METODOS_BILLETERA)[number];
 export function esBilletera(metodo: string): metodo is MetodoBilletera {
   return (METODOS_BILLETERA as readonly string[]).includes(metodo);
 }
+
+/** How a sale paid by several methods is named where one method would stand (lists, filters, details). */
+export const MIXTO = 'MIXTO';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { aCentavos, diferencia, formatearCentavos, normalizarMonto, pagosCubren, sumar } from './montos';
+import { aCentavos, aCentavosConSigno, diferencia, formatearCentavos, normalizarMonto, pagosCubren, sumar } from './montos';
 
 describe('normalizarMonto', () => {
   it.each([
@@ -111,6 +111,16 @@ describe('amount algebra', () => {
 
   it('an amount reads back to its own cents', () => {
     fc.assert(fc.property(centavos, (c) => expect(aCentavos(formatearCentavos(c))).toBe(c)));
+  });
+
+  it('a signed amount reads back to its own signed cents', () => {
+    fc.assert(
+      fc.property(centavos, fc.boolean(), (c, menos) => {
+        const firmado = menos ? -c : c;
+        expect(aCentavosConSigno(formatearCentavos(firmado))).toBe(firmado);
+      }),
+    );
+    expect(() => aCentavosConSigno('--5')).toThrow('Monto no válido: -5');
   });
 
   it('adding is associative and exact to the cent at any size', () => {

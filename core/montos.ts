@@ -44,6 +44,12 @@ export function aCentavos(monto: string): bigint {
   return BigInt(normalizarMonto(monto).replace('.', ''));
 }
 
+/** Cents of an amount that may carry a leading "-", as `diferencia` and `esperadoDeCaja` write them. */
+export function aCentavosConSigno(monto: string): bigint {
+  const t = String(monto).trim();
+  return t.startsWith('-') ? -aCentavos(t.slice(1)) : aCentavos(t);
+}
+
 /** A signed count of cents written back as an amount ("-0.05", "1234.56"). */
 export function formatearCentavos(centavos: bigint): string {
   const negativo = centavos < 0n;

@@ -11,7 +11,20 @@ describe('nombreParecido', () => {
     ['', 'Ana', false],
     ['Ana', null, false],
     ['José María Pérez', 'jose maria', true],
-    ['Ana Lucía Torres', 'Ana Torres', false],
+    // a second given name or a second surname on one side only
+    ['Ana Lucía Torres', 'Ana Torres', true],
+    ['Juan Carlos Pérez Soto', 'JUAN P.', true],
+    ['Hugo Ibarra', 'Hugo Campos Ibarra', true],
+    ['Juan Pérez Soto', 'Juan Soto Pérez', false],
+    ['Ana Lucía Torres', 'Ana Quispe', false],
+    // courtesy words before a name and particles inside one are not compared
+    ['la señora Rosa Quispe', 'Rosa Q.', true],
+    ['Sr. Hugo Campos', 'Hugo Ibarra', false],
+    ['María del Carmen Rojas', 'María Rojas', true],
+    ['María del Carmen Rojas', 'María Carmen', true],
+    // full surnames must agree, not only their first letter
+    ['Hugo Campos', 'Hugo Castillo', false],
+    ['Luis Hua*', 'Luis Torres', false],
     ['Ñandú', 'nandu', true],
     // masked names: a word ending in "*" stands for any word that begins with it
     ['Ale* Cas*', 'Alejandra Castillo', true],

@@ -1,7 +1,19 @@
 import { leerPedido } from './pedido';
 
 describe('leerPedido', () => {
-  it.each(['hola', 'verificar25', 'verificación', 'por favor verificar 25', 'verificara 25', ''])('%j is not a command', (texto) => {
+  it.each([
+    'hola',
+    'verificación',
+    'por favor verificar 25',
+    'ya verifiqué el pago de 25',
+    'verificado 25',
+    'verificó 25',
+    'versión 2.5',
+    'certificar 25',
+    'vamos a verificar 25',
+    '✅',
+    '',
+  ])('%j is not a command', (texto) => {
     expect(leerPedido(texto)).toBeNull();
   });
 
@@ -18,7 +30,24 @@ describe('leerPedido', () => {
     ['verificar 12,50', { monto: '12.50' }],
     ['verificar 25 op. 123456', { monto: '25.00', operacion: '123456' }],
     ['verificar 25\noperación\n123456789', { monto: '25.00', operacion: '123456789' }],
-    ['verificar 25 operación: 123456', { monto: '25.00' }],
+    ['verificar 25 operación: 123456', { monto: '25.00', operacion: '123456' }],
+    // the command word glued to the amount, misspelt, after signs, in a question
+    ['verificar25', { monto: '25.00' }],
+    ['verificara 25', { monto: '25.00' }],
+    ['verificarS/25', { monto: '25.00' }],
+    ['¿me verificas 30?', { monto: '30.00' }],
+    ['👉 /verifica 12', { monto: '12.00' }],
+    // the amount glued to its unit; a unit word elsewhere is a name
+    ['verificar 25soles', { monto: '25.00' }],
+    ['verificar 25 lucas', { monto: '25.00' }],
+    ['verificar 25 de Lucas Soto', { monto: '25.00', nombre: 'Lucas Soto' }],
+    // labels before the code and the operation number
+    ['verificar 25 cód. 789 nro op: 12345678', { monto: '25.00', codigo: '789', operacion: '12345678' }],
+    ['verificar 25 código de seguridad 345', { monto: '25.00', codigo: '345' }],
+    // words before a name are not the name; particles inside one are
+    ['verificar 30 del señor Juan Pérez', { monto: '30.00', nombre: 'Juan Pérez' }],
+    ['verificar 20 a nombre de María del Carmen Rojas', { monto: '20.00', nombre: 'María del Carmen Rojas' }],
+    ['verificar 25 Olga Vega de yape', { monto: '25.00', nombre: 'Olga Vega' }],
     ['verificar 25 op1234567890123', { monto: '25.00' }],
     ['verificar 25 op123456', { monto: '25.00', operacion: '123456' }],
     ['verificar 25 Núñez R. O-Neil D’Arcy Ana2', { monto: '25.00', nombre: 'Núñez R.' }],

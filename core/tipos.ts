@@ -1,5 +1,6 @@
 // Records the reconciliation core reads and gives. Only the fields named are
 // read; callers' records may carry more, and verdicts hand them back whole.
+import type { TipoMovimiento } from './movimientos';
 
 /** A point in time: milliseconds since the epoch, an ISO 8601 text or a Date. */
 export type Instante = number | string | Date;
@@ -13,6 +14,25 @@ export interface Esperado {
   EFECTIVO: string;
   TARJETA: string;
   enCaja: string;
+}
+
+/** One way a sale was paid: its method and what it took by it. */
+export interface ParteDeVenta {
+  metodo: string;
+  monto: string;
+}
+
+/**
+ * A sale as the register arithmetic reads it: paid by one method (the sale is
+ * its own part) or split into `partes`; a voided sale counts nowhere.
+ */
+export type VentaDeCaja = (ParteDeVenta | { partes: readonly ParteDeVenta[] }) & { anulada?: unknown };
+
+export type { TipoMovimiento } from './movimientos';
+
+export interface MovimientoDeCaja {
+  tipo: TipoMovimiento;
+  monto: string;
 }
 
 /** What the customer says they paid. */
@@ -60,6 +80,27 @@ export interface Captura {
   monto?: string;
   codigo?: string;
   operacion?: string;
+}
+
+/** A rectangle of a picture, in its pixels: left, top, right, bottom. */
+export interface Caja {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** A line of text a picture reader found: what it says and where it stands. */
+export interface Renglon {
+  texto: string;
+  /** Its bounds in the picture. */
+  caja: Caja;
+  /** The height of its letters (for a slanted line, less than the bounds' height). */
+  alto: number;
+  /** Its slope in radians, when the reader measured one. */
+  angulo?: number;
+  /** How sure the reader was, 0 to 1. */
+  confianza?: number;
 }
 
 /** A chat command "verificar …"; each field only when found. */

@@ -5,7 +5,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const CLAVE = 'clave del dueño 9';
 const TAMANOS = [
@@ -69,7 +69,7 @@ async function canjear(p: Page, codigo: string, pin: string) {
   await p.getByLabel('Código de vendedor').fill(codigo);
   await p.getByRole('button', { name: 'Entrar', exact: true }).click();
   await expect.poll(() => ruta(p)).toBe('/pin');
-  await teclearPin(p, pin);
+  await crearPin(p, pin);
 }
 
 const tarjeta = (p: Page, nombre: string) => p.getByLabel(`Vendedor ${nombre}`, { exact: true });

@@ -3,7 +3,7 @@
 // Spanish (Peru) and installable.
 import { expect, test, type Page } from '@playwright/test';
 import { abrirTienda, cerrarTienda, crearNegocio, invitarVendedor, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const CORREO = 'lucia@bodega.pe';
 const CLAVE = 'clave-segura-1';
@@ -47,8 +47,7 @@ test('a journey under the content security policy raises no violation', async ({
   await page.getByText('Tengo un código de vendedor').click();
   await page.getByLabel('Código de vendedor').fill(codigo);
   await boton(page, 'Entrar').click();
-  for (const d of '2468') await boton(page, d).click();
-  await boton(page, 'Entrar').click();
+  await crearPin(page, '2468');
   await expect(boton(page, 'Abrir caja con S/ 100.00')).toBeVisible();
   await boton(page, 'Abrir caja con S/ 100.00').click();
   await expect(page.getByText('0 ventas')).toBeVisible();

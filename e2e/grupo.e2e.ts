@@ -5,7 +5,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'duena@tienda.pe', clave: 'clave-de-prueba-1' };
 const PIN = { rosa: '1357', beto: '2468' };
@@ -57,7 +57,7 @@ async function entrar(p: Page, codigo: string, pin: string) {
   await p.getByLabel('Código de vendedor').fill(codigo);
   await boton(p, 'Entrar').click();
   await expect(p).toHaveURL(/\/pin$/);
-  await teclearPin(p, pin);
+  await crearPin(p, pin);
   await expect(p).toHaveURL(/\/caja\/abrir$/);
   await p.getByRole('button', { name: /^Abrir caja con S\/ / }).click();
   await expect(p).toHaveURL(/\/inicio$/);
@@ -119,13 +119,14 @@ test('two sellers chat, verify a payment from the chat, record and find the sale
   await expect(rosa.getByText('Código de seguridad')).toBeVisible();
   await expect(rosa.getByText('123', { exact: true })).toBeVisible();
 
-  // Switching seller keeps the device invited: the PIN screen signs in again.
+  // Switching seller keeps the device invited: the device's sellers are listed, and the PIN signs in again.
   await boton(beto, 'Volver').click();
   await expect(beto).toHaveURL(/\/inicio$/);
   await boton(beto, 'Perfil').click();
   await expect(beto.getByText('Vendedor · Centro')).toBeVisible();
   await boton(beto, 'Cambiar vendedor').click();
-  await expect(beto).toHaveURL(/\/pin$/);
+  await expect(beto).toHaveURL(/\/pin\?elegir=1$/);
+  await beto.getByRole('button', { name: 'Beto Ríos' }).click();
   await teclearPin(beto, PIN.beto);
   await expect(beto).toHaveURL(/\/inicio$/);
 

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const CORREO = 'rosa@bodega.pe';
 const CLAVE = 'clave-segura-1';
@@ -71,8 +71,8 @@ test('a seller redeems a code, sells in cash and by card, and closes the registe
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
 
-  // The first PIN after redeeming becomes the PIN; no register is open yet.
-  await escribirPin(page, '2468');
+  // The first PIN after redeeming is created, typed twice; no register is open yet.
+  await crearPin(page, '2468');
   await enRuta(page, '/caja/abrir');
   await expect(page.getByText('Ana Torres · Centro', { exact: false })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'S/ 100' })).toBeChecked();
@@ -116,7 +116,7 @@ test('an invitation link opens the app on the invitation and leads to the PIN', 
   await expect(page.getByLabel('Código de vendedor')).toHaveCount(0);
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
-  await escribirPin(page, '1357');
+  await crearPin(page, '1357');
   await enRuta(page, '/caja/abrir');
   await expect(page.getByText('Luis Rojas · Centro', { exact: false })).toBeVisible();
 

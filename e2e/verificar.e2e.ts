@@ -1,10 +1,12 @@
 // The seller verifies wallet payments on a phone-sized window against the real
-// service: by amount and code, by choosing among equal payments, from a drawn
-// screenshot read by the service, and with the shop's phone silent or alive.
+// service: by amount and code, by choosing among equal payments, from a
+// wallet's screenshot read by the service, and with the shop's phone silent or alive.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import sharp from 'sharp';
+import { CARPETA } from '../corpus/casos';
 import { abrirBase } from '../server/base/abrir';
-import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
 import { api } from '../pruebas/http';
 import {
   abrirTienda,
@@ -17,7 +19,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { vigilarErrores } from './datos';
+import { crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
@@ -64,8 +66,7 @@ async function entrarYVerificar(p: Page, t: Tienda) {
   await p.getByLabel('Código de vendedor').fill(t.codigo);
   await boton(p, 'Entrar').click();
   await expect(p).toHaveURL(/\/pin$/);
-  for (const d of PIN) await boton(p, d).click();
-  await boton(p, 'Entrar').click();
+  await crearPin(p, PIN);
   await expect(p).toHaveURL(/\/caja\/abrir$/);
   await p.getByRole('button', { name: /^Abrir caja con S\/ / }).click();
   await expect(p).toHaveURL(/\/inicio$/);
@@ -154,11 +155,13 @@ test('two equal payments without codes: the seller picks the customer’s and se
   expect(errores).toEqual([]);
 });
 
-test('a screenshot the customer sent is read by the service and confirms the payment', async ({ page }, info) => {
+test('a Yape screenshot with its small raised "S/" is read by the service and confirms the payment', async ({ page }, info) => {
   const errores = vigilarErrores(page);
   const t = await nuevaTienda();
-  await llegaPago(t, '37.50', 'Alejandra Castro', '482');
-  const captura = await dibujarCaptura({ metodo: 'YAPE', monto: '37.50', nombre: 'Ale* Cas*', codigo: '482', ancho: 1080 });
+  // "¡Yapeaste!" drawn as the wallet draws it: S/ small and raised beside
+  // "38.50" in very large digits, the code 8 2 2 in three boxes.
+  const captura = readFileSync(join(CARPETA, 'imagenes/p12-1080.png'));
+  await llegaPago(t, '38.50', 'Alejandra Castro', '822');
   await entrarYVerificar(page, t);
 
   await page.getByRole('tab', { name: 'Captura' }).click();
@@ -166,10 +169,11 @@ test('a screenshot the customer sent is read by the service and confirms the pay
   const primera = await subirCaptura(page, captura);
   await expect(banner(page).getByText('Pago confirmado')).toBeVisible({ timeout: 60_000 });
   const ms = [await primera()];
-  await expect(banner(page).getByText('S/ 37.50')).toBeVisible();
+  await expect(banner(page).getByText('S/ 38.50')).toBeVisible();
   await expect(page.getByLabel('Pagó: Alejandra Castro')).toBeVisible();
-  await expect(page.getByLabel('Código de seguridad: 482')).toBeVisible();
-  await registrarVenta(page, '37.50', 'Alejandra Castro');
+  await expect(page.getByLabel('Código de seguridad: 822')).toBeVisible();
+  await expect(page.getByLabel(/^Llegó: hace /)).toBeVisible();
+  await registrarVenta(page, '38.50', 'Alejandra Castro');
 
   // The same screenshot shown again, once the payment is sold.
   await alVerificar(page);
@@ -178,8 +182,8 @@ test('a screenshot the customer sent is read by the service and confirms the pay
   await expect(banner(page).getByText('Ese pago ya se usó')).toBeVisible({ timeout: 60_000 });
   ms.push(await segunda());
   await expect(page.getByText('Lo que leí en la imagen')).toBeVisible();
-  await expect(page.getByLabel('Monto leído: S/ 37.50')).toBeVisible();
-  await expect(page.getByLabel('Código: 482')).toBeVisible();
+  await expect(page.getByLabel('Monto leído: S/ 38.50')).toBeVisible();
+  await expect(page.getByLabel('Código: 822')).toBeVisible();
 
   const texto = `primera lectura ${ms[0]} ms, segunda ${ms[1]} ms`;
   info.annotations.push({ type: 'captura elegida hasta veredicto', description: texto });

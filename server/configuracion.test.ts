@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
 import { describe, it } from 'node:test';
-import { comprobarProcesos, leerConfiguracion as leerDe } from './configuracion';
+import { comprobarProcesos, leerConfiguracion as leerDe, lectoresPorDefecto } from './configuracion';
+import { HILOS_POR_LECTOR } from './ocr/motor';
 
 const leerConfiguracion = (entorno: Record<string, string>) => leerDe(entorno as NodeJS.ProcessEnv);
 
@@ -21,7 +22,7 @@ describe('WORKERS', () => {
       const config = leerConfiguracion(entorno);
       assert.equal(config.procesos, procesos);
       // Each process takes its share of the readers, at least one.
-      assert.equal(config.lectores, Math.max(1, Math.floor(availableParallelism() / 2 / procesos)));
+      assert.equal(config.lectores, Math.max(1, Math.floor(availableParallelism() / 2 / procesos / HILOS_POR_LECTOR)));
       comprobarProcesos(config);
     });
   }
@@ -29,6 +30,19 @@ describe('WORKERS', () => {
   for (const valor of ['0', '-1', '2.5', 'muchos']) {
     it(`refuses WORKERS=${valor}`, () => {
       assert.throws(() => leerConfiguracion({ WORKERS: valor, DATABASE_URL: URL_PG }), new RegExp(`WORKERS no válido: ${valor}`));
+    });
+  }
+
+  // Half the cores read pictures in all, whatever the number of processes, each reader on HILOS_POR_LECTOR threads.
+  const reparto: [number, number, number][] = [
+    [16, 1, 8 / HILOS_POR_LECTOR],
+    [16, 2, 4 / HILOS_POR_LECTOR],
+    [16, 8, 1],
+    [2, 1, 1],
+  ];
+  for (const [nucleos, procesos, lectores] of reparto) {
+    it(`${nucleos} cores, ${procesos} processes: ${lectores} readers each`, () => {
+      assert.equal(lectoresPorDefecto(nucleos, procesos), lectores);
     });
   }
 

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { HILOS_POR_LECTOR } from './ocr/motor';
 import { resolve } from 'node:path';
 
 export const NIVELES_DE_REGISTRO = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -35,13 +36,14 @@ function entero(entorno: NodeJS.ProcessEnv, nombre: string, minimo: number): num
 
 /**
  * Picture readers by default: half the cores, split between the service
- * processes when WORKERS says that several share the machine. The other half
- * is left to the requests and the database: with every core reading, a flood
- * of pictures took sign-ins and lookups by amount to 5-7 times their idle p99
- * (bench/carga.bench.ts); with 4 of 15 cores, to under 2 times.
+ * processes when WORKERS says that several share the machine, each reader
+ * taking HILOS_POR_LECTOR of them. The other half is left to the requests and
+ * the database: with every core reading, a flood of pictures took sign-ins
+ * and lookups by amount to 5-7 times their idle p99 (bench/carga.bench.ts);
+ * with 4 of 15 cores, to under 2 times.
  */
 export function lectoresPorDefecto(nucleos = availableParallelism(), procesos = 1): number {
-  return Math.max(1, Math.floor(nucleos / 2 / procesos));
+  return Math.max(1, Math.floor(nucleos / 2 / procesos / HILOS_POR_LECTOR));
 }
 
 /** WORKERS: a number, or "auto" for half the cores on PostgreSQL; the embedded database is opened by one process, so "auto" is 1 there. */

@@ -13,11 +13,18 @@ export type TipoDeRechazo =
   | 'demasiados_intentos'
   | 'no_disponible';
 
+/** Fields a refusal's record may carry besides its code and message. */
+export interface DatosDelRechazo {
+  /** What was read of a picture whose amount could not be read. */
+  leido?: { codigo?: string; operacion?: string };
+}
+
 export class ErrorDeDominio extends Error {
   constructor(
     readonly tipo: TipoDeRechazo,
     readonly codigo: string,
     mensaje: string,
+    readonly datos: DatosDelRechazo = {},
   ) {
     super(mensaje);
     this.name = 'ErrorDeDominio';

@@ -26,13 +26,104 @@ async function entrar(token = ACCESO, sucursales?: unknown): Promise<void> {
 }
 
 describe('seller device credential', () => {
-  it('a second redemption replaces the first', async () => {
-    red.responder(json({ refresh: 'primera' }), json({ refresh: 'segunda' }), json({ token: ACCESO }));
-    await servicio.canjearInvitacion('AAAAA-11111');
+  it("a redemption joins the device's sellers: the same seller's replaces the older credential, the last one redeemed signs in next", async () => {
+    const canje = (refresh: string, id: string, nombre: string) => json({ refresh, vendedor: { id, nombre }, conPin: false });
+    red.responder(canje('ana-1', 'v-ana', 'Ana'), canje('beto-1', 'v-beto', 'Beto'), canje('ana-2', 'v-ana', 'Ana'));
+    expect(await servicio.canjearInvitacion('AAAAA-11111')).toEqual({ nombre: 'Ana', conPin: false });
     await servicio.canjearInvitacion('BBBBB-22222');
-    expect(almacenSeguro().get('sesion-vendedor')).toBe('segunda');
+    await servicio.canjearInvitacion('CCCCC-33333');
+    expect(await servicio.vendedoresDelEquipo()).toEqual([
+      { clave: 'v-beto', nombre: 'Beto', elegido: false, sinPin: true },
+      { clave: 'v-ana', nombre: 'Ana', elegido: true, sinPin: true },
+    ]);
+    const guardado = almacenSeguro().get('sesion-vendedor') ?? '';
+    expect(guardado).not.toContain('ana-1');
+    await entrar();
+    expect(red.ultimo().cabeceras.authorization).toBe('Bearer ana-2');
+    // Signed in: the PIN exists now.
+    expect((await servicio.vendedoresDelEquipo()).find((v) => v.clave === 'v-ana')?.sinPin).toBe(false);
+  });
+
+  it("each seller signs in with their own credential only, so one seller's wrong PINs are never another's", async () => {
+    const canje = (refresh: string, id: string) => json({ refresh, vendedor: { id, nombre: id }, conPin: true });
+    red.responder(canje('ana-1', 'ana'), canje('beto-1', 'beto'));
+    await servicio.canjearInvitacion('A');
+    await servicio.canjearInvitacion('B');
+    for (const [clave, credencial] of [
+      ['ana', 'ana-1'],
+      ['beto', 'beto-1'],
+      ['ana', 'ana-1'],
+    ]) {
+      await servicio.elegirVendedor(clave);
+      red.responder(json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto.' } }, 401));
+      await expect(servicio.entrarConPin('0000')).rejects.toMatchObject({ codigo: 'pin_incorrecto' });
+      expect(red.ultimo().cabeceras.authorization).toBe(`Bearer ${credencial}`);
+    }
+  });
+
+  it('cerrarSesion takes only the signed-in seller off the device; the last one leaving clears both stores', async () => {
+    const canje = (refresh: string, id: string) => json({ refresh, vendedor: { id, nombre: id }, conPin: true });
+    red.responder(canje('ana-1', 'ana'), canje('beto-1', 'beto'));
+    await servicio.canjearInvitacion('A');
+    await servicio.canjearInvitacion('B');
+    await entrar();
+    await servicio.cerrarSesion();
+    expect((await servicio.vendedoresDelEquipo()).map((v) => v.clave)).toEqual(['ana']);
+    await servicio.elegirVendedor('ana');
+    await entrar();
+    await AsyncStorage.setItem('sesion-vendedor', 'vieja');
+    await servicio.cerrarSesion();
+    expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
+    expect(await AsyncStorage.getItem('sesion-vendedor')).toBeNull();
+    expect(await servicio.vendedoresDelEquipo()).toEqual([]);
+  });
+
+  it("remembers the branch each seller chose on this device, for that seller's next sign-in", async () => {
+    const canje = (refresh: string, id: string) => json({ refresh, vendedor: { id, nombre: id }, conPin: true });
+    const sucursales = [
+      { id: 'suc-1', nombre: 'Centro' },
+      { id: 'suc-2', nombre: 'Mercado' },
+    ];
+    red.responder(canje('ana-1', 'ana'), canje('beto-1', 'beto'));
+    await servicio.canjearInvitacion('A');
+    await servicio.canjearInvitacion('B');
+    await servicio.elegirVendedor('ana');
+    await entrar(ACCESO, sucursales);
+    expect(servicio.ultimaSucursal()).toBeNull();
+    await servicio.elegirSucursal('suc-2');
+    servicio.salir();
+    await servicio.elegirVendedor('beto');
+    await entrar(ACCESO, sucursales);
+    expect(servicio.ultimaSucursal()).toBeNull();
+    servicio.salir();
+    await servicio.elegirVendedor('ana');
+    await entrar(ACCESO, sucursales);
+    expect(servicio.ultimaSucursal()).toBe('suc-2');
+    // A branch no longer the seller's is not offered.
+    await entrar(ACCESO, [sucursales[0]]);
+    expect(servicio.ultimaSucursal()).toBeNull();
+  });
+
+  it.each([
+    ['the protected store', 'protegido'],
+    ['the ordinary store', 'ordinario'],
+  ])("an earlier version's bare credential in %s is one seller, migrated in place, named at its first sign-in", async (_n, donde) => {
+    if (donde === 'protegido') almacenSeguro().set('sesion-vendedor', 'de-antes');
+    else await AsyncStorage.setItem('sesion-vendedor', 'de-antes');
+    expect(await servicio.vendedoresDelEquipo()).toEqual([{ clave: 'anterior-0', nombre: null, elegido: true, sinPin: false }]);
+    const guardado = JSON.parse(almacenSeguro().get('sesion-vendedor') ?? 'null');
+    expect(guardado).toMatchObject({ version: 2, vendedores: [{ credencial: 'de-antes' }], elegido: 'de-antes' });
+    expect(await AsyncStorage.getItem('sesion-vendedor')).toBeNull();
+    red.responder(json({ token: ACCESO, vendedor: { id: 'v-1', nombre: 'Rosa Quispe' } }));
     await servicio.entrarConPin('1234');
-    expect(red.ultimo().cabeceras.authorization).toBe('Bearer segunda');
+    expect(red.ultimo().cabeceras.authorization).toBe('Bearer de-antes');
+    expect(await servicio.vendedoresDelEquipo()).toEqual([{ clave: 'v-1', nombre: 'Rosa Quispe', elegido: true, sinPin: false }]);
+  });
+
+  it('a record this version cannot read is no seller, and is left as it was', async () => {
+    almacenSeguro().set('sesion-vendedor', '{"version":3,"otra":"forma"}');
+    expect(await servicio.vendedoresDelEquipo()).toEqual([]);
+    expect(almacenSeguro().get('sesion-vendedor')).toBe('{"version":3,"otra":"forma"}');
   });
 
   it('is never kept in the ordinary key-value store', async () => {
@@ -48,14 +139,6 @@ describe('seller device credential', () => {
     expect(almacenSeguro().get('sesion-vendedor')).toBe('disp');
     await servicio.cerrarSesion();
     expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
-    expect(await AsyncStorage.getItem('sesion-vendedor')).toBeNull();
-  });
-
-  it('one left by an earlier version in the ordinary store is moved to the protected one', async () => {
-    await AsyncStorage.setItem('sesion-vendedor', 'de-antes');
-    await entrar();
-    expect(red.ultimo().cabeceras.authorization).toBe('Bearer de-antes');
-    expect(almacenSeguro().get('sesion-vendedor')).toBe('de-antes');
     expect(await AsyncStorage.getItem('sesion-vendedor')).toBeNull();
   });
 
@@ -208,6 +291,9 @@ describe('owner token', () => {
     ['verNegocio', () => servicio.verNegocio('dueno-1')],
     ['cajasDelNegocio', () => servicio.cajasDelNegocio('dueno-1')],
     ['cerrarCajaComoDueno', () => servicio.cerrarCajaComoDueno('dueno-1', 'c', '1')],
+    ['ventasDeCaja', () => servicio.ventasDeCaja('dueno-1', 'c')],
+    ['anularComoDueno', () => servicio.anularComoDueno('dueno-1', 'v', 'Error')],
+    ['ajustarNegocio', () => servicio.ajustarNegocio('dueno-1', { ventasPorConfirmar: false })],
     ['crearVendedor', () => servicio.crearVendedor('dueno-1', 'Luis', 's')],
     ['editarVendedor', () => servicio.editarVendedor('dueno-1', 'v', { activo: true })],
     ['invitarVendedor', () => servicio.invitarVendedor('dueno-1', 'v')],

@@ -5,7 +5,7 @@ import { normalizarMonto } from '../core';
 import { CLAVE_DUENO, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, esErrorApi } from './errores';
 import { pedir, type OpcionesPedido } from './pedir';
-import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Negocio } from './tipos';
+import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Negocio, RespuestaAnulacion, VentasDeCaja } from './tipos';
 
 /** A sign-out that cannot reach the service still signs out, soon. */
 const LIMITE_SALIDA_MS = 10_000;
@@ -51,8 +51,27 @@ export function cajasDelNegocio(token: string): Promise<CajasDelNegocio> {
   return conGuardia('dueno/cajas', token);
 }
 
-export async function cerrarCajaComoDueno(token: string, cajaId: string, contado: string, clave?: string): Promise<void> {
-  await conGuardia(`dueno/cajas/${cajaId}/cerrar`, token, { cuerpo: { contado: normalizarMonto(contado) }, clave });
+export async function cerrarCajaComoDueno(token: string, cajaId: string, contado: string, clave?: string, nota?: string): Promise<void> {
+  const texto = nota?.trim();
+  await conGuardia(`dueno/cajas/${cajaId}/cerrar`, token, {
+    cuerpo: { contado: normalizarMonto(contado), ...(texto ? { nota: texto } : {}) },
+    clave,
+  });
+}
+
+/** One register of the business with its sales, voided ones included. */
+export function ventasDeCaja(token: string, cajaId: string): Promise<VentasDeCaja> {
+  return conGuardia(`dueno/cajas/${cajaId}/ventas`, token);
+}
+
+/** Voids any sale of the business, also of a closed register, with the reason. */
+export function anularComoDueno(token: string, ventaId: string, motivo: string, clave?: string): Promise<RespuestaAnulacion> {
+  return conGuardia(`dueno/ventas/${ventaId}/anular`, token, { cuerpo: { motivo: motivo.trim() }, clave });
+}
+
+/** The owner's settings of the business; only what is given changes. */
+export function ajustarNegocio(token: string, cambios: { ventasPorConfirmar?: boolean }): Promise<Negocio> {
+  return conGuardia('negocio', token, { cuerpo: cambios, metodo: 'PATCH' });
 }
 
 export async function crearVendedor(token: string, nombre: string, sucursalId: string, clave?: string): Promise<{ id: string }> {

@@ -1,11 +1,20 @@
+/** What the service read of a picture whose amount it could not read. */
+export interface LeidoSinMonto {
+  codigo?: string;
+  operacion?: string;
+}
+
 /** The one failure kind of every service operation. */
 export class ErrorApi extends Error {
   readonly codigo: string;
+  /** With "no_se_leyo": the code and operation number read from the picture, when any. */
+  readonly leido?: LeidoSinMonto;
 
-  constructor(codigo: string, mensaje: string) {
+  constructor(codigo: string, mensaje: string, leido?: LeidoSinMonto) {
     super(mensaje);
     this.name = 'ErrorApi';
     this.codigo = codigo;
+    if (leido) this.leido = leido;
     // Keeps `instanceof` working where the class is compiled down to functions.
     Object.setPrototypeOf(this, ErrorApi.prototype);
   }

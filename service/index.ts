@@ -1,25 +1,33 @@
 export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SESION } from './errores';
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
-export { elegirSucursal, sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
+export { sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
 export {
   abrirCaja,
+  anularVenta,
   cajaActual,
   cambiarPin,
   canjearInvitacion,
   cerrarCaja,
   cerrarSesion,
   elegir,
+  elegirSucursal,
+  elegirVendedor,
   entrarConPin,
   escribir,
   mensajes,
   misVentas,
+  moverEfectivo,
   salir,
+  ultimaSucursal,
+  vendedoresDelEquipo,
   vender,
   verificar,
   verVenta,
 } from './vendedor';
 export {
+  ajustarNegocio,
+  anularComoDueno,
   cajasDelNegocio,
   cerrarCajaComoDueno,
   crearVendedor,
@@ -30,10 +38,11 @@ export {
   mensajesComoDueno,
   salirDueno,
   tokenDueno,
+  ventasDeCaja,
   verNegocio,
 } from './dueno';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
-export { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
+export { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
 export type * from './tipos';
 export { celularEnlazado, desenlazarCelular, enlazarCelular, enviarAvisos, latir, vincularCelular, type AvisosRecibidos } from './celular';

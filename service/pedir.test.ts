@@ -102,6 +102,17 @@ describe('reading the answer', () => {
     expect([e.codigo, e.message]).toEqual([codigo, mensaje]);
   });
 
+  it.each([
+    ['the code and operation read', { codigo: '456', operacion: '00654321' }, { codigo: '456', operacion: '00654321' }],
+    ['only what is digits', { codigo: '4 5', operacion: 12345678, monto: '25.00' }, undefined],
+    ['the code alone', { codigo: '007' }, { codigo: '007' }],
+    ['no record of what was read', undefined, undefined],
+  ])('an unread picture’s refusal carries %s', async (_nombre, leido, esperado) => {
+    red.responder(json({ error: { codigo: 'no_se_leyo', mensaje: 'Escribe el monto.', leido } }, 422));
+    const e = await fallo(pedir('verificaciones', { cuerpo: {} }));
+    expect([e.codigo, e.leido]).toEqual(['no_se_leyo', esperado]);
+  });
+
   it('a body that breaks off while it is read is a lost connection', async () => {
     global.fetch = jest.fn(async () => ({ status: 200, text: () => Promise.reject(new Error('reset')) })) as unknown as typeof fetch;
     expect((await fallo(pedir('x'))).codigo).toBe('sin_conexion');

@@ -1,5 +1,5 @@
 import { baseServicio } from './base';
-import { ErrorApi, MENSAJE_ERROR_INTERNO, errorInterno, errorSinConexion } from './errores';
+import { ErrorApi, MENSAJE_ERROR_INTERNO, errorInterno, errorSinConexion, type LeidoSinMonto } from './errores';
 
 export type MetodoHttp = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -73,12 +73,25 @@ function leerJson(texto: string): unknown {
 
 function errorDeRespuesta(cuerpo: unknown): ErrorApi {
   const registro = (cuerpo as { error?: unknown } | undefined)?.error;
-  const { codigo, mensaje } = (typeof registro === 'object' && registro !== null ? registro : {}) as {
+  const { codigo, mensaje, leido } = (typeof registro === 'object' && registro !== null ? registro : {}) as {
     codigo?: unknown;
     mensaje?: unknown;
+    leido?: unknown;
   };
   return new ErrorApi(
     typeof codigo === 'string' && codigo ? codigo : 'error_interno',
     typeof mensaje === 'string' && mensaje ? mensaje : MENSAJE_ERROR_INTERNO,
+    leidoSinMonto(leido),
   );
+}
+
+/** The code and operation number of an error record's `leido`, only those that are texts of digits. */
+function leidoSinMonto(leido: unknown): LeidoSinMonto | undefined {
+  if (typeof leido !== 'object' || leido === null) return undefined;
+  const { codigo, operacion } = leido as { codigo?: unknown; operacion?: unknown };
+  const digitos = (v: unknown) => (typeof v === 'string' && /^\d{1,12}$/.test(v) ? v : undefined);
+  const resultado: LeidoSinMonto = {};
+  if (digitos(codigo)) resultado.codigo = digitos(codigo);
+  if (digitos(operacion)) resultado.operacion = digitos(operacion);
+  return Object.keys(resultado).length ? resultado : undefined;
 }

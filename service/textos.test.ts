@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { MEDIO, contar, esDeHoy, fechaLima, horaLima, iniciales, inicialesCompletas } from './textos';
+import { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas } from './textos';
 
 type Entrada = string | number | { ms: number };
 const CASOS: [string, Entrada, string][] = [
@@ -65,8 +65,8 @@ describe('iniciales', () => {
   });
 });
 
-it('MEDIO names each method code', () => {
-  expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' });
+it('MEDIO names each method code, and a sale paid in several parts', () => {
+  expect(MEDIO).toEqual({ YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta', MIXTO: 'Mixto' });
 });
 
 describe('inicialesCompletas', () => {
@@ -113,5 +113,24 @@ describe('fechaLima and esDeHoy', () => {
     ['the evening before in Lima, though the same day in UTC', '2024-03-10T04:59:00Z', false],
   ])('esDeHoy at noon on 10 March: %s', (_caso, t, esperado) => {
     expect(esDeHoy(t, new Date('2024-03-10T17:00:00Z'))).toBe(esperado);
+  });
+});
+
+describe('haceCuanto', () => {
+  const ahora = new Date('2026-03-10T15:00:00.000Z');
+  const antes = (ms: number) => new Date(ahora.getTime() - ms).toISOString();
+  it.each([
+    ['seconds ago', antes(59_000), 'hace un momento'],
+    ['a clock a little ahead', antes(-30_000), 'hace un momento'],
+    ['one minute', antes(60_000), 'hace 1 min'],
+    ['twelve minutes and some seconds', antes(12 * 60_000 + 40_000), 'hace 12 min'],
+    ['an hour exactly', antes(60 * 60_000), 'hace 1 h'],
+    ['hours and minutes', antes(125 * 60_000), 'hace 2 h 5 min'],
+    ['a day', antes(24 * 60 * 60_000), 'hace 1 día'],
+    ['days', antes(3 * 24 * 60 * 60_000 + 5_000), 'hace 3 días'],
+    ['milliseconds as the service may send them', String(ahora.getTime() - 5 * 60_000), 'hace 5 min'],
+    ['no valid time', 'ayer', ''],
+  ])('%s', (_caso, hora, texto) => {
+    expect(haceCuanto(hora, ahora)).toBe(texto);
   });
 });

@@ -1,11 +1,12 @@
-import type { CodigoMetodo, Instante } from './tipos';
+import type { Instante, MetodoDeVenta } from './tipos';
 
-/** Display names of the payment methods. */
-export const MEDIO: Readonly<Record<CodigoMetodo, string>> = {
+/** Display names of the payment methods, and of a sale paid in several parts. */
+export const MEDIO: Readonly<Record<MetodoDeVenta, string>> = {
   YAPE: 'Yape',
   PLIN: 'Plin',
   EFECTIVO: 'Efectivo',
   TARJETA: 'Tarjeta',
+  MIXTO: 'Mixto',
 };
 
 const RELOJ_LIMA = new Intl.DateTimeFormat('es-PE', {
@@ -25,6 +26,23 @@ export function leerInstante(t: Instante | Date): Date {
 export function horaLima(t: Instante | Date): string {
   const fecha = leerInstante(t);
   return Number.isNaN(fecha.getTime()) ? '' : RELOJ_LIMA.format(fecha);
+}
+
+/**
+ * How long ago t was, as the verdict says when a payment arrived: "hace un
+ * momento", "hace 12 min", "hace 2 h 5 min", "hace 3 días"; empty for no valid
+ * time. A time ahead of `ahora` (a phone's clock a little fast) is "hace un momento".
+ */
+export function haceCuanto(t: Instante | Date, ahora: Date = new Date()): string {
+  const fecha = leerInstante(t);
+  if (Number.isNaN(fecha.getTime())) return '';
+  const minutos = Math.floor((ahora.getTime() - fecha.getTime()) / 60_000);
+  if (minutos < 1) return 'hace un momento';
+  if (minutos < 60) return `hace ${minutos} min`;
+  const horas = Math.floor(minutos / 60);
+  if (horas < 24) return minutos % 60 ? `hace ${horas} h ${minutos % 60} min` : `hace ${horas} h`;
+  const dias = Math.floor(horas / 24);
+  return `hace ${contar(dias, 'día', 'días')}`;
 }
 
 const DIA_LIMA = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', day: 'numeric', month: 'short' });

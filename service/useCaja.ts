@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { atender } from './atender';
 import type { EstadoCaja } from './tipos';
 import { cajaActual } from './vendedor';
@@ -9,21 +9,32 @@ export interface FuenteDeCaja {
   /** The message of the last failure, or empty. */
   error: string;
   setError: (mensaje: string) => void;
+  /** Asks again, for a screen whose register changed meanwhile (opened from it, a movement recorded). */
+  recargar: () => void;
 }
 
-/** Asks for the current register once, when the screen first shows. */
+/** Asks for the current register once, when the screen first shows; again only when the screen says so. */
 export function useCaja(): FuenteDeCaja {
   const [datos, setDatos] = useState<EstadoCaja | null>(null);
   const [error, setError] = useState('');
-  useEffect(() => {
-    let vigente = true;
+  // Only the latest request's answer counts; none after the screen is gone.
+  const ultima = useRef({ vuelta: 0, vigente: true });
+  const cargar = useCallback(() => {
+    const estado = ultima.current;
+    const esta = ++estado.vuelta;
+    const cuenta = () => estado.vigente && esta === estado.vuelta;
     cajaActual().then(
-      (r) => vigente && setDatos(r),
-      (e) => vigente && atender(e, setError),
+      (r) => cuenta() && setDatos(r),
+      (e) => cuenta() && atender(e, setError),
     );
-    return () => {
-      vigente = false;
-    };
   }, []);
-  return { datos, error, setError };
+  useEffect(() => {
+    const estado = ultima.current;
+    estado.vigente = true;
+    cargar();
+    return () => {
+      estado.vigente = false;
+    };
+  }, [cargar]);
+  return { datos, error, setError, recargar: cargar };
 }

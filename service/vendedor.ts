@@ -1,19 +1,33 @@
 // The seller's operations: one request each, with the credential the protocol names.
 import { normalizarMonto } from '../core';
-import { CLAVE_VENDEDOR, borrarCredencial, credencialGuardable, guardarCredencial, leerCredencial } from './credenciales';
+import { credencialGuardable } from './credenciales';
+import { actualizarVendedor, agregarVendedor, elegidoDe, elegirCredencial, leerEquipo, quitarVendedor } from './equipo';
 import { errorInterno, errorSinSesion, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
-import { empezarSesion, sucursalDelVendedor, terminarSesion, tokenAcceso, vueltaDeSesion, type Sucursal } from './sesion';
+import {
+  elegirSucursal as elegirEnSesion,
+  empezarSesion,
+  sucursalDelVendedor,
+  sucursalesDelVendedor as sucursalesDelVendedorEnSesion,
+  terminarSesion,
+  tokenAcceso,
+  vueltaDeSesion,
+  type Sucursal,
+} from './sesion';
 import type {
   DatosVerificacion,
   DetalleVenta,
   EstadoCaja,
   ListaDeMensajes,
   ListaDeVentas,
+  MovimientoDeCaja,
   PagoDeVenta,
   Periodo,
+  RespuestaAnulacion,
   RespuestaCierre,
   RespuestaVerificacion,
+  TipoMovimiento,
+  VendedorDelEquipo,
 } from './tipos';
 
 /** Drops the members that are absent, so none goes out as null. */
@@ -26,19 +40,81 @@ function texto(valor: unknown): string {
   return valor;
 }
 
-export async function canjearInvitacion(codigo: string): Promise<void> {
-  // A code serves once: a page that could not keep the credential must not spend it.
-  await credencialGuardable();
-  const r = await pedir<{ refresh?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} });
-  await guardarCredencial(CLAVE_VENDEDOR, texto(r.refresh));
+function quien(valor: unknown): { id: string; nombre: string } | null {
+  const v = valor as { id?: unknown; nombre?: unknown } | null | undefined;
+  return typeof v?.id === 'string' && typeof v?.nombre === 'string' ? { id: v.id, nombre: v.nombre } : null;
 }
 
+/**
+ * Redeems a code or link token: the credential joins this device's sellers
+ * (replacing an older one of the same seller) and is the one that signs in
+ * next. Tells whose it is and whether that seller has a PIN yet.
+ */
+export async function canjearInvitacion(codigo: string): Promise<{ nombre: string | null; conPin: boolean }> {
+  // A code serves once: a page that could not keep the credential must not spend it.
+  await credencialGuardable();
+  const r = await pedir<{ refresh?: unknown; vendedor?: unknown; conPin?: unknown }>(`auth/invitacion/${encodeURIComponent(codigo)}`, {
+    cuerpo: {},
+  });
+  const credencial = texto(r.refresh);
+  const vendedor = quien(r.vendedor);
+  const conPin = r.conPin !== false;
+  await agregarVendedor({ id: vendedor?.id ?? null, nombre: vendedor?.nombre ?? null, credencial, sinPin: !conPin });
+  return { nombre: vendedor?.nombre ?? null, conPin };
+}
+
+/** The sellers whose credentials this device holds, in the order they came in. */
+export async function vendedoresDelEquipo(): Promise<VendedorDelEquipo[]> {
+  const equipo = await leerEquipo();
+  const elegido = elegidoDe(equipo);
+  return equipo.vendedores.map((v, i) => ({
+    clave: v.id ?? `anterior-${i}`,
+    nombre: v.nombre,
+    elegido: v === elegido,
+    sinPin: v.sinPin === true,
+  }));
+}
+
+/** The seller who signs in next on this device, by the key `vendedoresDelEquipo` gave. */
+export async function elegirVendedor(clave: string): Promise<void> {
+  const equipo = await leerEquipo();
+  const v = equipo.vendedores.find((x, i) => (x.id ?? `anterior-${i}`) === clave);
+  if (v) await elegirCredencial(v.credencial);
+}
+
+// The credential that signed in, and the branch its seller chose last time.
+let enUso: { credencial: string; sucursal: string | null } | null = null;
+
+/** Signs in the chosen seller: the PIN is checked against that seller's own credential only. */
 export async function entrarConPin(pin: string): Promise<void> {
   const vuelta = vueltaDeSesion();
-  const dispositivo = await leerCredencial(CLAVE_VENDEDOR);
-  const r = await pedir<{ token?: unknown; sucursales?: unknown }>('auth/pin', { cuerpo: { pin }, token: dispositivo });
+  const elegido = elegidoDe(await leerEquipo());
+  const r = await pedir<{ token?: unknown; sucursales?: unknown; vendedor?: unknown }>('auth/pin', {
+    cuerpo: { pin },
+    token: elegido?.credencial,
+  });
   const token = texto(r.token);
-  if (vuelta === vueltaDeSesion()) empezarSesion(token, leerSucursales(r.sucursales));
+  if (vuelta !== vueltaDeSesion()) return;
+  empezarSesion(token, leerSucursales(r.sucursales));
+  if (!elegido) return;
+  enUso = { credencial: elegido.credencial, sucursal: elegido.sucursal ?? null };
+  // A credential an earlier version kept learns here whose it is; a first PIN is made now.
+  const vendedor = quien(r.vendedor);
+  await actualizarVendedor(elegido.credencial, { ...(vendedor ?? {}), sinPin: false });
+}
+
+/** The branch this seller chose the last time on this device, when it is still theirs. */
+export function ultimaSucursal(): string | null {
+  const ultima = enUso?.sucursal ?? null;
+  return ultima && sucursalesDelVendedorEnSesion().some((s) => s.id === ultima) ? ultima : null;
+}
+
+/** Sets the branch this seller works at now, and remembers it for the next sign-in on this device. */
+export async function elegirSucursal(id: string): Promise<void> {
+  elegirEnSesion(id);
+  if (!enUso) return;
+  enUso = { ...enUso, sucursal: id };
+  await actualizarVendedor(enUso.credencial, { sucursal: id });
 }
 
 function leerSucursales(lista: unknown): Sucursal[] {
@@ -49,7 +125,8 @@ function leerSucursales(lista: unknown): Sucursal[] {
 }
 
 export async function cambiarPin(actual: string, nuevo: string): Promise<void> {
-  await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: await leerCredencial(CLAVE_VENDEDOR) });
+  const credencial = enUso?.credencial ?? elegidoDe(await leerEquipo())?.credencial;
+  await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: credencial });
 }
 
 const BASE64_CON_CABECERA = /^data:[^,]*;base64,/;
@@ -83,13 +160,34 @@ export async function abrirCaja(fondo: string, clave?: string): Promise<void> {
   await pedir('cajas', { cuerpo, token: tokenAcceso(), clave });
 }
 
-export async function cerrarCaja(cajaId: string, contado: string, clave?: string): Promise<RespuestaCierre> {
-  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo: { contado: normalizarMonto(contado) }, token: tokenAcceso(), clave });
+export async function cerrarCaja(cajaId: string, contado: string, clave?: string, nota?: string): Promise<RespuestaCierre> {
+  const cuerpo = sinVacios({ contado: normalizarMonto(contado), nota: nota?.trim() || undefined });
+  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo, token: tokenAcceso(), clave });
 }
 
-export async function vender(total: string, pago: PagoDeVenta, clave?: string): Promise<void> {
+/** Records a sale paid by one part covering its total, or by several parts that add up to it. */
+export async function vender(total: string, pagos: PagoDeVenta | PagoDeVenta[], clave?: string): Promise<void> {
   const monto = normalizarMonto(total);
-  await pedir('ventas', { cuerpo: { total: monto, pagos: [{ ...sinVacios(pago), monto }] }, token: tokenAcceso(), clave });
+  const partes = (Array.isArray(pagos) ? pagos : [pagos]).map((p) => ({
+    ...sinVacios(p),
+    monto: p.monto ? normalizarMonto(p.monto) : monto,
+  }));
+  await pedir('ventas', { cuerpo: { total: monto, pagos: partes }, token: tokenAcceso(), clave });
+}
+
+/** Cash taken out of the open register's drawer or brought into it, with its reason. */
+export function moverEfectivo(
+  cajaId: string,
+  datos: { tipo: TipoMovimiento; monto: string; motivo: string },
+  clave?: string,
+): Promise<MovimientoDeCaja> {
+  const cuerpo = { tipo: datos.tipo, monto: normalizarMonto(datos.monto), motivo: datos.motivo.trim() };
+  return pedir(`cajas/${cajaId}/movimientos`, { cuerpo, token: tokenAcceso(), clave });
+}
+
+/** Voids an own sale, with the reason. */
+export function anularVenta(id: string, motivo: string, clave?: string): Promise<RespuestaAnulacion> {
+  return pedir(`ventas/${encodeURIComponent(id)}/anular`, { cuerpo: { motivo: motivo.trim() }, token: tokenAcceso(), clave });
 }
 
 export function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
@@ -118,13 +216,16 @@ export async function escribir(texto: string): Promise<void> {
   await pedir(ruta, { cuerpo: { texto }, token });
 }
 
-/** Another seller takes the device: the device credential stays. */
+/** Another seller takes the device: every credential stays. */
 export function salir(): void {
   terminarSesion();
+  enUso = null;
 }
 
-/** The device leaves the shop: it must be invited again. */
+/** This seller leaves the device (the others stay): to come back they must be invited again. */
 export async function cerrarSesion(): Promise<void> {
+  const credencial = enUso?.credencial ?? elegidoDe(await leerEquipo())?.credencial;
   terminarSesion();
-  await borrarCredencial(CLAVE_VENDEDOR);
+  enUso = null;
+  if (credencial) await quitarVendedor(credencial);
 }

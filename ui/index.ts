@@ -13,6 +13,7 @@ export { Teclado } from './Teclado';
 export { Titulo, type PropsTitulo } from './Titulo';
 export { Boton, type PropsBoton } from './Boton';
 export { CampoTexto, type PropsCampoTexto } from './CampoTexto';
+export { CampoMonto } from './CampoMonto';
 export { Dialogo, type PropsDialogo } from './Dialogo';
 export { EvitarTeclado } from './EvitarTeclado';
 export { Interruptor, type PropsInterruptor } from './Interruptor';

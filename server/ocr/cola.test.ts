@@ -3,7 +3,8 @@
 // the seller's way out), and a request given up leaves the line.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { crearEntorno } from '../pruebas/entorno';
+import { textoDeRenglones } from '../../core';
+import { crearEntorno, renglonesDeTexto } from '../pruebas/entorno';
 import { nuevoNegocio, nuevoVendedor } from '../pruebas/datos';
 import { ColaLlena, crearLectoresEnCola, LecturaAbandonada } from './cola';
 import type { LectorDeImagenes } from './lector';
@@ -25,7 +26,7 @@ function motoresManuales() {
         await new Promise<void>((ok) => pendientes.push(ok));
         leyendo--;
         ocupado = false;
-        return imagen.toString();
+        return renglonesDeTexto(imagen.toString());
       },
       async cerrar() {},
     };
@@ -57,7 +58,7 @@ describe('line of pictures in front of the readers', () => {
       await espera();
     }
     assert.deepEqual(
-      await Promise.all(lecturas),
+      (await Promise.all(lecturas)).map(textoDeRenglones),
       Array.from({ length: 7 }, (_, i) => `foto ${i}`),
     );
     assert.equal(motores.maximo, 3);
@@ -78,7 +79,7 @@ describe('line of pictures in front of the readers', () => {
     motores.terminarUna();
     await espera();
     motores.terminarUna();
-    assert.deepEqual(await Promise.all([primera, siguiente]), ['primera', 'siguiente']);
+    assert.deepEqual((await Promise.all([primera, siguiente])).map(textoDeRenglones), ['primera', 'siguiente']);
   });
 
   it('closing refuses what waits and lets what is being read finish', async () => {
@@ -89,7 +90,7 @@ describe('line of pictures in front of the readers', () => {
     const cierre = lectores.cerrar();
     await assert.rejects(esperando, /cerrando/);
     motores.terminarUna();
-    assert.equal(await leyendo, 'leyendo');
+    assert.equal(textoDeRenglones(await leyendo), 'leyendo');
     await cierre;
   });
 

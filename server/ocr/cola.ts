@@ -2,9 +2,12 @@
 // picture at a time, and a bounded line of pictures waiting for one. Past the
 // bound a picture is refused at once (the seller types the amount instead of
 // waiting behind a flood), and a picture whose request was given up leaves the
-// line. The engine is whatever the factory makes (tesseract today), behind the
+// line. The engine is whatever the factory makes, behind the
 // same LectorDeImagenes as a single reader.
 import type { LectorDeImagenes } from './lector';
+
+/** What one engine gives for a picture. */
+type Lectura = Awaited<ReturnType<LectorDeImagenes['leer']>>;
 
 export interface OpcionesCola {
   /** Engines reading at once. */
@@ -18,8 +21,8 @@ export interface OpcionesCola {
 }
 
 export interface LectoresEnCola {
-  /** The picture's text; gives up (and leaves the line) when `senal` aborts before an engine takes it. */
-  leer(imagen: Buffer, senal?: AbortSignal): Promise<string>;
+  /** The picture's lines of text; gives up (and leaves the line) when `senal` aborts before an engine takes it. */
+  leer(imagen: Buffer, senal?: AbortSignal): Promise<Lectura>;
   /** Refuses what waits, lets what is being read finish, then ends the engines. */
   cerrar(): Promise<void>;
   /** Engines reading, pictures waiting, and the limits. */
@@ -44,7 +47,7 @@ export class LecturaAbandonada extends Error {
 
 interface Turno {
   imagen: Buffer;
-  ok: (texto: string) => void;
+  ok: (lectura: Lectura) => void;
   mal: (e: unknown) => void;
   soltar: () => void;
 }
@@ -81,7 +84,7 @@ export function crearLectoresEnCola(opciones: OpcionesCola): LectoresEnCola {
 
   return {
     leer(imagen, senal) {
-      return new Promise<string>((ok, mal) => {
+      return new Promise<Lectura>((ok, mal) => {
         if (cerrado) return mal(new Error('El lector de imágenes se está cerrando.'));
         if (senal?.aborted) return mal(new LecturaAbandonada());
         const alAbandonar = () => {

@@ -26,8 +26,6 @@ export interface ImagenGris {
   pixeles: Buffer;
   ancho: number;
   alto: number;
-  /** The same picture as PNG, for the recogniser. */
-  png: Buffer;
 }
 
 export async function prepararImagen(datos: Buffer): Promise<ImagenGris> {
@@ -62,11 +60,7 @@ export async function prepararImagen(datos: Buffer): Promise<ImagenGris> {
     throw new ErrorImagen('La imagen está dañada y no se pudo leer.');
   }
   const { width, height, channels } = color.info;
-  const pixeles = estirar(gris(color.data, channels));
-  const png = await sharp(pixeles, { raw: { width, height, channels: 1 } })
-    .png({ compressionLevel: 1 })
-    .toBuffer();
-  return { pixeles, ancho: width, alto: height, png };
+  return { pixeles: estirar(gris(color.data, channels)), ancho: width, alto: height };
 }
 
 /** Luma of interleaved pixels (libvips' own grey conversion is several times slower). */

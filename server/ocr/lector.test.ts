@@ -1,57 +1,42 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { leerCaptura } from '../../core';
+import { leerPantalla } from '../../core';
+import { CARPETA, cargarCorpus } from '../../corpus/casos';
 import { crearLectorDeImagenes, ErrorImagen } from '.';
-import { dibujarCaptura, fotografiar, type DatosCaptura } from './captura-de-prueba';
 
 const lector = crearLectorDeImagenes();
 after(() => lector.cerrar());
 
-const yape: DatosCaptura = { metodo: 'YAPE', monto: '25.00', nombre: 'Ale* Cas*', codigo: '456', operacion: '00654321' };
-const plin: DatosCaptura = { metodo: 'PLIN', monto: '1250.50', nombre: 'Rosa* Qui*', operacion: '81234567' };
+const muestra = cargarCorpus(true).imagenes;
+const imagen = (archivo: string) => readFileSync(join(CARPETA, archivo));
 
-describe('drawn payment screens read back', () => {
-  const casos: { nombre: string; imagen: () => Promise<Buffer>; esperado: ReturnType<typeof leerCaptura> }[] = [
-    {
-      nombre: 'Yape screen with its boxed security code',
-      imagen: () => dibujarCaptura(yape),
-      esperado: { monto: '25.00', codigo: '456', operacion: '00654321' },
-    },
-    {
-      nombre: 'Plin screen without a code, amount with thousands',
-      imagen: () => dibujarCaptura(plin),
-      esperado: { monto: '1250.50', operacion: '81234567' },
-    },
-    {
-      nombre: 'a soft, turned photo of a Yape screen',
-      imagen: async () => fotografiar(await dibujarCaptura({ ...yape, codigo: '868' }), -3),
-      esperado: { monto: '25.00', codigo: '868', operacion: '00654321' },
-    },
-    {
-      nombre: 'a small 540-wide screenshot',
-      imagen: () => dibujarCaptura({ ...yape, monto: '7.90', codigo: '607', ancho: 540 }),
-      esperado: { monto: '7.90', codigo: '607', operacion: '00654321' },
-    },
-  ];
-  for (const caso of casos) {
-    test(caso.nombre, async () => {
-      assert.deepEqual(leerCaptura(await lector.leer(await caso.imagen())), caso.esperado);
+describe('the corpus sample of wallet screens and photos of them, read', () => {
+  for (const caso of muestra) {
+    const { monto, codigo, operacion } = caso.verdad;
+    test(`${caso.archivo} (${caso.diseno} ${caso.tema}, ${caso.variante})`, async () => {
+      const leido = leerPantalla(await lector.leer(imagen(caso.archivo)));
+      // The name on a payer's screen is the payee's: it is never read as the payer's.
+      assert.deepEqual(leido, {
+        monto,
+        ...(codigo ? { codigo } : {}),
+        ...(operacion ? { operacion } : {}),
+      });
     });
   }
 
-  test('reads that overlap each get their own picture’s text', async () => {
-    const montos = ['11.00', '22.50', '33.90'];
-    const imagenes = await Promise.all(montos.map((monto, i) => dibujarCaptura({ ...yape, monto, codigo: `${i + 1}${i + 4}${i + 7}` })));
-    const leidos = await Promise.all(imagenes.map((img) => lector.leer(img)));
+  test('reads that overlap each get their own picture’s lines', async () => {
+    const casos = muestra.filter((c) => c.variante === 'captura-1080').slice(0, 3);
+    const leidos = await Promise.all(casos.map((c) => lector.leer(imagen(c.archivo))));
     assert.deepEqual(
-      leidos.map((t) => leerCaptura(t)),
-      montos.map((monto, i) => ({ monto, codigo: `${i + 1}${i + 4}${i + 7}`, operacion: '00654321' })),
+      leidos.map((r) => leerPantalla(r).monto),
+      casos.map((c) => c.verdad.monto),
     );
   });
 
-  test('leaves no copy of the language data in the working folder', () => {
+  test('leaves nothing behind in the working folder', () => {
     assert.equal(existsSync('spa.traineddata'), false);
   });
 });
@@ -64,7 +49,7 @@ describe('data that is not a readable picture', () => {
   const casos: [string, () => Promise<Buffer>][] = [
     ['empty', async () => Buffer.alloc(0)],
     ['text', async () => Buffer.from('no soy una imagen, soy un texto cualquiera')],
-    ['a cut-off PNG', async () => (await dibujarCaptura(plin)).subarray(0, 20_000)],
+    ['a cut-off PNG', async () => imagen(muestra[0].archivo).subarray(0, 20_000)],
     ['absurdly wide', () => png(13_000, 80)],
     ['a few pixels', () => png(12, 12)],
   ];
@@ -74,8 +59,12 @@ describe('data that is not a readable picture', () => {
     });
   }
 
+  test('a blank picture reads no amount', async () => {
+    assert.deepEqual(leerPantalla(await lector.leer(await png(720, 1600))), {});
+  });
+
   test('the reader still reads after refusing bad data', async () => {
     await assert.rejects(lector.leer(Buffer.from('basura')), ErrorImagen);
-    assert.equal(leerCaptura(await lector.leer(await dibujarCaptura(yape))).monto, '25.00');
+    assert.equal(leerPantalla(await lector.leer(imagen(muestra[0].archivo))).monto, muestra[0].verdad.monto);
   });
 });

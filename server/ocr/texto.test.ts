@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { conCodigo, corregirTexto } from './texto';
+import { corregirTexto } from './texto';
 
 describe('corregirTexto', () => {
   const casos: [string, string, string][] = [
@@ -23,13 +23,4 @@ describe('corregirTexto', () => {
   for (const [nombre, entrada, salida] of casos) {
     test(nombre, () => assert.equal(corregirTexto(entrada), salida));
   }
-});
-
-describe('conCodigo', () => {
-  test('takes the place of the label line, ahead of misread box digits', () => {
-    assert.equal(conCodigo('S/ 25.00\nCódigo de seguridad\n4 5 8\nDestino', '456'), 'S/ 25.00\nCódigo de seguridad: 456\n4 5 8\nDestino');
-  });
-  test('is added as a last line when the label is not in the text', () => {
-    assert.equal(conCodigo('S/ 25.00\n\n', '456'), 'S/ 25.00\nCódigo de seguridad: 456');
-  });
 });

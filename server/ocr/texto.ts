@@ -22,22 +22,3 @@ const ARREGLOS: [RegExp, string][] = [
 export function corregirTexto(texto: string): string {
   return ARREGLOS.reduce((t, [patron, cambio]) => t.replace(patron, cambio), texto);
 }
-
-const ETIQUETA_DEL_CODIGO = /s[e3]gur[il1|]d[a4]d/i;
-
-export function esEtiquetaDelCodigo(linea: string): boolean {
-  return ETIQUETA_DEL_CODIGO.test(linea);
-}
-
-/**
- * The page text with the code read apart put in the place of its label, so it
- * is the first code the screenshot reader finds.
- */
-export function conCodigo(texto: string, codigo: string): string {
-  const lineas = texto.split('\n');
-  const i = lineas.findIndex(esEtiquetaDelCodigo);
-  const linea = `Código de seguridad: ${codigo}`;
-  if (i < 0) return [texto.trimEnd(), linea].filter(Boolean).join('\n');
-  lineas[i] = linea;
-  return lineas.join('\n');
-}

@@ -3,7 +3,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Socket } from 'node:net';
-import { ErrorDeDominio, type TipoDeRechazo } from '../errores';
+import { ErrorDeDominio, type DatosDelRechazo, type TipoDeRechazo } from '../errores';
 
 const ESTADOS: Record<TipoDeRechazo, number> = {
   invalido: 400,
@@ -19,8 +19,8 @@ const ESTADOS: Record<TipoDeRechazo, number> = {
 };
 
 /** The error record every refusal answers. */
-export function registro(codigo: string, mensaje: string) {
-  return { error: { codigo, mensaje } };
+export function registro(codigo: string, mensaje: string, datos: DatosDelRechazo = {}) {
+  return { error: { codigo, mensaje, ...datos } };
 }
 
 const NOMBRES_DE_LUGAR: Record<string, string> = { body: 'el cuerpo', querystring: 'la consulta', params: 'la ruta' };
@@ -49,7 +49,7 @@ export const conErrores = fp<OpcionesErrores>(
   async (app, { registrarFallo }) => {
     app.setErrorHandler((error: FastifyError | ErrorDeDominio, _peticion: FastifyRequest, respuesta: FastifyReply) => {
       if (error instanceof ErrorDeDominio) {
-        return respuesta.code(ESTADOS[error.tipo]).send(registro(error.codigo, error.message));
+        return respuesta.code(ESTADOS[error.tipo]).send(registro(error.codigo, error.message, error.datos));
       }
       if (error.validation) {
         // A path id that does not even look like one is as unknown as any other.

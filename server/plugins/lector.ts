@@ -15,7 +15,7 @@ export interface OpcionesLector {
   lector?: LectorDeImagenes;
   /** Readers at once and pictures that may wait; by default sized to the machine. */
   lectores?: { tamano: number; cola: number };
-  /** Makes one engine; the tesseract one by default. */
+  /** Makes one engine; the service's reader (crearLectorDeImagenes) by default. */
   motor?: () => LectorDeImagenes;
 }
 

@@ -84,9 +84,19 @@ async function cargar(http: ClienteHttp, tienda: TiendaAbierta, respondido: Resp
     assert.equal(cierre.estado, 200, JSON.stringify(cierre.cuerpo));
     respondido.cierres.push({ id, diferencia: cierre.cuerpo.diferencia });
   };
+  const antes = { ventas: respondido.ventas.length, cierres: respondido.cierres.length, lotes: respondido.lotes.length };
   const trabajos = [vender, vender, vender, avisar, avisar, avisar, abrirYCerrar].map(hasta);
-  // Long enough for every kind of write to be answered a few times, and a different moment each round.
-  await espera(600 + Math.random() * 900);
+  // Every kind of write answered this round before the kill (a loaded machine
+  // may take a while), then a different moment each round.
+  const limite = Date.now() + 30_000;
+  while (
+    Date.now() < limite &&
+    fallos.length === 0 &&
+    (respondido.ventas.length === antes.ventas || respondido.cierres.length === antes.cierres || respondido.lotes.length === antes.lotes)
+  ) {
+    await espera(50);
+  }
+  await espera(300 + Math.random() * 900);
   muerto = true;
   await servicio.matar();
   await Promise.all(trabajos);

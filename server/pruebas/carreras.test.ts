@@ -6,7 +6,18 @@ import { randomUUID } from 'node:crypto';
 import { before, describe, it } from 'node:test';
 import type { Base } from '../base/tipos';
 import { recibirAvisos } from '../repos/celulares';
-import { abrirCaja, esError, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, type Vendedor } from './datos';
+import {
+  abrirCaja,
+  esError,
+  nuevaCuenta,
+  nuevoCelular,
+  nuevoNegocio,
+  nuevoPago,
+  nuevoVendedor,
+  permitirPorConfirmar,
+  type Vendedor,
+} from './datos';
+import { avisoDePago } from '../../scripts/aviso';
 import { conCadaBase, crearEntorno } from './entorno';
 import { clienteHttp, type ClienteHttp } from '../../pruebas/http';
 
@@ -174,6 +185,158 @@ conCadaBase('races over HTTP', (e) => {
     assert.equal(cuentas.length, 1);
     const pagos = await e().base.query('SELECT id FROM pagos WHERE cuenta_id = $1', [cuentas[0].id]);
     assert.equal(pagos.length, 20);
+  });
+
+  const efectivo = (total: string) => ({ total, pagos: [{ metodo: 'EFECTIVO', monto: total }] });
+
+  async function cajaEnBase(cajaId: string) {
+    const [c] = await e().base.query<{ esperado: string; diferencia: string; contado: string }>(
+      'SELECT esperado::text AS esperado, diferencia::text AS diferencia, contado::text AS contado FROM cajas WHERE id = $1',
+      [cajaId],
+    );
+    return c;
+  }
+
+  async function anuladas(cajaId: string) {
+    return (await e().base.query('SELECT id FROM ventas WHERE caja_id = $1 AND anulada IS NOT NULL', [cajaId])).length;
+  }
+
+  it("a seller's voids racing the close: each lands before it and the close counts without it, or is refused after it", async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const cajaId = await abrirCaja(e(), ana, '100.00');
+    const ventas: string[] = [];
+    for (let i = 0; i < 12; i++)
+      ventas.push((await http.pedir('POST', 'ventas', { token: ana.token, cuerpo: efectivo('1.00') })).cuerpo.id);
+    const anular = (id: string) => http.pedir('POST', `ventas/${id}/anular`, { token: ana.token, cuerpo: { motivo: 'Error' } });
+    const [cierre, ...respuestas] = await Promise.all([
+      http.pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '100.00' } }),
+      ...ventas.map(anular),
+    ]);
+    assert.equal(cierre.estado, 200, JSON.stringify(cierre.cuerpo));
+    for (const r of respuestas) if (r.estado !== 200) esError(r, 409, 'caja_cerrada');
+    const hechas = respuestas.filter((r) => r.estado === 200).length;
+    assert.equal(await anuladas(cajaId), hechas);
+    // The close counted exactly the sales still standing when it ran.
+    assert.equal(cierre.cuerpo.esperado.enCaja, `${100 + 12 - hechas}.00`);
+    assert.deepEqual(await cajaEnBase(cajaId), {
+      esperado: `${(112 - hechas) * 100}`,
+      diferencia: `${-(12 - hechas) * 100}`,
+      contado: '10000',
+    });
+  });
+
+  it("the owner's voids racing the close: all land, and the recorded figures end as if the close came last", async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const cajaId = await abrirCaja(e(), ana, '100.00');
+    const ventas: string[] = [];
+    for (let i = 0; i < 10; i++)
+      ventas.push((await http.pedir('POST', 'ventas', { token: ana.token, cuerpo: efectivo('2.50') })).cuerpo.id);
+    const [cierre, ...respuestas] = await Promise.all([
+      http.pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '100.00' } }),
+      ...ventas.map((id) => http.pedir('POST', `dueno/ventas/${id}/anular`, { token: negocio.token, cuerpo: { motivo: 'No hubo venta' } })),
+    ]);
+    assert.equal(cierre.estado, 200, JSON.stringify(cierre.cuerpo));
+    for (const r of respuestas) assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    assert.deepEqual(await cajaEnBase(cajaId), { esperado: '10000', diferencia: '0', contado: '10000' });
+    // Each void after the close left one adjustment, chained from the close's own figures to the last.
+    const ajustes = await e().base.query<{ anterior: string; nueva: string }>(
+      'SELECT diferencia_anterior::text AS anterior, diferencia::text AS nueva FROM ajustes_cierre WHERE caja_id = $1 ORDER BY diferencia',
+      [cajaId],
+    );
+    const despues = respuestas.filter((r) => r.cuerpo.ajuste !== null).length;
+    assert.equal(ajustes.length, despues);
+    const cerro = Number(cierre.cuerpo.diferencia.replace('.', ''));
+    assert.deepEqual(
+      ajustes.map((a) => [Number(a.anterior), Number(a.nueva)]),
+      Array.from({ length: despues }, (_, i) => [cerro + i * 250, cerro + (i + 1) * 250]),
+    );
+  });
+
+  it('twenty voids of one sale from the seller and the owner: exactly one lands, its payment is freed once', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const cajaId = await abrirCaja(e(), ana);
+    const pago = await nuevoPago(e(), negocio, await nuevaCuenta(e(), negocio, negocio.ids[0]));
+    const venta = (await http.pedir('POST', 'ventas', { token: ana.token, cuerpo: ventaCon(pago) })).cuerpo.id;
+    const respuestas = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        http.pedir('POST', `${i % 2 ? 'dueno/' : ''}ventas/${venta}/anular`, {
+          token: i % 2 ? negocio.token : ana.token,
+          cuerpo: { motivo: `Intento ${i}` },
+        }),
+      ),
+    );
+    const ganadoras = respuestas.filter((r) => r.estado === 200);
+    assert.equal(ganadoras.length, 1, JSON.stringify(respuestas.map((r) => r.estado)));
+    for (const r of respuestas) if (r !== ganadoras[0]) esError(r, 409, 'venta_anulada');
+    const [fila] = await e().base.query<{ motivo_anulacion: string }>('SELECT motivo_anulacion FROM ventas WHERE id = $1', [venta]);
+    assert.equal(fila.motivo_anulacion, ganadoras[0].cuerpo.venta.anulada.motivo);
+    const [libre] = await e().base.query<{ venta_id: string | null }>('SELECT venta_id FROM pagos WHERE id = $1', [pago]);
+    assert.equal(libre.venta_id, null);
+    assert.equal(await anuladas(cajaId), 1);
+  });
+
+  it('a late notice racing verifications and sales of its payment, and a void of the pending sale: the payment is tied once', async () => {
+    const negocio = await nuevoNegocio(e(), ['Centro']);
+    await nuevaCuenta(e(), negocio, negocio.ids[0]);
+    await permitirPorConfirmar(e(), negocio);
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana');
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto');
+    await abrirCaja(e(), ana);
+    await abrirCaja(e(), beto);
+    const pendientes: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const v = await http.pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { monto: '25' } });
+      assert.equal(v.cuerpo.tipo, 'sin_senal');
+      const r = await http.pedir('POST', 'ventas', {
+        token: ana.token,
+        cuerpo: { total: '25.00', pagos: [{ metodo: 'YAPE', monto: '25.00', verificacionId: v.cuerpo.id }] },
+      });
+      pendientes.push(r.cuerpo.id);
+    }
+    const celular = await nuevoCelular(e(), negocio, negocio.ids[0]);
+    const aviso = (nombre: string) => avisoDePago({ metodo: 'YAPE', monto: '25.00', nombre }, e().ahora().getTime());
+    // Beto keeps verifying 25 and selling whatever payment he finds.
+    const intentos = async () => {
+      const fin: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        const v = await http.pedir('POST', 'verificaciones', { token: beto.token, cuerpo: { monto: '25' } });
+        const pago = v.cuerpo.pago ?? v.cuerpo.candidatos?.[0];
+        if (pago) fin.push((await http.pedir('POST', 'ventas', { token: beto.token, cuerpo: ventaCon(pago.id) })).estado);
+      }
+      return fin;
+    };
+    const [uno, dos, , ...ventasDeBeto] = await Promise.all([
+      http.pedir('POST', 'celular/avisos', { token: celular, cuerpo: { avisos: [aviso('Olga Vega')] } }),
+      http.pedir('POST', 'celular/avisos', { token: celular, cuerpo: { avisos: [aviso('Hugo Ibarra')] } }),
+      http.pedir('POST', `ventas/${pendientes[1]}/anular`, { token: ana.token, cuerpo: { motivo: 'Se fue sin pagar' } }),
+      intentos(),
+      intentos(),
+    ]);
+    assert.deepEqual([uno.estado, dos.estado], [200, 200]);
+    for (const r of ventasDeBeto.flat()) assert.ok(r === 200 || r === 409, String(r));
+    // Every payment answers at most one sale, and every sale that stands holds only its own payments.
+    const pagos = await e().base.query<{ id: string; venta_id: string | null }>('SELECT id, venta_id FROM pagos WHERE negocio_id = $1', [
+      negocio.negocioId,
+    ]);
+    assert.equal(pagos.length, 2);
+    const partes = await e().base.query<{ pago_id: string; venta_id: string; anulada: Date | null }>(
+      `SELECT vp.pago_id, vp.venta_id, t.anulada FROM venta_partes vp JOIN ventas t ON t.id = vp.venta_id
+        WHERE vp.pago_id IS NOT NULL AND t.negocio_id = $1`,
+      [negocio.negocioId],
+    );
+    for (const p of pagos) {
+      const enPie = partes.filter((x) => x.pago_id === p.id && !x.anulada);
+      assert.ok(enPie.length <= 1, JSON.stringify(enPie));
+      assert.equal(p.venta_id, enPie[0]?.venta_id ?? null);
+    }
+    // The first pending sale got one of them: no verification can see a payment before its notice has decided.
+    assert.ok(partes.some((x) => x.venta_id === pendientes[0]));
+    const [anulada] = await e().base.query<{ anulada: Date | null }>('SELECT anulada FROM ventas WHERE id = $1', [pendientes[1]]);
+    assert.ok(anulada.anulada);
+    assert.equal(pagos.filter((p) => p.venta_id === pendientes[1]).length, 0);
   });
 });
 

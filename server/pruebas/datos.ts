@@ -5,6 +5,7 @@ import { aCentavos, type MetodoBilletera } from '../../core';
 import { crearCuenta, crearNegocio } from '../repos/negocios';
 import { guardarPago } from '../repos/pagos';
 import type { Entorno, Respuesta } from './entorno';
+import { avisoDePago } from '../../scripts/aviso';
 
 export const CLAVE = 'clave-de-prueba-1';
 
@@ -100,4 +101,38 @@ export async function volverAEntrar(e: Entorno, vendedor: Vendedor) {
   const r = await e.pedir('POST', 'auth/pin', { token: vendedor.refresh, cuerpo: { pin: vendedor.pin } });
   assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
   vendedor.token = r.cuerpo.token;
+}
+
+/** A phone linked to the branch the way the owner's panel links one; gives its token. */
+export async function nuevoCelular(e: Entorno, negocio: Negocio, sucursalId: string): Promise<string> {
+  const enlace = await e.pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId } });
+  const r = await e.pedir('POST', `celular/enlazar/${enlace.cuerpo.codigo}`, { cuerpo: {} });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+  return r.cuerpo.token as string;
+}
+
+/** The phone sends the wallet notice of a payment that reached it now, or at `hora` when it sends it late. */
+export function avisar(
+  e: Entorno,
+  celular: string,
+  datos: { metodo?: MetodoBilletera; monto: string; nombre?: string; codigo?: string; hora?: Date },
+) {
+  const aviso = avisoDePago({ metodo: 'YAPE', nombre: 'Olga Vega', ...datos }, (datos.hora ?? e.ahora()).getTime());
+  return e.pedir('POST', 'celular/avisos', { token: celular, cuerpo: { avisos: [aviso] } });
+}
+
+/** The owner's switch for wallet sales "por confirmar". */
+export async function permitirPorConfirmar(e: Entorno, negocio: Negocio, si = true) {
+  const r = await e.pedir('PATCH', 'negocio', { token: negocio.token, cuerpo: { ventasPorConfirmar: si } });
+  assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+}
+
+export function moverEfectivo(
+  e: Entorno,
+  vendedor: Vendedor,
+  cajaId: string,
+  cuerpo: { tipo: string; monto: string; motivo: string },
+  cabeceras?: Record<string, string>,
+) {
+  return e.pedir('POST', `cajas/${cajaId}/movimientos`, { token: vendedor.token, cuerpo, cabeceras });
 }

@@ -3,6 +3,7 @@
 // the tests move and a picture reader that reads pictures made of text.
 import { randomBytes } from 'node:crypto';
 import { after, before, describe } from 'node:test';
+import type { Renglon } from '../../core';
 import { buildApp, type OpcionesApp } from '../app';
 import { migrar } from '../base/migrar';
 import { abrirPgliteEnHilo } from '../base/pgliteEnHilo';
@@ -27,12 +28,26 @@ export interface Entorno {
   pedir(metodo: string, ruta: string, opciones?: OpcionesPedido): Promise<Respuesta>;
 }
 
+/**
+ * One line per line of the text, as a picture reader would give them: a line
+ * that starts with "S/" in large type, as wallets draw the amount, the rest
+ * in ordinary type.
+ */
+export function renglonesDeTexto(texto: string): Renglon[] {
+  let y = 0;
+  return texto.split('\n').map((linea) => {
+    const alto = /^S\//.test(linea) ? 90 : 30;
+    y += alto + 10;
+    return { texto: linea, caja: { x0: 0, y0: y - alto, x1: 600, y1: y }, alto };
+  });
+}
+
 /** Reads a picture whose bytes are the text the recogniser would see; "NO-IMAGEN" is not a picture. */
 export const lectorDeTexto: LectorDeImagenes = {
   async leer(imagen) {
     const texto = imagen.toString('utf8');
     if (texto.startsWith('NO-IMAGEN')) throw new ErrorImagen('No es una imagen.');
-    return texto;
+    return renglonesDeTexto(texto);
   },
   async cerrar() {},
 };

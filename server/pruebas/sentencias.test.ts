@@ -70,7 +70,7 @@ const CASOS: Caso[] = [
   },
   {
     nombre: 'vender in cash',
-    maximo: 6,
+    maximo: 2,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'ventas',
@@ -79,7 +79,7 @@ const CASOS: Caso[] = [
   },
   {
     nombre: 'vender by Yape, tying a verified payment',
-    maximo: 8,
+    maximo: 2,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'ventas',

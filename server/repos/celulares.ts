@@ -6,6 +6,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
 import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
+import { atarPorConfirmar } from './porConfirmar';
 
 // A phone link code serves once, for 10 minutes.
 export const VIDA_ENLACE_MS = 10 * 60 * 1000;
@@ -91,6 +92,11 @@ const COLUMNAS_AVISO = 'negocio_id, sucursal_id, celular_id, clave, hora, texto,
  * payment it announces only when the notice is new. The same wallet operation
  * already stored makes it "repetido"; the notice names its payment before the
  * payment is written, which the key allows at the statement's end.
+ *
+ * With `aparte`, a branch's sale "por confirmar" of that wallet and amount may
+ * be waiting for this payment: then nothing is written and the answer says so,
+ * for the caller to store it where the sale can be tied before anyone sees the
+ * payment free.
  */
 async function guardarAviso(
   base: Consulta,
@@ -98,7 +104,8 @@ async function guardarAviso(
   aviso: AvisoRecibido,
   ahora: Date,
   pago: { cuentaId: string; leido: PagoAvisado } | null,
-) {
+  aparte = false,
+): Promise<{ nuevo: boolean; pago: string | null; espera: boolean }> {
   const datos = [
     celular.negocioId,
     celular.sucursalId,
@@ -115,24 +122,31 @@ async function guardarAviso(
        ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING id`,
       datos,
     );
-    return { nuevo: nuevo.length > 0, pago: false };
+    return { nuevo: nuevo.length > 0, pago: null, espera: false };
   }
   const { leido } = pago;
-  const [r] = await base.query<{ nuevo: boolean; pago: boolean }>(
-    `WITH previo AS (
+  const [r] = await base.query<{ nuevo: boolean; pago: string | null; espera: boolean }>(
+    `WITH espera AS (
+       SELECT $17::boolean AND EXISTS (
+                SELECT 1 FROM venta_partes vp JOIN ventas t ON t.id = vp.venta_id
+                 WHERE vp.negocio_id = $1 AND vp.metodo = $10 AND vp.monto = $11
+                   AND vp.verificacion_id IS NOT NULL AND vp.pago_id IS NULL AND t.sucursal_id = $2 AND t.anulada IS NULL
+              ) AS hay
+     ), previo AS (
        SELECT 1 FROM pagos WHERE cuenta_id = $9 AND operacion = $15
      ), aviso AS (
        INSERT INTO avisos (${COLUMNAS_AVISO}, clase, pago_id)
        SELECT $1, $2, $3, $4, $5, $6, $7, $8,
               CASE WHEN EXISTS (SELECT 1 FROM previo) THEN 'repetido' ELSE 'pago' END,
               CASE WHEN EXISTS (SELECT 1 FROM previo) THEN NULL ELSE $16::uuid END
+        WHERE NOT (SELECT hay FROM espera)
        ON CONFLICT (sucursal_id, md5(clave), hora, md5(texto)) DO NOTHING RETURNING pago_id
      ), pago AS (
        INSERT INTO pagos (id, negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo, operacion)
        SELECT pago_id, $1, $9, $10, $11, $12, $13, $14, $15 FROM aviso WHERE pago_id IS NOT NULL
        ON CONFLICT (cuenta_id, operacion) WHERE operacion IS NOT NULL DO NOTHING RETURNING id
      )
-     SELECT EXISTS (SELECT 1 FROM aviso) AS nuevo, EXISTS (SELECT 1 FROM pago) AS pago`,
+     SELECT (SELECT hay FROM espera) AS espera, EXISTS (SELECT 1 FROM aviso) AS nuevo, (SELECT id FROM pago) AS pago`,
     [
       ...datos,
       pago.cuentaId,
@@ -143,15 +157,34 @@ async function guardarAviso(
       leido.codigo ?? null,
       leido.operacion ?? null,
       randomUUID(),
+      !aparte,
     ],
   );
   return r;
 }
 
 /**
+ * A payment notice that a sale "por confirmar" may be waiting for: stored in a
+ * transaction that also ties the payment to that sale, so no verification or
+ * sale sees the payment free before the tie has decided.
+ */
+function guardarYAtar(base: Base, celular: SesionCelular, aviso: AvisoRecibido, ahora: Date, cuentaId: string, leido: PagoAvisado) {
+  return base.transaction(async (tx) => {
+    const r = await guardarAviso(tx, celular, aviso, ahora, { cuentaId, leido }, true);
+    if (r.pago) {
+      const { metodo, nombre } = leido;
+      const nuevo = { id: r.pago, cuentaId, metodo, cents: aCentavos(leido.monto), nombre, hora: aviso.hora, codigo: leido.codigo ?? null };
+      await atarPorConfirmar(tx, celular, nuevo, ahora);
+    }
+    return r;
+  });
+}
+
+/**
  * Stores each notice once and turns payment notices into payments of the
- * branch. Each notice is its own statement: a batch cut half-way keeps what
- * was stored, and sending it again stores only the rest; a notice the
+ * branch. Each notice is its own statement (its own transaction when a sale
+ * "por confirmar" may be waiting for its payment): a batch cut half-way keeps
+ * what was stored, and sending it again stores only the rest; a notice the
  * database cannot hold is refused alone.
  */
 export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: { indice: number; aviso: AvisoRecibido }[], ahora: Date) {
@@ -165,7 +198,8 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
       if (!leido) return guardarAviso(base, celular, aviso, ahora, null);
       let cuentaId = cuentas.get(leido.metodo);
       if (!cuentaId) cuentas.set(leido.metodo, (cuentaId = await cuentaNueva(base, celular, leido.metodo)));
-      return guardarAviso(base, celular, aviso, ahora, { cuentaId, leido });
+      const r = await guardarAviso(base, celular, aviso, ahora, { cuentaId, leido });
+      return r.espera ? guardarYAtar(base, celular, aviso, ahora, cuentaId, leido) : r;
     };
     const resultado = await guardar()
       // The same operation stored by another batch between this one's check and its write: the notice's payment
@@ -180,7 +214,7 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
           codigo: 'aviso_invalido',
           mensaje: 'El aviso tiene un dato que no se puede guardar.',
         });
-        return { nuevo: false, pago: false };
+        return { nuevo: false, pago: null };
       });
     if (resultado.nuevo) nuevos++;
     if (resultado.pago) pagos++;

@@ -13,8 +13,12 @@ const usada = () => new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese có
 const invalida = () =>
   new ErrorDeDominio('no_encontrado', 'invitacion_invalida', 'Ese código no es válido. Revísalo o pídele uno nuevo al dueño.');
 
-/** Redeems a code (any case, with or without its dash) or a link token; gives the device credential. */
-export async function canjearInvitacion(base: Base, texto: string, ahora: Date): Promise<string> {
+/**
+ * Redeems a code (any case, with or without its dash) or a link token; gives
+ * the device credential, whose seller it is (a shared counter device lists
+ * them by name) and whether that seller has a PIN yet.
+ */
+export async function canjearInvitacion(base: Base, texto: string, ahora: Date) {
   const codigo = codigoEscrito(texto);
   const hash = huella(codigo ?? texto);
   return base.transaction(async (tx) => {
@@ -25,8 +29,10 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       anulada: Date | null;
       expira: Date;
       activo: boolean;
+      nombre: string;
+      con_pin: boolean;
     }>(
-      `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo
+      `SELECT i.id, i.vendedor_id, i.usada, i.anulada, i.expira, v.activo, v.nombre, v.pin_hash IS NOT NULL AS con_pin
          FROM invitaciones i JOIN vendedores v ON v.id = i.vendedor_id
         WHERE ${codigo ? 'i.codigo_hash' : 'i.token_hash'} = $1
         FOR UPDATE OF i`,
@@ -44,7 +50,7 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date):
       huella(refresh),
       ahora,
     ]);
-    return refresh;
+    return { refresh, vendedor: { id: inv.vendedor_id, nombre: inv.nombre }, conPin: inv.con_pin };
   });
 }
 
@@ -65,8 +71,8 @@ const bloqueado = (minutos: number) =>
  * allowed attempt takes the lock as it is counted (a right PIN lifts it), so a
  * sign-in cut before its answer cannot leave the device locked without end.
  * A seller without a PIN yet makes this one the PIN. One statement counts the
- * attempt and reads what the check needs (the PIN's hash, the lock, the
- * seller's branches); gives the branches.
+ * attempt and reads what the check needs (the PIN's hash, the lock) and
+ * what the sign-in answers (the seller's name and branches); gives those.
  */
 export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: string, ahora: Date, primero: boolean) {
   // The outer SELECT sees the rows as they were before the attempt: the lock in force when it was refused.
@@ -74,6 +80,7 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
     fallos_pin: number | null;
     bloqueado_hasta: Date | null;
     pin_hash: string | null;
+    nombre: string;
     sucursales: { id: string; nombre: string }[];
   }>(
     `WITH reserva AS (
@@ -83,7 +90,7 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
         WHERE id = $1 AND ((bloqueado_hasta IS NULL AND fallos_pin < $3) OR bloqueado_hasta <= $2)
         RETURNING fallos_pin
      )
-     SELECT (SELECT fallos_pin FROM reserva) AS fallos_pin, d.bloqueado_hasta, v.pin_hash,
+     SELECT (SELECT fallos_pin FROM reserva) AS fallos_pin, d.bloqueado_hasta, v.pin_hash, v.nombre,
             coalesce((SELECT json_agg(json_build_object('id', s.id, 'nombre', s.nombre) ORDER BY vs.orden)
                         FROM vendedor_sucursales vs JOIN sucursales s ON s.id = vs.sucursal_id
                        WHERE vs.vendedor_id = v.id), '[]') AS sucursales
@@ -94,7 +101,7 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
   if (!fila || fila.fallos_pin === null) {
     throw bloqueado(fila?.bloqueado_hasta ? minutosHasta(fila.bloqueado_hasta, ahora) : BLOQUEO_PIN_MS / 60000);
   }
-  const { sucursales } = fila;
+  const { sucursales, nombre } = fila;
   let { pin_hash } = fila;
   if (pin_hash === null) {
     if (!primero) {
@@ -107,13 +114,13 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
     ]);
     if (puesto.length) {
       await reiniciar(base, disp.dispositivoId);
-      return { sucursales };
+      return { sucursales, nombre };
     }
     [{ pin_hash }] = await base.query<{ pin_hash: string }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
   }
   if (pin_hash && (await secretoCoincide(pin, pin_hash))) {
     await reiniciar(base, disp.dispositivoId);
-    return { sucursales };
+    return { sucursales, nombre };
   }
   const quedan = FALLOS_PIN_MAXIMOS - fila.fallos_pin;
   // The lock itself was taken with the attempt.

@@ -77,9 +77,10 @@ export async function crearCuenta(
 }
 
 export async function verNegocio(base: Base, negocioId: string) {
-  const [negocio] = await base.query<{ id: string; nombre_comercial: string }>('SELECT id, nombre_comercial FROM negocios WHERE id = $1', [
-    negocioId,
-  ]);
+  const [negocio] = await base.query<{ id: string; nombre_comercial: string; ventas_por_confirmar: boolean }>(
+    'SELECT id, nombre_comercial, ventas_por_confirmar FROM negocios WHERE id = $1',
+    [negocioId],
+  );
   if (!negocio) throw noEncontrado();
   const sucursales = await base.query<{ id: string; nombre: string }>(
     'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
@@ -96,7 +97,7 @@ export async function verNegocio(base: Base, negocioId: string) {
     [negocioId],
   );
   return {
-    negocio: { id: negocio.id, nombreComercial: negocio.nombre_comercial },
+    negocio: { id: negocio.id, nombreComercial: negocio.nombre_comercial, ventasPorConfirmar: negocio.ventas_por_confirmar },
     sucursales: sucursales.map((s) => ({
       id: s.id,
       nombre: s.nombre,
@@ -110,4 +111,11 @@ export async function verNegocio(base: Base, negocioId: string) {
       conPin: v.con_pin,
     })),
   };
+}
+
+/** The owner's settings of the business; only what is sent changes. */
+export async function ajustarNegocio(base: Base, negocioId: string, cambios: { ventasPorConfirmar?: boolean }) {
+  if (cambios.ventasPorConfirmar !== undefined) {
+    await base.query('UPDATE negocios SET ventas_por_confirmar = $2 WHERE id = $1', [negocioId, cambios.ventasPorConfirmar]);
+  }
 }

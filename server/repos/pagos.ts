@@ -1,4 +1,4 @@
-import type { MetodoBilletera, Pago } from '../../core';
+import type { Latido, MetodoBilletera, Pago } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
 
@@ -57,11 +57,13 @@ export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promi
   return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
 }
 
-export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): Promise<PagoGuardado[]> {
+/** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
+export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigint, desde: Date): Promise<PagoGuardado[]> {
   const filas = await tx.query<FilaPago>(
     `SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.hora >= $2 ORDER BY p.hora, p.id`,
-    [cuentas, desde],
+      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.monto = $2 AND p.hora >= $3
+      ORDER BY p.hora, p.id`,
+    [cuentas, cents, desde],
   );
   return filas.map(aPago);
 }
@@ -92,4 +94,22 @@ export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
     [p.negocioId, p.cuentaId, p.metodo, p.cents, p.nombre, p.hora, p.codigo ?? null],
   );
   return fila.id;
+}
+
+/**
+ * The heartbeat of every account of the branch: its phones feed all of them,
+ * so each account's last sign of life is the branch's latest phone report.
+ */
+export async function latidosDeSucursal(tx: Consulta, sucursalId: string, cuentas: string[]): Promise<Latido[]> {
+  const ultimo = await ultimoLatido(tx, sucursalId);
+  return ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [];
+}
+
+/** The latest report of any of the branch's linked phones, or null when none ever reported. */
+export async function ultimoLatido(tx: Consulta, sucursalId: string): Promise<Date | null> {
+  const [{ ultimo }] = await tx.query<{ ultimo: Date | null }>(
+    'SELECT max(ultimo_latido) AS ultimo FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL',
+    [sucursalId],
+  );
+  return ultimo;
 }

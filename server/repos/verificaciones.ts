@@ -10,6 +10,11 @@ import { aPago, COLUMNAS_PAGO, pagoComoSeEnvia, type FilaPago, type PagoGuardado
 // A code match confirms however old the payment is, so the search stays within
 // two days: a customer does not show a payment from last week at the counter.
 export const BUSQUEDA_MS = 48 * 60 * 60 * 1000;
+/**
+ * A payment without its code still fits a claim made this long after (or
+ * before) it arrived: a customer who paid while queuing is not told it never came.
+ */
+export const VENTANA_MS = 30 * 60 * 1000;
 
 export interface Reclamado {
   cents: bigint;
@@ -72,35 +77,41 @@ interface Lectura {
   pagos: PagoGuardado[];
   latidos: Latido[];
   cajaId: string | null;
+  /** The owner's switch for sales "por confirmar". */
+  porConfirmar: boolean;
 }
 
 /**
  * All a verification reads, in one statement: the branch's accounts, their
  * payments of the amount since `desde` (oldest first, from the amount index),
  * the latest report of the branch's phones (it stands for every account they
- * feed) and the seller's open register.
+ * feed), the seller's open register and the owner's switch for sales "por confirmar".
  */
-async function leerParaVerificar(base: Consulta, sucursalId: string, vendedorId: string, cents: bigint, desde: Date): Promise<Lectura> {
-  const filas = await base.query<Partial<FilaPago> & { cuentas: string[]; ultimo: Date | null; caja_id: string | null }>(
+async function leerParaVerificar(base: Consulta, sesion: SesionVendedor, sucursalId: string, cents: bigint, desde: Date): Promise<Lectura> {
+  const filas = await base.query<
+    Partial<FilaPago> & { cuentas: string[]; ultimo: Date | null; caja_id: string | null; por_confirmar: boolean | null }
+  >(
     `WITH cab AS (
        SELECT array(SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n) AS cuentas,
               (SELECT max(ultimo_latido) FROM celulares WHERE sucursal_id = $1 AND revocado IS NULL) AS ultimo,
-              (SELECT id FROM cajas WHERE vendedor_id = $2 AND cerrada IS NULL) AS caja_id
+              (SELECT id FROM cajas WHERE vendedor_id = $2 AND cerrada IS NULL) AS caja_id,
+              (SELECT ventas_por_confirmar FROM negocios WHERE id = $5) AS por_confirmar
      )
-     SELECT cab.cuentas, cab.ultimo, cab.caja_id, p.*
+     SELECT cab.cuentas, cab.ultimo, cab.caja_id, cab.por_confirmar, p.*
        FROM cab LEFT JOIN LATERAL (
               SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
                WHERE p.cuenta_id = ANY(cab.cuentas) AND p.monto = $3 AND p.hora >= $4
             ) p ON true
       ORDER BY p.hora, p.id`,
-    [sucursalId, vendedorId, cents, desde],
+    [sucursalId, sesion.vendedorId, cents, desde, sesion.negocioId],
   );
-  const [{ cuentas, ultimo, caja_id }] = filas;
+  const [{ cuentas, ultimo, caja_id, por_confirmar }] = filas;
   return {
     cuentas,
     pagos: filas.filter((f) => f.id).map((f) => aPago(f as FilaPago)),
     latidos: ultimo ? cuentas.map((cuentaId) => ({ cuentaId, ultimo })) : [],
     cajaId: caja_id,
+    porConfirmar: !!por_confirmar,
   };
 }
 
@@ -112,8 +123,10 @@ async function leerParaVerificar(base: Consulta, sucursalId: string, vendedorId:
  */
 export async function verificar(base: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
   const desde = new Date(ahora.getTime() - BUSQUEDA_MS);
-  const { cuentas, pagos, latidos, cajaId } = await leerParaVerificar(base, sucursalId, sesion.vendedorId, r.cents, desde);
-  const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora);
+  const { cuentas, pagos, latidos, cajaId, porConfirmar } = await leerParaVerificar(base, sesion, sucursalId, r.cents, desde);
+  const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora, {
+    ventanaMs: VENTANA_MS,
+  });
   const mensajes: MensajeNuevo[] = [];
   if (r.enGrupo && mensaje?.trim()) {
     const { negocioId, vendedorId, nombre: autor } = sesion;
@@ -144,7 +157,18 @@ export async function verificar(base: Consulta, sesion: SesionVendedor, sucursal
       ...(mensajes.length ? [mensajesEnJson(mensajes)] : []),
     ],
   );
-  return respuesta(id, v, r.leido);
+  return {
+    ...respuesta(id, v, r.leido),
+    ...(v.tipo === 'sin_senal' ? { porConfirmar: !!cajaId && porConfirmar } : {}),
+  };
+}
+
+/** The owner's switch: may a wallet sale be recorded "por confirmar" on a "sin_senal" answer? */
+export async function permiteVentasPorConfirmar(tx: Consulta, negocioId: string): Promise<boolean> {
+  const [negocio] = await tx.query<{ ventas_por_confirmar: boolean }>('SELECT ventas_por_confirmar FROM negocios WHERE id = $1', [
+    negocioId,
+  ]);
+  return !!negocio?.ventas_por_confirmar;
 }
 
 /**

@@ -52,6 +52,31 @@ conCadaBase('seller: invitation and PIN', (e) => {
     esError(await canjear(e(), nueva.codigo), 410, 'invitacion_vencida');
   });
 
+  it('tells the device whose credential it redeemed and whether that seller has a PIN yet', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
+    const r = await canjear(e(), (await invitar(e(), negocio, ana.id)).codigo);
+    assert.deepEqual(
+      { ...r.cuerpo, refresh: typeof r.cuerpo.refresh },
+      { refresh: 'string', vendedor: { id: ana.id, nombre: 'Ana Quispe' }, conPin: false },
+    );
+  });
+
+  it("a shared counter device holds each seller's own credential: one seller's wrong PINs never lock another", async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '1111');
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto', '2222');
+    for (let i = 0; i < 5; i++) await pin(e(), ana.refresh, '9999');
+    esError(await pin(e(), ana.refresh, '1111'), 429, 'pin_bloqueado');
+    const deBeto = await pin(e(), beto.refresh, '2222');
+    assert.equal(deBeto.estado, 200, JSON.stringify(deBeto.cuerpo));
+    // The answer names whom the credential signed in, so a device that kept an older, nameless credential can list it.
+    assert.deepEqual(deBeto.cuerpo.vendedor, { id: beto.id, nombre: 'Beto' });
+    assert.equal(cargaDe(deBeto.cuerpo.token).sub, beto.id);
+    // Each credential signs in only its own seller: Ana's PIN on Beto's credential is a wrong PIN of Beto's.
+    esError(await pin(e(), beto.refresh, '1111'), 401, 'pin_incorrecto');
+  });
+
   it('makes the first PIN the PIN, then checks it', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '4321');

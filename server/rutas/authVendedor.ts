@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
-import { respuestas, Sucursal, Vacio } from '../esquemas';
+import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
@@ -19,14 +19,14 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: Type.Object({ codigo: Type.String({ minLength: 1, maxLength: 200 }) }),
         body: Vacio,
-        response: respuestas(Type.Object({ refresh: Type.String() })),
+        response: respuestas(
+          Type.Object({ refresh: Type.String(), vendedor: Type.Object({ id: Id, nombre: Type.String() }), conPin: Type.Boolean() }),
+        ),
       },
     },
     async (peticion) => {
       const ahora = app.ahora();
-      return {
-        refresh: await conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora)),
-      };
+      return conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora));
     },
   );
 
@@ -36,20 +36,22 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.soloDispositivo,
       schema: {
         body: Type.Object({ pin: Pin }),
-        response: respuestas(Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal) })),
+        response: respuestas(
+          Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal), vendedor: Type.Object({ id: Id, nombre: Type.String() }) }),
+        ),
       },
     },
     async (peticion) => {
       const disp = peticion.dispositivo;
       const pin = pinValido(peticion.body.pin);
       const ahora = app.ahora();
-      const { sucursales } = await comprobarPin(app.base, disp, pin, ahora, true);
+      const { sucursales, nombre } = await comprobarPin(app.base, disp, pin, ahora, true);
       const token = await firmarAcceso(
         { vendedorId: disp.vendedorId, dispositivoId: disp.dispositivoId, sucursales: sucursales.map((s) => s.id) },
         app.secreto,
         ahora,
       );
-      return { token, sucursales };
+      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre } };
     },
   );
 

@@ -11,7 +11,14 @@ conCadaBase('registers', (e) => {
     const ana = await nuevoVendedor(e(), negocio, [negocio.ids[1]], 'Ana Quispe');
     const r = await e().pedir('GET', 'cajas/actual', { token: ana.token });
     assert.equal(r.estado, 200);
-    assert.deepEqual(r.cuerpo, { caja: null, vendedor: 'Ana Quispe', sucursal: 'Norte', movimientos: [], anterior: null });
+    assert.deepEqual(r.cuerpo, {
+      caja: null,
+      vendedor: 'Ana Quispe',
+      sucursal: 'Norte',
+      movimientos: [],
+      anterior: null,
+      ultimoCierre: null,
+    });
   });
 
   it('opens one register per seller, on a branch of the seller, with a float that reads as an amount', async () => {
@@ -152,6 +159,36 @@ conCadaBase('registers', (e) => {
     const luego = (await e().pedir('GET', 'cajas/actual', { token: ana.token })).cuerpo;
     assert.deepEqual(luego.sinPago, { cantidad: 0, total: '0.00' });
     assert.equal(luego.movimientos.length, 1);
+  });
+
+  it('keeps the note on a difference and the expected cash; with no register open the state tells how the last close ended', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
+    const cajaId = await abrirCaja(e(), ana, '135.50');
+    await vender(e(), ana, '20', { metodo: 'EFECTIVO' });
+    // The owner sees what the drawer should hold before any count is sent.
+    const abierta = (await e().pedir('GET', 'dueno/cajas', { token: negocio.token })).cuerpo.cajas[0];
+    assert.deepEqual([abierta.esperado.enCaja, abierta.contado, abierta.nota], ['155.50', null, null]);
+    esError(
+      await e().pedir('POST', `cajas/${cajaId}/cerrar`, { token: ana.token, cuerpo: { contado: '150', nota: 'x'.repeat(301) } }),
+      400,
+      'nota_invalida',
+    );
+    const cierre = await e().pedir('POST', `cajas/${cajaId}/cerrar`, {
+      token: ana.token,
+      cuerpo: { contado: '150', nota: '  Di mal un vuelto ' },
+    });
+    assert.deepEqual([cierre.cuerpo.diferencia, cierre.cuerpo.esperado.enCaja, cierre.cuerpo.porConfirmar], ['-5.50', '155.50', []]);
+    const cerrada = (await e().pedir('GET', 'dueno/cajas', { token: negocio.token })).cuerpo.cajas[0];
+    assert.deepEqual([cerrada.diferencia, cerrada.nota, cerrada.esperado.enCaja], ['-5.50', 'Di mal un vuelto', '155.50']);
+    const mensajes = (await e().pedir('GET', `grupo/${negocio.ids[0]}/mensajes`, { token: ana.token })).cuerpo.mensajes;
+    assert.equal(mensajes.at(-1).texto, 'Ana Quispe cerró caja: faltan S/ 5.50 («Di mal un vuelto»)');
+    const estado = (await e().pedir('GET', 'cajas/actual', { token: ana.token })).cuerpo;
+    assert.deepEqual(estado.ultimoCierre, { cajaId, cerrada: e().ahora().toISOString(), diferencia: '-5.50' });
+    // Until a register is opened again: then the open register is the news.
+    e().pasar(MINUTO);
+    await abrirCaja(e(), ana, '150');
+    assert.equal('ultimoCierre' in (await e().pedir('GET', 'cajas/actual', { token: ana.token })).cuerpo, false);
   });
 
   it('opens, closes and closes as owner once per Idempotency-Key', async () => {

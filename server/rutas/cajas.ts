@@ -1,21 +1,51 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { CajaAbierta, Esperado, Hora, Id, Monto, Nulable, respuestas } from '../esquemas';
-import { abrirCaja, cajaPara, cajasDelNegocio, cerrarCaja } from '../repos/cajas';
+import {
+  Ajuste,
+  CajaAbierta,
+  Cuenta,
+  Esperado,
+  Hora,
+  Id,
+  Metodo,
+  MetodoDeVenta,
+  Monto,
+  Motivo,
+  Movimiento,
+  Nulable,
+  Parte,
+  respuestas,
+  TipoMovimiento,
+  Venta,
+} from '../esquemas';
+import { abrirCaja, cajaPara, cerrarCaja } from '../repos/cajas';
+import { cajasDelNegocio, ventasDeCajaDelDueno } from '../repos/cajasDelDueno';
 import { estadoDeCaja } from '../repos/estadoCaja';
 import { unaVez } from '../repos/idempotencia';
-import { claveDeIdempotencia } from './idempotencia';
+import { registrarMovimiento } from '../repos/movimientos';
+import { usoDe } from './idempotencia';
 import { sucursalDelVendedor } from '../repos/sesiones';
-
-const Cuenta = Type.Object({ cantidad: Type.Integer(), total: Monto });
 
 const EstadoCaja = Type.Object({
   caja: Nulable(CajaAbierta),
   vendedor: Type.String(),
   sucursal: Type.String(),
   movimientos: Type.Array(
-    Type.Object({ llego: Type.Boolean(), nombre: Nulable(Type.String()), metodo: Nulable(Type.String()), monto: Monto, hora: Hora }),
+    Type.Object({
+      tipo: Type.Union([Type.Literal('venta'), Type.Literal('no_llego'), TipoMovimiento]),
+      llego: Type.Boolean(),
+      nombre: Nulable(Type.String()),
+      metodo: Nulable(MetodoDeVenta),
+      monto: Monto,
+      hora: Hora,
+      ventaId: Type.Optional(Id),
+      partes: Type.Optional(Type.Array(Parte)),
+      porConfirmar: Type.Optional(Type.Boolean()),
+      anulada: Type.Optional(Type.Boolean()),
+      motivo: Type.Optional(Type.String()),
+    }),
   ),
   anterior: Nulable(Type.Object({ nombre: Type.String(), contado: Monto })),
+  ultimoCierre: Type.Optional(Nulable(Type.Object({ cajaId: Id, cerrada: Hora, diferencia: Monto }))),
   sinVenta: Type.Optional(Cuenta),
   sinPago: Type.Optional(Cuenta),
 });
@@ -30,10 +60,20 @@ const CajaDelDueno = Type.Object({
   fondo: Monto,
   contado: Nulable(Monto),
   diferencia: Nulable(Monto),
+  ventas: Type.Integer(),
+  esperado: Esperado,
+  retiros: Monto,
+  ingresos: Monto,
+  anuladas: Type.Integer(),
+  porConfirmar: Cuenta,
+  movimientos: Type.Array(Movimiento),
+  nota: Nulable(Type.String()),
+  ajustes: Type.Array(Type.Intersect([Ajuste, Type.Object({ ventaId: Id, por: Type.String(), hora: Hora })])),
 });
 
-const Cierre = Type.Object({ diferencia: Monto, esperado: Esperado });
-const CuerpoCierre = Type.Object({ contado: Monto });
+const Pendiente = Type.Object({ id: Id, total: Monto, metodo: Metodo, hora: Hora });
+const Cierre = Type.Object({ diferencia: Monto, esperado: Esperado, porConfirmar: Type.Array(Pendiente) });
+const CuerpoCierre = Type.Object({ contado: Monto, nota: Type.Optional(Type.String({ maxLength: 1000 })) });
 
 export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/cajas/actual', { onRequest: app.soloVendedor, schema: { response: respuestas(EstadoCaja) } }, async (peticion) =>
@@ -50,13 +90,27 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
       const sesion = peticion.vendedor;
       const sucursalId = sucursalDelVendedor(sesion, peticion.body.sucursalId);
       const ahora = app.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'abrirCaja',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, ahora, uso, (tx) => abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora));
+      return unaVez(app.base, ahora, usoDe(peticion, 'abrirCaja', peticion.body), (tx) =>
+        abrirCaja(tx, sesion, sucursalId, peticion.body.fondo, ahora),
+      );
+    },
+  );
+
+  app.post(
+    '/cajas/:cajaId/movimientos',
+    {
+      onRequest: app.soloVendedor,
+      schema: {
+        params: Type.Object({ cajaId: Id }),
+        body: Type.Object({ tipo: TipoMovimiento, monto: Monto, motivo: Motivo }),
+        response: respuestas(Type.Intersect([Movimiento, Type.Object({ esperado: Esperado })])),
+      },
+    },
+    async (peticion) => {
+      const sesion = peticion.vendedor;
+      const ahora = app.ahora();
+      const uso = usoDe(peticion, 'movimientoDeCaja', [peticion.params, peticion.body]);
+      return unaVez(app.base, ahora, uso, (tx) => registrarMovimiento(tx, sesion, peticion.params.cajaId, peticion.body, ahora));
     },
   );
 
@@ -69,15 +123,12 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
         schema: { params: Type.Object({ cajaId: Id }), body: CuerpoCierre, response: respuestas(Cierre) },
       },
       async (peticion) => {
-        const { credencial, alcance } = porDueno
-          ? { credencial: `dueno:${peticion.dueno.duenoId}`, alcance: { negocioId: peticion.dueno.negocioId } }
-          : { credencial: `vendedor:${peticion.vendedor.vendedorId}`, alcance: { vendedorId: peticion.vendedor.vendedorId } };
+        const alcance = porDueno ? { negocioId: peticion.dueno.negocioId } : { vendedorId: peticion.vendedor.vendedorId };
         const ahora = app.ahora();
-        const operacion = porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja';
-        const uso = { clave: claveDeIdempotencia(peticion), credencial, operacion, peticion: [peticion.params, peticion.body] };
+        const uso = usoDe(peticion, porDueno ? 'cerrarCajaComoDueno' : 'cerrarCaja', [peticion.params, peticion.body]);
         return unaVez(app.base, ahora, uso, async (tx) => {
           const caja = await cajaPara(tx, peticion.params.cajaId, alcance);
-          return cerrarCaja(tx, caja, peticion.body.contado, ahora, porDueno);
+          return cerrarCaja(tx, caja, peticion.body.contado, ahora, porDueno, peticion.body.nota);
         });
       },
     );
@@ -90,5 +141,19 @@ export const rutasCajas: FastifyPluginAsyncTypebox = async (app) => {
     '/dueno/cajas',
     { onRequest: app.soloDueno, schema: { response: respuestas(Type.Object({ cajas: Type.Array(CajaDelDueno) })) } },
     async (peticion) => ({ cajas: await cajasDelNegocio(app.base, peticion.dueno.negocioId) }),
+  );
+
+  app.get(
+    '/dueno/cajas/:cajaId/ventas',
+    {
+      onRequest: app.soloDueno,
+      schema: {
+        params: Type.Object({ cajaId: Id }),
+        response: respuestas(
+          Type.Object({ caja: CajaDelDueno, ventas: Type.Array(Type.Intersect([Venta, Type.Object({ vendedor: Type.String() })])) }),
+        ),
+      },
+    },
+    async (peticion) => ventasDeCajaDelDueno(app.base, peticion.dueno.negocioId, peticion.params.cajaId),
   );
 };

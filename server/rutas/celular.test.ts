@@ -101,7 +101,8 @@ conCadaBase('shop phone', (e) => {
     const largo = {
       ...yapeo('3.00', 'Olga Vega'),
       clave: 'k'.repeat(500),
-      texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(3900).toString('base64')}`,
+      // Hex, so the filler can hold neither a word nor an "S/" for the reader to weigh.
+      texto: `Yape! Olga Vega te envió un pago por S/ 3.00. ${randomBytes(2600).toString('hex')}`,
     };
     assert.deepEqual((await enviar(e(), token, [largo, largo])).cuerpo, { recibidos: 2, nuevos: 1, pagos: 1, rechazados: [] });
   });

@@ -12,3 +12,13 @@ export function claveDeIdempotencia(peticion: FastifyRequest): string | undefine
   }
   return valor;
 }
+
+/**
+ * What `unaVez` needs of a write: its key, the credential it came with (the
+ * owner's or the seller's, whichever the route's hook found), the operation
+ * and what it asked for, whose repeat must ask the same.
+ */
+export function usoDe(peticion: FastifyRequest, operacion: string, contenido: unknown) {
+  const credencial = peticion.dueno ? `dueno:${peticion.dueno.duenoId}` : `vendedor:${peticion.vendedor.vendedorId}`;
+  return { clave: claveDeIdempotencia(peticion), credencial, operacion, peticion: contenido };
+}

@@ -2,12 +2,12 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { datosInvalidos, ErrorDeDominio } from '../errores';
 import { Billetera, Id, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
-import { claveDeIdempotencia } from './idempotencia';
-import { verNegocio } from '../repos/negocios';
+import { usoDe } from './idempotencia';
+import { ajustarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 
 const Negocio = Type.Object({
-  negocio: Type.Object({ id: Id, nombreComercial: Type.String() }),
+  negocio: Type.Object({ id: Id, nombreComercial: Type.String(), ventasPorConfirmar: Type.Boolean() }),
   sucursales: Type.Array(
     Type.Object({
       id: Id,
@@ -35,6 +35,20 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     verNegocio(app.base, peticion.dueno.negocioId),
   );
 
+  // The owner's settings; each field is optional, and a body that changes nothing is refused.
+  app.patch(
+    '/negocio',
+    {
+      onRequest: app.soloDueno,
+      schema: { body: Type.Object({ ventasPorConfirmar: Type.Optional(Type.Boolean()) }), response: respuestas(Negocio) },
+    },
+    async (peticion) => {
+      if (Object.keys(peticion.body).length === 0) throw datosInvalidos('Indica qué ajuste cambiar.');
+      await ajustarNegocio(app.base, peticion.dueno.negocioId, peticion.body);
+      return verNegocio(app.base, peticion.dueno.negocioId);
+    },
+  );
+
   app.post(
     '/vendedores',
     {
@@ -47,13 +61,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.dueno;
       const nombre = nombreDePersona(peticion.body.nombre);
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `dueno:${sesion.duenoId}`,
-        operacion: 'crearVendedor',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, app.ahora(), uso, async (tx) => ({
+      return unaVez(app.base, app.ahora(), usoDe(peticion, 'crearVendedor', peticion.body), async (tx) => ({
         id: await crearVendedor(tx, sesion.negocioId, nombre, peticion.body.sucursales),
       }));
     },

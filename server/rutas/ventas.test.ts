@@ -19,7 +19,7 @@ const DIA = 24 * 60 * 60 * 1000;
 async function ventasDe(e: Entorno, v: Vendedor, periodo = 'hoy') {
   const r = await e.pedir('GET', `ventas?periodo=${periodo}`, { token: v.token });
   assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
-  return r.cuerpo as { total: string; ventas: { id: string; nombre: string | null; metodo: string; total: string }[] };
+  return r.cuerpo as { total: string; ventas: { id: string; nombre: string | null; metodo: string; total: string; partes: unknown[] }[] };
 }
 
 async function libre(e: Entorno, pagoId: string) {
@@ -58,16 +58,70 @@ conCadaBase('sales', (e) => {
       ],
       ['cash with a payment id', { total: '25', pagos: [{ metodo: 'EFECTIVO', monto: '25', pagoId: pago }] }, 400, 'datos_invalidos'],
       [
-        'two payments',
+        'parts short of the total',
         {
           total: '25',
           pagos: [
             { metodo: 'EFECTIVO', monto: '20' },
-            { metodo: 'EFECTIVO', monto: '5' },
+            { metodo: 'TARJETA', monto: '4.99' },
+          ],
+        },
+        422,
+        'pago_no_cubre',
+      ],
+      [
+        'parts over the total',
+        {
+          total: '25',
+          pagos: [
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
+            { metodo: 'EFECTIVO', monto: '0.01' },
+          ],
+        },
+        422,
+        'pago_no_cubre',
+      ],
+      [
+        'one payment for two parts',
+        {
+          total: '50',
+          pagos: [
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
+            { metodo: 'YAPE', monto: '25', pagoId: pago },
           ],
         },
         400,
         'datos_invalidos',
+      ],
+      [
+        'a payment and a verification on one part',
+        { total: '25', pagos: [{ metodo: 'YAPE', monto: '25', pagoId: pago, verificacionId: '00000000-0000-4000-8000-000000000000' }] },
+        400,
+        'datos_invalidos',
+      ],
+      [
+        'a split part of a payment of another amount',
+        {
+          total: '35.50',
+          pagos: [
+            { metodo: 'YAPE', monto: '20', pagoId: pago },
+            { metodo: 'EFECTIVO', monto: '15.50' },
+          ],
+        },
+        422,
+        'monto_distinto',
+      ],
+      [
+        'a zero part',
+        {
+          total: '25',
+          pagos: [
+            { metodo: 'EFECTIVO', monto: '25' },
+            { metodo: 'TARJETA', monto: '0' },
+          ],
+        },
+        400,
+        'monto_invalido',
       ],
       ['a zero sale', { total: '0.00', pagos: [{ metodo: 'EFECTIVO', monto: '0.00' }] }, 400, 'monto_invalido'],
       ['an amount the core refuses', { total: 'S/. 25', pagos: [{ metodo: 'EFECTIVO', monto: 'S/. 25' }] }, 400, 'monto_invalido'],
@@ -97,6 +151,69 @@ conCadaBase('sales', (e) => {
     assert.equal(v.cuerpo.tipo, 'ya_usado');
     assert.equal(v.cuerpo.ventaId, venta.cuerpo.id);
     assert.equal((await ventasDe(e(), beto)).ventas.length, 0);
+  });
+
+  it('records a split sale with its parts: each part counts in its method, the wallet part ties its payment', async () => {
+    const negocio = await nuevoNegocio(e(), ['Centro']);
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
+    const cajaId = await abrirCaja(e(), ana, '100');
+    const yape = await nuevaCuenta(e(), negocio, negocio.ids[0], 'YAPE');
+    const plin = await nuevaCuenta(e(), negocio, negocio.ids[0], 'PLIN');
+    const deYape = await nuevoPago(e(), negocio, yape, { monto: '20.00', nombre: 'Olga Vega', codigo: '481' });
+    const dePlin = await nuevoPago(e(), negocio, plin, { monto: '5.00', nombre: 'Hugo Ibarra', metodo: 'PLIN' });
+    const r = await e().pedir('POST', 'ventas', {
+      token: ana.token,
+      cuerpo: {
+        total: '40.50',
+        pagos: [
+          { metodo: 'YAPE', monto: '20', pagoId: deYape },
+          { metodo: 'EFECTIVO', monto: '15.50' },
+          { metodo: 'PLIN', monto: '5', pagoId: dePlin },
+        ],
+      },
+    });
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    const partes = [
+      { metodo: 'YAPE', monto: '20.00', nombre: 'Olga Vega', codigo: '481' },
+      { metodo: 'EFECTIVO', monto: '15.50' },
+      { metodo: 'PLIN', monto: '5.00', nombre: 'Hugo Ibarra' },
+    ];
+    assert.deepEqual(r.cuerpo, {
+      id: r.cuerpo.id,
+      total: '40.50',
+      metodo: 'MIXTO',
+      nombre: 'Olga Vega',
+      hora: e().ahora().toISOString(),
+      partes,
+      porConfirmar: false,
+      anulada: null,
+    });
+    for (const pago of [deYape, dePlin]) assert.equal(await libre(e(), pago), false);
+    const { caja, movimientos } = (await e().pedir('GET', 'cajas/actual', { token: ana.token })).cuerpo;
+    assert.equal(caja.id, cajaId);
+    assert.deepEqual(caja.esperado, { YAPE: '20.00', PLIN: '5.00', EFECTIVO: '15.50', TARJETA: '0.00', enCaja: '115.50' });
+    assert.deepEqual([caja.total, caja.ventas, caja.billeteras], ['40.50', 1, 2]);
+    assert.deepEqual([movimientos[0].metodo, movimientos[0].partes], ['MIXTO', partes]);
+    assert.deepEqual((await ventasDe(e(), ana)).ventas[0].partes, partes);
+    const detalle = (await e().pedir('GET', `ventas/${r.cuerpo.id}`, { token: ana.token })).cuerpo;
+    assert.deepEqual([detalle.metodo, detalle.codigo, detalle.partes], ['MIXTO', '481', partes]);
+    const mensajes = (await e().pedir('GET', `grupo/${negocio.ids[0]}/mensajes`, { token: ana.token })).cuerpo.mensajes;
+    assert.equal(mensajes.at(-1).texto, 'Ana Quispe vendió S/ 40.50 · Yape S/ 20.00 + efectivo S/ 15.50 + Plin S/ 5.00 · Olga Vega');
+    // A split sale racing for a payment another sale took records nothing: its other parts are not left behind.
+    const otro = await nuevoPago(e(), negocio, yape, { monto: '9.00' });
+    assert.equal((await vender(e(), ana, '9', { metodo: 'YAPE', pagoId: otro })).estado, 200);
+    const tarde = await e().pedir('POST', 'ventas', {
+      token: ana.token,
+      cuerpo: {
+        total: '10',
+        pagos: [
+          { metodo: 'EFECTIVO', monto: '1' },
+          { metodo: 'YAPE', monto: '9', pagoId: otro },
+        ],
+      },
+    });
+    esError(tarde, 409, 'ya_usado');
+    assert.equal((await ventasDe(e(), ana)).ventas.length, 2);
   });
 
   it('records a sale once per Idempotency-Key, also when the repeats race', async () => {
@@ -133,7 +250,18 @@ conCadaBase('sales', (e) => {
     const miercoles = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
 
     const hoy = await ventasDe(e(), ana, 'hoy');
-    assert.deepEqual(hoy.ventas, [{ id: miercoles, nombre: 'Olga Vega', metodo: 'YAPE', hora: e().ahora().toISOString(), total: '25.00' }]);
+    assert.deepEqual(hoy.ventas, [
+      {
+        id: miercoles,
+        nombre: 'Olga Vega',
+        metodo: 'YAPE',
+        hora: e().ahora().toISOString(),
+        total: '25.00',
+        partes: [{ metodo: 'YAPE', monto: '25.00', nombre: 'Olga Vega' }],
+        porConfirmar: false,
+        anulada: null,
+      },
+    ]);
     assert.equal(hoy.total, '25.00');
     const semana = await ventasDe(e(), ana, 'semana');
     assert.deepEqual(
@@ -161,7 +289,9 @@ conCadaBase('sales', (e) => {
     const yape = (await vender(e(), ana, '25', { metodo: 'YAPE', pagoId: pago })).cuerpo.id;
     const tarjeta = (await vender(e(), ana, '12.5', { metodo: 'TARJETA' })).cuerpo.id;
     const hora = e().ahora().toISOString();
+    const hasta = new Date(e().ahora().getTime() + 10 * 60_000).toISOString();
     assert.deepEqual((await e().pedir('GET', `ventas/${yape}`, { token: ana.token })).cuerpo, {
+      id: yape,
       total: '25.00',
       metodo: 'YAPE',
       nombre: 'Olga Vega',
@@ -169,13 +299,24 @@ conCadaBase('sales', (e) => {
       codigo: '456',
       sucursal: 'Centro',
       vendedor: 'Ana Quispe',
+      partes: [{ metodo: 'YAPE', monto: '25.00', nombre: 'Olga Vega', codigo: '456' }],
+      porConfirmar: false,
+      anulada: null,
+      anulable: true,
+      anulableHasta: hasta,
     });
     assert.deepEqual((await e().pedir('GET', `ventas/${tarjeta}`, { token: ana.token })).cuerpo, {
+      id: tarjeta,
       total: '12.50',
       metodo: 'TARJETA',
       hora,
       sucursal: 'Centro',
       vendedor: 'Ana Quispe',
+      partes: [{ metodo: 'TARJETA', monto: '12.50' }],
+      porConfirmar: false,
+      anulada: null,
+      anulable: true,
+      anulableHasta: hasta,
     });
     for (const id of [yape, 'no-es-un-id', '00000000-0000-4000-8000-000000000000']) {
       esError(await e().pedir('GET', `ventas/${encodeURIComponent(id)}`, { token: beto.token }), 404, 'no_encontrado');

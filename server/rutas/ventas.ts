@@ -1,9 +1,13 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Hora, Id, Metodo, Monto, Nulable, respuestas } from '../esquemas';
+import { Ajuste, Hora, Id, Metodo, Monto, Motivo, Nulable, Parte, respuestas, Venta } from '../esquemas';
+import { anularVenta } from '../repos/anulaciones';
 import { unaVez } from '../repos/idempotencia';
 import { PERIODOS, type Periodo } from '../tiempo';
-import { claveDeIdempotencia } from './idempotencia';
-import { misVentas, vender, verVenta } from '../repos/ventas';
+import { usoDe } from './idempotencia';
+import { misVentas, vender, ventaConPorConfirmar, verVenta } from '../repos/ventas';
+import type { Consulta } from '../base/tipos';
+
+export const Anulada = Type.Object({ venta: Venta, ajuste: Nulable(Ajuste) });
 
 export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -13,21 +17,22 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         body: Type.Object({
           total: Monto,
-          pagos: Type.Array(Type.Object({ metodo: Metodo, monto: Monto, pagoId: Type.Optional(Id) }), { minItems: 1, maxItems: 10 }),
+          pagos: Type.Array(Type.Object({ metodo: Metodo, monto: Monto, pagoId: Type.Optional(Id), verificacionId: Type.Optional(Id) }), {
+            minItems: 1,
+            maxItems: 10,
+          }),
         }),
-        response: respuestas(Type.Object({ id: Id, total: Monto, metodo: Metodo, hora: Hora })),
+        response: respuestas(Venta),
       },
     },
     async (peticion) => {
       const sesion = peticion.vendedor;
       const ahora = app.ahora();
-      const uso = {
-        clave: claveDeIdempotencia(peticion),
-        credencial: `vendedor:${sesion.vendedorId}`,
-        operacion: 'vender',
-        peticion: peticion.body,
-      };
-      return unaVez(app.base, ahora, uso, (tx) => vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora));
+      const { total, pagos } = peticion.body;
+      const uso = usoDe(peticion, 'vender', peticion.body);
+      const trabajo = (tx: Consulta) => vender(tx, sesion, total, pagos, ahora);
+      // Without a key to claim or a part "por confirmar" to check, the sale is one statement: no transaction of its own.
+      return uso.clave === undefined && !ventaConPorConfirmar(pagos) ? trabajo(app.base) : unaVez(app.base, ahora, uso, trabajo);
     },
   );
 
@@ -37,12 +42,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.soloVendedor,
       schema: {
         querystring: Type.Object({ periodo: Type.Unsafe<Periodo>(Type.Union(PERIODOS.map((p) => Type.Literal(p)))) }),
-        response: respuestas(
-          Type.Object({
-            total: Monto,
-            ventas: Type.Array(Type.Object({ id: Id, nombre: Nulable(Type.String()), metodo: Metodo, hora: Hora, total: Monto })),
-          }),
-        ),
+        response: respuestas(Type.Object({ total: Monto, ventas: Type.Array(Venta) })),
       },
     },
     async (peticion) => {
@@ -58,19 +58,45 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
         params: Type.Object({ ventaId: Id }),
         response: respuestas(
           Type.Object({
+            id: Id,
             total: Monto,
-            metodo: Metodo,
+            metodo: Venta.properties.metodo,
             nombre: Type.Optional(Type.String()),
             hora: Hora,
             codigo: Type.Optional(Type.String()),
             sucursal: Type.String(),
             vendedor: Type.String(),
+            partes: Type.Array(Parte),
+            porConfirmar: Type.Boolean(),
+            anulada: Venta.properties.anulada,
+            anulable: Type.Boolean(),
+            anulableHasta: Hora,
           }),
         ),
       },
     },
     async (peticion) => {
-      return verVenta(app.base, peticion.vendedor, peticion.params.ventaId);
+      return verVenta(app.base, peticion.vendedor, peticion.params.ventaId, app.ahora());
     },
   );
+
+  /** The seller voids an own sale; the owner any sale of the business. */
+  function rutaDeAnulacion(ruta: string, porDueno: boolean) {
+    app.post(
+      ruta,
+      {
+        onRequest: porDueno ? app.soloDueno : app.soloVendedor,
+        schema: { params: Type.Object({ ventaId: Id }), body: Type.Object({ motivo: Motivo }), response: respuestas(Anulada) },
+      },
+      async (peticion) => {
+        const quien = porDueno ? { dueno: peticion.dueno } : { vendedor: peticion.vendedor };
+        const ahora = app.ahora();
+        const uso = usoDe(peticion, porDueno ? 'anularComoDueno' : 'anular', [peticion.params, peticion.body]);
+        return unaVez(app.base, ahora, uso, (tx) => anularVenta(tx, quien, peticion.params.ventaId, peticion.body.motivo, ahora));
+      },
+    );
+  }
+
+  rutaDeAnulacion('/ventas/:ventaId/anular', false);
+  rutaDeAnulacion('/dueno/ventas/:ventaId/anular', true);
 };

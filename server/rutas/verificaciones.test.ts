@@ -65,6 +65,19 @@ conCadaBase('verifications', (e) => {
     assert.deepEqual(sinSenal.cuerpo.cuentas, [cuenta]);
   });
 
+  it('matches a payment without code up to 30 minutes from the claim, and none further', async () => {
+    const { negocio, cuenta, ana } = await tienda(e());
+    const verificar = (cuerpo: object) => e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo });
+    const antes = (minutos: number) => new Date(e().ahora().getTime() - minutos * MINUTO);
+    // A customer who paid while queuing: the payment arrived well before the claim.
+    const enLaCola = await nuevoPago(e(), negocio, cuenta, { monto: '18.00', hora: antes(30) });
+    await nuevoPago(e(), negocio, cuenta, { monto: '19.00', hora: new Date(antes(30).getTime() - 1) });
+    const probable = await verificar({ monto: '18' });
+    assert.equal(probable.cuerpo.tipo, 'probable');
+    assert.equal(probable.cuerpo.pago.id, enLaCola);
+    assert.equal((await verificar({ monto: '19' })).cuerpo.tipo, 'no_llego');
+  });
+
   it("searches only the branch's own accounts and the last two days", async () => {
     const { negocio, cuenta, ana } = await tienda(e());
     const otra = await nuevoNegocio(e());
@@ -139,6 +152,17 @@ conCadaBase('verifications', (e) => {
     assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
     assert.equal(r.cuerpo.tipo, 'confirmado');
     assert.deepEqual(r.cuerpo.leido, { monto: '25.00', codigo: '456', operacion: '00654321' });
+  });
+
+  it('tells what it read of a picture whose amount it could not read', async () => {
+    const { ana } = await tienda(e());
+    const pedir = (texto: string) => e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { imagen: imagen(texto) } });
+    const conCodigo = await pedir('¡Yapeaste!\nCódigo de seguridad: 456\nNro. de operación 00654321');
+    esError(conCodigo, 422, 'no_se_leyo');
+    assert.deepEqual(conCodigo.cuerpo.error.leido, { codigo: '456', operacion: '00654321' });
+    const nada = await pedir('Yape\nOlga Vega');
+    esError(nada, 422, 'no_se_leyo');
+    assert.equal('leido' in nada.cuerpo.error, false);
   });
 
   it('answers "no_se_leyo" for a picture it cannot read, never a 500', async () => {

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { leerCaptura, type Captura } from '../../core';
-import { datosInvalidos, ErrorDeDominio, type TipoDeRechazo } from '../errores';
-import { Id, Monto, PagoEnviado, respuestas } from '../esquemas';
+import { leerPantalla, type Captura, type Renglon } from '../../core';
+import { datosInvalidos, ErrorDeDominio, type DatosDelRechazo, type TipoDeRechazo } from '../errores';
+import { Id, Leido, Monto, PagoEnviado, respuestas } from '../esquemas';
 import { centavos } from '../montos';
 import { ErrorImagen } from '../ocr';
 import { ColaLlena } from '../ocr/cola';
@@ -19,12 +19,12 @@ const Veredicto = Type.Object({
   candidatos: Type.Optional(Type.Array(PagoEnviado)),
   ventaId: Type.Optional(Id),
   cuentas: Type.Optional(Type.Array(Id)),
-  leido: Type.Optional(
-    Type.Object({ monto: Type.Optional(Monto), codigo: Type.Optional(Type.String()), operacion: Type.Optional(Type.String()) }),
-  ),
+  // With "sin_senal": whether the seller may record the sale "por confirmar" on this verification.
+  porConfirmar: Type.Optional(Type.Boolean()),
+  leido: Type.Optional(Leido),
 });
 
-const noSeLeyo = (tipo: TipoDeRechazo, mensaje: string) => new ErrorDeDominio(tipo, 'no_se_leyo', mensaje);
+const noSeLeyo = (tipo: TipoDeRechazo, mensaje: string, datos?: DatosDelRechazo) => new ErrorDeDominio(tipo, 'no_se_leyo', mensaje, datos);
 
 /** The picture's bytes from standard base64 (line breaks and a data-URL header allowed); anything else is refused. */
 export function bytesDeImagen(base64: string): Buffer {
@@ -39,18 +39,25 @@ export function bytesDeImagen(base64: string): Buffer {
 
 export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
   async function leerImagen(base64: string, senal: AbortSignal): Promise<Captura & { monto: string }> {
-    let texto: string;
+    let renglones: Renglon[];
     try {
-      texto = await app.lector.leer(bytesDeImagen(base64), senal);
+      renglones = await app.lector.leer(bytesDeImagen(base64), senal);
     } catch (e) {
       if (e instanceof ErrorDeDominio) throw e;
       if (e instanceof ColaLlena) throw noSeLeyo('no_disponible', 'Hay muchas imágenes en cola. Escribe el monto.');
       if (e instanceof ErrorImagen) throw noSeLeyo('no_procesable', 'No pude leer esa imagen. Prueba con otra o escribe el monto.');
       throw noSeLeyo('no_disponible', 'No pude leer la imagen ahora. Escribe el monto.');
     }
-    const leido = leerCaptura(texto);
-    if (!leido.monto) throw noSeLeyo('no_procesable', 'No encontré el monto en la imagen. Escribe el monto.');
-    return { ...leido, monto: leido.monto };
+    const { monto, ...resto } = leerPantalla(renglones);
+    // What was read is told all the same, so the seller types only the amount.
+    if (!monto) {
+      throw noSeLeyo(
+        'no_procesable',
+        'No encontré el monto en la imagen. Escribe el monto.',
+        Object.keys(resto).length ? { leido: resto } : {},
+      );
+    }
+    return { ...resto, monto };
   }
 
   app.post(

@@ -159,3 +159,41 @@ it("the invoicing provider comes from the app's setting", async () => {
   expect(await screen.findByText('Facturador Andino conectado')).toBeOnTheScreen();
   delete process.env.EXPO_PUBLIC_PROVEEDOR_FE;
 });
+
+describe('"Permitir ventas por confirmar sin señal"', () => {
+  const interruptor = () => screen.getByLabelText('Permitir ventas por confirmar sin señal');
+
+  it.each([[390], [1280]])('is off at first at %i wide, and turning it on is saved at the service', async (ancho) => {
+    fijarAncho(ancho);
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const red = instalarRed((p) =>
+      p.ruta === 'negocio' && p.metodo === 'PATCH'
+        ? { cuerpo: { ...NEGOCIO, negocio: { ...NEGOCIO.negocio, ventasPorConfirmar: true } } }
+        : responderNegocio(p),
+    );
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Ventas sin señal')).toBeOnTheScreen();
+    expect(interruptor().props.value).toBe(false);
+    fireEvent(interruptor(), 'valueChange', true);
+    await waitFor(() => expect(red.de('PATCH', 'negocio')).toHaveLength(1));
+    expect(red.de('PATCH', 'negocio')[0]).toMatchObject({ cuerpo: { ventasPorConfirmar: true }, autorizacion: 'Bearer tok-1' });
+    await waitFor(() => expect(interruptor().props.value).toBe(true));
+  });
+
+  it('a refused change turns the switch back and says why', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    instalarRed((p) => (p.metodo === 'PATCH' ? fallo('error_interno', 'No se guardó.', 500) : responderNegocio(p)));
+    abrirDesdeElPanel();
+    await screen.findByText('Ventas sin señal');
+    fireEvent(interruptor(), 'valueChange', true);
+    expect(await screen.findByText('No se guardó.')).toBeOnTheScreen();
+    expect(interruptor().props.value).toBe(false);
+  });
+
+  it('is not offered without an owner', async () => {
+    instalarRed(() => ({}));
+    abrirDesdeElPanel();
+    await screen.findByRole('radio', { name: 'Oscuro' });
+    expect(screen.queryByText('Ventas sin señal')).not.toBeOnTheScreen();
+  });
+});

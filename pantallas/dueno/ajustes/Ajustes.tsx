@@ -12,6 +12,7 @@ import { Panel } from '../marco/Panel';
 import { useAjustes, type NegocioDelDueno } from './useAjustes';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { VincularCelular } from './VincularCelular';
+import { VentasSinSenal } from './VentasSinSenal';
 import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio, type VistaNegocio } from './vistaNegocio';
 
 const NOTA_EJEMPLO = 'Así se ve tu negocio en la app, las boletas y el muro. Datos de ejemplo.';
@@ -27,7 +28,13 @@ export function Ajustes() {
   ) : leido ? (
     <BotonPanel texto="Entrar a tu panel" alTocar={() => router.push('/entrar')} />
   ) : null;
-  const vincular = delDueno.estado === 'listo' ? <VincularCelular sucursales={delDueno.negocio.sucursales} /> : null;
+  const vincular =
+    delDueno.estado === 'listo' ? (
+      <>
+        <VentasSinSenal token={delDueno.token} inicial={delDueno.negocio.negocio.ventasPorConfirmar === true} />
+        <VincularCelular sucursales={delDueno.negocio.sucursales} />
+      </>
+    ) : null;
   if (!ancha) {
     return (
       <Panel titulo="Ajustes" anchoMaximo={480}>

@@ -12,7 +12,7 @@ export type OpcionComprobante = (typeof OPCIONES_COMPROBANTE)[number];
 
 /** The signed-in owner's business as the service keeps it, while it loads, or why it could not. */
 export type NegocioDelDueno =
-  { estado: 'sin' } | { estado: 'cargando' } | { estado: 'listo'; negocio: Negocio } | { estado: 'error'; mensaje: string };
+  { estado: 'sin' } | { estado: 'cargando' } | { estado: 'listo'; negocio: Negocio; token: string } | { estado: 'error'; mensaje: string };
 
 /**
  * The settings screen's state. The token is read each time the screen comes
@@ -42,7 +42,7 @@ export function useAjustes() {
           }
           setDelDueno((antes) => (antes.estado === 'listo' ? antes : { estado: 'cargando' }));
           verNegocio(token).then(
-            (negocio) => vigente && setDelDueno({ estado: 'listo', negocio }),
+            (negocio) => vigente && setDelDueno({ estado: 'listo', negocio, token }),
             (e: unknown) => vigente && setDelDueno({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
           );
         },

@@ -209,6 +209,103 @@ describe('CajasReales', () => {
   });
 });
 
+describe('CajasReales: the till', () => {
+  const ESPERADO = { YAPE: '20.00', PLIN: '0.00', EFECTIVO: '35.50', TARJETA: '0.00', enCaja: '151.00' };
+  const CON_TODO = {
+    ...abierta('c1', 'Ana Ríos'),
+    fondo: '135.50',
+    retiros: '20.00',
+    ingresos: '0.00',
+    esperado: ESPERADO,
+    porConfirmar: { cantidad: 1, total: '25.00' },
+    movimientos: [
+      { id: 'm1', tipo: 'retiro', monto: '20.00', motivo: 'Pago a proveedor', hora: '2026-05-14T14:00:00Z', vendedor: 'Ana Ríos' },
+    ],
+  };
+  const AJUSTADA = {
+    ...cerrada('c2', 'Beto Paz', '0.00'),
+    nota: 'Faltó un vuelto',
+    ajustes: [
+      {
+        diferenciaAnterior: '-25.50',
+        diferencia: '0.00',
+        esperadoAnterior: '193.00',
+        esperado: '167.50',
+        ventaId: 'v9',
+        por: 'El dueño',
+        hora: '2026-05-14T21:00:00Z',
+      },
+    ],
+  };
+
+  it('shows what the drawer should hold, the cash movements, the pending sales, the note and a later change of a close', async () => {
+    conDueno(() => ({ cuerpo: { cajas: [CON_TODO, AJUSTADA] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    expect(await screen.findByText('Debe haber S/ 151.00 en caja')).toBeOnTheScreen();
+    expect(screen.getByText('Vendido S/ 120.00 · fondo S/ 135.50 · retiros S/ 20.00')).toBeOnTheScreen();
+    expect(screen.getByText('Retiro S/ 20.00 · Pago a proveedor · Ana Ríos · 9:00 a. m.')).toBeOnTheScreen();
+    expect(colorDe('1 venta por confirmar · S/ 25.00')).toBe(claro.noLlego);
+    expect(screen.getByText('Nota del vendedor: Faltó un vuelto')).toBeOnTheScreen();
+    expect(screen.getByText('El dueño anuló una venta el 14 may. a las 4:00 p. m.: antes Faltan S/ 25.50, ahora Cuadró')).toBeOnTheScreen();
+  });
+
+  it("the owner's close shows the difference before the count is sent, and sends a note on it", async () => {
+    const servicio = conDueno((p) => (p.metodo === 'POST' ? { cuerpo: { diferencia: '-1.00' } } : { cuerpo: { cajas: [CON_TODO] } }));
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar esta caja' }));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '151');
+    expect(screen.getByText('Diferencia: S/ 0.00 (cuadrada)')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Nota sobre la diferencia')).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '150');
+    expect(colorDe('Diferencia: \u2212 S/ 1.00 (faltante)')).toBe(claro.noLlego);
+    fireEvent.changeText(screen.getByLabelText('Nota sobre la diferencia'), 'Un sol en monedas falsas');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    await waitFor(() => expect(servicio.de('POST', 'dueno/cajas/c1/cerrar')).toHaveLength(1));
+    expect(servicio.de('POST', 'dueno/cajas/c1/cerrar')[0].cuerpo).toEqual({ contado: '150.00', nota: 'Un sol en monedas falsas' });
+  });
+
+  it('each register opens its sales; the owner voids one with a reason, and the list and the registers load again', async () => {
+    const anulada = { hora: '2026-05-14T21:00:00Z', por: 'El dueño', motivo: 'No hubo tal venta' };
+    let anuladas = 0;
+    const venta = (id: string, total: string, extra = {}) => ({
+      id,
+      total,
+      metodo: 'EFECTIVO',
+      nombre: null,
+      hora: '2026-05-14T15:00:00Z',
+      partes: [{ metodo: 'EFECTIVO', monto: total }],
+      porConfirmar: false,
+      anulada: null,
+      vendedor: 'Beto Paz',
+      ...extra,
+    });
+    const servicio = conDueno((p) => {
+      if (p.ruta === 'dueno/ventas/v1/anular') {
+        anuladas++;
+        return { cuerpo: { venta: venta('v1', '25.50', { anulada }), ajuste: null } };
+      }
+      if (p.ruta === 'dueno/cajas/c2/ventas') {
+        return { cuerpo: { caja: AJUSTADA, ventas: [venta('v1', '25.50', anuladas ? { anulada } : {}), venta('v2', '12.00')] } };
+      }
+      return { cuerpo: { cajas: [AJUSTADA] } };
+    });
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver ventas' }));
+    expect(await screen.findByText('S/ 25.50')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Anular' })[0]);
+    expect(screen.getByRole('button', { name: 'Anular venta de S/ 25.50' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Motivo de la anulación'), 'No hubo tal venta');
+    fireEvent.press(screen.getByRole('button', { name: 'Anular venta de S/ 25.50' }));
+    expect(await screen.findByText('Anulada por El dueño · 14 may. 4:00 p. m. · No hubo tal venta')).toBeOnTheScreen();
+    expect(servicio.de('POST', 'dueno/ventas/v1/anular')[0]).toMatchObject({ cuerpo: { motivo: 'No hubo tal venta' } });
+    expect(servicio.de('POST', 'dueno/ventas/v1/anular')[0].clave).toBeTruthy();
+    expect(servicio.de('GET', 'dueno/cajas/c2/ventas')).toHaveLength(2);
+    await waitFor(() => expect(servicio.de('GET', 'dueno/cajas').length).toBeGreaterThanOrEqual(2));
+    // One "Anular" left: the voided sale offers none.
+    expect(screen.getAllByRole('button', { name: 'Anular' })).toHaveLength(1);
+  });
+});
+
 describe('CajasDeEjemplo', () => {
   beforeEach(() => instalarRed(() => ({})));
 

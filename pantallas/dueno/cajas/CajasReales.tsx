@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
-import type { CajaDelNegocio } from '../../../service';
+import { CampoMonto, CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
+import { contar, fechaLima, horaLima, type CajaDelNegocio } from '../../../service';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
+import { VentasDeCajaReal } from './VentasDeCajaReal';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
 import { Etiqueta } from '../comun/Etiqueta';
 import { Panel } from '../marco/Panel';
-import { estadoDeCaja, importesDeCaja, lineaDeCaja } from './estadoDeCaja';
+import { estadoDeCaja, importesDeCaja, lineaDeCaja, palabrasDeDiferencia } from './estadoDeCaja';
 import { useCajasReales } from './useCajasReales';
 
 /** Every register of the signed-in owner's business, with the owner's close. */
@@ -41,6 +43,8 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
         <Etiqueta {...estado} />
       </View>
       <T c={tema.textoSuave}>{importesDeCaja(caja)}</T>
+      {abierta && caja.esperado ? <T p="fuerte">Debe haber S/ {caja.esperado.enCaja} en caja</T> : null}
+      <Avisos caja={caja} />
       {abierta && c.abierta !== caja.id ? (
         <Tocable
           accessibilityRole="button"
@@ -54,19 +58,29 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
       ) : null}
       {abierta && c.abierta === caja.id ? (
         <View style={estilos.cierre}>
-          <CampoTexto
+          <CampoMonto
             accessibilityLabel="Efectivo contado"
             value={c.contado}
             onChangeText={c.setContado}
-            keyboardType="decimal-pad"
             placeholder="Efectivo contado, S/ 0.00"
             returnKeyType="done"
             onSubmitEditing={c.confirmar}
             autoFocus
-            p="fuerte"
             fondo={tema.fondo}
             style={estilos.campo}
           />
+          {c.diferencia !== null ? <DiferenciaEnVivo diferencia={c.diferencia} /> : null}
+          {c.diferencia !== null && c.diferencia !== '0.00' ? (
+            <CampoTexto
+              accessibilityLabel="Nota sobre la diferencia"
+              value={c.nota}
+              onChangeText={c.setNota}
+              placeholder="Nota (opcional)"
+              maxLength={300}
+              fondo={tema.fondo}
+              style={estilos.campoNota}
+            />
+          ) : null}
           <MensajeDeError texto={c.errorCierre || c.avisoContado} />
           <Boton texto="Confirmar cierre" activo={c.puedeConfirmar} alTocar={c.confirmar} />
           <Tocable accessibilityRole="button" onPress={c.cancelar} style={estilos.plano}>
@@ -76,7 +90,57 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
           </Tocable>
         </View>
       ) : null}
+      <Tocable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: c.conVentas.has(caja.id) }}
+        onPress={() => c.verVentas(caja.id)}
+        style={estilos.plano}
+      >
+        <T p="fuerte" c={tema.azulTexto}>
+          {c.conVentas.has(caja.id) ? 'Ocultar ventas' : 'Ver ventas'}
+        </T>
+      </Tocable>
+      {c.conVentas.has(caja.id) ? <VentasDeCajaReal token={c.token} cajaId={caja.id} alCambiar={c.cargar} /> : null}
     </View>
+  );
+}
+
+/** The difference the owner's count would record, as the count is typed. */
+function DiferenciaEnVivo({ diferencia }: { diferencia: string }) {
+  const tema = useTema();
+  const d = mostrarDiferencia(diferencia);
+  return (
+    <T p="fuerte" c={d.corta ? tema.noLlego : tema.texto}>
+      Diferencia: {d.texto} ({d.etiqueta})
+    </T>
+  );
+}
+
+/** What the owner must know about a register: sales left unconfirmed, the seller's note, cash movements, later changes. */
+function Avisos({ caja }: { caja: CajaDelNegocio }) {
+  const tema = useTema();
+  const pendientes = caja.porConfirmar?.cantidad ?? 0;
+  return (
+    <>
+      {pendientes > 0 ? (
+        <Etiqueta
+          texto={`${contar(pendientes, 'venta', 'ventas')} por confirmar · S/ ${caja.porConfirmar?.total}`}
+          color={tema.noLlego}
+          fondo={tema.noLlegoFondo}
+        />
+      ) : null}
+      {caja.nota ? <T t={13}>Nota del vendedor: {caja.nota}</T> : null}
+      {(caja.movimientos ?? []).map((m) => (
+        <T key={m.id} t={12} c={tema.textoSuave}>
+          {`${m.tipo === 'retiro' ? 'Retiro' : 'Ingreso'} S/ ${m.monto} · ${m.motivo} · ${m.vendedor} · ${horaLima(m.hora)}`}
+        </T>
+      ))}
+      {(caja.ajustes ?? []).map((a, i) => (
+        <T key={i} t={12} p="media" c={tema.azulTexto}>
+          {`${a.por} anuló una venta el ${fechaLima(a.hora)} a las ${horaLima(a.hora)}: antes ${palabrasDeDiferencia(a.diferenciaAnterior)}, ahora ${palabrasDeDiferencia(a.diferencia)}`}
+        </T>
+      ))}
+    </>
   );
 }
 
@@ -87,5 +151,6 @@ const estilos = StyleSheet.create({
   suave: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 14 },
   cierre: { gap: 10 },
   campo: { minHeight: 54, borderRadius: 14, paddingHorizontal: 16, fontSize: 18 },
-  plano: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  plano: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+  campoNota: { minHeight: 48, borderRadius: 14, paddingHorizontal: 16, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { aCentavos } from '../../../core';
+import { aCentavosConSigno } from '../../../core';
 import type { Paleta } from '../../../ui';
 import { fechaLima, horaLima, type CajaDelNegocio } from '../../../service';
 
@@ -8,13 +8,11 @@ export interface EstadoVisible {
   fondo: string;
 }
 
-/** A signed amount as cents; amounts themselves are never negative, differences may be. */
+/** A difference as cents, or null when there is none that reads. */
 function centavos(monto: string | null | undefined): bigint | null {
   if (!monto) return null;
-  const negativo = monto.startsWith('-');
   try {
-    const c = aCentavos(negativo ? monto.slice(1) : monto);
-    return negativo ? -c : c;
+    return aCentavosConSigno(monto);
   } catch {
     return null;
   }
@@ -26,10 +24,8 @@ export function estadoDeCaja(caja: CajaDelNegocio, tema: Readonly<Paleta>): Esta
   if (!caja.cerrada) return { texto: 'Abierta', ...azul };
   const dif = centavos(caja.diferencia);
   if (dif === null) return { texto: 'Cerrada', ...azul };
-  if (dif === 0n) return { texto: 'Cuadró', ...azul };
-  const monto = String(caja.diferencia);
-  if (dif < 0n) return { texto: `Faltan S/ ${monto.replace(/^-/, '')}`, color: tema.noLlego, fondo: tema.noLlegoFondo };
-  return { texto: `Sobran S/ ${monto}`, ...azul };
+  const texto = palabrasDeDiferencia(String(caja.diferencia));
+  return dif < 0n ? { texto, color: tema.noLlego, fondo: tema.noLlegoFondo } : { texto, ...azul };
 }
 
 /** "Centro · 14 may. 8:02 a. m. – 2:05 p. m.": branch, opening day and time, and closing time when closed. */
@@ -39,8 +35,17 @@ export function lineaDeCaja(caja: CajaDelNegocio): string {
   return linea;
 }
 
+/** What was sold, the float, the cash taken out and brought in, and the count once closed. */
 export function importesDeCaja(caja: CajaDelNegocio): string {
   let linea = `Vendido S/ ${caja.vendido} · fondo S/ ${caja.fondo}`;
+  if (caja.retiros && caja.retiros !== '0.00') linea += ` · retiros S/ ${caja.retiros}`;
+  if (caja.ingresos && caja.ingresos !== '0.00') linea += ` · ingresos S/ ${caja.ingresos}`;
   if (caja.contado) linea += ` · contado S/ ${caja.contado}`;
   return linea;
+}
+
+/** "Faltan S/ 25.50", "Cuadró", "Sobran S/ 3.00": a difference as the tag words it. */
+export function palabrasDeDiferencia(diferencia: string): string {
+  if (diferencia === '0.00') return 'Cuadró';
+  return diferencia.startsWith('-') ? `Faltan S/ ${diferencia.slice(1)}` : `Sobran S/ ${diferencia}`;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { normalizarMonto } from '../../../core';
+import { diferenciaDeCaja, normalizarMonto } from '../../../core';
 import { cajasDelNegocio, cerrarCajaComoDueno, type CajaDelNegocio, mensajeDe } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { useOcupado } from '../../comun/useOcupado';
@@ -21,6 +21,9 @@ export function useCajasReales(token: string) {
   const [error, setError] = useState('');
   const [abierta, setAbierta] = useState<string | null>(null);
   const [contado, setContado] = useState('');
+  const [nota, setNota] = useState('');
+  // The registers whose sales are listed.
+  const [conVentas, setConVentas] = useState<ReadonlySet<string>>(new Set());
   // A failed close is told inside the register being closed, not above the list.
   const [errorCierre, setErrorCierre] = useState('');
   const { ocupado, correr } = useOcupado();
@@ -38,13 +41,17 @@ export function useCajasReales(token: string) {
   );
 
   const contadoNormal = montoValido(contado);
+  // The difference the close would record, shown before the count is sent.
+  const esperado = cajas?.find((c) => c.id === abierta)?.esperado?.enCaja;
+  const diferencia = contadoNormal !== null && esperado ? diferenciaDeCaja(contadoNormal, esperado) : null;
 
   const confirmar = () => {
     const id = abierta;
     if (!id || contadoNormal === null) return;
     return correr(async () => {
       try {
-        await cerrarCajaComoDueno(token, id, contadoNormal, clave.para(`${id}|${contadoNormal}`));
+        const explicacion = diferencia !== null && diferencia !== '0.00' ? nota.trim() : '';
+        await cerrarCajaComoDueno(token, id, contadoNormal, clave.para(`${id}|${contadoNormal}|${explicacion}`), explicacion || undefined);
         clave.renovar();
         setAbierta(null);
       } catch (e) {
@@ -56,6 +63,7 @@ export function useCajasReales(token: string) {
   };
 
   return {
+    token,
     cajas,
     error,
     abierta,
@@ -65,11 +73,24 @@ export function useCajasReales(token: string) {
       setErrorCierre('');
     },
     errorCierre,
+    diferencia,
+    nota,
+    setNota,
+    conVentas,
+    verVentas: (id: string) =>
+      setConVentas((antes) => {
+        const despues = new Set(antes);
+        if (despues.has(id)) despues.delete(id);
+        else despues.add(id);
+        return despues;
+      }),
+    cargar,
     avisoContado: contado.trim() !== '' && contadoNormal === null ? AVISO_CONTADO : '',
     ocupado,
     puedeConfirmar: contadoNormal !== null && !ocupado,
     abrirCierre: (id: string) => {
       setContado('');
+      setNota('');
       setErrorCierre('');
       setAbierta(id);
     },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { CampoTexto, Boton, Dialogo, T, useTema } from '../../../ui';
-import { compartirTexto } from './compartir';
+import { compartirTexto } from '../../comun/compartir';
 import { mensajeDeInvitacion, type InvitacionVisible } from './useVendedoresReales';
 
 const COPIADO = 'Copiado. Pégalo en WhatsApp o donde quieras enviarlo.';

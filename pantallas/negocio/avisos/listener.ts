@@ -1,16 +1,15 @@
 // What the screen and the feed know of the Android module that reads the
 // notices other apps post. The module exists only in the installed Android app.
+import { BILLETERAS_DE_AVISOS } from '../../../core';
 
 /** The module's name among the native modules the app was built with. */
 export const NOMBRE_MODULO = 'VelarisaListener';
 
-/** The wallet apps whose notices the module keeps: Yape, then the banks that carry Plin. */
-export const PAQUETES_DE_PRUEBA = [
-  'com.bcp.innovacxion.yapeapp',
-  'pe.com.interbank.mobilebanking',
-  'com.bbva.nxt_peru',
-  'pe.com.scotiabank.blpm.android.client',
-] as const;
+/**
+ * The wallet apps whose notices the module keeps: Yape, then the banks that
+ * carry Plin, BCP's own app last. The same list the notice reader reads.
+ */
+export const PAQUETES_DE_PRUEBA = Object.keys(BILLETERAS_DE_AVISOS);
 
 /** How many of its latest notices the module is asked for. */
 export const AVISOS_PEDIDOS = 200;

@@ -80,6 +80,7 @@ describe('listener state', () => {
       'pe.com.interbank.mobilebanking',
       'com.bbva.nxt_peru',
       'pe.com.scotiabank.blpm.android.client',
+      'com.bcp.bancadigital',
     ]);
     expect(m.llamadas.ultimosAvisos).toHaveBeenCalledWith(200);
     expect(await screen.findByText('Enlace con el negocio')).toBeOnTheScreen();

@@ -100,6 +100,9 @@ async function codigoDelDueno(): Promise<string> {
   fireEvent.press(screen.getByRole('button', { name: 'Pedir código para Plaza' }));
   const codigo = (await screen.findByText(/^[A-Z0-9]{5}-[A-Z0-9]{5}$/, {}, LARGO)).props.children as string;
   panel.unmount();
+  // renderRouter turns jest's fake timers on; a wait for a real service's
+  // answer must run on real time, or it gives up before the answer comes.
+  jest.useRealTimers();
   return codigo;
 }
 

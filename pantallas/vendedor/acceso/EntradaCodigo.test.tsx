@@ -50,7 +50,9 @@ describe('code screen', () => {
     fireEvent(campo(), 'submitEditing');
     expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual(['POST auth/invitacion/ABCDE-12345']);
-    expect(almacenSeguro().get('sesion-vendedor')).toBe('credencial-nueva');
+    expect(JSON.parse(almacenSeguro().get('sesion-vendedor') ?? '{}').vendedores.map((v: { credencial: string }) => v.credencial)).toEqual([
+      'credencial-nueva',
+    ]);
     expect(pilaDeVendedor(app)).toEqual(['pin']);
   });
 

@@ -131,3 +131,107 @@ describe('branch choice', () => {
     expect(puntos()).toBe('0 de 4 dígitos');
   });
 });
+
+/** The device record of a counter tablet: each seller with their own credential. */
+function equipo(
+  vendedores: { id: string; nombre: string; credencial: string; sinPin?: boolean; sucursal?: string }[],
+  elegido: string | null,
+) {
+  almacenSeguro().set('sesion-vendedor', JSON.stringify({ version: 2, vendedores, elegido }));
+}
+
+const ANA = { id: 'v-ana', nombre: 'Ana Quispe', credencial: 'cred-ana' };
+const BETO = { id: 'v-beto', nombre: 'Beto Ramos', credencial: 'cred-beto' };
+
+describe('first PIN', () => {
+  beforeEach(() => equipo([{ ...ANA, sinPin: true }], 'cred-ana'));
+
+  it('after redeeming, asks to create the PIN twice and signs in with it', async () => {
+    red.responder(json({ token: UNA, sucursales: [{ id: 's1', nombre: 'Centro' }] }), json(ESTADO));
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    expect(await screen.findByRole('header', { name: 'Crea tu PIN' })).toBeOnTheScreen();
+    teclear('2468');
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    expect(screen.getByRole('header', { name: 'Repite tu PIN' })).toBeOnTheScreen();
+    expect(puntos()).toBe('0 de 4 dígitos');
+    expect(red.enviados).toHaveLength(0);
+    teclear('2468');
+    fireEvent.press(screen.getByRole('button', { name: 'Crear PIN' }));
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+    expect(red.enviados[0]).toMatchObject({ ruta: 'auth/pin', cuerpo: { pin: '2468' }, autorizacion: 'Bearer cred-ana' });
+  });
+
+  it('a repetition that differs asks for the PIN again from the start, sending nothing', async () => {
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    await screen.findByRole('header', { name: 'Crea tu PIN' });
+    teclear('2468');
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    teclear('2469');
+    fireEvent.press(screen.getByRole('button', { name: 'Crear PIN' }));
+    expect(screen.getByText('Los PIN no coinciden. Créalo otra vez.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Crea tu PIN' })).toBeOnTheScreen();
+    expect(puntos()).toBe('0 de 4 dígitos');
+    expect(red.enviados).toHaveLength(0);
+  });
+});
+
+describe('a counter device shared by several sellers', () => {
+  beforeEach(() => equipo([ANA, BETO], 'cred-ana'));
+
+  it('"Cambiar vendedor" lists them; the PIN goes with the chosen seller\'s own credential only', async () => {
+    red.responder(json({ error: { codigo: 'pin_incorrecto', mensaje: 'PIN incorrecto. Te quedan 4 intentos.' } }, 401));
+    abrirEn('/pin?elegir=1', { '(vendedor)/pin': Pin });
+    expect(await screen.findByRole('header', { name: '¿Quién va a vender?' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ana Quispe' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Beto Ramos' }));
+    expect(await screen.findByRole('header', { name: 'Ingresa tu PIN' })).toBeOnTheScreen();
+    expect(screen.getByText('Beto Ramos')).toBeOnTheScreen();
+    teclear('9999');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByText('PIN incorrecto. Te quedan 4 intentos.')).toBeOnTheScreen();
+    expect(red.ultimo().autorizacion).toBe('Bearer cred-beto');
+    // Back to Ana from the keypad: her own credential, untouched by Beto's attempt.
+    red.responder(json({ token: UNA, sucursales: [{ id: 's1', nombre: 'Centro' }] }), json(ESTADO));
+    fireEvent.press(screen.getByRole('button', { name: 'Cambiar vendedor' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ana Quispe' }));
+    expect(await screen.findByRole('header', { name: 'Ingresa tu PIN' })).toBeOnTheScreen();
+    expect(screen.getByText('Ana Quispe')).toBeOnTheScreen();
+    teclear('1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+    expect(red.de('POST', 'auth/pin').map((e) => e.autorizacion)).toEqual(['Bearer cred-beto', 'Bearer cred-ana']);
+  });
+
+  it('"Agregar otro vendedor" opens the code screen', async () => {
+    abrirEn('/pin?elegir=1', { '(vendedor)/pin': Pin });
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar otro vendedor' }));
+    expect(await screen.findByText('pantalla (vendedor)/codigo')).toBeOnTheScreen();
+  });
+
+  it('with none chosen the device asks who sells before the keypad', async () => {
+    equipo([ANA, BETO], null);
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    expect(await screen.findByRole('header', { name: '¿Quién va a vender?' })).toBeOnTheScreen();
+  });
+
+  it('offers first the branch the seller chose last time on this device', async () => {
+    equipo([ANA, { ...BETO, sucursal: 's2' }], 'cred-beto');
+    const dos = [
+      { id: 's1', nombre: 'Centro' },
+      { id: 's2', nombre: 'Mercado Norte' },
+    ];
+    red.responder(json({ token: DOS, sucursales: dos }), json(ESTADO));
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    await screen.findByText('Beto Ramos');
+    teclear('1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    const opciones = await screen.findAllByRole('button', { name: /^(Centro|Mercado Norte)$/ });
+    expect(opciones.map((o) => o.props.accessibilityLabel)).toEqual(['Mercado Norte', 'Centro']);
+    expect(screen.getByText('La última vez')).toBeOnTheScreen();
+    fireEvent.press(opciones[1]);
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+    expect(sucursalDelVendedor()).toBe('s1');
+    // Now Centro is the one to offer first next time.
+    expect(JSON.parse(almacenSeguro().get('sesion-vendedor') ?? '{}').vendedores[1].sucursal).toBe('s1');
+  });
+});

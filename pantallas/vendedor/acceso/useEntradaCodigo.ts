@@ -21,7 +21,8 @@ export function useEntradaCodigo(token?: string) {
       try {
         await canjearInvitacion(token ?? codigo);
         // Stays busy: the button remains disabled until the PIN screen takes over.
-        router.replace('/pin');
+        // A seller added from the PIN screen's list goes back to it, where the new seller is chosen.
+        router.dismissTo('/pin');
         return SIGUE_OCUPADO;
       } catch (e) {
         setError(mensajeDe(e));

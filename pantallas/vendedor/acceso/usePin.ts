@@ -1,29 +1,87 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { cajaActual, elegirSucursal, entrarConPin, esErrorApi, mensajeDe, sucursalesDelVendedor, type Sucursal } from '../../../service';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import {
+  cajaActual,
+  elegirSucursal,
+  elegirVendedor,
+  entrarConPin,
+  esErrorApi,
+  mensajeDe,
+  sucursalesDelVendedor,
+  ultimaSucursal,
+  vendedoresDelEquipo,
+  type Sucursal,
+  type VendedorDelEquipo,
+} from '../../../service';
 import { LARGO_PIN, teclear } from './Puntos';
 import { useOcupado } from '../../comun/useOcupado';
 
 const MENSAJE_SIN_INVITACION = 'Este equipo necesita una invitación. Pídele el enlace al dueño.';
+export const MENSAJE_NO_COINCIDEN = 'Los PIN no coinciden. Créalo otra vez.';
 
 function mensajeDelPin(e: unknown): string {
   return esErrorApi(e, 'sin_sesion') ? MENSAJE_SIN_INVITACION : mensajeDe(e);
 }
 
-/** PIN sign-in; a seller of several branches then picks where they work. */
+/** What the PIN keypad is for: signing in, or the two steps of a first PIN. */
+export type PasoPin = 'entrar' | 'crear' | 'repetir';
+
+/** A branch to choose, the one chosen last time first. */
+export interface SucursalOfrecida extends Sucursal {
+  ultima: boolean;
+}
+
+/** The branches in the seller's order, except that the last one chosen on this device comes first. */
+export function ofrecerSucursales(lista: Sucursal[], ultima: string | null): SucursalOfrecida[] {
+  const marcadas = lista.map((s) => ({ ...s, ultima: s.id === ultima }));
+  return [...marcadas.filter((s) => s.ultima), ...marcadas.filter((s) => !s.ultima)];
+}
+
+/**
+ * PIN sign-in of one of this device's sellers. A seller redeemed without a PIN
+ * first creates one, typed twice; a seller of several branches then picks
+ * where they work, the branch of last time offered first. "Cambiar vendedor"
+ * opens this screen on the list of the device's sellers.
+ */
 export function usePin() {
   const router = useRouter();
+  const { elegir: abrirEnLista } = useLocalSearchParams<{ elegir?: string }>();
   const [pin, setPin] = useState('');
+  const [primero, setPrimero] = useState<string | null>(null);
   const [error, setError] = useState('');
   const { ocupado, correr } = useOcupado();
+  const [equipo, setEquipo] = useState<VendedorDelEquipo[] | null>(null);
+  const [enLista, setEnLista] = useState(abrirEnLista !== undefined);
   // Non-null while a seller with several branches chooses one.
-  const [sucursales, setSucursales] = useState<Sucursal[] | null>(null);
+  const [sucursales, setSucursales] = useState<SucursalOfrecida[] | null>(null);
+
+  // Read on every showing: a seller added from "Agregar otro vendedor" comes back here, chosen.
+  const vueltas = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      let vigente = true;
+      if (vueltas.current++ > 0) setEnLista(false);
+      vendedoresDelEquipo().then(
+        (lista) => vigente && setEquipo(lista),
+        () => vigente && setEquipo([]),
+      );
+      return () => {
+        vigente = false;
+      };
+    }, []),
+  );
+
+  const elegido = equipo?.find((v) => v.elegido) ?? null;
+  // Several sellers and none chosen yet: the device asks who it is.
+  const mostrarLista = equipo !== null && equipo.length > 0 && (enLista || (equipo.length > 1 && !elegido));
+  const paso: PasoPin = elegido?.sinPin ? (primero === null ? 'crear' : 'repetir') : 'entrar';
 
   const tocar = (tecla: string) => setPin((p) => teclear(p, tecla));
 
   const fallar = (e: unknown) => {
     setError(mensajeDelPin(e));
     setPin('');
+    setPrimero(null);
     setSucursales(null);
   };
 
@@ -36,11 +94,23 @@ export function usePin() {
 
   const entrar = async () => {
     if (pin.length !== LARGO_PIN) return;
+    if (paso === 'crear') {
+      setPrimero(pin);
+      setPin('');
+      setError('');
+      return;
+    }
+    if (paso === 'repetir' && pin !== primero) {
+      setPrimero(null);
+      setPin('');
+      setError(MENSAJE_NO_COINCIDEN);
+      return;
+    }
     await correr(async () => {
       try {
         await entrarConPin(pin);
         const lista = sucursalesDelVendedor();
-        if (lista.length > 1) setSucursales(lista);
+        if (lista.length > 1) setSucursales(ofrecerSucursales(lista, ultimaSucursal()));
         else await irACaja();
       } catch (e) {
         fallar(e);
@@ -48,15 +118,46 @@ export function usePin() {
     });
   };
 
-  const elegir = (id: string) =>
+  const elegirLaSucursal = (id: string) =>
     correr(async () => {
-      elegirSucursal(id);
       try {
+        await elegirSucursal(id);
         await irACaja();
       } catch (e) {
         fallar(e);
       }
     });
 
-  return { pin, tocar, error, ocupado, entrar, sucursales, elegir };
+  const elegirAlVendedor = (clave: string) =>
+    correr(async () => {
+      setPin('');
+      setPrimero(null);
+      setError('');
+      try {
+        await elegirVendedor(clave);
+        setEquipo(await vendedoresDelEquipo());
+        setEnLista(false);
+      } catch (e) {
+        setError(mensajeDe(e));
+      }
+    });
+
+  const agregarVendedor = () => router.push('/codigo');
+
+  return {
+    pin,
+    tocar,
+    error,
+    ocupado,
+    entrar,
+    paso,
+    equipo,
+    elegido,
+    mostrarLista,
+    verLista: () => setEnLista(true),
+    elegirAlVendedor,
+    agregarVendedor,
+    sucursales,
+    elegir: elegirLaSucursal,
+  };
 }

@@ -106,3 +106,45 @@ describe('opening the register', () => {
     await waitFor(() => expect(boton()).toBeDisabled());
   });
 });
+
+describe('any float', () => {
+  const PREVIO: EstadoCaja = { ...ESTADO, anterior: { nombre: 'Rosa Quispe', contado: '135.50' } };
+
+  it('"Otro monto" opens the keypad: the typed float, in cents, is the one sent', async () => {
+    red.responder(json(PREVIO), json({}));
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    await screen.findByText('Turno anterior: Rosa Quispe');
+    expect(screen.queryByRole('button', { name: '7' })).not.toBeOnTheScreen();
+    elegir('Otro monto');
+    expect(screen.getByRole('radio', { name: 'Otro monto' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeSelected();
+    expect(screen.getByText('Abrir caja con S/ 0.00')).toBeOnTheScreen();
+    for (const tecla of ['0', '8', '7', '5', '0', 'Borrar', '0']) fireEvent.press(screen.getByRole('button', { name: tecla }));
+    expect(screen.getByText('Abrir caja con S/ 87.50')).toBeOnTheScreen();
+    fireEvent.press(boton());
+    await waitFor(() => expect(red.de('POST', 'cajas')).toHaveLength(1));
+    expect(red.ultimo().cuerpo).toEqual({ fondo: '87.50' });
+  });
+
+  it("offers the previous shift's count as one tap, which then shows as matching", async () => {
+    red.responder(json(PREVIO));
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    fireEvent.press(await screen.findByRole('button', { name: 'Usar S/ 135.50' }));
+    expect(screen.getByText('Abrir caja con S/ 135.50')).toBeOnTheScreen();
+    expect(screen.getByText('Coincide')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Usar S/ 135.50' })).not.toBeOnTheScreen();
+    // A preset leaves it again.
+    elegir('S/ 50');
+    expect(screen.getByRole('button', { name: 'Usar S/ 135.50' })).toBeOnTheScreen();
+  });
+
+  it('opened from a sale that found no register, goes back to that sale once open', async () => {
+    red.responder(json(ESTADO), json({}));
+    const app = abrirEn('/venta', { '(vendedor)/caja/abrir': AbrirCaja });
+    act(() => router.push({ pathname: '/caja/abrir', params: { volver: 'venta' } }));
+    await screen.findByText('Turno anterior: J Pérez');
+    fireEvent.press(boton());
+    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeOnTheScreen();
+    expect(pilaDeVendedor(app)).toEqual(['venta']);
+  });
+});

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Boton, Cabecera, Circulo, Desplazable, T, pantalla, useTema } from '../../../ui';
+import { Boton, Cabecera, Circulo, Desplazable, T, Teclado, Tocable, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Segmentos } from '../comun/Segmentos';
 import { useAbrirCaja } from './useAbrirCaja';
@@ -11,22 +11,26 @@ const FONDOS = [
   { texto: 'S/ 200', valor: '200.00' },
 ] as const;
 
+const OTRO = [{ texto: 'Otro monto', valor: 'otro' }] as const;
+
 export function AbrirCaja() {
   const tema = useTema();
-  const { datos, error, fondo, setFondo, ocupado, hora, abrir } = useAbrirCaja();
-  const anterior = datos?.anterior ?? null;
+  const a = useAbrirCaja();
+  const anterior = a.datos?.anterior ?? null;
 
   return (
     <Desplazable>
-      <Cabecera titulo="Abrir caja" nota={datos ? [datos.vendedor, datos.sucursal, hora].join(' · ') : undefined} />
+      <Cabecera titulo="Abrir caja" nota={a.datos ? [a.datos.vendedor, a.datos.sucursal, a.hora].join(' · ') : undefined} />
       <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
         <T t={15} p="media" c={tema.textoSuave}>
           ¿Con cuánto sencillo empiezas?
         </T>
         <T t={40} p="fuerte">
-          S/ {fondo}
+          S/ {a.fondo}
         </T>
-        <Segmentos opciones={FONDOS} elegido={fondo} elegir={setFondo} fondo={tema.fondo} />
+        <Segmentos opciones={FONDOS} elegido={a.elegido} elegir={a.elegir} fondo={tema.fondo} />
+        <Segmentos opciones={OTRO} elegido={a.otro ? 'otro' : null} elegir={a.otroMonto} fondo={tema.fondo} />
+        {a.otro ? <Teclado extra="00" alTocar={a.teclear} /> : null}
       </View>
       {anterior && (
         <View style={[estilos.tarjeta, estilos.anterior, { backgroundColor: tema.tarjeta }]}>
@@ -44,21 +48,32 @@ export function AbrirCaja() {
               Dejó S/ {anterior.contado} en caja
             </T>
           </View>
-          {anterior.contado === fondo && (
-            <View style={[estilos.coincide, { backgroundColor: tema.confirmadoFondo }]}>
+          {anterior.contado === a.fondo ? (
+            <View style={[estilos.pastilla, { backgroundColor: tema.confirmadoFondo }]}>
               <T t={12} p="fuerte" c={tema.confirmado}>
                 Coincide
               </T>
             </View>
+          ) : (
+            <Tocable
+              accessibilityRole="button"
+              accessibilityLabel={`Usar S/ ${anterior.contado}`}
+              onPress={a.usarAnterior}
+              style={[estilos.pastilla, estilos.usar, { backgroundColor: tema.azulSuave }]}
+            >
+              <T t={13} p="fuerte" c={tema.azulTexto}>
+                Usar
+              </T>
+            </Tocable>
           )}
         </View>
       )}
       <T t={13} c={tema.textoSuave} estilo={estilos.centrado}>
         El dueño ve este monto en el muro.
       </T>
-      <MensajeDeError texto={error} centrado />
+      <MensajeDeError texto={a.error} centrado />
       <View style={pantalla.abajo} />
-      <Boton texto={`Abrir caja con S/ ${fondo}`} activo={datos !== null && !ocupado} alTocar={abrir} />
+      <Boton texto={`Abrir caja con S/ ${a.fondo}`} activo={a.datos !== null && !a.ocupado} alTocar={a.abrir} />
     </Desplazable>
   );
 }
@@ -68,5 +83,6 @@ const estilos = StyleSheet.create({
   centrado: { textAlign: 'center' },
   tarjeta: { borderRadius: 22, padding: 18, gap: 10 },
   anterior: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  coincide: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pastilla: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  usar: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
 });

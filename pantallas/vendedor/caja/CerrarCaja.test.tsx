@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
 import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
 import { CerrarCaja } from './CerrarCaja';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { abrirEn } from '../../pruebas/rutas';
 import { MENSAJE_ERROR_INTERNO } from '../../../service';
@@ -163,5 +163,108 @@ describe('closing the register', () => {
     expect(await screen.findByText(MENSAJE_ERROR_INTERNO)).toBeOnTheScreen();
     expect(screen.queryByText('No tienes una caja abierta.')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Efectivo que contaste')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the close with cash movements, a note and sales por confirmar', () => {
+  const CON_MOVIMIENTOS: CajaAbierta = {
+    ...CAJA,
+    fondo: '135.50',
+    retiros: '20.00',
+    ingresos: '10.00',
+    porConfirmar: { cantidad: 1, total: '25.00' },
+    esperado: { YAPE: '45.00', PLIN: '0.00', EFECTIVO: '50.00', TARJETA: '10.00', enCaja: '175.50' },
+  };
+  const EFECTIVO = [
+    {
+      tipo: 'retiro' as const,
+      llego: true,
+      nombre: null,
+      metodo: 'EFECTIVO' as const,
+      monto: '20.00',
+      hora: '2026-03-03T15:00:00Z',
+      motivo: 'Pago a proveedor',
+    },
+    {
+      tipo: 'ingreso' as const,
+      llego: true,
+      nombre: null,
+      metodo: 'EFECTIVO' as const,
+      monto: '10.00',
+      hora: '2026-03-03T15:30:00Z',
+      motivo: 'Sencillo',
+    },
+  ];
+
+  it('the drawer counts what went out and came in; the difference follows the count; the pending sale is flagged', async () => {
+    red.responder(json(estado(CON_MOVIMIENTOS, { movimientos: EFECTIVO })));
+    abrir();
+    expect(await screen.findByText('fondo 135.50 + ventas \u2212 retiros 20.00 + ingresos 10.00')).toBeOnTheScreen();
+    expect(screen.getByText('S/ 175.50')).toBeOnTheScreen();
+    expect(screen.getByText(/Retiro · Pago a proveedor/)).toBeOnTheScreen();
+    expect(screen.getByText(/Ingreso · Sencillo/)).toBeOnTheScreen();
+    expect(screen.getByText('1 venta por confirmar (S/ 25.00): si cierras así, el dueño lo verá')).toBeOnTheScreen();
+    contar('175.5');
+    expect(within(screen.getByTestId('caja-diferencia')).getByText('S/ 0.00')).toBeOnTheScreen();
+  });
+
+  it('asks for a note only when the count does not balance, and sends it with the close', async () => {
+    red.responder(json(estado(CAJA)), json({ diferencia: '-5.00', porConfirmar: [] }));
+    abrir();
+    await screen.findByText('S/ 80.00');
+    contar('150');
+    expect(screen.queryByLabelText('Nota sobre la diferencia')).not.toBeOnTheScreen();
+    contar('145');
+    fireEvent.changeText(screen.getByLabelText('Nota sobre la diferencia'), 'Di mal un vuelto');
+    fireEvent.press(cerrar());
+    await screen.findByText('Caja cerrada');
+    expect(red.ultimo().cuerpo).toEqual({ contado: '145.00', nota: 'Di mal un vuelto' });
+  });
+
+  it('lists what was left por confirmar, and shares the close as a plain text', async () => {
+    const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const cierre = {
+      diferencia: '0.00',
+      esperado: CON_MOVIMIENTOS.esperado,
+      porConfirmar: [{ id: 'v9', total: '25.00', metodo: 'YAPE', hora: '2026-03-03T16:00:00Z' }],
+    };
+    red.responder(json(estado(CON_MOVIMIENTOS, { movimientos: EFECTIVO })), json(cierre));
+    abrir();
+    await screen.findByText('S/ 175.50');
+    contar('175.50');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('1 venta quedó por confirmar; el dueño lo verá:')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir cierre' }));
+    await waitFor(() => expect(compartir).toHaveBeenCalledTimes(1));
+    const texto = compartir.mock.calls[0][0].message ?? '';
+    for (const linea of [
+      '*Cierre de caja* · Centro',
+      'Fondo: S/ 135.50',
+      'Retiros: \u2212 S/ 20.00',
+      'Ingresos: S/ 10.00',
+      'Debía haber: S/ 175.50',
+      'Contado: S/ 175.50',
+      '*Diferencia: S/ 0.00 (cuadrada)*',
+      'Por confirmar: 1 venta',
+    ]) {
+      expect(texto.split('\n')).toContain(linea);
+    }
+    compartir.mockRestore();
+  });
+
+  it('records a withdrawal forgotten before closing, and counts it at once', async () => {
+    red.responder(
+      json(estado(CAJA)),
+      json({ id: 'm1' }),
+      json(estado({ ...CAJA, retiros: '20.00', esperado: { ...CAJA.esperado, enCaja: '130.00' } }, { movimientos: [EFECTIVO[0]] })),
+    );
+    abrir();
+    await screen.findByText('S/ 150.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro o ingreso' }));
+    fireEvent.changeText(screen.getByLabelText('Monto'), '20');
+    fireEvent.press(screen.getByRole('button', { name: 'Pago a proveedor' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' }));
+    expect(await screen.findByText('S/ 130.00')).toBeOnTheScreen();
+    expect(red.de('POST', 'cajas/caja-7/movimientos')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { CajaAbierta } from '../../../service';
-import { CampoTexto, T, useTema } from '../../../ui';
+import { CampoMonto, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { mostrarDiferencia } from './mostrarDiferencia';
+import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 
 interface PropsConteo {
   caja: CajaAbierta;
@@ -12,6 +12,14 @@ interface PropsConteo {
   /** Why the count cannot be sent, under the field; empty when it can. */
   aviso: string;
   alEnviar: () => void;
+}
+
+/** What the expected cash is made of: the float, the cash sales, and what went out or came in. */
+export function deQueSale(caja: CajaAbierta): string {
+  let texto = `fondo ${caja.fondo} + ventas`;
+  if (caja.retiros && caja.retiros !== '0.00') texto += ` \u2212 retiros ${caja.retiros}`;
+  if (caja.ingresos && caja.ingresos !== '0.00') texto += ` + ingresos ${caja.ingresos}`;
+  return texto;
 }
 
 export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsConteo) {
@@ -29,7 +37,7 @@ export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsC
             S/ {caja.esperado.enCaja}
           </T>
           <T t={11} c={tema.textoSuave}>
-            fondo {caja.fondo} + ventas
+            {deQueSale(caja)}
           </T>
         </View>
         <View testID="caja-diferencia" style={[estilos.caja, { backgroundColor: corta ? tema.noLlegoFondo : tema.fondo }]}>
@@ -49,16 +57,11 @@ export function Conteo({ caja, contado, cambiar, viva, aviso, alEnviar }: PropsC
       <T t={13} p="media" c={tema.textoSuave}>
         Efectivo que contaste
       </T>
-      <CampoTexto
+      <CampoMonto
         accessibilityLabel="Efectivo que contaste"
-        placeholder="S/ 0.00"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
         value={contado}
         onChangeText={cambiar}
-        maxLength={16}
         onSubmitEditing={alEnviar}
-        p="fuerte"
         fondo={tema.caja}
         style={[estilos.campo, { borderColor: tema.azul }]}
       />

@@ -3,10 +3,17 @@ import type { Resumen } from '../../../service';
 import { T, useTema } from '../../../ui';
 import { contar } from '../../../service';
 
-export function Resumenes({ sinVenta, sinPago }: { sinVenta?: Resumen; sinPago?: Resumen }) {
+export function Resumenes({ sinVenta, sinPago, porConfirmar }: { sinVenta?: Resumen; sinPago?: Resumen; porConfirmar?: Resumen }) {
   const tema = useTema();
   return (
     <>
+      {porConfirmar && porConfirmar.cantidad !== 0 && (
+        <View style={[estilos.nota, { backgroundColor: tema.noLlegoFondo }]}>
+          <T t={13} p="media" c={tema.noLlego}>
+            {contar(porConfirmar.cantidad, 'venta', 'ventas')} por confirmar (S/ {porConfirmar.total}): si cierras así, el dueño lo verá
+          </T>
+        </View>
+      )}
       {sinVenta && sinVenta.cantidad !== 0 && (
         <View style={[estilos.nota, { backgroundColor: tema.azulSuave }]}>
           <T t={13} p="media" c={tema.azulTexto}>

@@ -13,9 +13,13 @@ export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
     <View style={estilos.fila}>
       <View>
         <Circulo lado={44} color={llego ? tema.azulSuave : tema.noLlegoFondo}>
-          <T t={15} p="fuerte" c={llego ? tema.azulTexto : tema.noLlego}>
-            {iniciales(m.nombre)}
-          </T>
+          {m.efectivo ? (
+            <Icono nombre="billete" color={tema.azulTexto} tamano={20} />
+          ) : (
+            <T t={15} p="fuerte" c={llego ? tema.azulTexto : tema.noLlego}>
+              {iniciales(m.nombre)}
+            </T>
+          )}
         </Circulo>
         {m.insignia && (
           <View style={[estilos.insignia, { backgroundColor: color, borderColor: tema.tarjeta }]}>
@@ -30,7 +34,13 @@ export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
         )}
       </View>
       <View style={estilos.centro}>
-        <T t={15} p="fuerte" numberOfLines={1}>
+        <T
+          t={15}
+          p="fuerte"
+          numberOfLines={1}
+          c={m.palabra === 'anulada' ? tema.textoSuave : undefined}
+          estilo={m.palabra === 'anulada' ? estilos.tachado : undefined}
+        >
           {m.nombre}
         </T>
         <View style={estilos.segunda}>

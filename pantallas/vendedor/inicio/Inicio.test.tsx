@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { EstadoCaja, Movimiento } from '../../../service';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { claro } from '../../../ui';
 import { Inicio } from './Inicio';
-import { mostrarMovimiento, saludo } from './movimiento';
+import { etiquetaDeCaja, mostrarMovimiento, saludo } from './movimiento';
 import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
@@ -41,8 +42,41 @@ describe('mostrarMovimiento', () => {
     ],
     ['neither name nor method', mov({}), { nombre: 'Cliente', estado: 'texto', insignia: null, medio: null }],
     ['an empty name falls back to the method', mov({ nombre: '', metodo: 'TARJETA' }), { nombre: 'Venta en tarjeta', medio: 'Tarjeta' }],
+    [
+      'cash taken out, with its reason',
+      mov({ tipo: 'retiro', metodo: 'EFECTIVO', monto: '20.00', motivo: 'Pago a proveedor' }),
+      { nombre: 'Retiro: Pago a proveedor', estado: 'texto', insignia: null, palabra: null, monto: '\u221220.00', efectivo: true },
+    ],
+    [
+      'cash brought in',
+      mov({ tipo: 'ingreso', metodo: 'EFECTIVO', monto: '50.00', motivo: 'Sencillo' }),
+      { nombre: 'Ingreso: Sencillo', monto: '+50.00', tachado: false, efectivo: true },
+    ],
+    [
+      'a voided sale, struck and never green',
+      mov({ tipo: 'venta', metodo: 'YAPE', nombre: 'Ana Q.', anulada: true }),
+      { nombre: 'Ana Q.', estado: 'textoSuave', insignia: null, palabra: 'anulada', monto: '10.00', tachado: true },
+    ],
+    [
+      'a sale por confirmar',
+      mov({ tipo: 'venta', metodo: 'YAPE', porConfirmar: true }),
+      { nombre: 'Venta en yape', estado: 'azulTexto', insignia: '!', palabra: 'por confirmar', monto: '+10.00' },
+    ],
+    ['a split sale without a payer', mov({ tipo: 'venta', metodo: 'MIXTO' }), { nombre: 'Venta mixta', medio: 'Mixto' }],
   ])('%s', (_caso, m, esperado) => {
     expect(mostrarMovimiento(m)).toMatchObject(esperado);
+  });
+});
+
+describe('etiquetaDeCaja', () => {
+  it.each([
+    ['an open register with one sale', { caja: { ventas: 1 } }, { texto: '1 venta', estado: 'confirmado' }],
+    ['never closed', { caja: null }, { texto: 'Caja cerrada', estado: 'confirmado' }],
+    ['closed balanced', { caja: null, ultimoCierre: { diferencia: '0.00' } }, { texto: 'Cuadró', estado: 'confirmado' }],
+    ['closed short, never green', { caja: null, ultimoCierre: { diferencia: '-2.50' } }, { texto: 'Faltan S/ 2.50', estado: 'noLlego' }],
+    ['closed over', { caja: null, ultimoCierre: { diferencia: '3.00' } }, { texto: 'Sobran S/ 3.00', estado: 'azulTexto' }],
+  ])('%s', (_caso, datos, esperado) => {
+    expect(etiquetaDeCaja(datos)).toEqual(esperado);
   });
 });
 
@@ -122,6 +156,55 @@ describe('home', () => {
     await act(async () => router.back());
     expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
     expect(red.enviados.map((e) => e.ruta)).toEqual(['cajas/actual', 'cajas/actual', 'cajas/actual']);
+  });
+
+  it('after a close with a shortage the tag says so in the warning colours, until a register opens again', async () => {
+    red.responder(json({ ...CERRADA, ultimoCierre: { cajaId: 'c0', cerrada: 0, diferencia: '-2.50' } }));
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    const etiqueta = await screen.findByText('Faltan S/ 2.50');
+    expect(etiqueta).toHaveStyle({ color: claro.noLlego });
+    expect(screen.queryByText('Caja cerrada')).not.toBeOnTheScreen();
+  });
+
+  it('records cash taken out of the open register from home, and shows it among the movements', async () => {
+    const conRetiro: EstadoCaja = {
+      ...ABIERTA,
+      movimientos: [mov({ tipo: 'retiro', metodo: 'EFECTIVO', monto: '20.00', motivo: 'Pago a proveedor' }), ...ABIERTA.movimientos],
+    };
+    red.responder(json(ABIERTA), json({ id: 'm1' }), json(conRetiro));
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sacar efectivo de la caja' }));
+    expect(screen.getByRole('radio', { name: 'Retiro' })).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Monto'), '20');
+    expect(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Pago a proveedor' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' }));
+    expect(await screen.findByText('Retiro: Pago a proveedor')).toBeOnTheScreen();
+    expect(screen.getByText('\u221220.00')).toBeOnTheScreen();
+    const enviado = red.de('POST', 'cajas/c1/movimientos')[0];
+    expect(enviado.cuerpo).toEqual({ tipo: 'retiro', monto: '20.00', motivo: 'Pago a proveedor' });
+    expect(enviado.clave).toBeTruthy();
+  });
+
+  it('a refused movement keeps the dialog open with the message', async () => {
+    red.responder(
+      json(ABIERTA),
+      json({ error: { codigo: 'sin_efectivo', mensaje: 'No hay tanto efectivo en caja: debería haber S/ 112.20.' } }, 422),
+    );
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sacar efectivo de la caja' }));
+    fireEvent.changeText(screen.getByLabelText('Monto'), '500');
+    fireEvent.changeText(screen.getByLabelText('Motivo'), 'Banco');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 500.00' }));
+    expect(await screen.findByText('No hay tanto efectivo en caja: debería haber S/ 112.20.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Motivo').props.value).toBe('Banco');
+  });
+
+  it('offers no cash movement without an open register', async () => {
+    red.responder(json(CERRADA));
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    await screen.findByText('Caja cerrada');
+    expect(screen.queryByRole('button', { name: 'Sacar efectivo de la caja' })).not.toBeOnTheScreen();
   });
 
   it('a lost sign-in replaces home with /pin', async () => {

@@ -2,13 +2,16 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sumar, METODOS_BILLETERA } from '../../../core';
-import { iniciales, type EstadoCaja, contar, MEDIO } from '../../../service';
+import { iniciales, type EstadoCaja, MEDIO } from '../../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { FilaMovimiento } from './FilaMovimiento';
 import { Menu } from '../marco/Menu';
 import { useAncha } from '../marco/useAncha';
 import { useInicio } from './useInicio';
+import { etiquetaDeCaja } from './movimiento';
+import { DialogoMovimiento } from '../caja/DialogoMovimiento';
+import { useMovimientoDeCaja } from '../caja/useMovimientoDeCaja';
 
 function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
   const tema = useTema();
@@ -39,6 +42,47 @@ function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: strin
   );
 }
 
+/** The card's tag: on the blue card it keeps the light palette's status colours in both appearances. */
+function EtiquetaCaja({ datos }: { datos: EstadoCaja }) {
+  const { texto, estado } = etiquetaDeCaja(datos);
+  const fondo = { confirmado: claro.confirmadoFondo, noLlego: claro.noLlegoFondo, azulTexto: claro.azulSuave }[estado];
+  return (
+    <View style={[estilos.etiqueta, { backgroundColor: datos.caja || !datos.ultimoCierre ? claro.blanco : fondo }]}>
+      <T t={12} p="fuerte" c={claro[estado]}>
+        {texto}
+      </T>
+    </View>
+  );
+}
+
+/** Cash out of the drawer or into it, while the register is open. */
+function BotonesDeEfectivo({ abrir }: { abrir: (tipo: 'retiro' | 'ingreso') => void }) {
+  const tema = useTema();
+  return (
+    <View style={estilos.efectivo}>
+      {(
+        [
+          ['retiro', 'Retiro', 'Sacar efectivo de la caja'],
+          ['ingreso', 'Ingreso', 'Poner efectivo en la caja'],
+        ] as const
+      ).map(([tipo, texto, etiqueta]) => (
+        <Tocable
+          key={tipo}
+          accessibilityRole="button"
+          accessibilityLabel={etiqueta}
+          onPress={() => abrir(tipo)}
+          style={[estilos.botonEfectivo, { backgroundColor: tema.tarjeta }]}
+        >
+          <Icono nombre="billete" color={tema.azulTexto} tamano={20} />
+          <T t={14} p="fuerte">
+            {texto}
+          </T>
+        </Tocable>
+      ))}
+    </View>
+  );
+}
+
 function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
   const tema = useTema();
   const caja = datos?.caja ?? null;
@@ -58,14 +102,7 @@ function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
       <T t={38} p="fuerte" c={tema.blanco}>
         S/ {caja ? caja.total : '0.00'}
       </T>
-      {datos && (
-        <View style={[estilos.etiqueta, { backgroundColor: tema.blanco }]}>
-          {/* The light palette's green in both appearances: the tag is always white. */}
-          <T t={12} p="fuerte" c={claro.confirmado}>
-            {caja ? contar(caja.ventas, 'venta', 'ventas') : 'Caja cerrada'}
-          </T>
-        </View>
-      )}
+      {datos && <EtiquetaCaja datos={datos} />}
       {cifras.length > 0 && (
         <View style={estilos.cifras}>
           {cifras.map((c) => (
@@ -152,7 +189,8 @@ export function Inicio() {
   const router = useRouter();
   const ancha = useAncha();
   const insets = useSafeAreaInsets();
-  const { datos, saludo, error } = useInicio();
+  const { datos, saludo, error, cargar } = useInicio();
+  const movimiento = useMovimientoDeCaja(datos?.caja?.id ?? null, cargar);
 
   const izquierda = (
     <>
@@ -169,6 +207,7 @@ export function Inicio() {
         </T>
       </Tocable>
       <Atajos cajaAbierta={!!datos?.caja} />
+      {datos?.caja ? <BotonesDeEfectivo abrir={movimiento.abrir} /> : null}
     </>
   );
 
@@ -196,6 +235,7 @@ export function Inicio() {
         </View>
       </ScrollView>
       <Menu actual="Inicio" />
+      <DialogoMovimiento m={movimiento} />
     </View>
   );
 }
@@ -221,6 +261,8 @@ const estilos = StyleSheet.create({
   atajos: { flexDirection: 'row', justifyContent: 'space-between' },
   atajo: { flex: 1, alignItems: 'center', gap: 6 },
   apagado: { opacity: 0.45 },
+  efectivo: { flexDirection: 'row', gap: 10 },
+  botonEfectivo: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, borderRadius: 16 },
   movimientos: { gap: 10 },
   titulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   vacio: { paddingVertical: 12 },

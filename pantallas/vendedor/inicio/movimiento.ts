@@ -1,24 +1,58 @@
+import { MIXTO } from '../../../core';
 import { MEDIO, type Movimiento } from '../../../service';
 
-export type EstadoMovimiento = 'noLlego' | 'confirmado' | 'texto';
+/** Palette role of a movement's amount, badge and word. */
+export type EstadoMovimiento = 'noLlego' | 'confirmado' | 'texto' | 'textoSuave' | 'azulTexto';
 
 export interface MovimientoMostrado {
   nombre: string;
-  /** Palette role of the amount, badge and word. */
   estado: EstadoMovimiento;
   /** Only for a payment that did not arrive or a named (verified) one. */
   insignia: 'check' | '!' | null;
   medio: string | null;
-  palabra: 'confirmado' | 'no llegó' | null;
+  palabra: 'confirmado' | 'no llegó' | 'anulada' | 'por confirmar' | null;
   monto: string;
   tachado: boolean;
+  /** Cash taken out or brought in: drawn with the note icon instead of initials. */
+  efectivo: boolean;
 }
+
+const MENOS = '\u2212';
 
 /** How the home screen writes one movement of the shift. */
 export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
-  const conNombre = m.nombre != null && m.nombre !== '';
   const medio = m.metodo ? (MEDIO[m.metodo] ?? m.metodo) : null;
-  const nombre = conNombre ? m.nombre! : medio ? `Venta en ${medio.toLowerCase()}` : 'Cliente';
+  if (m.tipo === 'retiro' || m.tipo === 'ingreso') {
+    const sale = m.tipo === 'retiro';
+    return {
+      nombre: `${sale ? 'Retiro' : 'Ingreso'}${m.motivo ? `: ${m.motivo}` : ''}`,
+      estado: 'texto',
+      insignia: null,
+      medio,
+      palabra: null,
+      monto: `${sale ? MENOS : '+'}${m.monto}`,
+      tachado: false,
+      efectivo: true,
+    };
+  }
+  const conNombre = m.nombre != null && m.nombre !== '';
+  const enPartes = m.metodo === MIXTO;
+  const nombre = conNombre ? m.nombre! : enPartes ? 'Venta mixta' : medio ? `Venta en ${medio.toLowerCase()}` : 'Cliente';
+  if (m.anulada) {
+    return { nombre, estado: 'textoSuave', insignia: null, medio, palabra: 'anulada', monto: m.monto, tachado: true, efectivo: false };
+  }
+  if (m.porConfirmar) {
+    return {
+      nombre,
+      estado: 'azulTexto',
+      insignia: '!',
+      medio,
+      palabra: 'por confirmar',
+      monto: `+${m.monto}`,
+      tachado: false,
+      efectivo: false,
+    };
+  }
   const senalado = !m.llego || m.nombre != null;
   return {
     nombre,
@@ -28,6 +62,7 @@ export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
     palabra: senalado ? (m.llego ? 'confirmado' : 'no llegó') : null,
     monto: m.llego ? `+${m.monto}` : m.monto,
     tachado: !m.llego,
+    efectivo: false,
   };
 }
 
@@ -37,4 +72,20 @@ export function saludo(ahora: Date): string {
   if (h < 12) return 'Buenos días';
   if (h < 19) return 'Buenas tardes';
   return 'Buenas noches';
+}
+
+/** The tag of the register card: the open register's sales, or how the last close ended. */
+export function etiquetaDeCaja(datos: { caja?: { ventas: number } | null; ultimoCierre?: { diferencia: string } | null }): {
+  texto: string;
+  estado: 'confirmado' | 'noLlego' | 'azulTexto';
+} {
+  if (datos.caja) {
+    const n = datos.caja.ventas;
+    return { texto: `${n} ${n === 1 ? 'venta' : 'ventas'}`, estado: 'confirmado' };
+  }
+  const dif = datos.ultimoCierre?.diferencia;
+  if (dif === undefined) return { texto: 'Caja cerrada', estado: 'confirmado' };
+  if (dif === '0.00') return { texto: 'Cuadró', estado: 'confirmado' };
+  if (dif.startsWith('-')) return { texto: `Faltan S/ ${dif.slice(1)}`, estado: 'noLlego' };
+  return { texto: `Sobran S/ ${dif}`, estado: 'azulTexto' };
 }

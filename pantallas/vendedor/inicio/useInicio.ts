@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { atender, cajaActual, type EstadoCaja } from '../../../service';
 import { saludo } from './movimiento';
 
@@ -9,24 +9,30 @@ export function useInicio() {
   const [hola, setHola] = useState('');
   const [error, setError] = useState('');
 
+  // An answer that arrives after the seller left must not send them anywhere.
+  const enVista = useRef(false);
+  const cargar = useCallback(() => {
+    setError('');
+    cajaActual().then(
+      (r) => {
+        if (!enVista.current) return;
+        setDatos(r);
+        setHola(saludo(new Date()));
+      },
+      (e) => enVista.current && atender(e, setError),
+    );
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
-      // An answer that arrives after the seller left must not send them anywhere.
-      let enVista = true;
-      setError('');
-      cajaActual().then(
-        (r) => {
-          if (!enVista) return;
-          setDatos(r);
-          setHola(saludo(new Date()));
-        },
-        (e) => enVista && atender(e, setError),
-      );
+      enVista.current = true;
+      cargar();
       return () => {
-        enVista = false;
+        enVista.current = false;
       };
-    }, []),
+    }, [cargar]),
   );
 
-  return { datos, saludo: hola, error };
+  // `cargar` also follows a cash movement recorded from this screen.
+  return { datos, saludo: hola, error, cargar };
 }

@@ -99,6 +99,8 @@ describe('actions', () => {
     await screen.findByText('Caja cerrada');
     fireEvent.press(boton('Cambiar vendedor'));
     expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/pin');
+    expect(app.getSearchParams()).toEqual({ elegir: '1' });
     expect(tokenAcceso()).toBeNull();
     expect(almacenSeguro().get('sesion-vendedor')).toBe('dispositivo');
     expect(app.getRouterState()?.routes.length).toBe(1);

@@ -31,10 +31,10 @@ export function usePerfil() {
   const irA = (ruta: Href) => router.push(ruta);
   const irACaja = () => irA(cajaAbierta ? '/caja/cerrar' : '/caja/abrir');
 
-  /** Another seller takes the device; the device stays invited. */
+  /** Another seller takes the device: the PIN screen opens on the list of the device's sellers; every one stays invited. */
   const cambiarVendedor = () => {
     salir();
-    router.replace('/pin');
+    router.replace({ pathname: '/pin', params: { elegir: '1' } });
   };
 
   const cerrarEnEsteEquipo = async () => {

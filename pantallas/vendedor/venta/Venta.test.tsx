@@ -5,6 +5,7 @@ import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falso
 import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
+import { recordarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { MENSAJE_CERO } from './useVenta';
 import { Venta } from './Venta';
 
@@ -100,6 +101,7 @@ describe('plain sale', () => {
     expect(screen.queryByRole('button', { name: 'Registrar venta' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Abre tu caja para vender' }));
     expect(app.getPathname()).toBe('/caja/abrir');
+    expect(app.getSearchParams()).toEqual({ volver: 'venta' });
     expect(red.enviados).toHaveLength(1);
   });
 
@@ -177,5 +179,117 @@ describe('sale of a verified payment', () => {
     fireEvent.press(registrar());
     await screen.findByText('Venta registrada');
     expect(red.ultimo().cuerpo).toMatchObject({ total: '25.00', pagos: [{ metodo: 'PLIN', pagoId: 'pago-m' }] });
+  });
+});
+
+describe('change for cash', () => {
+  it.each([
+    ['exact money', '35.50', '35.50', 'Vuelto: S/ 0.00', null],
+    ['a note over the total', '35.50', '50', 'Vuelto: S/ 14.50', null],
+    ['less than the total', '35.50', '30', null, 'Recibiste menos que el total: faltan S/ 5.50.'],
+    ['something that does not read', '35.50', 'cincuenta', null, MENSAJE_NO_ES_MONTO],
+  ])('%s: "Recibí" %s for %s', async (_caso, escrito, recibido, vuelto, aviso) => {
+    red.responder(json(ABIERTA));
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total(escrito);
+    fireEvent.changeText(screen.getByLabelText('Recibí'), recibido);
+    if (vuelto) expect(screen.getByText(vuelto)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Vuelto/)).not.toBeOnTheScreen();
+    if (aviso) expect(screen.getByRole('alert')).toHaveTextContent(aviso);
+    expect(registrar()).toHaveProp('accessibilityState', { disabled: !!aviso });
+  });
+
+  it('the change shows again once the sale is recorded; a card sale asks for none', async () => {
+    red.responder(json(ABIERTA), json({ id: 'v1' }));
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total('12.30');
+    fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
+    expect(screen.queryByLabelText('Recibí')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Efectivo' }));
+    fireEvent.changeText(screen.getByLabelText('Recibí'), '20');
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(screen.getByText('Vuelto: S/ 7.70')).toBeOnTheScreen();
+    expect(red.ultimo().cuerpo).toEqual({ total: '12.30', pagos: [{ metodo: 'EFECTIVO', monto: '12.30' }] });
+  });
+});
+
+describe('split payment', () => {
+  const PAGO = { id: 'pago-20', metodo: 'YAPE' as const, monto: '20.00', nombre: 'Olga Vega' };
+
+  it('a verified payment for part of the sale, the rest in cash with its change: two parts that add up to the total', async () => {
+    recordarConfirmado(PAGO);
+    red.responder(json(ABIERTA), json({ id: 'v5' }));
+    abrir({ pagoId: 'pago-20' });
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    total('35.50');
+    expect(screen.getByText('Falta S/ 15.50: ¿cómo lo paga?')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Recibí'), '20');
+    expect(screen.getByText('Vuelto: S/ 4.50')).toBeOnTheScreen();
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(red.ultimo().cuerpo).toEqual({
+      total: '35.50',
+      pagos: [
+        { metodo: 'YAPE', pagoId: 'pago-20', monto: '20.00' },
+        { metodo: 'EFECTIVO', monto: '15.50' },
+      ],
+    });
+  });
+
+  it.each([
+    ['the same as the payment', '20'],
+    ['less than the payment', '15'],
+  ])('a total %s is refused', async (_caso, escrito) => {
+    recordarConfirmado({ ...PAGO, id: 'pago-21' });
+    red.responder(json(ABIERTA));
+    abrir({ pagoId: 'pago-21' });
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    total(escrito);
+    expect(screen.getByRole('alert')).toHaveTextContent('El total debe ser mayor que el pago de S/ 20.00.');
+    expect(registrar()).toBeDisabled();
+  });
+});
+
+describe('sale por confirmar', () => {
+  it('on a "sin_senal" answer of this run: the wallet chosen, the warning shown, the verification sent instead of a payment', async () => {
+    recordarSinSenal({ verificacionId: 'ver-7', monto: '25.00' });
+    red.responder(json(ABIERTA), json({ id: 'v6' }));
+    abrir({ verificacionId: 'ver-7' });
+    expect(await screen.findByText('Yape por confirmar · sin señal')).toBeOnTheScreen();
+    expect(screen.getByText(/Vendes sin confirmar el pago/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Plin' }));
+    expect(screen.getByText('Plin por confirmar · sin señal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar por confirmar' }));
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(red.ultimo().cuerpo).toEqual({ total: '25.00', pagos: [{ metodo: 'PLIN', verificacionId: 'ver-7', monto: '25.00' }] });
+    expect(sinSenalDe('ver-7')).toBeNull();
+  });
+
+  it('a verification id this run never recorded is a plain sale', async () => {
+    red.responder(json(ABIERTA));
+    abrir({ verificacionId: 'ver-otra' });
+    await screen.findByText('Ana Quispe');
+    expect(screen.queryByText(/por confirmar/)).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Total')).toBeOnTheScreen();
+  });
+});
+
+describe('no register open', () => {
+  it('keeps the typed sale while the register is opened, and records it on coming back', async () => {
+    red.responder(json(SIN_CAJA), json(ABIERTA), json({ id: 'v7' }));
+    abrir();
+    await screen.findByText('Ana Quispe');
+    total('18');
+    fireEvent.press(screen.getByRole('button', { name: 'Abre tu caja para vender' }));
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'Registrar venta' })).toBeEnabled();
+    expect(screen.getByLabelText('Total').props.value).toBe('18');
+    fireEvent.press(registrar());
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    expect(red.de('GET', 'cajas/actual')).toHaveLength(2);
   });
 });

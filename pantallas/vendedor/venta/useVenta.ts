@@ -1,9 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { atender, useCaja, vender, type PagoDeVenta, type CodigoMetodo, type MetodoBilletera } from '../../../service';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { diferencia, vuelto } from '../../../core';
+import { atender, useCaja, vender, type CodigoMetodo, type MetodoBilletera, type PagoDeVenta } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { olvidarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { useOcupado } from '../../comun/useOcupado';
 
 export type MetodoTecleado = Exclude<CodigoMetodo, MetodoBilletera>;
@@ -21,56 +23,130 @@ function primero(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
 }
 
-/** Registering one sale: typed (cash or card) or of a payment verified in this run. */
+/** The wallet part a sale starts from: a payment verified in this run, or a "sin_senal" answer to sell "por confirmar". */
+export type PagoDeBilletera =
+  | { tipo: 'verificado'; metodo: MetodoBilletera; monto: string; nombre: string; pagoId: string }
+  | { tipo: 'por_confirmar'; monto: string; verificacionId: string };
+
+/** What was handed over for the cash part, and the change: none until something reads, refused below the cash due. */
+export function cambioDe(porCobrar: string | null, recibidoEscrito: string): { vuelto: string | null; aviso: string } {
+  if (porCobrar === null || recibidoEscrito.trim() === '') return { vuelto: null, aviso: '' };
+  const recibido = montoTecleado(recibidoEscrito);
+  if (recibido === null) return { vuelto: null, aviso: MENSAJE_NO_ES_MONTO };
+  try {
+    return { vuelto: vuelto(porCobrar, recibido), aviso: '' };
+  } catch (e) {
+    return { vuelto: null, aviso: (e as Error).message };
+  }
+}
+
+/**
+ * Registering one sale: typed (cash or card), of a payment verified in this
+ * run, or "por confirmar" on a "sin_senal" answer. A wallet sale may be for
+ * more than its payment: the rest is paid in cash or by card, as a second part.
+ * For cash the seller may type what was handed over and sees the change.
+ * Without an open register, what was typed stays while the register is opened.
+ */
 export function useVenta() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ pagoId?: string }>();
-  // The route's wallet fields count only for a payment the verification screen
-  // confirmed in this run; the amount, method and name are the ones it recorded.
-  const [verificado] = useState(() => pagoConfirmado(primero(params.pagoId)));
-  const { datos, error, setError } = useCaja();
+  const params = useLocalSearchParams<{ pagoId?: string; verificacionId?: string }>();
+  // The route's ids count only for what the verification screen recorded in this run.
+  const [billetera] = useState<PagoDeBilletera | null>(() => {
+    const pago = pagoConfirmado(primero(params.pagoId));
+    if (pago) return { tipo: 'verificado', metodo: pago.metodo, monto: pago.monto, nombre: pago.nombre, pagoId: pago.id };
+    const sinSenal = sinSenalDe(primero(params.verificacionId));
+    return sinSenal ? { tipo: 'por_confirmar', monto: sinSenal.monto, verificacionId: sinSenal.verificacionId } : null;
+  });
+  const { datos, error, setError, recargar } = useCaja();
   const [escrito, setEscrito] = useState('');
   const [metodo, setMetodo] = useState<MetodoTecleado>('EFECTIVO');
+  // The wallet a sale "por confirmar" was paid by, as the customer says.
+  const [deBilletera, setDeBilletera] = useState<MetodoBilletera>('YAPE');
+  // A wallet sale for more than its payment: the total is typed.
+  const [conResto, setConResto] = useState(false);
+  const [recibido, setRecibido] = useState('');
   const { ocupado, correr } = useOcupado();
-  const [hecho, setHecho] = useState<string | null>(null);
+  const [hecho, setHecho] = useState<{ total: string; vuelto: string | null } | null>(null);
   const clave = useClave();
 
-  const leido = verificado ? montoTecleado(verificado.monto) : montoTecleado(escrito);
+  // Back from opening the register: it is open now.
+  const vueltas = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      if (vueltas.current++ > 0) recargar();
+    }, [recargar]),
+  );
+
+  const tecleado = montoTecleado(escrito);
+  const escritoTotal = !billetera || conResto;
+  const leido = escritoTotal ? tecleado : montoTecleado(billetera.monto);
   // A sale of nothing is no sale.
-  const total = leido === '0.00' ? null : leido;
-  const aviso = verificado ? '' : avisoDelTotal(escrito, leido);
+  let total = leido === '0.00' ? null : leido;
+  let aviso = escritoTotal ? avisoDelTotal(escrito, tecleado) : '';
+  // What the cash or card part takes: the whole of a plain sale, the rest of a wallet one.
+  let resto: string | null = billetera ? null : total;
+  if (billetera && conResto && total !== null) {
+    const falta = diferencia(total, billetera.monto);
+    if (falta.startsWith('-') || falta === '0.00') {
+      aviso = `El total debe ser mayor que el pago de S/ ${billetera.monto}.`;
+      total = null;
+    } else resto = falta;
+  }
+  const cambio = metodo === 'EFECTIVO' ? cambioDe(resto, recibido) : { vuelto: null, aviso: '' };
   const sinCaja = datos !== null && !datos.caja;
+  const listo = datos !== null && total !== null && !cambio.aviso;
+
+  const partes = (): PagoDeVenta[] => {
+    const deResto: PagoDeVenta[] = resto ? [{ metodo, monto: resto }] : [];
+    if (!billetera) return deResto;
+    const deLaBilletera: PagoDeVenta =
+      billetera.tipo === 'verificado'
+        ? { metodo: billetera.metodo, pagoId: billetera.pagoId, monto: billetera.monto }
+        : { metodo: deBilletera, verificacionId: billetera.verificacionId, monto: billetera.monto };
+    return [deLaBilletera, ...deResto];
+  };
 
   const registrar = async () => {
-    if (!datos || total === null) return;
-    const pago: PagoDeVenta = verificado ? { metodo: verificado.metodo, pagoId: verificado.id } : { metodo };
+    if (!listo || total === null) return;
+    const pagos = partes();
+    const cobrado = total;
     await correr(async () => {
       setError('');
       try {
-        await vender(total, pago, clave.para(JSON.stringify([total, pago])));
+        await vender(cobrado, pagos, clave.para(JSON.stringify([cobrado, pagos])));
         clave.renovar();
-        if (verificado) olvidarConfirmado(verificado.id);
-        setHecho(total);
+        if (billetera?.tipo === 'verificado') olvidarConfirmado(billetera.pagoId);
+        if (billetera?.tipo === 'por_confirmar') olvidarSinSenal(billetera.verificacionId);
+        setHecho({ total: cobrado, vuelto: cambio.vuelto });
       } catch (e) {
         atender(e, setError);
       }
     });
   };
 
-  const abrirCaja = () => router.replace('/caja/abrir');
+  const abrirCaja = () => router.push({ pathname: '/caja/abrir', params: { volver: 'venta' } });
   // Back to the home below rather than a second home on top of it.
   const seguir = () => router.dismissTo('/inicio');
 
   return {
     datos,
     error,
-    aviso,
-    verificado,
+    aviso: aviso || cambio.aviso,
+    billetera,
+    deBilletera,
+    setDeBilletera,
+    conResto,
+    conMas: () => setConResto(true),
     escrito,
     setEscrito,
     metodo,
     setMetodo,
+    resto,
+    recibido,
+    setRecibido,
+    vuelto: cambio.vuelto,
     total,
+    listo,
     sinCaja,
     ocupado,
     hecho,

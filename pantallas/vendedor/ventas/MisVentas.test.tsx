@@ -150,3 +150,47 @@ describe('the second line of a row', () => {
     expect(detalleDeVenta(v, periodo)).toMatch(esperado);
   });
 });
+
+describe('split, voided and pending sales', () => {
+  const MIXTA = venta({
+    id: 'm',
+    metodo: 'MIXTO',
+    nombre: 'Olga Vega',
+    total: '35.50',
+    partes: [
+      { metodo: 'YAPE', monto: '20.00', nombre: 'Olga Vega' },
+      { metodo: 'EFECTIVO', monto: '15.50' },
+    ],
+  });
+  const ANULADA = venta({
+    id: 'x',
+    metodo: 'YAPE',
+    nombre: 'Hugo Ibarra',
+    total: '25.00',
+    anulada: { hora: '2026-03-03T15:09:00Z', por: 'Ana Quispe', motivo: 'Se marcó dos veces' },
+  });
+  const PENDIENTE = venta({
+    id: 'p',
+    metodo: 'YAPE',
+    total: '12.00',
+    porConfirmar: true,
+    partes: [{ metodo: 'YAPE', monto: '12.00', estado: 'por_confirmar' }],
+  });
+  const LISTA: ListaDeVentas = { total: '57.50', ventas: [MIXTA, ANULADA, PENDIENTE, venta({ id: 'e', total: '10.00' })] };
+
+  it('a split sale shows as Mixto with its parts and appears under each of its methods; a voided one counts in no figure', async () => {
+    red.responder(json(LISTA));
+    abrir();
+    expect(await screen.findByText('Mixto: Yape S/ 20.00 + Efectivo S/ 15.50 · 10:05 a. m.')).toBeOnTheScreen();
+    // Four listed, three standing; the wallets: Yape 20.00 of the split sale and the pending 12.00.
+    expect(screen.getByText('3 ventas')).toBeOnTheScreen();
+    expect(screen.getByText('Yape y Plin S/ 32.00')).toBeOnTheScreen();
+    expect(screen.getByText('Anulada: Se marcó dos veces · Yape · 10:05 a. m.')).toBeOnTheScreen();
+    expect(screen.getByText('Por confirmar')).toBeOnTheScreen();
+    const filas = () => screen.getAllByRole('button', { name: /, S\/ / }).map((b) => b.props.accessibilityLabel);
+    chip('Efectivo');
+    expect(filas()).toEqual(['Olga Vega, S/ 35.50', 'Venta en efectivo, S/ 10.00']);
+    chip('Yape');
+    expect(filas()).toEqual(['Olga Vega, S/ 35.50', 'Hugo Ibarra, S/ 25.00, anulada', 'Venta en yape, S/ 12.00, por confirmar']);
+  });
+});

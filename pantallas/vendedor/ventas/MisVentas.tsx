@@ -5,28 +5,28 @@ import { Titulo, Aros, Circulo, T, Tocable, propsDeEleccion, useTema } from '../
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { PaginaDeMenu } from '../marco/PaginaDeMenu';
 import { Pista } from '../comun/Pista';
+import { nombreDeVenta, partesEnTexto } from '../comun/partesDeVenta';
 import { FILTROS, PERIODOS, useMisVentas } from './useMisVentas';
 
-/** The payer's name of a verified payment (an empty one counts), else "Venta en" and the method. */
-function nombreDeVenta(v: Pick<VentaDeLista, 'nombre' | 'metodo'>): string {
-  return v.nombre ?? `Venta en ${MEDIO[v.metodo].toLowerCase()}`;
-}
-
-/** Method and time; over a week or a month the date too. */
-export function detalleDeVenta(v: Pick<VentaDeLista, 'metodo' | 'hora'>, periodo: Periodo): string {
-  const partes = [MEDIO[v.metodo]];
-  if (periodo !== 'hoy') partes.push(fechaLima(v.hora));
-  partes.push(horaLima(v.hora));
-  return partes.join(' · ');
+/** Method (a split sale's parts) and time; over a week or a month the date too; a voided sale says so first. */
+export function detalleDeVenta(v: Pick<VentaDeLista, 'metodo' | 'hora' | 'partes' | 'anulada'>, periodo: Periodo): string {
+  const piezas = [v.partes && v.partes.length > 1 ? `${MEDIO[v.metodo]}: ${partesEnTexto(v.partes)}` : MEDIO[v.metodo]];
+  if (periodo !== 'hoy') piezas.push(fechaLima(v.hora));
+  piezas.push(horaLima(v.hora));
+  if (v.anulada) piezas.unshift(`Anulada: ${v.anulada.motivo}`);
+  return piezas.join(' · ');
 }
 
 function FilaVenta({ venta, periodo }: { venta: VentaDeLista; periodo: Periodo }) {
   const tema = useTema();
   const router = useRouter();
   const nombre = nombreDeVenta(venta);
+  const anulada = !!venta.anulada;
+  const tachado = anulada ? estilos.tachado : undefined;
   return (
     <Tocable
       accessibilityRole="button"
+      accessibilityLabel={`${nombre}, S/ ${venta.total}${anulada ? ', anulada' : venta.porConfirmar ? ', por confirmar' : ''}`}
       onPress={() => router.push({ pathname: '/ventas/[id]', params: { id: venta.id } })}
       style={[estilos.fila, { backgroundColor: tema.tarjeta }]}
     >
@@ -36,16 +36,23 @@ function FilaVenta({ venta, periodo }: { venta: VentaDeLista; periodo: Periodo }
         </T>
       </Circulo>
       <View style={estilos.flexible}>
-        <T t={15} p="fuerte" numberOfLines={1}>
+        <T t={15} p="fuerte" numberOfLines={1} c={anulada ? tema.textoSuave : undefined} estilo={tachado}>
           {nombre}
         </T>
-        <T t={12} c={tema.textoSuave} numberOfLines={1}>
+        <T t={12} c={tema.textoSuave} numberOfLines={2}>
           {detalleDeVenta(venta, periodo)}
         </T>
       </View>
-      <T t={15} p="fuerte">
-        S/ {venta.total}
-      </T>
+      <View style={estilos.derecha}>
+        <T t={15} p="fuerte" c={anulada ? tema.textoSuave : undefined} estilo={tachado}>
+          S/ {venta.total}
+        </T>
+        {venta.porConfirmar && !anulada ? (
+          <T t={11} p="fuerte" c={tema.noLlego}>
+            Por confirmar
+          </T>
+        ) : null}
+      </View>
     </Tocable>
   );
 }
@@ -72,7 +79,7 @@ export function MisVentas() {
         {m.lista && (
           <View style={estilos.cifras}>
             <T t={13} p="fuerte" c={tema.blanco}>
-              {contar(m.lista.ventas.length, 'venta', 'ventas')}
+              {contar(m.cuenta, 'venta', 'ventas')}
             </T>
             <T t={13} p="media" c={tema.blancoSuave}>
               Yape y Plin S/ {m.billeteras}
@@ -139,4 +146,6 @@ const estilos = StyleSheet.create({
   vacio: { textAlign: 'center', paddingVertical: 24 },
   lista: { gap: 10 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, padding: 14 },
+  derecha: { alignItems: 'flex-end', gap: 2 },
+  tachado: { textDecorationLine: 'line-through' },
 });

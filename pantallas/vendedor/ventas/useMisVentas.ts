@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { sumar, METODOS, esBilletera } from '../../../core';
+import { sumar, METODOS, METODOS_BILLETERA } from '../../../core';
+import { pagadaCon, tomadoCon } from '../comun/partesDeVenta';
 import { atender, misVentas, type CodigoMetodo, type ListaDeVentas, type Periodo, MEDIO } from '../../../service';
 
 /** The code sent, the tab's label and the summary's caption. */
@@ -39,8 +40,10 @@ export function useMisVentas() {
   );
 
   const lista = guardada?.periodo === periodo ? guardada.lista : null;
-  const ventas = lista ? lista.ventas.filter((v) => filtro === null || v.metodo === filtro) : [];
-  const billeteras = lista ? sumar(lista.ventas.filter((v) => esBilletera(v.metodo)).map((v) => v.total)) : null;
+  // Voided sales stay listed, but count in no figure.
+  const enPie = lista ? lista.ventas.filter((v) => !v.anulada) : [];
+  const ventas = lista ? lista.ventas.filter((v) => filtro === null || pagadaCon(v, filtro)) : [];
+  const billeteras = lista ? sumar(enPie.flatMap((v) => tomadoCon(v, METODOS_BILLETERA))) : null;
 
-  return { periodo, setPeriodo, filtro, setFiltro, lista, ventas, billeteras, error };
+  return { periodo, setPeriodo, filtro, setFiltro, lista, cuenta: enPie.length, ventas, billeteras, error };
 }

@@ -1,7 +1,7 @@
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { horaLima, type PagoEnviado } from '../../../service';
-import { BarraDeEstado, Boton, Circulo, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
+import { haceCuanto, horaLima, type PagoEnviado } from '../../../service';
+import { BarraDeEstado, Boton, Circulo, Dialogo, Icono, T, Tocable, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BannerVeredicto } from './BannerVeredicto';
 import { useAparecer } from '../comun/useAparecer';
@@ -48,10 +48,11 @@ function NoEntregues() {
 function Eleccion({ pago, ocupado, alElegir }: { pago: PagoEnviado; ocupado: boolean; alElegir: () => void }) {
   const tema = useTema();
   const cuando = `${horaLima(pago.hora)} · ${pago.cuenta}`;
+  const hace = haceCuanto(pago.hora);
   return (
     <Tocable
       accessibilityRole="button"
-      accessibilityLabel={`Es este: ${pago.nombre}, ${cuando}`}
+      accessibilityLabel={`Es este: ${pago.nombre}, ${cuando}, llegó ${hace}`}
       accessibilityState={{ disabled: ocupado }}
       disabled={ocupado}
       onPress={alElegir}
@@ -63,6 +64,9 @@ function Eleccion({ pago, ocupado, alElegir }: { pago: PagoEnviado; ocupado: boo
         </T>
         <T t={13} c={tema.textoSuave}>
           {cuando}
+        </T>
+        <T t={13} c={tema.textoSuave}>
+          Llegó {hace}
         </T>
       </View>
       <T p="fuerte" c={tema.azulTexto}>
@@ -118,6 +122,7 @@ export function ResultadoVerificar({ v, resultado }: { v: EstadoVerificar; resul
             filas={[
               ['Pagó', pago.nombre],
               ['Hora', horaLima(pago.hora)],
+              ['Llegó', haceCuanto(pago.hora)],
               ...(pago.codigo ? [['Código de seguridad', pago.codigo] as Fila] : []),
               ['Cuenta', pago.cuenta],
             ]}
@@ -141,9 +146,17 @@ export function ResultadoVerificar({ v, resultado }: { v: EstadoVerificar; resul
         {vista.buscarDeNuevo && (
           <>
             <Boton texto="Volver a buscar" activo={v.puedeVolverABuscar} alTocar={v.volverABuscar} />
+            {v.puedeVenderPorConfirmar && <Boton texto="Vender por confirmar" suave alTocar={v.pensarPorConfirmar} />}
             <Boton texto="Avisar al administrador" suave apagado />
           </>
         )}
+        <Dialogo titulo="¿Vender sin confirmar el pago?" cerrar="Cancelar" alCerrar={v.noVenderPorConfirmar} visible={v.confirmandoRiesgo}>
+          <T t={14} c={tema.textoSuave} estilo={estilos.centrado}>
+            El celular del negocio no responde. Si entregas ahora, la venta queda por confirmar hasta que llegue el aviso del pago; si no
+            llega, el dueño lo verá en el cierre.
+          </T>
+          <Boton texto="Sí, vender por confirmar" alTocar={v.venderPorConfirmar} />
+        </Dialogo>
       </Animated.View>
     </ScrollView>
   );

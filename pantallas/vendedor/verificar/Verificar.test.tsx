@@ -191,6 +191,24 @@ describe('picture verification', () => {
     expect(buscar()).toHaveTextContent('Buscar S/ 15.00');
   });
 
+  it('an unreadable amount keeps what was read of the picture filled in, so only the amount is left to type', async () => {
+    selector.launchImageLibraryAsync.mockResolvedValue(foto('AAAA'));
+    red.responder(
+      json({ error: { codigo: 'no_se_leyo', mensaje: 'No encontré el monto.', leido: { codigo: '456', operacion: '00654321' } } }, 422),
+    );
+    abrir();
+    pestana('Captura');
+    fireEvent.press(screen.getByRole('button', { name: 'Elegir captura' }));
+    expect(await screen.findByText('No encontré el monto.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Monto' })).toBeSelected();
+    expect(screen.getByLabelText('Código de seguridad (opcional)')).toHaveProp('value', '456');
+    expect(screen.getByLabelText('Número de operación (opcional)')).toHaveProp('value', '00654321');
+    teclear('2500');
+    red.responder(json({ id: 'v2', tipo: 'no_llego' }));
+    fireEvent.press(buscar());
+    await waitFor(() => expect(red.ultimo().cuerpo).toEqual({ monto: '25.00', codigo: '456', operacion: '00654321', sucursalId: 's1' }));
+  });
+
   it.each([
     [
       'camera permission refused',

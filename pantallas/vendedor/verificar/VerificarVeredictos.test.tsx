@@ -7,6 +7,7 @@ import { horaLima, type PagoEnviado } from '../../../service';
 import { claro } from '../../../ui';
 import { json, type RedFalsa, type Respuesta } from '../../../service/pruebas/falsos';
 import { pagoConfirmado } from '../comun/confirmados';
+import { sinSenalDe } from '../comun/sinSenal';
 import { abrirEn } from '../../pruebas/rutas';
 import { conVendedorDentro } from '../../pruebas/sesion';
 import { teclear } from '../../pruebas/teclas';
@@ -173,6 +174,16 @@ describe('each verdict', () => {
     expect(pagoConfirmado(p.id)).toEqual({ id: p.id, metodo: p.metodo, monto: p.monto, nombre: p.nombre });
   });
 
+  it.each([
+    ['"confirmado" tells', 'confirmado', (p: PagoEnviado) => ({ pago: p }), 'Llegó: hace 12 min'],
+    ['each choice tells', 'ambiguo', (p: PagoEnviado) => ({ candidatos: [p, P2] }), 'Llegó hace 12 min'],
+  ])('%s how long ago the payment arrived', async (_caso, tipo, campos, texto) => {
+    const reciente = pago('p7', { hora: new Date(Date.now() - 12 * 60_000 - 20_000).toISOString() });
+    abrir();
+    await buscar('2500', json({ id: 've1', tipo, ...campos(reciente) }));
+    expect(tipo === 'confirmado' ? screen.getByLabelText(texto) : screen.getByText(texto)).toBeOnTheScreen();
+  });
+
   it('a verdict that is not "confirmado" records nothing', async () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'probable', pago: pago('p9') }));
@@ -332,5 +343,32 @@ describe('answers that arrive late', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await soltar();
     expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
+  });
+});
+
+describe('"sin_senal" and the sale por confirmar', () => {
+  it('offers "Vender por confirmar" only where the owner allows it, keeping the warning', async () => {
+    abrir();
+    await buscar('2500', json({ id: 've1', tipo: 'sin_senal' }));
+    expect(screen.getByText('No entregues el producto todavía')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Vender por confirmar' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await buscar('2500', json({ id: 've2', tipo: 'sin_senal', porConfirmar: true }));
+    expect(screen.getByText('No entregues el producto todavía')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Vender por confirmar' })).toBeOnTheScreen();
+  });
+
+  it('names the risk first; on "Sí" the sale opens on that verification, and "Cancelar" stays', async () => {
+    const app = abrir();
+    await buscar('2500', json({ id: 've3', tipo: 'sin_senal', porConfirmar: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vender por confirmar' }));
+    expect(screen.getByRole('header', { name: '¿Vender sin confirmar el pago?' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('header', { name: '¿Vender sin confirmar el pago?' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Vender por confirmar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sí, vender por confirmar' }));
+    expect(await screen.findByText('pantalla (vendedor)/venta')).toBeOnTheScreen();
+    expect(app.getSearchParams()).toEqual({ verificacionId: 've3' });
+    expect(sinSenalDe('ve3')).toEqual({ verificacionId: 've3', monto: '25.00' });
   });
 });

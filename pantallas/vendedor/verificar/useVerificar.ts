@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
 import { recordarConfirmado } from '../comun/confirmados';
-import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from './digitosDeMonto';
+import { recordarSinSenal } from '../comun/sinSenal';
+import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from '../comun/elegirImagen';
 
 export type PestanaVerificar = 'foto' | 'captura' | 'monto';
@@ -80,9 +81,12 @@ export function useVerificar() {
     } catch (e) {
       if (mia !== vuelta.current) return;
       if (esErrorApi(e, 'no_se_leyo')) {
-        // The seller can type the amount instead.
+        // The seller can type the amount instead: what was read of the
+        // picture is filled in, so the amount is all that is left to type.
         setPestana('monto');
         setError(e.message);
+        if (e.leido?.codigo) setCodigoTal(soloDigitos(e.leido.codigo, MAX_CODIGO));
+        if (e.leido?.operacion) setOperacionTal(soloDigitos(e.leido.operacion, MAX_OPERACION));
       } else {
         atender(e, setError);
       }
@@ -160,6 +164,20 @@ export function useVerificar() {
     setTecladoOculto(false);
   };
 
+  // The seller's second thought before a sale "por confirmar": the risk is named first.
+  const [confirmandoRiesgo, setConfirmandoRiesgo] = useState(false);
+  const respuesta = resultado?.respuesta;
+  const montoSinSenal =
+    respuesta?.tipo === 'sin_senal' && respuesta.porConfirmar ? (respuesta.leido?.monto ?? resultado?.enviado?.monto) : undefined;
+
+  const venderPorConfirmar = () => {
+    if (!respuesta || !montoSinSenal) return;
+    recordarSinSenal({ verificacionId: respuesta.id, monto: montoSinSenal });
+    setConfirmandoRiesgo(false);
+    cerrar();
+    router.push({ pathname: '/venta', params: { verificacionId: respuesta.id } });
+  };
+
   const registrarVenta = () => {
     const pago = resultado?.respuesta.pago;
     if (!pago) return;
@@ -194,6 +212,11 @@ export function useVerificar() {
     volverABuscar,
     cerrar,
     registrarVenta,
+    puedeVenderPorConfirmar: !!montoSinSenal,
+    confirmandoRiesgo,
+    pensarPorConfirmar: () => setConfirmandoRiesgo(true),
+    noVenderPorConfirmar: () => setConfirmandoRiesgo(false),
+    venderPorConfirmar,
   };
 }
 

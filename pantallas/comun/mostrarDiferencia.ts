@@ -1,4 +1,4 @@
-// Small display rules shared by the register, home and sale screens.
+// How a register's difference reads, for the seller's close and the owner's registers.
 
 export interface DiferenciaMostrada {
   texto: string;

@@ -1,0 +1,106 @@
+// Voiding a sale: the seller an own sale within minutes, the owner any sale of
+// the business, also after its register closed. The sale stays, marked; its
+// wallet payments become free for another sale; a closed register's figures
+// are recomputed, the previous ones kept with who changed them and when.
+import { diferenciaDeCaja, aCentavosConSigno } from '../../core';
+import type { Consulta } from '../base/tipos';
+import { ErrorDeDominio, noEncontrado } from '../errores';
+import { NOMBRE_METODO } from '../metodos';
+import { monto } from '../montos';
+import type { SesionDueno, SesionVendedor } from './sesiones';
+import { cajaPara, cuentasDeCaja, resultadoDeCierre } from './cajas';
+import { escribirMensaje } from './mensajes';
+import { motivoEscrito } from './movimientos';
+import { ventasEnviadas } from './partes';
+import { filasDeVentas, PLAZO_ANULACION_MS } from './ventas';
+
+export type QuienAnula = { vendedor: SesionVendedor } | { dueno: SesionDueno };
+
+/**
+ * The register is locked before the sale, the order a sale and a close take,
+ * so a void racing a close either lands before it (the close counts without
+ * the sale) or after it (the seller is refused; the owner's void adjusts the
+ * close). A second void of the same sale finds it voided.
+ */
+export async function anularVenta(tx: Consulta, quien: QuienAnula, ventaId: string, motivoTexto: string, ahora: Date) {
+  const motivo = motivoEscrito(motivoTexto, 'Escribe por qué anulas la venta.');
+  const negocioId = 'vendedor' in quien ? quien.vendedor.negocioId : quien.dueno.negocioId;
+  const [venta] = await tx.query<{ caja_id: string; vendedor_id: string; sucursal_id: string }>(
+    'SELECT caja_id, vendedor_id, sucursal_id FROM ventas WHERE id = $1 AND negocio_id = $2',
+    [ventaId, negocioId],
+  );
+  const ajena =
+    'vendedor' in quien &&
+    (!venta || venta.vendedor_id !== quien.vendedor.vendedorId || !quien.vendedor.sucursales.includes(venta.sucursal_id));
+  if (!venta || ajena) throw noEncontrado('Esa venta no existe.');
+  const caja = await cajaPara(tx, venta.caja_id, { negocioId });
+  const [fila] = await tx.query<{ anulada: Date | null; hora: Date; total: bigint }>(
+    'SELECT anulada, hora, total FROM ventas WHERE id = $1 FOR UPDATE',
+    [ventaId],
+  );
+  if (fila.anulada) throw new ErrorDeDominio('conflicto', 'venta_anulada', 'Esa venta ya está anulada.');
+  if ('vendedor' in quien) {
+    if (caja.cerrada) {
+      throw new ErrorDeDominio('conflicto', 'caja_cerrada', 'Tu caja ya se cerró: solo el dueño puede anular esta venta.');
+    }
+    if (ahora.getTime() - fila.hora.getTime() > PLAZO_ANULACION_MS) {
+      throw new ErrorDeDominio('prohibido', 'anulacion_vencida', 'Pasaron más de 10 minutos: solo el dueño puede anular esta venta.');
+    }
+  }
+  await tx.query(`UPDATE ventas SET anulada = $2, motivo_anulacion = $3, anulada_por_vendedor = $4, anulada_por_dueno = $5 WHERE id = $1`, [
+    ventaId,
+    ahora,
+    motivo,
+    'vendedor' in quien ? quien.vendedor.vendedorId : null,
+    'dueno' in quien ? quien.dueno.duenoId : null,
+  ]);
+  await tx.query('UPDATE pagos SET venta_id = NULL WHERE venta_id = $1', [ventaId]);
+
+  let ajuste: { diferenciaAnterior: string; diferencia: string; esperadoAnterior: string; esperado: string } | null = null;
+  if (caja.cerrada && caja.contado !== null && caja.diferencia !== null && caja.esperado !== null && 'dueno' in quien) {
+    const { esperado } = await cuentasDeCaja(tx, caja);
+    const nuevo = { esperado: esperado.enCaja, diferencia: diferenciaDeCaja(monto(caja.contado), esperado.enCaja) };
+    const anterior = { esperado: monto(caja.esperado), diferencia: monto(caja.diferencia) };
+    if (nuevo.esperado !== anterior.esperado) {
+      await tx.query('UPDATE cajas SET esperado = $2, diferencia = $3 WHERE id = $1', [
+        caja.id,
+        aCentavosConSigno(nuevo.esperado),
+        aCentavosConSigno(nuevo.diferencia),
+      ]);
+      await tx.query(
+        `INSERT INTO ajustes_cierre (caja_id, venta_id, dueno_id, hora, esperado_anterior, diferencia_anterior, esperado, diferencia)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+        [
+          caja.id,
+          ventaId,
+          quien.dueno.duenoId,
+          ahora,
+          aCentavosConSigno(anterior.esperado),
+          aCentavosConSigno(anterior.diferencia),
+          aCentavosConSigno(nuevo.esperado),
+          aCentavosConSigno(nuevo.diferencia),
+        ],
+      );
+      ajuste = {
+        diferenciaAnterior: anterior.diferencia,
+        diferencia: nuevo.diferencia,
+        esperadoAnterior: anterior.esperado,
+        esperado: nuevo.esperado,
+      };
+    }
+  }
+  const [registro] = await ventasEnviadas(tx, await filasDeVentas(tx, 't.id = $1', [ventaId]));
+  const como = registro.partes.map((p) => NOMBRE_METODO[p.metodo]).join(' + ');
+  const quienAnulo = 'vendedor' in quien ? `${quien.vendedor.nombre} anuló una venta` : `El dueño anuló una venta de ${caja.vendedor}`;
+  const cierre = ajuste
+    ? `. La caja cerrada ahora: ${resultadoDeCierre(ajuste.diferencia)} (antes: ${resultadoDeCierre(ajuste.diferenciaAnterior)})`
+    : '';
+  await escribirMensaje(tx, {
+    negocioId,
+    sucursalId: venta.sucursal_id,
+    tipo: 'alerta',
+    texto: `${quienAnulo} de S/ ${registro.total} (${como}): ${motivo}${cierre}`,
+    hora: ahora,
+  });
+  return { venta: registro, ajuste };
+}
