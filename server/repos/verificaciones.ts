@@ -83,11 +83,19 @@ interface Lectura {
 
 /**
  * All a verification reads, in one statement: the branch's accounts, their
- * payments of the amount since `desde` (oldest first, from the amount index),
+ * payments of the amount (oldest first, from the amount index) that the
+ * matcher can use: since `desde` with the claim's code, or since `ventana`,
  * the latest report of the branch's phones (it stands for every account they
  * feed), the seller's open register and the owner's switch for sales "por confirmar".
  */
-async function leerParaVerificar(base: Consulta, sesion: SesionVendedor, sucursalId: string, cents: bigint, desde: Date): Promise<Lectura> {
+async function leerParaVerificar(
+  base: Consulta,
+  sesion: SesionVendedor,
+  sucursalId: string,
+  r: Pick<Reclamado, 'cents' | 'codigo'>,
+  desde: Date,
+  ventana: Date,
+): Promise<Lectura> {
   const filas = await base.query<
     Partial<FilaPago> & { cuentas: string[]; ultimo: Date | null; caja_id: string | null; por_confirmar: boolean | null }
   >(
@@ -100,10 +108,10 @@ async function leerParaVerificar(base: Consulta, sesion: SesionVendedor, sucursa
      SELECT cab.cuentas, cab.ultimo, cab.caja_id, cab.por_confirmar, p.*
        FROM cab LEFT JOIN LATERAL (
               SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-               WHERE p.cuenta_id = ANY(cab.cuentas) AND p.monto = $3 AND p.hora >= $4
+               WHERE p.cuenta_id = ANY(cab.cuentas) AND p.monto = $3 AND p.hora >= $4 AND (p.hora >= $6 OR p.codigo = $7)
             ) p ON true
       ORDER BY p.hora, p.id`,
-    [sucursalId, sesion.vendedorId, cents, desde, sesion.negocioId],
+    [sucursalId, sesion.vendedorId, r.cents, desde, sesion.negocioId, ventana, r.codigo?.trim() || null],
   );
   const [{ cuentas, ultimo, caja_id, por_confirmar }] = filas;
   return {
@@ -123,7 +131,9 @@ async function leerParaVerificar(base: Consulta, sesion: SesionVendedor, sucursa
  */
 export async function verificar(base: Consulta, sesion: SesionVendedor, sucursalId: string, r: Reclamado, ahora: Date, mensaje?: string) {
   const desde = new Date(ahora.getTime() - BUSQUEDA_MS);
-  const { cuentas, pagos, latidos, cajaId, porConfirmar } = await leerParaVerificar(base, sesion, sucursalId, r.cents, desde);
+  // Without its code a payment older than the window cannot fit the claim: a busy day's same amounts stay in the database.
+  const ventana = new Date(ahora.getTime() - VENTANA_MS);
+  const { cuentas, pagos, latidos, cajaId, porConfirmar } = await leerParaVerificar(base, sesion, sucursalId, r, desde, ventana);
   const v = cuadrar({ monto: monto(r.cents), cuentas, hora: ahora, nombre: r.nombre, codigo: r.codigo }, pagos, latidos, ahora, {
     ventanaMs: VENTANA_MS,
   });
