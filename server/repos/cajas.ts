@@ -31,7 +31,7 @@ export interface FilaCaja {
   nota: string | null;
 }
 
-const COLUMNAS = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS vendedor,
+export const COLUMNAS_CAJA = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS vendedor,
                   c.fondo, c.abierta, c.cerrada, c.contado, c.diferencia, c.esperado, c.nota`;
 
 export const sinCaja = () => new ErrorDeDominio('conflicto', 'sin_caja', 'Abre tu caja antes de vender.');
@@ -40,7 +40,7 @@ export const yaCerrada = () => new ErrorDeDominio('conflicto', 'caja_cerrada', '
 /** The seller's open register, locked against a close or sale running beside it. */
 export async function cajaAbierta(tx: Consulta, vendedorId: string, bloquear = true): Promise<FilaCaja | null> {
   const [fila] = await tx.query<FilaCaja>(
-    `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+    `SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
       WHERE c.vendedor_id = $1 AND c.cerrada IS NULL ${bloquear ? 'FOR NO KEY UPDATE OF c' : ''}`,
     [vendedorId],
   );
@@ -164,7 +164,7 @@ export async function abrirCaja(
 export async function cajaPara(tx: Consulta, cajaId: string, duenoDe: { negocioId: string } | { vendedorId: string }) {
   const [filtro, valor] = 'negocioId' in duenoDe ? ['c.negocio_id', duenoDe.negocioId] : ['c.vendedor_id', duenoDe.vendedorId];
   const [fila] = await tx.query<FilaCaja>(
-    `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+    `SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
       WHERE c.id = $1 AND ${filtro} = $2 FOR NO KEY UPDATE OF c`,
     [cajaId, valor],
   );

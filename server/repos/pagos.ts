@@ -12,7 +12,7 @@ export interface PagoGuardado extends Pago {
   nombre: string;
 }
 
-interface FilaPago {
+export interface FilaPago {
   id: string;
   cuenta_id: string;
   metodo: MetodoBilletera;
@@ -24,9 +24,10 @@ interface FilaPago {
   etiqueta: string;
 }
 
-const COLUMNAS = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
+/** A payment's columns as `FilaPago` names them, from pagos p joined with its account c. */
+export const COLUMNAS_PAGO = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
 
-function aPago(f: FilaPago): PagoGuardado {
+export function aPago(f: FilaPago): PagoGuardado {
   return {
     id: f.id,
     cuentaId: f.cuenta_id,
@@ -63,7 +64,7 @@ export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promi
 /** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
 export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigint, desde: Date): Promise<PagoGuardado[]> {
   const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.cuenta_id = ANY($1::uuid[]) AND p.monto = $2 AND p.hora >= $3
       ORDER BY p.hora, p.id`,
     [cuentas, cents, desde],
@@ -71,18 +72,9 @@ export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigi
   return filas.map(aPago);
 }
 
-export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): Promise<PagoGuardado[]> {
-  const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.hora >= $2 ORDER BY p.hora, p.id`,
-    [cuentas, desde],
-  );
-  return filas.map(aPago);
-}
-
 export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
   const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
-    `SELECT ${COLUMNAS}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR NO KEY UPDATE OF p' : ''}`,
     [pagoId, negocioId],
   );
