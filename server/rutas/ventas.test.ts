@@ -366,4 +366,28 @@ conCadaBase('sales kept on a device while offline', (e) => {
       assert.equal(r.cuerpo.hora, guardada.toISOString(), caso);
     }
   });
+
+  it("counts in the owner's figures on the day it was made, not the day it arrived", async () => {
+    const a = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), a);
+    await abrirCaja(e(), ana);
+    const hecha = e().ahora();
+    // Sent the next day, after a night without signal.
+    e().pasar(24 * 60 * MIN);
+    await volverAEntrar(e(), ana);
+    const r = await e().pedir('POST', 'ventas', {
+      token: ana.token,
+      cuerpo: { total: '7', pagos: [{ metodo: 'EFECTIVO', monto: '7' }], hora: hecha.toISOString() },
+    });
+    assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    const dias = await e().base.query<{ inicio: Date; ventas: number }>(
+      "SELECT inicio, ventas FROM cifras WHERE negocio_id = $1 AND grano = 'dia' AND ventas <> 0",
+      [a.negocioId],
+    );
+    assert.equal(dias.length, 1);
+    assert.ok(
+      dias[0].inicio.getTime() <= hecha.getTime() && hecha.getTime() - dias[0].inicio.getTime() < 24 * 60 * MIN,
+      String(dias[0].inicio),
+    );
+  });
 });
