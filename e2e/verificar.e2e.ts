@@ -19,7 +19,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
@@ -57,7 +57,6 @@ async function enlazarCelular(t: Tienda): Promise<string> {
   return enlazar(t.http, token, t.sucursalId);
 }
 
-const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 const banner = (p: Page) => p.getByTestId('banner');
 
 /** Redeems the code, sets the PIN, opens the register and goes to the verification screen. */
@@ -251,5 +250,74 @@ test('with the shop’s phone silent the answer is "sin señal"; once it reports
 
   await banner(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(boton(page, 'Buscar S/ 0.00')).toBeDisabled();
+  expect(errores).toEqual([]);
+});
+
+/** A phone's screenshot as it really weighs: the test picture over a faint grain that PNG cannot pack (about 1.5 MB). */
+async function capturaPesada(): Promise<Buffer> {
+  const { data, info } = await sharp(readFileSync(join(CARPETA, 'imagenes/p12-1080.png')))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let x = 2463534242;
+  for (let i = 0; i < data.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    data[i] = Math.max(0, data[i] - (x & 1));
+  }
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    .png()
+    .toBuffer();
+}
+
+test('on a 3G link a screenshot reaches its verdict within twice a lookup by amount plus the reading', async ({ page }, info) => {
+  const errores = vigilarErrores(page);
+  const t = await nuevaTienda();
+  const captura = await capturaPesada();
+  expect(captura.length).toBeGreaterThan(1024 * 1024);
+  await llegaPago(t, '38.50', 'Alejandra Castro', '822');
+  await entrarYVerificar(page, t);
+  const confirmado = () => expect(banner(page).getByText('Pago confirmado')).toBeVisible({ timeout: 60_000 });
+  const porCaptura = async () => {
+    await page.getByRole('tab', { name: 'Captura' }).click();
+    const enviada = page.waitForRequest((r) => r.url().endsWith('/v1/verificaciones') && r.method() === 'POST');
+    const desde = await subirCaptura(page, captura);
+    const imagen: string = (await enviada).postDataJSON().imagen;
+    await confirmado();
+    const ms = await desde();
+    await banner(page).getByRole('button', { name: 'Cerrar' }).click();
+    return { ms, enviados: imagen.length };
+  };
+
+  // The reader's own time: the same picture on loopback, where sending costs nothing; the first read also starts the engine.
+  await porCaptura();
+  const lectura = await porCaptura();
+  // What goes up is what the reader works at, not the phone's picture.
+  expect(lectura.enviados).toBeLessThan(captura.length / 3);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bytesPorSegundo = 1_600_000 / 8;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: bytesPorSegundo,
+    uploadThroughput: bytesPorSegundo,
+  });
+  await page.getByRole('tab', { name: 'Monto' }).click();
+  for (const d of '3850') await boton(page, d).click();
+  await page.getByLabel('Código de seguridad (opcional)').fill('822');
+  const inicio = Date.now();
+  await boton(page, 'Buscar S/ 38.50').click();
+  await confirmado();
+  const porMonto = Date.now() - inicio;
+  await banner(page).getByRole('button', { name: 'Cerrar' }).click();
+  const en3g = await porCaptura();
+
+  const texto = `por monto ${porMonto} ms, captura ${en3g.ms} ms (${en3g.enviados} caracteres enviados de ${captura.length} bytes), lectura ${lectura.ms} ms`;
+  info.annotations.push({ type: 'enlace 3G', description: texto });
+  console.log(`Enlace 3G (1.6 Mbps, 150 ms): ${texto}`);
+  expect(en3g.ms).toBeLessThanOrEqual(2 * porMonto + lectura.ms);
   expect(errores).toEqual([]);
 });

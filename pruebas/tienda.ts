@@ -114,11 +114,15 @@ export async function cerrarTienda(t: Tienda | undefined): Promise<void> {
   await t.lugar.borrar();
 }
 
-/** Stops the service, lets `entretanto` work on the stopped shop's database, and starts the service again on it. */
-export async function conServicioDetenido(t: Tienda, entretanto: (lugar: Lugar) => Promise<void>): Promise<void> {
+/** Stops the service, lets `entretanto` work on the stopped shop's database, and starts the service again on it (with `entorno` added). */
+export async function conServicioDetenido(
+  t: Tienda,
+  entretanto: (lugar: Lugar) => Promise<void>,
+  entorno: Record<string, string> = {},
+): Promise<void> {
   await t.servidor.detener();
   await entretanto(t.lugar);
-  t.servidor = await arrancarServicio(t.lugar);
+  t.servidor = await arrancarServicio(t.lugar, entorno);
   t.http = clienteHttp(t.servidor.url);
 }
 

@@ -17,7 +17,7 @@ const HERRAMIENTAS = {
   construir: 'scripts/construir.ts',
 };
 // Modules that run on threads of their own, loaded from build/ by name.
-const HILOS = { hiloLector: 'server/ocr/hiloLector.ts' };
+const HILOS = { hiloLector: 'server/ocr/hiloLector.ts', hiloPglite: 'server/base/hiloPglite.ts' };
 const FUENTES = ['server', 'core', 'scripts', 'package.json', 'package-lock.json'];
 
 function masReciente(ruta) {

@@ -121,4 +121,7 @@ export function asegurarWeb(): void {
   if (!webAlDia()) conCerrojo(() => webAlDia() || construirWeb());
 }
 
-if (require.main === module) conCerrojo(construirWeb);
+// `npm run build:web` runs this file itself. Compiled into a tool of build/,
+// this module shares the tool's `module`, so the file's own name tells them apart:
+// without it every `npm start` would build the app again.
+if (require.main === module && /web\.ts$/.test(__filename)) conCerrojo(construirWeb);

@@ -19,6 +19,8 @@ export interface Configuracion {
   demo: 'si' | 'no' | 'auto';
   nivelDeRegistro: NivelDeRegistro;
   confianzaProxy: ConfianzaProxy;
+  /** Service processes sharing the port (WORKERS); more than one only on PostgreSQL (`comprobarProcesos`). */
+  procesos: number;
   /** Picture readers of this process, and how many pictures may wait for one. */
   lectores: number;
   colaDeLectores: number;
@@ -44,6 +46,28 @@ export function lectoresPorDefecto(nucleos = availableParallelism(), procesos = 
   return Math.max(1, Math.floor(nucleos / 2 / procesos / HILOS_POR_LECTOR));
 }
 
+/** WORKERS: a number, or "auto" for half the cores on PostgreSQL; the embedded database is opened by one process, so "auto" is 1 there. */
+function procesos(entorno: NodeJS.ProcessEnv): number {
+  const texto = entorno.WORKERS?.trim();
+  if (texto?.toLowerCase() === 'auto') return entorno.DATABASE_URL ? Math.max(1, Math.floor(availableParallelism() / 2)) : 1;
+  return entero(entorno, 'WORKERS', 1) ?? 1;
+}
+
+/** The service refuses several processes on the embedded database: two processes on one folder would corrupt it. */
+export function comprobarProcesos(config: Pick<Configuracion, 'procesos' | 'databaseUrl'>): void {
+  if (config.procesos > 1 && !config.databaseUrl) {
+    throw new Error(
+      `WORKERS=${config.procesos} necesita PostgreSQL: la base embebida la abre un solo proceso. ` +
+        'Define DATABASE_URL o deja WORKERS en 1.',
+    );
+  }
+}
+
+/** Connections each process keeps to PostgreSQL: ten in all, but never fewer than four for one process. */
+export function conexionesPorProceso(procesos: number): number {
+  return Math.max(4, Math.ceil(10 / procesos));
+}
+
 function confianzaProxy(texto: string | undefined): ConfianzaProxy {
   if (!texto || texto === '0' || texto === 'false') return false;
   if (texto === 'true') return true;
@@ -58,7 +82,8 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
   if (!(NIVELES_DE_REGISTRO as readonly string[]).includes(nivel)) {
     throw new Error(`LOG_LEVEL no válido: ${entorno.LOG_LEVEL} (${NIVELES_DE_REGISTRO.join(', ')}).`);
   }
-  const lectores = entero(entorno, 'OCR_WORKERS', 1) ?? lectoresPorDefecto(undefined, entero(entorno, 'WORKERS', 1) ?? 1);
+  const n = procesos(entorno);
+  const lectores = entero(entorno, 'OCR_WORKERS', 1) ?? lectoresPorDefecto(undefined, n);
   return {
     host: entorno.HOST || '127.0.0.1',
     port,
@@ -68,6 +93,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     demo: entorno.DEMO === '0' ? 'no' : entorno.DEMO === '1' ? 'si' : 'auto',
     nivelDeRegistro: nivel as NivelDeRegistro,
     confianzaProxy: confianzaProxy(entorno.TRUST_PROXY),
+    procesos: n,
     lectores,
     colaDeLectores: entero(entorno, 'OCR_QUEUE', 0) ?? 2 * lectores,
   };

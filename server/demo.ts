@@ -166,6 +166,21 @@ export async function demoVigente(base: Base, dataDir: string, ahora: Date): Pro
   return { ...demo, sucursales, invitacionVigente: Boolean(invitacion) };
 }
 
+/**
+ * At a start: seeds the demo shop when wanted and the database is empty, keeps
+ * its sign-ins, and gives the kept ones to print, on a loopback address only
+ * (a public start would write them into a server's logs).
+ */
+export async function demoAlArrancar(
+  base: Base,
+  config: Pick<Configuracion, 'demo' | 'host' | 'dataDir'>,
+  ahora = new Date(),
+): Promise<DemoVigente | null> {
+  const sembrada = quiereDemo(config) ? await sembrarDemo(base, ahora) : null;
+  if (sembrada) guardarDemo(config.dataDir, sembrada);
+  return esLoopback(config.host) ? demoVigente(base, config.dataDir, ahora) : null;
+}
+
 /** What a start on a loopback address prints: where to open the app and how to sign in. */
 export function textoDeDemo(demo: TiendaDemo & { invitacionVigente?: boolean }, direccion: string): string {
   const vigente = demo.invitacionVigente ?? true;

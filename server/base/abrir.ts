@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { tomarCandado } from './candado';
 import { migrar } from './migrar';
-import { abrirPglite } from './pglite';
+import { abrirPgliteEnHilo } from './pgliteEnHilo';
 import { abrirPostgres } from './postgres';
 import type { Base } from './tipos';
 
@@ -11,12 +11,14 @@ export interface LugarDeBase {
   databaseUrl?: string;
   /** Folder of the embedded database (and of the generated signing secret). */
   dataDir: string;
+  /** PostgreSQL connections this process keeps at most. */
+  conexiones?: number;
 }
 
 /** Opens the configured database, holding the lock for the embedded one, and migrates it. */
 export async function abrirBase(lugar: LugarDeBase): Promise<Base> {
   if (lugar.databaseUrl) {
-    const base = await abrirPostgres(lugar.databaseUrl);
+    const base = await abrirPostgres(lugar.databaseUrl, { conexiones: lugar.conexiones });
     await migrar(base).catch(async (e) => {
       await base.close();
       throw e;
@@ -28,7 +30,7 @@ export async function abrirBase(lugar: LugarDeBase): Promise<Base> {
   const soltar = () => candado.soltar();
   let abierta: Base | undefined;
   try {
-    abierta = await abrirPglite(join(lugar.dataDir, 'pglite'));
+    abierta = await abrirPgliteEnHilo(join(lugar.dataDir, 'pglite'));
     await migrar(abierta);
   } catch (e) {
     await abierta?.close().catch(() => {});

@@ -1,31 +1,48 @@
 import { PGlite, types } from '@electric-sql/pglite';
-import type { Base } from './tipos';
+import { oyentes, type Base } from './tipos';
 
 // int8 as bigint on both drivers: money is whole cents and counts are int8.
 const parsers = { [types.INT8]: (x: string) => BigInt(x) };
 
-/** The embedded database; in memory when no folder is given; a backup given as `desde` is unpacked into an empty folder. */
+/**
+ * The embedded database in this thread; in memory when no folder is given; a
+ * backup given as `desde` is unpacked into an empty folder. Its WebAssembly
+ * runs on the calling thread: the service keeps it on a thread of its own
+ * (pgliteEnHilo.ts).
+ */
 export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise<Base> {
   const loadDataDir = desde ? new Blob([desde as Uint8Array<ArrayBuffer>]) : undefined;
   const db = carpeta ? await PGlite.create(carpeta, { parsers, loadDataDir }) : await PGlite.create({ parsers, loadDataDir });
+  const { avisar, observar } = oyentes();
   return {
     tipo: 'pglite',
     async query<T>(sql: string, params: unknown[] = []) {
+      avisar(sql);
       return (await db.query<T>(sql, params)).rows;
     },
-    transaction(fn) {
+    async transaction(fn) {
       // PGlite runs one transaction at a time on its single connection; inside it
       // only tx may be used (the outer instance would wait for it forever).
-      return db.transaction((tx) =>
-        fn({
-          async query<T>(sql: string, params: unknown[] = []) {
-            return (await tx.query<T>(sql, params)).rows;
-          },
-          async exec(sql: string) {
-            await tx.exec(sql);
-          },
-        }),
-      );
+      avisar('BEGIN');
+      try {
+        const resultado = await db.transaction((tx) =>
+          fn({
+            async query<T>(sql: string, params: unknown[] = []) {
+              avisar(sql);
+              return (await tx.query<T>(sql, params)).rows;
+            },
+            async exec(sql: string) {
+              avisar(sql);
+              await tx.exec(sql);
+            },
+          }),
+        );
+        avisar('COMMIT');
+        return resultado;
+      } catch (e) {
+        avisar('ROLLBACK');
+        throw e;
+      }
     },
     async close() {
       await db.close();
@@ -39,5 +56,6 @@ export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise
       const tar = await db.dumpDataDir('gzip');
       return new Uint8Array(await tar.arrayBuffer());
     },
+    observar,
   };
 }

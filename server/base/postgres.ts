@@ -1,13 +1,29 @@
+import { createHash } from 'node:crypto';
 import pg from 'pg';
-import type { Base } from './tipos';
+import { oyentes, type Base } from './tipos';
 
 const INT8 = 20;
 const INTENTOS = 3;
 const REPETIBLES = new Set(['40P01', '40001']);
 
-export async function abrirPostgres(url: string): Promise<Base> {
+export interface OpcionesPostgres {
+  /** Connections this process keeps at most. */
+  conexiones?: number;
+}
+
+// Every statement is prepared once per connection under a name made from its
+// text, so the server parses and plans it once instead of on every call.
+const nombres = new Map<string, string>();
+function preparada(text: string, values: unknown[]): pg.QueryConfig {
+  let name = nombres.get(text);
+  if (!name) nombres.set(text, (name = `v_${createHash('sha1').update(text).digest('hex').slice(0, 24)}`));
+  return { name, text, values };
+}
+
+export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}): Promise<Base> {
   const pool = new pg.Pool({
     connectionString: url,
+    max: opciones.conexiones ?? 10,
     types: {
       getTypeParser: ((oid: number, formato?: 'text' | 'binary') =>
         oid === INT8 ? (x: string) => BigInt(x) : pg.types.getTypeParser(oid, formato)) as typeof pg.types.getTypeParser,
@@ -16,27 +32,35 @@ export async function abrirPostgres(url: string): Promise<Base> {
   // An idle client that loses its server must not take the process down.
   pool.on('error', () => {});
   await pool.query('SELECT 1');
+  const { avisar, observar } = oyentes();
   return {
     tipo: 'postgres',
     async query<T>(sql: string, params: unknown[] = []) {
-      return (await pool.query(sql, params)).rows as T[];
+      avisar(sql);
+      return (await pool.query(preparada(sql, params))).rows as T[];
     },
     async transaction(fn) {
       for (let intento = 1; ; intento++) {
         const cliente = await pool.connect();
         try {
+          avisar('BEGIN');
           await cliente.query('BEGIN');
           const resultado = await fn({
             async query<T>(sql: string, params: unknown[] = []) {
-              return (await cliente.query(sql, params)).rows as T[];
+              avisar(sql);
+              return (await cliente.query(preparada(sql, params))).rows as T[];
             },
             async exec(sql: string) {
+              // Several statements in one text (a migration): the simple protocol, never prepared.
+              avisar(sql);
               await cliente.query(sql);
             },
           });
+          avisar('COMMIT');
           await cliente.query('COMMIT');
           return resultado;
         } catch (e) {
+          avisar('ROLLBACK');
           await cliente.query('ROLLBACK').catch(() => {});
           // A deadlock or serialization failure undid the whole transaction, so
           // it can run again from the start; the work inside is database work only.
@@ -50,5 +74,6 @@ export async function abrirPostgres(url: string): Promise<Base> {
     async close() {
       await pool.end();
     },
+    observar,
   };
 }

@@ -6,6 +6,9 @@ export interface Consulta {
   query<T = Fila>(sql: string, params?: unknown[]): Promise<T[]>;
 }
 
+/** Told of each statement a driver sends, BEGIN, COMMIT and ROLLBACK included: one call is one round trip. */
+export type Oyente = (sentencia: string) => void;
+
 export interface Base extends Consulta {
   readonly tipo: 'pglite' | 'postgres';
   /** Runs fn inside one transaction; fn must use the tx it is given, never the base. */
@@ -13,6 +16,22 @@ export interface Base extends Consulta {
   close(): Promise<void>;
   /** The embedded database only: a consistent copy of its folder, as a gzipped tarball. */
   respaldar?(): Promise<Uint8Array>;
+  /** Tells `oyente` of every statement from now on, until the function it gives is called (the suite counts statements per request). */
+  observar?(oyente: Oyente): () => void;
+}
+
+/** The listeners of one database handle, for the drivers' `observar`. */
+export function oyentes(): { avisar: Oyente; observar(oyente: Oyente): () => void } {
+  const todos = new Set<Oyente>();
+  return {
+    avisar(sentencia) {
+      for (const o of todos) o(sentencia);
+    },
+    observar(oyente) {
+      todos.add(oyente);
+      return () => void todos.delete(oyente);
+    },
+  };
 }
 
 /** The error a driver raises for a broken constraint, on both drivers. */

@@ -3,7 +3,9 @@
 // interleave.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { before, it } from 'node:test';
+import { before, describe, it } from 'node:test';
+import type { Base } from '../base/tipos';
+import { recibirAvisos } from '../repos/celulares';
 import {
   abrirCaja,
   esError,
@@ -16,7 +18,7 @@ import {
   type Vendedor,
 } from './datos';
 import { avisoDePago } from '../../scripts/aviso';
-import { conCadaBase } from './entorno';
+import { conCadaBase, crearEntorno } from './entorno';
 import { clienteHttp, type ClienteHttp } from '../../pruebas/http';
 
 const YAPE = 'com.bcp.innovacxion.yapeapp';
@@ -26,6 +28,12 @@ const avisoYape = (n: number) => ({
   titulo: 'Confirmación de Pago',
   texto: `Yape! Olga V. te envió un pago por S/ ${n}.00`,
   paquete: YAPE,
+});
+
+// The wallet posts some payments twice, in two wordings of one operation.
+const segundoAviso = (n: number) => ({
+  ...avisoYape(25),
+  texto: `Yape! Olga V. te envió un pago por S/ 25.00. Nro. de operación: 00${70000 + n}${n % 2 ? '' : ' '}`,
 });
 
 const ventaCon = (pagoId: string) => ({ total: '25.00', pagos: [{ metodo: 'YAPE', monto: '25.00', pagoId }] });
@@ -131,6 +139,38 @@ conCadaBase('races over HTTP', (e) => {
     assert.equal(registradas.length, ventas.filter((r) => r.estado === 200).length);
     // Counted the float only, so the register is short by every sale recorded in it.
     assert.equal(cerrada.cuerpo.diferencia, registradas.length ? `-${registradas.length}.00` : '0.00');
+  });
+
+  it('one wallet operation told in 10 batches at once: 10 notices stored, one payment, the others repeats', async () => {
+    const negocio = await nuevoNegocio(e());
+    const sucursalId = negocio.ids[0];
+    await nuevaCuenta(e(), negocio, sucursalId);
+    const enlace = await http.pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId } });
+    const { token } = (await http.pedir('POST', `celular/enlazar/${enlace.cuerpo.codigo}`, { cuerpo: {} })).cuerpo;
+    const respuestas = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        http.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos: [{ ...segundoAviso(1), clave: `0|${YAPE}|op-${i}` }] } }),
+      ),
+    );
+    for (const r of respuestas) assert.equal(r.cuerpo.nuevos, 1, JSON.stringify(r.cuerpo));
+    assert.equal(
+      respuestas.reduce((s, r) => s + r.cuerpo.pagos, 0),
+      1,
+      JSON.stringify(respuestas.map((r) => r.cuerpo)),
+    );
+    const clases = await e().base.query<{ clase: string; pago_id: string | null }>(
+      'SELECT clase, pago_id FROM avisos WHERE sucursal_id = $1 ORDER BY clase',
+      [sucursalId],
+    );
+    assert.deepEqual(
+      clases.map((a) => a.clase),
+      ['pago', ...Array(9).fill('repetido')],
+    );
+    const pagos = await e().base.query<{ id: string }>('SELECT id FROM pagos WHERE negocio_id = $1', [negocio.negocioId]);
+    assert.deepEqual(
+      pagos.map((p) => p.id),
+      [clases[0].pago_id],
+    );
   });
 
   it('notice batches from one phone racing on a branch with no account yet: all stored, one account', async () => {
@@ -298,4 +338,56 @@ conCadaBase('races over HTTP', (e) => {
     assert.ok(anulada.anulada);
     assert.equal(pagos.filter((p) => p.venta_id === pendientes[1]).length, 0);
   });
+});
+
+// The narrow race of one operation told twice: the first notice's write is held
+// open while the second one's runs, so the second sees no payment yet, writes
+// its own and finds the first one's at the end. It must then be told as a repeat.
+describe('one wallet operation, the first notice held open while the second is stored [postgres]', () => {
+  it(
+    'the second is stored as a repeat and the first keeps the one payment',
+    { skip: !process.env.DATABASE_URL && 'DATABASE_URL no está definido' },
+    async () => {
+      const { entorno: e, cerrar } = await crearEntorno('postgres');
+      try {
+        const negocio = await nuevoNegocio(e);
+        const sucursalId = negocio.ids[0];
+        await nuevaCuenta(e, negocio, sucursalId);
+        // Two phones of the branch, each signed in to the wallet, report the same payment.
+        const enlazar = async () => {
+          const enlace = await e.pedir('POST', 'dueno/celulares', { token: negocio.token, cuerpo: { sucursalId } });
+          return (await e.pedir('POST', `celular/enlazar/${enlace.cuerpo.codigo}`, { cuerpo: {} })).cuerpo.token as string;
+        };
+        await enlazar();
+        const [celular] = await e.base.query<{ id: string }>('SELECT id FROM celulares WHERE sucursal_id = $1', [sucursalId]);
+        const token = await enlazar();
+        const sesion = { celularId: celular.id, negocioId: negocio.negocioId, sucursalId };
+        const ahora = e.ahora();
+        const comoAviso = (clave: string) => ({
+          indice: 0,
+          aviso: { ...segundoAviso(2), clave, hora: new Date(Date.parse('2025-03-10T14:59:00Z')) },
+        });
+        let segundo: Promise<unknown> | undefined;
+        const primero = await e.base.transaction(async (tx) => {
+          const abierta = { ...e.base, query: tx.query } as Base;
+          const r = await recibirAvisos(abierta, sesion, [comoAviso(`0|${YAPE}|primero`)], ahora);
+          segundo = e.pedir('POST', 'celular/avisos', { token, cuerpo: { avisos: [{ ...segundoAviso(2), clave: `0|${YAPE}|segundo` }] } });
+          // Long enough for the second write to be waiting on this one.
+          await new Promise((ok) => setTimeout(ok, 300));
+          return r;
+        });
+        assert.deepEqual(primero, { nuevos: 1, pagos: 1, rechazados: [] });
+        assert.deepEqual(await segundo, { estado: 200, cuerpo: { recibidos: 1, nuevos: 1, pagos: 0, rechazados: [] } });
+        const clases = await e.base.query<{ clase: string }>('SELECT clase FROM avisos WHERE sucursal_id = $1 ORDER BY clase', [
+          sucursalId,
+        ]);
+        assert.deepEqual(
+          clases.map((a) => a.clase),
+          ['pago', 'repetido'],
+        );
+      } finally {
+        await cerrar();
+      }
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { after, before, describe } from 'node:test';
 import type { Renglon } from '../../core';
 import { buildApp, type OpcionesApp } from '../app';
 import { migrar } from '../base/migrar';
-import { abrirPglite } from '../base/pglite';
+import { abrirPgliteEnHilo } from '../base/pgliteEnHilo';
 import { abrirPostgres } from '../base/postgres';
 import type { Base } from '../base/tipos';
 import type { App } from '../instancia';
@@ -54,7 +54,8 @@ export const lectorDeTexto: LectorDeImagenes = {
 
 async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar(): Promise<void> }> {
   if (tipo === 'pglite') {
-    const base = await abrirPglite();
+    // The embedded database on its own thread, as the service runs it.
+    const base = await abrirPgliteEnHilo();
     await migrar(base);
     return { base, soltar: () => base.close() };
   }

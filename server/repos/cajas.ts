@@ -13,6 +13,7 @@ import { esViolacionUnica } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
+import { anotarCifras, deltaDeCierre } from './cifras';
 import { escribirMensaje } from './mensajes';
 
 export interface FilaCaja {
@@ -30,7 +31,7 @@ export interface FilaCaja {
   nota: string | null;
 }
 
-const COLUMNAS = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS vendedor,
+export const COLUMNAS_CAJA = `c.id, c.negocio_id, c.sucursal_id, c.vendedor_id, v.nombre AS vendedor,
                   c.fondo, c.abierta, c.cerrada, c.contado, c.diferencia, c.esperado, c.nota`;
 
 export const sinCaja = () => new ErrorDeDominio('conflicto', 'sin_caja', 'Abre tu caja antes de vender.');
@@ -39,7 +40,7 @@ export const yaCerrada = () => new ErrorDeDominio('conflicto', 'caja_cerrada', '
 /** The seller's open register, locked against a close or sale running beside it. */
 export async function cajaAbierta(tx: Consulta, vendedorId: string, bloquear = true): Promise<FilaCaja | null> {
   const [fila] = await tx.query<FilaCaja>(
-    `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+    `SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
       WHERE c.vendedor_id = $1 AND c.cerrada IS NULL ${bloquear ? 'FOR NO KEY UPDATE OF c' : ''}`,
     [vendedorId],
   );
@@ -163,7 +164,7 @@ export async function abrirCaja(
 export async function cajaPara(tx: Consulta, cajaId: string, duenoDe: { negocioId: string } | { vendedorId: string }) {
   const [filtro, valor] = 'negocioId' in duenoDe ? ['c.negocio_id', duenoDe.negocioId] : ['c.vendedor_id', duenoDe.vendedorId];
   const [fila] = await tx.query<FilaCaja>(
-    `SELECT ${COLUMNAS} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+    `SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
       WHERE c.id = $1 AND ${filtro} = $2 FOR NO KEY UPDATE OF c`,
     [cajaId, valor],
   );
@@ -207,6 +208,11 @@ export async function cerrarCaja(tx: Consulta, caja: FilaCaja, contado: string, 
   await tx.query(
     'UPDATE cajas SET cerrada = $2, contado = $3, diferencia = $4, cerrada_por_dueno = $5, esperado = $6, nota = $7 WHERE id = $1',
     [caja.id, ahora, cents, aCentavosConSigno(dif), porDueno, aCentavosConSigno(esperado.enCaja), nota],
+  );
+  await anotarCifras(
+    tx,
+    { negocioId: caja.negocio_id, sucursalId: caja.sucursal_id, hora: ahora, vendedorId: caja.vendedor_id },
+    deltaDeCierre(aCentavosConSigno(dif)),
   );
   const corto = dif.startsWith('-');
   const resultado = resultadoDeCierre(dif);

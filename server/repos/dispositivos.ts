@@ -70,24 +70,39 @@ const bloqueado = (minutos: number) =>
  * hash is compared, so parallel guesses cannot slip past the limit; the last
  * allowed attempt takes the lock as it is counted (a right PIN lifts it), so a
  * sign-in cut before its answer cannot leave the device locked without end.
- * A seller without a PIN yet makes this one the PIN.
+ * A seller without a PIN yet makes this one the PIN. One statement counts the
+ * attempt and reads what the check needs (the PIN's hash, the lock) and
+ * what the sign-in answers (the seller's name and branches); gives those.
  */
 export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: string, ahora: Date, primero: boolean) {
-  const [reserva] = await base.query<{ fallos_pin: number }>(
-    `UPDATE dispositivos
-        SET fallos_pin = CASE WHEN bloqueado_hasta IS NOT NULL THEN 1 ELSE fallos_pin + 1 END,
-            bloqueado_hasta = CASE WHEN bloqueado_hasta IS NULL AND fallos_pin + 1 >= $3 THEN $4::timestamptz END
-      WHERE id = $1 AND ((bloqueado_hasta IS NULL AND fallos_pin < $3) OR bloqueado_hasta <= $2)
-      RETURNING fallos_pin`,
+  // The outer SELECT sees the rows as they were before the attempt: the lock in force when it was refused.
+  const [fila] = await base.query<{
+    fallos_pin: number | null;
+    bloqueado_hasta: Date | null;
+    pin_hash: string | null;
+    nombre: string;
+    sucursales: { id: string; nombre: string }[];
+  }>(
+    `WITH reserva AS (
+       UPDATE dispositivos
+          SET fallos_pin = CASE WHEN bloqueado_hasta IS NOT NULL THEN 1 ELSE fallos_pin + 1 END,
+              bloqueado_hasta = CASE WHEN bloqueado_hasta IS NULL AND fallos_pin + 1 >= $3 THEN $4::timestamptz END
+        WHERE id = $1 AND ((bloqueado_hasta IS NULL AND fallos_pin < $3) OR bloqueado_hasta <= $2)
+        RETURNING fallos_pin
+     )
+     SELECT (SELECT fallos_pin FROM reserva) AS fallos_pin, d.bloqueado_hasta, v.pin_hash, v.nombre,
+            coalesce((SELECT json_agg(json_build_object('id', s.id, 'nombre', s.nombre) ORDER BY vs.orden)
+                        FROM vendedor_sucursales vs JOIN sucursales s ON s.id = vs.sucursal_id
+                       WHERE vs.vendedor_id = v.id), '[]') AS sucursales
+       FROM dispositivos d JOIN vendedores v ON v.id = d.vendedor_id
+      WHERE d.id = $1`,
     [disp.dispositivoId, ahora, FALLOS_PIN_MAXIMOS, new Date(ahora.getTime() + BLOQUEO_PIN_MS)],
   );
-  if (!reserva) {
-    const [d] = await base.query<{ bloqueado_hasta: Date | null }>('SELECT bloqueado_hasta FROM dispositivos WHERE id = $1', [
-      disp.dispositivoId,
-    ]);
-    throw bloqueado(d?.bloqueado_hasta ? minutosHasta(d.bloqueado_hasta, ahora) : BLOQUEO_PIN_MS / 60000);
+  if (!fila || fila.fallos_pin === null) {
+    throw bloqueado(fila?.bloqueado_hasta ? minutosHasta(fila.bloqueado_hasta, ahora) : BLOQUEO_PIN_MS / 60000);
   }
-  let [{ pin_hash }] = await base.query<{ pin_hash: string | null }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
+  const { sucursales, nombre } = fila;
+  let { pin_hash } = fila;
   if (pin_hash === null) {
     if (!primero) {
       await reiniciar(base, disp.dispositivoId);
@@ -97,11 +112,17 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
       disp.vendedorId,
       await cifrarSecreto(pin),
     ]);
-    if (puesto.length) return reiniciar(base, disp.dispositivoId);
+    if (puesto.length) {
+      await reiniciar(base, disp.dispositivoId);
+      return { sucursales, nombre };
+    }
     [{ pin_hash }] = await base.query<{ pin_hash: string }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
   }
-  if (pin_hash && (await secretoCoincide(pin, pin_hash))) return reiniciar(base, disp.dispositivoId);
-  const quedan = FALLOS_PIN_MAXIMOS - reserva.fallos_pin;
+  if (pin_hash && (await secretoCoincide(pin, pin_hash))) {
+    await reiniciar(base, disp.dispositivoId);
+    return { sucursales, nombre };
+  }
+  const quedan = FALLOS_PIN_MAXIMOS - fila.fallos_pin;
   // The lock itself was taken with the attempt.
   if (quedan <= 0) throw bloqueado(BLOQUEO_PIN_MS / 60000);
   throw new ErrorDeDominio(
@@ -118,19 +139,4 @@ async function reiniciar(base: Base, dispositivoId: string) {
 export async function cambiarPin(base: Base, disp: SesionDispositivo, actual: string, nuevo: string, ahora: Date) {
   await comprobarPin(base, disp, actual, ahora, false);
   await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1', [disp.vendedorId, await cifrarSecreto(nuevo)]);
-}
-
-/** The seller's branches with their names, in the seller's order. */
-export async function sucursalesDelVendedor(base: Base, vendedorId: string) {
-  return base.query<{ id: string; nombre: string }>(
-    `SELECT s.id, s.nombre FROM vendedor_sucursales vs JOIN sucursales s ON s.id = vs.sucursal_id
-      WHERE vs.vendedor_id = $1 ORDER BY vs.orden`,
-    [vendedorId],
-  );
-}
-
-/** The seller's name, for the device that lists its sellers. */
-export async function nombreDelVendedor(base: Base, vendedorId: string): Promise<string> {
-  const [fila] = await base.query<{ nombre: string }>('SELECT nombre FROM vendedores WHERE id = $1', [vendedorId]);
-  return fila?.nombre ?? '';
 }

@@ -2,9 +2,9 @@ import { reclamosSinPago, sinReclamar, sumar, type TipoMovimiento } from '../../
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
-import { cajaAbierta, registroDeCajaAbierta, type FilaCaja } from './cajas';
+import { COLUMNAS_CAJA, registroDeCajaAbierta, type FilaCaja } from './cajas';
 import { movimientosDeCajas } from './movimientos';
-import { cuentasDeSucursal, pagosDesde } from './pagos';
+import { aPago, COLUMNAS_PAGO, type FilaPago } from './pagos';
 import { COLUMNAS_VENTA, ventasEnviadas, type FilaVenta, type MetodoDeVenta, type ParteEnviada } from './partes';
 
 interface Movimiento {
@@ -41,10 +41,16 @@ async function turno(tx: Consulta, caja: FilaCaja) {
       [caja.id],
     )
   ).map((r) => ({ ...r, monto: monto(r.monto) }));
-  const pagos = (await pagosDesde(tx, await cuentasDeSucursal(tx, caja.sucursal_id), caja.abierta)).map((p) => ({
-    ...p,
-    usado: !!p.usadoEnVentaId,
-  }));
+  const pagos = (
+    await tx.query<FilaPago>(
+      `SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+        WHERE c.sucursal_id = $1 AND p.hora >= $2 ORDER BY p.hora, p.id`,
+      [caja.sucursal_id, caja.abierta],
+    )
+  ).map((f) => {
+    const p = aPago(f);
+    return { ...p, usado: !!p.usadoEnVentaId };
+  });
   const noLlegaron = reclamosSinPago(reclamos, pagos);
   const sinVenta = sinReclamar(pagos, caja.abierta);
   const movimientos: Movimiento[] = [
@@ -86,34 +92,53 @@ async function turno(tx: Consulta, caja: FilaCaja) {
   };
 }
 
-/** The answer of `cajas/actual`; with no register open, the seller's last close tells how it ended. */
+type Cabecera = { [K in keyof FilaCaja]: FilaCaja[K] | null } & {
+  sucursal: string | null;
+  anterior_nombre: string | null;
+  anterior_contado: bigint | null;
+  ultimo_id: string | null;
+  ultimo_cerrada: Date | null;
+  ultimo_diferencia: bigint | null;
+};
+
+/**
+ * The answer of `cajas/actual`; with no register open, the seller's last close
+ * tells how it ended. One statement reads the register, its branch's name, the
+ * branch's last close and the seller's own.
+ */
 export async function estadoDeCaja(tx: Consulta, sesion: SesionVendedor) {
-  const caja = await cajaAbierta(tx, sesion.vendedorId, false);
-  const sucursalId = caja?.sucursal_id ?? sesion.sucursales[0] ?? null;
-  const [sucursal] = sucursalId ? await tx.query<{ nombre: string }>('SELECT nombre FROM sucursales WHERE id = $1', [sucursalId]) : [];
-  const [anterior] = sucursalId
-    ? await tx.query<{ nombre: string; contado: bigint }>(
-        `SELECT v.nombre, c.contado FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
-          WHERE c.sucursal_id = $1 AND c.cerrada IS NOT NULL ORDER BY c.cerrada DESC LIMIT 1`,
-        [sucursalId],
-      )
-    : [];
-  const [ultimo] = caja
-    ? []
-    : await tx.query<{ id: string; cerrada: Date; diferencia: bigint }>(
-        'SELECT id, cerrada, diferencia FROM cajas WHERE vendedor_id = $1 AND cerrada IS NOT NULL ORDER BY cerrada DESC LIMIT 1',
-        [sesion.vendedorId],
-      );
+  const [c] = await tx.query<Cabecera>(
+    `WITH caja AS (
+       SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id WHERE c.vendedor_id = $1 AND c.cerrada IS NULL
+     ), suc AS (
+       SELECT coalesce((SELECT sucursal_id FROM caja), $2::uuid) AS id
+     )
+     SELECT caja.*, s.nombre AS sucursal, a.nombre AS anterior_nombre, a.contado AS anterior_contado,
+            u.id AS ultimo_id, u.cerrada AS ultimo_cerrada, u.diferencia AS ultimo_diferencia
+       FROM suc LEFT JOIN caja ON true LEFT JOIN sucursales s ON s.id = suc.id
+       LEFT JOIN LATERAL (
+              SELECT v.nombre, c.contado FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+               WHERE c.sucursal_id = suc.id AND c.cerrada IS NOT NULL ORDER BY c.cerrada DESC LIMIT 1
+            ) a ON true
+       LEFT JOIN LATERAL (
+              SELECT id, cerrada, diferencia FROM cajas
+               WHERE vendedor_id = $1 AND cerrada IS NOT NULL AND NOT EXISTS (SELECT 1 FROM caja) ORDER BY cerrada DESC LIMIT 1
+            ) u ON true`,
+    [sesion.vendedorId, sesion.sucursales[0] ?? null],
+  );
+  const caja = c.id ? (c as FilaCaja) : null;
   return {
     caja: caja ? await registroDeCajaAbierta(tx, caja) : null,
     vendedor: sesion.nombre,
-    sucursal: sucursal?.nombre ?? '',
+    sucursal: c.sucursal ?? '',
     ...(caja ? await turno(tx, caja) : { movimientos: [] }),
-    anterior: anterior ? { nombre: anterior.nombre, contado: monto(anterior.contado) } : null,
+    anterior: c.anterior_nombre !== null ? { nombre: c.anterior_nombre, contado: monto(c.anterior_contado!) } : null,
     ...(caja
       ? {}
       : {
-          ultimoCierre: ultimo ? { cajaId: ultimo.id, cerrada: ultimo.cerrada.toISOString(), diferencia: monto(ultimo.diferencia) } : null,
+          ultimoCierre: c.ultimo_id
+            ? { cajaId: c.ultimo_id, cerrada: c.ultimo_cerrada!.toISOString(), diferencia: monto(c.ultimo_diferencia!) }
+            : null,
         }),
   };
 }

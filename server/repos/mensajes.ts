@@ -15,6 +15,36 @@ export interface MensajeNuevo {
   confirmado?: boolean;
 }
 
+/**
+ * The part of a statement that writes messages given as one jsonb parameter
+ * (`$n`, made by `mensajesEnJson`), in their order: a write and the messages
+ * it tells the group go to the database as one statement.
+ */
+export function insertarMensajes(n: number): string {
+  return `INSERT INTO mensajes (negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, confirmado)
+    SELECT negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, coalesce(confirmado, false)
+      FROM jsonb_to_recordset($${n}::jsonb) AS m(orden int, negocio_id uuid, sucursal_id uuid, tipo text, texto text, hora timestamptz,
+                                              vendedor_id uuid, dueno_id uuid, autor text, confirmado boolean)
+     ORDER BY orden`;
+}
+
+export function mensajesEnJson(mensajes: MensajeNuevo[]): string {
+  return JSON.stringify(
+    mensajes.map((m, orden) => ({
+      orden,
+      negocio_id: m.negocioId,
+      sucursal_id: m.sucursalId,
+      tipo: m.tipo,
+      texto: m.texto,
+      hora: m.hora.toISOString(),
+      vendedor_id: m.vendedorId ?? null,
+      dueno_id: m.duenoId ?? null,
+      autor: m.autor ?? null,
+      confirmado: m.confirmado ?? false,
+    })),
+  );
+}
+
 export async function escribirMensaje(tx: Consulta, m: MensajeNuevo): Promise<string> {
   const [fila] = await tx.query<{ id: string }>(
     `INSERT INTO mensajes (negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, confirmado)

@@ -1,6 +1,7 @@
 import type { Latido, MetodoBilletera, Pago } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
+import { anotarCifras, deltaDePago } from './cifras';
 
 /** A payment as the core reads it, carrying what the answers send. */
 export interface PagoGuardado extends Pago {
@@ -11,7 +12,7 @@ export interface PagoGuardado extends Pago {
   nombre: string;
 }
 
-interface FilaPago {
+export interface FilaPago {
   id: string;
   cuenta_id: string;
   metodo: MetodoBilletera;
@@ -23,9 +24,10 @@ interface FilaPago {
   etiqueta: string;
 }
 
-const COLUMNAS = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
+/** A payment's columns as `FilaPago` names them, from pagos p joined with its account c. */
+export const COLUMNAS_PAGO = 'p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta';
 
-function aPago(f: FilaPago): PagoGuardado {
+export function aPago(f: FilaPago): PagoGuardado {
   return {
     id: f.id,
     cuentaId: f.cuenta_id,
@@ -52,14 +54,17 @@ export function pagoComoSeEnvia(p: PagoGuardado) {
   };
 }
 
+/** The branch's accounts a claim is searched in: the retired ones confirm nothing any more. */
 export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promise<string[]> {
-  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
+  return (
+    await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND retirada IS NULL ORDER BY n', [sucursalId])
+  ).map((c) => c.id);
 }
 
 /** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
 export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigint, desde: Date): Promise<PagoGuardado[]> {
   const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.cuenta_id = ANY($1::uuid[]) AND p.monto = $2 AND p.hora >= $3
       ORDER BY p.hora, p.id`,
     [cuentas, cents, desde],
@@ -67,18 +72,9 @@ export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigi
   return filas.map(aPago);
 }
 
-export async function pagosDesde(tx: Consulta, cuentas: string[], desde: Date): Promise<PagoGuardado[]> {
-  const filas = await tx.query<FilaPago>(
-    `SELECT ${COLUMNAS} FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.cuenta_id = ANY($1::uuid[]) AND p.hora >= $2 ORDER BY p.hora, p.id`,
-    [cuentas, desde],
-  );
-  return filas.map(aPago);
-}
-
 export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
   const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
-    `SELECT ${COLUMNAS}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+    `SELECT ${COLUMNAS_PAGO}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
       WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR NO KEY UPDATE OF p' : ''}`,
     [pagoId, negocioId],
   );
@@ -97,10 +93,12 @@ export interface PagoNuevo {
 
 /** A payment that reached an account (the demo shop's, a test's); the phone's feed stores its own with the notice. */
 export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
-  const [fila] = await tx.query<{ id: string }>(
-    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
+  const [fila] = await tx.query<{ id: string; sucursal_id: string }>(
+    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7)
+     RETURNING id, (SELECT sucursal_id FROM cuentas WHERE id = $2) AS sucursal_id`,
     [p.negocioId, p.cuentaId, p.metodo, p.cents, p.nombre, p.hora, p.codigo ?? null],
   );
+  await anotarCifras(tx, { negocioId: p.negocioId, sucursalId: fila.sucursal_id, hora: p.hora }, deltaDePago(p.cents));
   return fila.id;
 }
 

@@ -35,7 +35,7 @@ export const COLUMNAS_VENTA = `t.id, t.caja_id, t.vendedor_id, v.nombre AS vende
   CASE WHEN t.anulada_por_dueno IS NOT NULL THEN 'El dueño'
        ELSE (SELECT a.nombre FROM vendedores a WHERE a.id = t.anulada_por_vendedor) END AS anulada_por`;
 
-interface FilaParte {
+export interface FilaParte {
   venta_id: string;
   metodo: Metodo;
   monto: bigint;
@@ -85,27 +85,30 @@ function parteEnviada(f: FilaParte): ParteEnviada {
   };
 }
 
+/** One sale as sent, from its row and its parts in their order. */
+export function ventaEnviada(f: FilaVenta, partes: readonly FilaParte[]): VentaEnviada {
+  const suyas = partes.map(parteEnviada);
+  const billetera = suyas.find((p) => esBilletera(p.metodo) && p.nombre !== undefined);
+  return {
+    id: f.id,
+    total: monto(f.total),
+    metodo: suyas.length === 1 ? suyas[0].metodo : MIXTO,
+    nombre: billetera?.nombre ?? null,
+    codigo: billetera?.codigo ?? null,
+    hora: f.hora.toISOString(),
+    partes: suyas,
+    porConfirmar: suyas.some((p) => p.estado === 'por_confirmar'),
+    anulada: f.anulada ? { hora: f.anulada.toISOString(), por: f.anulada_por ?? '', motivo: f.motivo_anulacion ?? '' } : null,
+    vendedor: f.vendedor,
+    cajaId: f.caja_id,
+  };
+}
+
 /** Sales with their parts, in the order given. */
 export async function ventasEnviadas(tx: Consulta, filas: readonly FilaVenta[]): Promise<VentaEnviada[]> {
   const partes = await partesDe(
     tx,
     filas.map((f) => f.id),
   );
-  return filas.map((f) => {
-    const suyas = (partes.get(f.id) ?? []).map(parteEnviada);
-    const billetera = suyas.find((p) => esBilletera(p.metodo) && p.nombre !== undefined);
-    return {
-      id: f.id,
-      total: monto(f.total),
-      metodo: suyas.length === 1 ? suyas[0].metodo : MIXTO,
-      nombre: billetera?.nombre ?? null,
-      codigo: billetera?.codigo ?? null,
-      hora: f.hora.toISOString(),
-      partes: suyas,
-      porConfirmar: suyas.some((p) => p.estado === 'por_confirmar'),
-      anulada: f.anulada ? { hora: f.anulada.toISOString(), por: f.anulada_por ?? '', motivo: f.motivo_anulacion ?? '' } : null,
-      vendedor: f.vendedor,
-      cajaId: f.caja_id,
-    };
-  });
+  return filas.map((f) => ventaEnviada(f, partes.get(f.id) ?? []));
 }

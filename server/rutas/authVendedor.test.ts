@@ -142,8 +142,9 @@ conCadaBase('seller: invitation and PIN', (e) => {
     const cortada: Base = {
       ...e().base,
       async query<T>(sql: string, params?: unknown[]) {
-        if (/SELECT pin_hash/.test(sql)) throw new Error('proceso terminado');
-        return e().base.query<T>(sql, params);
+        const filas = await e().base.query<T>(sql, params);
+        if (/UPDATE dispositivos\s+SET fallos_pin = CASE/.test(sql)) throw new Error('proceso terminado');
+        return filas;
       },
     };
     const sesion = { dispositivoId: disp.id, vendedorId: disp.vendedor_id, negocioId: negocio.negocioId };

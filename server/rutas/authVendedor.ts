@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
 import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin, nombreDelVendedor, sucursalesDelVendedor } from '../repos/dispositivos';
+import { canjearInvitacion, cambiarPin, comprobarPin } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -45,14 +45,13 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       const disp = peticion.dispositivo;
       const pin = pinValido(peticion.body.pin);
       const ahora = app.ahora();
-      await comprobarPin(app.base, disp, pin, ahora, true);
-      const sucursales = await sucursalesDelVendedor(app.base, disp.vendedorId);
+      const { sucursales, nombre } = await comprobarPin(app.base, disp, pin, ahora, true);
       const token = await firmarAcceso(
         { vendedorId: disp.vendedorId, dispositivoId: disp.dispositivoId, sucursales: sucursales.map((s) => s.id) },
         app.secreto,
         ahora,
       );
-      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre: await nombreDelVendedor(app.base, disp.vendedorId) } };
+      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre } };
     },
   );
 

@@ -5,7 +5,9 @@ import { rutasCajas } from './cajas';
 import { rutasCelular } from './celular';
 import { rutasGrupo } from './grupo';
 import { rutasNegocio } from './negocio';
+import { rutasPanel } from './panel';
 import { rutasSalud } from './salud';
+import { rutasSucursales } from './sucursales';
 import { rutasVentas } from './ventas';
 import { rutasVerificaciones } from './verificaciones';
 
@@ -16,6 +18,8 @@ export const rutasDelServicio: FastifyPluginAsyncTypebox = async (app) => {
     rutasAuthDueno,
     rutasAuthVendedor,
     rutasNegocio,
+    rutasSucursales,
+    rutasPanel,
     rutasCajas,
     rutasVentas,
     rutasVerificaciones,

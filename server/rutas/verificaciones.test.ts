@@ -78,6 +78,18 @@ conCadaBase('verifications', (e) => {
     assert.equal((await verificar({ monto: '19' })).cuerpo.tipo, 'no_llego');
   });
 
+  it('finds a payment hours old by its code alone, and without the code none of that age', async () => {
+    const { negocio, cuenta, ana } = await tienda(e());
+    const verificar = (cuerpo: object) => e().pedir('POST', 'verificaciones', { token: ana.token, cuerpo });
+    const hace5Horas = new Date(e().ahora().getTime() - 5 * 60 * MINUTO);
+    const suyo = await nuevoPago(e(), negocio, cuenta, { monto: '31.00', codigo: '415', hora: hace5Horas });
+    await nuevoPago(e(), negocio, cuenta, { monto: '31.00', codigo: '416', hora: hace5Horas });
+    const porCodigo = await verificar({ monto: '31', codigo: '415' });
+    assert.equal(porCodigo.cuerpo.tipo, 'confirmado');
+    assert.equal(porCodigo.cuerpo.pago.id, suyo);
+    assert.equal((await verificar({ monto: '31' })).cuerpo.tipo, 'no_llego');
+  });
+
   it("searches only the branch's own accounts and the last two days", async () => {
     const { negocio, cuenta, ana } = await tienda(e());
     const otra = await nuevoNegocio(e());

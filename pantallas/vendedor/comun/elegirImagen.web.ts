@@ -1,17 +1,21 @@
 // Takes a photo or picks a screenshot in the browser, through the picker's
-// file input (the browser asks for the camera itself). The browser ignores the picker's compression quality, so a big
-// photo is scaled down and compressed here: a phone camera's file would
-// otherwise be slow to send and could pass the service's size limit.
+// file input (the browser asks for the camera itself). The browser ignores the
+// picker's compression quality, so the picture is scaled down and compressed
+// here to what the reader works at: a phone's full-size screenshot or camera
+// photo would otherwise take seconds to send on a slow link, to be shrunk by
+// the service anyway.
 import { claro } from '../../../ui/tema';
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import { IMAGEN_ILEGIBLE, OPCIONES_DE_IMAGEN, base64DelResultado, type FuenteImagen } from './imagenElegida';
 
 export type { FuenteImagen };
 
-/** Base64 characters a picture may have and still go as it is (about 1.5 MB of file). */
-const TAMANO_SIN_TOCAR = 2_000_000;
-/** Longest side of a picture that had to be compressed; still far above what reading needs. */
-export const LADO_MAXIMO = 2400;
+/** Base64 characters a picture within the reader's size may have and still go as it is (about 300 KB of file). */
+const TAMANO_SIN_TOCAR = 400_000;
+/** The reader's working size: the service reads every picture at most this long on its longest side. */
+export const LADO_MAXIMO = 1600;
+/** JPEG quality of a recompressed picture: text stays sharp enough to read, at a fifth of a screenshot's PNG. */
+const CALIDAD = 0.85;
 
 function cargar(direccion: string): Promise<HTMLImageElement> {
   return new Promise((ok, mal) => {
@@ -22,9 +26,12 @@ function cargar(direccion: string): Promise<HTMLImageElement> {
   });
 }
 
-async function comprimir(direccion: string): Promise<string> {
+/** The picture at most LADO_MAXIMO long and as JPEG; the original when it is already that small and light. */
+async function comprimir(direccion: string, original: string): Promise<string> {
   const imagen = await cargar(direccion);
-  const escala = Math.min(1, LADO_MAXIMO / Math.max(imagen.naturalWidth, imagen.naturalHeight, 1));
+  const lado = Math.max(imagen.naturalWidth, imagen.naturalHeight, 1);
+  if (lado <= LADO_MAXIMO && original.length <= TAMANO_SIN_TOCAR) return original;
+  const escala = Math.min(1, LADO_MAXIMO / lado);
   const lienzo = document.createElement('canvas');
   lienzo.width = Math.max(1, Math.round(imagen.naturalWidth * escala));
   lienzo.height = Math.max(1, Math.round(imagen.naturalHeight * escala));
@@ -34,7 +41,7 @@ async function comprimir(direccion: string): Promise<string> {
   dibujo.fillStyle = claro.blanco;
   dibujo.fillRect(0, 0, lienzo.width, lienzo.height);
   dibujo.drawImage(imagen, 0, 0, lienzo.width, lienzo.height);
-  const url = lienzo.toDataURL('image/jpeg', OPCIONES_DE_IMAGEN.quality);
+  const url = lienzo.toDataURL('image/jpeg', CALIDAD);
   const datos = url.slice(url.indexOf(',') + 1);
   if (!url.startsWith('data:image/jpeg') || !datos) throw new Error(IMAGEN_ILEGIBLE);
   return datos;
@@ -52,8 +59,10 @@ export async function elegirImagen(fuente: FuenteImagen): Promise<string | null>
   const uri = resultado.assets?.[0]?.uri;
   try {
     const datos = base64DelResultado(resultado);
-    if (datos === null || datos.length <= TAMANO_SIN_TOCAR || !uri) return datos;
-    return await comprimir(uri);
+    if (datos === null || !uri) return datos;
+    const chica = await comprimir(uri, datos);
+    // A small picture that JPEG would make heavier goes as it came.
+    return chica.length < datos.length ? chica : datos;
   } finally {
     // The picker leaves an object address for the file open; nothing else reads it.
     if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri);

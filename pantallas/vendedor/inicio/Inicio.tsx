@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sumar, METODOS_BILLETERA } from '../../../core';
-import { iniciales, type EstadoCaja, MEDIO } from '../../../service';
+import { iniciales, type Turno, MEDIO } from '../../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { FilaMovimiento } from './FilaMovimiento';
@@ -13,7 +13,7 @@ import { etiquetaDeCaja } from './movimiento';
 import { DialogoMovimiento } from '../caja/DialogoMovimiento';
 import { useMovimientoDeCaja } from '../caja/useMovimientoDeCaja';
 
-function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
+function Encabezado({ datos, saludo }: { datos: Turno | null; saludo: string }) {
   const tema = useTema();
   const router = useRouter();
   return (
@@ -47,7 +47,7 @@ function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: strin
 }
 
 /** The card's tag: on the blue card it keeps the light palette's status colours in both appearances. */
-function EtiquetaCaja({ datos }: { datos: EstadoCaja }) {
+function EtiquetaCaja({ datos }: { datos: Turno }) {
   const { texto, estado } = etiquetaDeCaja(datos);
   const fondo = { confirmado: claro.confirmadoFondo, noLlego: claro.noLlegoFondo, azulTexto: claro.azulSuave }[estado];
   return (
@@ -88,7 +88,7 @@ function BotonesDeEfectivo({ abrir }: { abrir: (tipo: 'retiro' | 'ingreso') => v
   );
 }
 
-function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
+function TarjetaCaja({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const caja = datos?.caja ?? null;
   const cifras = caja
@@ -158,7 +158,7 @@ function Atajos({ cajaAbierta }: { cajaAbierta: boolean }) {
   );
 }
 
-function Movimientos({ datos }: { datos: EstadoCaja | null }) {
+function Movimientos({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const router = useRouter();
   return (

@@ -1,0 +1,124 @@
+// The thread that owns the embedded database (see pgliteEnHilo.ts): it opens
+// PGlite and answers the main thread's messages, one statement each, so the
+// database's WebAssembly never runs on the thread that serves HTTP.
+import { parentPort, workerData } from 'node:worker_threads';
+import { abrirPglite } from './pglite';
+import type { Base, Consulta } from './tipos';
+
+export type Orden =
+  | { n: number; tipo: 'query'; sql: string; params: unknown[]; tx?: number }
+  | { n: number; tipo: 'exec'; sql: string; tx: number }
+  | { n: number; tipo: 'begin' }
+  | { n: number; tipo: 'fin'; tx: number; commit: boolean }
+  | { n: number; tipo: 'respaldar' }
+  | { n: number; tipo: 'cerrar' };
+
+export type Respuesta = { n: number; ok: true; valor: unknown } | { n: number; ok: false; error: ErrorPlano };
+
+/** A database error as it crosses threads: its message and its fields (code, constraint, detail...). */
+export type ErrorPlano = { message: string } & Record<string, string | number | undefined>;
+
+export interface DatosDelHilo {
+  carpeta?: string;
+  desde?: Uint8Array;
+  /** Only create the folder's database and close it (its start-up memory goes with the thread). */
+  soloCrear?: boolean;
+}
+
+export function aPlano(e: unknown): ErrorPlano {
+  if (!(e instanceof Error)) return { message: String(e) };
+  const plano: ErrorPlano = { message: e.message, name: e.name };
+  for (const [clave, valor] of Object.entries(e)) if (typeof valor === 'string' || typeof valor === 'number') plano[clave] = valor;
+  return plano;
+}
+
+const DESHACER = Symbol('deshacer');
+
+async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
+  const abiertas = new Map<number, { tx: Consulta & { exec(sql: string): Promise<void> }; terminar(commit: boolean, n: number): void }>();
+  let ultima = 0;
+  const responder = (n: number, valor: unknown, transferir: ArrayBuffer[] = []) =>
+    puerto.postMessage({ n, ok: true, valor } satisfies Respuesta, transferir);
+  const fallar = (n: number, e: unknown) => puerto.postMessage({ n, ok: false, error: aPlano(e) } satisfies Respuesta);
+  const transaccion = (id: number) => {
+    const abierta = abiertas.get(id);
+    if (!abierta) throw new Error('Esa transacción ya terminó.');
+    return abierta;
+  };
+
+  function empezar(n: number) {
+    const id = ++ultima;
+    let alTerminar = n;
+    base
+      .transaction(
+        (tx) =>
+          new Promise<void>((ok, mal) => {
+            abiertas.set(id, {
+              tx,
+              terminar(commit, m) {
+                alTerminar = m;
+                if (commit) ok();
+                else mal(DESHACER);
+              },
+            });
+            responder(n, id);
+          }),
+      )
+      .then(
+        () => responder(alTerminar, null),
+        (e) => (e === DESHACER ? responder(alTerminar, null) : fallar(alTerminar, e)),
+      )
+      .finally(() => abiertas.delete(id));
+  }
+
+  puerto.on('message', (orden: Orden) => {
+    const { n } = orden;
+    const hacer = async (): Promise<unknown> => {
+      switch (orden.tipo) {
+        case 'query':
+          return orden.tx === undefined ? base.query(orden.sql, orden.params) : transaccion(orden.tx).tx.query(orden.sql, orden.params);
+        case 'exec':
+          return transaccion(orden.tx).tx.exec(orden.sql);
+        case 'respaldar':
+          return base.respaldar!();
+        case 'cerrar':
+          await base.close();
+          return null;
+      }
+    };
+    if (orden.tipo === 'begin') return empezar(n);
+    if (orden.tipo === 'fin') {
+      try {
+        transaccion(orden.tx).terminar(orden.commit, n);
+      } catch (e) {
+        fallar(n, e);
+      }
+      return;
+    }
+    hacer().then(
+      (valor) => {
+        responder(n, valor, valor instanceof Uint8Array ? [valor.buffer as ArrayBuffer] : []);
+        if (orden.tipo === 'cerrar') puerto.close();
+      },
+      (e) => fallar(n, e),
+    );
+  });
+}
+
+if (parentPort) {
+  const puerto = parentPort;
+  const datos = workerData as DatosDelHilo;
+  abrirPglite(datos.carpeta, datos.desde).then(
+    async (base) => {
+      if (datos.soloCrear) {
+        await base.close();
+        puerto.postMessage({ listo: true });
+        puerto.close();
+        return;
+      }
+      await servir(base, puerto);
+      puerto.postMessage({ listo: true });
+    },
+    (e) => puerto.postMessage({ listo: false, error: aPlano(e) }),
+  );
+}
