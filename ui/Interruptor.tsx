@@ -19,13 +19,7 @@ export function Interruptor({ etiqueta, valor, alCambiar, activo = true }: Props
   // The drawn switch is smaller than a finger: a 44×44 box around it takes the touch (the web has no hit slop).
   // The switch itself keeps the focus and the keyboard; the box alone takes pointers, so a tap toggles once.
   return (
-    <Pressable
-      onPress={() => alCambiar?.(!valor)}
-      disabled={!activo}
-      style={estilos.caja}
-      accessible={false}
-      {...cajaTactil}
-    >
+    <Pressable onPress={() => alCambiar?.(!valor)} disabled={!activo} style={estilos.caja} accessible={false} {...cajaTactil}>
       <View pointerEvents="none">
         <Switch
           accessibilityLabel={etiqueta}
