@@ -242,11 +242,17 @@ for (const viewport of TAMANOS)
         await irA(page, '/cambiar-pin');
         await visible(page.getByRole('button', { name: '1', exact: true }));
         await r.revisar('/cambiar-pin');
+        await irA(page, '/pendientes');
+        await visible(page.getByText('Todo lo que registraste en este equipo ya se envió.'));
+        await r.revisar('/pendientes');
         await irA(page, '/caja/cerrar');
         await visible(page.getByLabel('Efectivo que contaste'));
         await r.revisar('/caja/cerrar');
 
-        // The owner's panel, signed in.
+        // The owner's panel: a new business, then signed in.
+        await page.goto(url + '/registro');
+        await visible(page.getByRole('button', { name: 'Crear mi negocio' }));
+        await r.revisar('/registro');
         await page.goto(url + '/entrar');
         await visible(page.getByLabel('Correo'));
         await r.revisar('/entrar');

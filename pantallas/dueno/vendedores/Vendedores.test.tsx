@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
-import type { VendedorDelNegocio } from '../../../service';
+import type { CajaDelNegocio, VendedorDelNegocio } from '../../../service';
 import { Vendedores } from './Vendedores';
 import { abrirEn } from '../../pruebas/rutas';
 
@@ -13,11 +13,21 @@ const SUCURSALES = [
 ];
 
 /** A small business on the fake service; `fallar` makes one kind of request fail. */
-function negocioFalso(vendedores: VendedorDelNegocio[], fallar: (p: Enviado) => Respuesta | null = () => null) {
+function negocioFalso(
+  vendedores: VendedorDelNegocio[],
+  fallar: (p: Enviado) => Respuesta | null = () => null,
+  cajas: CajaDelNegocio[] = [],
+) {
   let n = 0;
   const servicio = instalarRed((p) => {
     const f = fallar(p);
     if (f) return f;
+    if (p.metodo === 'GET' && p.ruta === 'dueno/cajas') return { cuerpo: { cajas } };
+    const cierre = /^dueno\/cajas\/(\w+)\/cerrar$/.exec(p.ruta);
+    if (cierre) {
+      cajas.find((c) => c.id === cierre[1])!.cerrada = '2026-03-03T18:00:00Z';
+      return { cuerpo: {} };
+    }
     if (p.metodo === 'GET' && p.ruta === 'negocio') {
       return { cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: SUCURSALES, vendedores } };
     }
@@ -213,6 +223,42 @@ describe('tarjeta de vendedor', () => {
     fireEvent.press(tarjeta('Ana Ríos').getByText('Reactivar'));
     await waitFor(() => expect(tarjeta('Ana Ríos').getByText('Con PIN')).toBeOnTheScreen());
     expect(servicio.de('PATCH', 'vendedores/a')[1].cuerpo).toEqual({ activo: true });
+  });
+
+  it('deactivating a seller whose register is open says so and offers to close it with the count first', async () => {
+    const abierta = (vendedor: string): CajaDelNegocio => ({
+      id: 'c1',
+      vendedor,
+      sucursal: 'Centro',
+      abierta: '2026-03-03T14:00:00Z',
+      vendido: '120.00',
+      fondo: '100.00',
+      ventas: 3,
+      esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '120.00', TARJETA: '0.00', enCaja: '220.00' },
+    });
+    const { servicio } = negocioFalso([ana(), beto()], () => null, [abierta('Ana Ríos')]);
+    await abrir();
+    fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
+    fireEvent.press(tarjeta('Ana Ríos').getByText('Dar de baja'));
+    expect(
+      await tarjeta('Ana Ríos').findByText(
+        'Ana Ríos tiene la caja abierta (3 ventas, S/ 220.00 de efectivo esperado). De baja, ya no podrá cerrarla: ciérrala tú con lo que contaste.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(tarjeta('Ana Ríos').getByLabelText('Efectivo contado'), '215.50');
+    fireEvent.press(tarjeta('Ana Ríos').getByRole('button', { name: 'Cerrar la caja con S/ 215.50 y dar de baja' }));
+    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('De baja')).toBeOnTheScreen());
+    // The register is closed with the count before the seller loses the way in.
+    const orden = servicio.enviados.filter((p) => p.metodo !== 'GET').map((p) => p.ruta);
+    expect(orden).toEqual(['dueno/cajas/c1/cerrar', 'vendedores/a']);
+    expect(servicio.de('POST', 'dueno/cajas/c1/cerrar')[0].cuerpo).toEqual({ contado: '215.50' });
+
+    // A seller with no open register: the plain confirmation only.
+    fireEvent.press(tarjeta('Beto Paz').getByText('Editar'));
+    fireEvent.press(tarjeta('Beto Paz').getByText('Dar de baja'));
+    await waitFor(() => expect(servicio.de('GET', 'dueno/cajas')).toHaveLength(2));
+    expect(tarjeta('Beto Paz').queryByText(/tiene la caja abierta/)).not.toBeOnTheScreen();
+    expect(tarjeta('Beto Paz').getByText('Sí, dar de baja')).toBeOnTheScreen();
   });
 
   it('when an action fails, the card stays in its mode and the message shows', async () => {
