@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import type { CajaDelNegocio, VendedorDelNegocio } from '../../../service';
@@ -111,7 +111,7 @@ describe('creating a seller', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), '  Ana María Quispe ');
     fireEvent.press(screen.getByRole('radio', { name: 'Norte' }));
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    expect(await screen.findByText('Código de Ana María Quispe')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Ana María Quispe')).toBeOnTheScreen();
     const [alta] = servicio.de('POST', 'vendedores');
     expect(alta.cuerpo).toEqual({ nombre: 'Ana María Quispe', sucursales: ['s2'] });
     expect(alta.clave).toBeTruthy();
@@ -146,7 +146,7 @@ describe('creating a seller', () => {
     fireEvent.press(boton);
     fireEvent.press(boton);
     fireEvent(screen.getByLabelText('Nombre del vendedor'), 'submitEditing');
-    await screen.findByText('Código de Carla Soto');
+    await screen.findByText('Invitación de Bodega Lucero para Carla Soto');
     expect(servicio.de('POST', 'vendedores')).toHaveLength(1);
   });
 
@@ -164,7 +164,7 @@ describe('creating a seller', () => {
     expect(await within(screen.getByLabelText('Alta de vendedor')).findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    await screen.findByText('Código de Carla Soto');
+    await screen.findByText('Invitación de Bodega Lucero para Carla Soto');
     const [a, b] = servicio.de('POST', 'vendedores');
     expect(b.clave).toBe(a.clave);
   });
@@ -182,13 +182,13 @@ describe('tarjeta de vendedor', () => {
     const { servicio } = negocioFalso([ana(), beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
-    expect(await screen.findByText('Código de Beto Paz')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Beto Paz')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Listo'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Código nuevo'));
     expect(tarjeta('Ana Ríos').getByText(/Se borra su PIN/)).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(0);
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, generar código'));
-    expect(await screen.findByText('Código de Ana Ríos')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(1);
   });
 
@@ -271,12 +271,24 @@ describe('tarjeta de vendedor', () => {
     expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeOnTheScreen();
   });
 
+  it('"Enviar por WhatsApp" opens WhatsApp with the same message written', async () => {
+    const abrirEnlace = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    negocioFalso([beto()]);
+    await abrir();
+    fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
+    await screen.findByText('Invitación de Bodega Lucero para Beto Paz');
+    fireEvent.press(screen.getByRole('link', { name: 'Enviar por WhatsApp' }));
+    expect(abrirEnlace).toHaveBeenCalledWith(
+      `https://wa.me/?text=${encodeURIComponent('Entra a Velarisa con tu código CODb-12345\nhttps://velarisa.pe/invitacion/tokb')}`,
+    );
+  });
+
   it('"Compartir" sends the line with the code and the link on another line', async () => {
     const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     negocioFalso([beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
-    await screen.findByText('Código de Beto Paz');
+    await screen.findByText('Invitación de Bodega Lucero para Beto Paz');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' })));
     expect(compartir).toHaveBeenCalledWith({ message: 'Entra a Velarisa con tu código CODb-12345\nhttps://velarisa.pe/invitacion/tokb' });
   });
