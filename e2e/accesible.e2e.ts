@@ -41,7 +41,7 @@ class Revision {
     const resultado = await this.pagina.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResultado> } }).axe;
       interface AxeResultado {
-        violations: { id: string; impact: string | null; nodes: { target: string[]; failureSummary?: string }[] }[];
+        violations: { id: string; impact: string | null; nodes: { target: string[]; html: string; failureSummary?: string }[] }[];
       }
       // Not yet held to: axe reads a control's shown text with its blocks run together
       // ("Soy vendedorEntra con tu PIN"), so composite cards fail it; their spoken names
@@ -50,7 +50,7 @@ class Revision {
       return r.violations.map((v) => ({
         regla: v.id,
         impacto: v.impact ?? '',
-        nodos: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`.trim()),
+        nodos: v.nodes.map((n) => `${n.html.slice(0, 160)} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`.trim()),
       }));
     });
     for (const v of resultado) if (v.impacto === 'critical' || v.impacto === 'serious') this.hallazgos.push({ pantalla, ...v });

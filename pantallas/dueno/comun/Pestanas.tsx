@@ -29,6 +29,7 @@ export function Pestanas<K extends string>({
             {...propsDeEleccion('tab', sel)}
             accessibilityLabel={p.nombre}
             disabled={!!p.inactiva}
+            aria-disabled={!!p.inactiva}
             onPress={() => alElegir?.(p.id)}
             style={[estilos.pestana, sel && { backgroundColor: tema.azul }, p.inactiva && estilos.apagada]}
           >
