@@ -29,7 +29,12 @@ class Revision {
   hallazgos: Hallazgo[] = [];
   pequenos: string[] = [];
   vistas = 0;
-  constructor(readonly pagina: Page) {}
+  /** With CAPTURAS=carpeta each view is also saved there, to look at by eye. */
+  constructor(
+    readonly pagina: Page,
+    readonly capturas = process.env.CAPTURAS,
+    readonly nombre = '',
+  ) {}
 
   /** Runs axe and the box check over what is on screen now. */
   async revisar(pantalla: string) {
@@ -37,6 +42,10 @@ class Revision {
     // Screens and dialogs fade and slide in: axe would measure the colours of a half-drawn frame.
     await this.pagina.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
     await this.pagina.waitForTimeout(500);
+    if (this.capturas) {
+      mkdirSync(this.capturas, { recursive: true });
+      await this.pagina.screenshot({ path: join(this.capturas, `${this.nombre} ${pantalla.replace(/[/[\]]/g, '_')}.png`) });
+    }
     if (!(await this.pagina.evaluate(() => 'axe' in window))) await this.pagina.evaluate(AXE);
     const resultado = await this.pagina.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResultado> } }).axe;
@@ -130,7 +139,7 @@ for (const viewport of TAMANOS)
         const errores = vigilarErrores(page);
         tienda = await nuevaTienda();
         const t = tienda;
-        const r = new Revision(page);
+        const r = new Revision(page, process.env.CAPTURAS, `${viewport.width}x${viewport.height} ${colorScheme}`);
         const url = t.servidor.url;
         const { token: tokenDueno } = await api<{ token: string }>(t.http, 'auth/dueno', DUENO);
         const invitar = async (nombre: string) => {
