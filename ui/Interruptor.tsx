@@ -17,10 +17,10 @@ const perillaWeb = (color: string) => ({ activeThumbColor: color }) as object;
 export function Interruptor({ etiqueta, valor, alCambiar, activo = true }: PropsInterruptor) {
   const tema = useTema();
   // The drawn switch is smaller than a finger: a 44×44 box around it takes the touch (the web has no hit slop).
-  // The switch itself keeps the focus and the keyboard; the box alone takes pointers, so a tap toggles once.
+  // A tap on the switch itself is the switch's own; the box toggles only for a tap beside it, so a tap toggles once.
   return (
     <Pressable onPress={() => alCambiar?.(!valor)} disabled={!activo} style={estilos.caja} accessible={false} {...cajaTactil}>
-      <View pointerEvents="none">
+      <View>
         <Switch
           accessibilityLabel={etiqueta}
           value={valor}
