@@ -32,3 +32,4 @@ export type {
   Aviso,
   PagoAvisado,
 } from './tipos';
+export { enPalabras, montoHablado, anuncioDePago } from './hablado';
