@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import { escucharEventos, leerEventos, type AbrirFlujo, type EstadoCaja } from '../../../service';
 import { instalarEventos, type EventosFalsos } from '../../../service/pruebas/eventosFalsos';
@@ -7,6 +7,7 @@ import { abrirEn } from '../../pruebas/rutas';
 import { conVendedorDentro } from '../../pruebas/sesion';
 import { Inicio } from '../../vendedor/inicio/Inicio';
 import { pagoConfirmado } from '../../vendedor/comun/confirmados';
+import { AnunciarPagos } from './AnunciarPagos';
 import { elegirAnunciar } from './anunciarPagos';
 import { haceSegundos } from './BannerDePago';
 
@@ -25,6 +26,17 @@ const pago = (id: string, monto: string, nombre: string, mas: Record<string, unk
   hora: new Date(Date.now() - 5000).toISOString(),
   ventaId: null,
   ...mas,
+});
+
+// First in the file: no test has made a choice yet.
+describe('Anunciar pagos en voz alta', () => {
+  it.each([
+    ['a seller', 'vendedor', false],
+    ['the shop phone', 'celular', true],
+  ] as const)('for %s the switch starts at its default', (_quien, quien, encendido) => {
+    render(<AnunciarPagos quien={quien} />);
+    expect(screen.getByRole('switch', { name: 'Anunciar pagos en voz alta' }).props.value).toBe(encendido);
+  });
 });
 
 describe('payments that arrive on the seller home', () => {
