@@ -57,3 +57,4 @@ export {
 } from './celular';
 export { escucharEventos, leerEventos, ESPERAS_MS, type AbrirFlujo, type EventoEnVivo, type OpcionesEscucha } from './eventos';
 export { tokenAcceso } from './sesion';
+export { crearCredencialDePuente, plantillaDePedido, ultimoAvisoDelCelular, type CredencialDePuente, type UltimoAviso } from './puente';
