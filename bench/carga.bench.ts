@@ -54,6 +54,7 @@ const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.cei
 async function bucle(url: URL, clientes: number, hasta: number, siguiente: (c: number) => Pedido, bien: (estado: number) => boolean) {
   const latencias: number[] = [];
   const otras: string[] = [];
+  const desde = performance.now();
   await Promise.all(
     Array.from({ length: clientes }, async (_, c) => {
       const agente = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -66,7 +67,9 @@ async function bucle(url: URL, clientes: number, hasta: number, siguiente: (c: n
       agente.destroy();
     }),
   );
-  return { latencias, otras };
+  // Answers still come after `hasta` (a picture waiting in line is answered
+  // when read): a rate counts them over the time they really took.
+  return { latencias, otras, segundos: (performance.now() - desde) / 1000 };
 }
 
 async function prepararTienda(lectores: number): Promise<{ tienda: Tienda; vendedores: { token: string; refresh: string }[] }> {
@@ -134,7 +137,7 @@ async function medir(lectores: number, imagen: string) {
       montoCarga: p99(montoCarga.latencias),
       pinQuieto: p99(pinQuieto.latencias),
       pinCarga: p99(pinCarga.latencias),
-      fotosPorSegundo: fotos.latencias.length / SEGUNDOS,
+      fotosPorSegundo: fotos.latencias.length / fotos.segundos,
       errores,
     };
   } finally {

@@ -5,6 +5,9 @@ import type { Instante, Latido, OpcionesCuadre, Pago, Reclamo, Veredicto } from 
 
 const DIEZ_MINUTOS = 600_000;
 
+/** A shop phone silent for longer than this no longer vouches for its accounts ("sin_senal"). */
+export const LATIDO_MAXIMO_MS = DIEZ_MINUTOS;
+
 // One or two digits typed because the third was unreadable are no code:
 // treating them as one would match nothing and then shut out every payment
 // that carries a code.
@@ -74,7 +77,7 @@ export function cuadrar<P extends Pago>(
   );
   if (enVentana.length > 0) return elegir(enVentana, 'probable');
 
-  const silenciosas = cuentasSinSenal(reclamo.cuentas, latidos, msDe(ahora), opciones?.latidoMaxMs ?? DIEZ_MINUTOS);
+  const silenciosas = cuentasSinSenal(reclamo.cuentas, latidos, msDe(ahora), opciones?.latidoMaxMs ?? LATIDO_MAXIMO_MS);
   if (silenciosas.length > 0 || reclamo.cuentas.length === 0) {
     return { tipo: 'sin_senal', cuentas: silenciosas };
   }

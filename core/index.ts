@@ -1,7 +1,7 @@
 export { normalizarMonto, aCentavos, aCentavosConSigno, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
 export { esperadoDeCaja, partesDeVenta, diferenciaDeCaja, vuelto, sinReclamar, reclamosSinPago } from './caja';
 export { nombreParecido } from './nombres';
-export { cuadrar } from './cuadrar';
+export { cuadrar, LATIDO_MAXIMO_MS } from './cuadrar';
 export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
 export { leerPantalla, textoDeRenglones } from './pantalla';

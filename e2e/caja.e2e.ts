@@ -15,7 +15,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, enRuta, teclear, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'rosa@bodega.pe', clave: 'clave-de-prueba-1' };
 
@@ -38,16 +38,6 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => cerrarTienda(tienda));
-
-const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
-
-async function enRuta(p: Page, ruta: string) {
-  await expect.poll(() => new URL(p.url()).pathname, { timeout: 15_000 }).toBe(ruta);
-}
-
-async function teclear(p: Page, digitos: string) {
-  for (const d of digitos) await boton(p, d).click();
-}
 
 async function canjear(p: Page, codigo: string) {
   await p.getByLabel('Código de vendedor').fill(codigo);

@@ -3,7 +3,7 @@
 // Spanish (Peru) and installable.
 import { expect, test, type Page } from '@playwright/test';
 import { abrirTienda, cerrarTienda, crearNegocio, invitarVendedor, type Tienda } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, vigilarErrores } from './datos';
 
 const CORREO = 'lucia@bodega.pe';
 const CLAVE = 'clave-segura-1';
@@ -34,8 +34,6 @@ async function vigilarPolitica(pagina: Page): Promise<() => Promise<string[]>> {
   });
   return async () => [...consola, ...(await pagina.evaluate(() => (window as unknown as { __violaciones: string[] }).__violaciones))];
 }
-
-const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
 
 test('a journey under the content security policy raises no violation', async ({ page }) => {
   const errores = vigilarErrores(page);

@@ -5,7 +5,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, crearVendedor, pagoDelCelular, type Tienda } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'duena@tienda.pe', clave: 'clave-de-prueba-1' };
 const PIN = { rosa: '1357', beto: '2468' };
@@ -43,8 +43,6 @@ async function dispositivo(browser: Browser, viewport: { width: number; height: 
   erroresDe.set(pagina, vigilarErrores(pagina));
   return pagina;
 }
-
-const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 
 async function teclearPin(p: Page, pin: string) {
   for (const d of pin) await boton(p, d).click();

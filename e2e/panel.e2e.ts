@@ -55,12 +55,13 @@ test.describe('1280x800', () => {
       await expect.poll(() => ruta(page)).toBe(destino);
       await expect(titulo(page, encabezado)).toBeVisible();
     }
-    // Entries without a screen are shown but lead nowhere.
-    for (const entrada of ['Sucursales', 'Ayuda']) {
-      await expect(menu(entrada)).toHaveAttribute('aria-disabled', 'true');
-      await menu(entrada).click({ force: true });
-      expect(ruta(page)).toBe('/resumen');
-    }
+    // "Sucursales" opens the settings, where the branches are managed.
+    await menu('Sucursales').click();
+    await expect.poll(() => ruta(page)).toBe('/ajustes');
+    // "Ayuda" writes to the help address, and this build has none: shown, dimmed, leading nowhere.
+    await expect(menu('Ayuda')).toHaveAttribute('aria-disabled', 'true');
+    await menu('Ayuda').click({ force: true });
+    expect(ruta(page)).toBe('/ajustes');
     expect(errores).toEqual([]);
   });
 });
@@ -118,7 +119,8 @@ for (const viewport of [
     const { token } = (await (await entrada).json()) as { token: string };
     await expect.poll(() => ruta(page)).toBe('/resumen');
 
-    if (viewport.width >= 1024) await page.getByRole('link', { name: 'Ajustes', exact: true }).click();
+    // The side menu's entry; the summary's shortcuts name "Ajustes" too.
+    if (viewport.width >= 1024) await page.getByRole('link', { name: 'Ajustes', exact: true }).first().click();
     else await page.getByRole('tab', { name: 'Más', exact: true }).click();
     await expect.poll(() => ruta(page)).toBe('/ajustes');
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();

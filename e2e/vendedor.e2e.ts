@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api } from '../pruebas/http';
 import type { Servicio } from '../pruebas/servicio';
 import { abrirTienda, cerrarTienda, crearNegocio, type Tienda } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, enRuta, escribirPin, vigilarErrores } from './datos';
 
 const CORREO = 'rosa@bodega.pe';
 const CLAVE = 'clave-segura-1';
@@ -32,17 +32,6 @@ async function invitar(nombre: string): Promise<{ codigo: string; token: string 
   const { token } = await api<{ token: string }>(t.http, 'auth/dueno', { correo: CORREO, clave: CLAVE });
   const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, token);
   return api(t.http, `vendedores/${id}/invitacion`, {}, token);
-}
-
-const boton = (pagina: Page, nombre: string) => pagina.getByRole('button', { name: nombre, exact: true });
-
-async function enRuta(pagina: Page, ruta: string) {
-  await expect.poll(() => new URL(pagina.url()).pathname, { timeout: 15_000 }).toBe(ruta);
-}
-
-async function escribirPin(pagina: Page, pin: string) {
-  for (const d of pin) await boton(pagina, d).click();
-  await boton(pagina, 'Entrar').click();
 }
 
 async function venderAlContado(pagina: Page, total: string, medio: 'Efectivo' | 'Tarjeta') {

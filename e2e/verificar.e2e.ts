@@ -19,7 +19,7 @@ import {
   pagoDelCelular,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
-import { crearPin, vigilarErrores } from './datos';
+import { boton, crearPin, vigilarErrores } from './datos';
 
 const DUENO = { correo: 'dueno@bodega.pe', clave: 'clave-de-prueba-1' };
 const PIN = '2580';
@@ -57,7 +57,6 @@ async function enlazarCelular(t: Tienda): Promise<string> {
   return enlazar(t.http, token, t.sucursalId);
 }
 
-const boton = (p: Page, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 const banner = (p: Page) => p.getByTestId('banner');
 
 /** Redeems the code, sets the PIN, opens the register and goes to the verification screen. */

@@ -11,6 +11,7 @@ export const RUTAS_RAIZ: readonly string[] = [
   'invitacion/[token]',
   '(vendedor)',
   '(dueno)/entrar',
+  '(dueno)/registro',
   '(dueno)/resumen',
   '(dueno)/cajas',
   '(dueno)/vendedores',

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # CI's check of a production install: a fresh clone of this repository,
 # installed by scripts/produccion.sh (as the Dockerfile does), must serve the
-# app and the service with `npm start` without any dev dependency, and stop
-# within 10 s of SIGTERM.
+# app and the service with `npm start` without any dev dependency, read a
+# screenshot on its reader threads, and stop within 10 s of SIGTERM.
 set -euo pipefail
 raiz=$(cd "$(dirname "$0")/.." && pwd)
 tmp=$(mktemp -d)
@@ -25,7 +25,7 @@ for dev in tsx jest-expo eslint prettier @playwright/test fast-check; do
   fi
 done
 
-DATA_DIR="$tmp/datos" HOST=127.0.0.1 PORT=0 DEMO=0 npm start >"$tmp/salida.log" 2>&1 &
+DATA_DIR="$tmp/datos" HOST=127.0.0.1 PORT=0 DEMO=1 npm start >"$tmp/salida.log" 2>&1 &
 servicio=$!
 url=
 for _ in $(seq 1 120); do
@@ -43,6 +43,33 @@ curl -fsS "$url/v1/salud" | grep -q '"ok":true'
 curl -fsS "$url/" | grep -q '<div id="root">'
 curl -fsS "$url/invitacion/prueba" | grep -q '<div id="root">'
 
+# The demo seller signs in and verifies a screenshot: the reader runs on its
+# own thread, a module of build/ that only a real picture loads.
+codigo=$(grep -o 'código: [A-Z0-9-]*' "$tmp/salida.log" | head -n 1 | cut -d' ' -f2)
+node - "$url" "$codigo" corpus/imagenes/p01-1080.png <<'JS'
+const [url, codigo, archivo] = process.argv.slice(2);
+const api = async (ruta, cuerpo, token) => {
+  const r = await fetch(`${url}/v1/${ruta}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(cuerpo),
+  });
+  const datos = await r.json();
+  if (!r.ok) throw new Error(`${ruta}: ${r.status} ${JSON.stringify(datos)}`);
+  return datos;
+};
+(async () => {
+  const { refresh } = await api(`auth/invitacion/${encodeURIComponent(codigo)}`, {});
+  const { token } = await api('auth/pin', { pin: '2468' }, refresh);
+  const imagen = require('node:fs').readFileSync(archivo).toString('base64');
+  const veredicto = await api('verificaciones', { imagen }, token);
+  if (!veredicto.tipo) throw new Error(`verificaciones: ${JSON.stringify(veredicto)}`);
+})().catch((e) => {
+  console.error(`Instalación de producción: no leyó una captura (${e.message}).`);
+  process.exit(1);
+});
+JS
+
 inicio=$(date +%s)
 kill -TERM "$servicio"
 wait "$servicio" || true
@@ -52,4 +79,4 @@ if [ "$duro" -gt 10 ]; then
   echo "Instalación de producción: tardó $duro s en detenerse." >&2
   exit 1
 fi
-echo "Instalación de producción: sirve la app y el servicio sin dependencias de desarrollo; se detuvo en $duro s."
+echo "Instalación de producción: sirve la app y el servicio sin dependencias de desarrollo, lee una captura; se detuvo en $duro s."

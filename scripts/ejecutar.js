@@ -16,6 +16,8 @@ const HERRAMIENTAS = {
   aviso: 'scripts/aviso.ts',
   construir: 'scripts/construir.ts',
 };
+// Modules that run on threads of their own, loaded from build/ by name.
+const HILOS = { hiloLector: 'server/ocr/hiloLector.ts' };
 const FUENTES = ['server', 'core', 'scripts', 'package.json', 'package-lock.json'];
 
 function masReciente(ruta) {
@@ -37,7 +39,7 @@ function alDia() {
 function compilar() {
   const temporal = join(raiz, `.build-${process.pid}`);
   require('esbuild').buildSync({
-    entryPoints: Object.fromEntries(Object.entries(HERRAMIENTAS).map(([nombre, fuente]) => [nombre, join(raiz, fuente)])),
+    entryPoints: Object.fromEntries(Object.entries({ ...HERRAMIENTAS, ...HILOS }).map(([nombre, fuente]) => [nombre, join(raiz, fuente)])),
     outdir: temporal,
     bundle: true,
     platform: 'node',

@@ -48,17 +48,18 @@ conCadaBase('npm run admin', (e) => {
   it('refuses with a clear message', async () => {
     const base = ['negocio', '--nombre', 'B', '--sucursal', 'Uno'];
     const casos: [string[], RegExp][] = [
-      [[...base, '--correo', 'a@b.pe'], /clave/],
-      [[...base, '--correo', 'no-es-correo', '--clave', '12345678'], /correo/],
-      [['negocio', '--correo', 'a@b.pe', '--clave', '12345678', '--sucursal', 'Uno'], /--nombre/],
+      [[...base, '--correo', 'a@b.pe'], /contraseña/],
+      [[...base, '--correo', 'a@b.pe', '--clave', '123456789'], /al menos 10 caracteres/],
+      [[...base, '--correo', 'no-es-correo', '--clave', '1234567890'], /correo/],
+      [['negocio', '--correo', 'a@b.pe', '--clave', '1234567890', '--sucursal', 'Uno'], /--nombre/],
       [['cuenta', '--sucursal', 'x', '--metodo', 'VISA', '--etiqueta', 'y'], /YAPE o PLIN/],
       [['cuenta', '--sucursal', '00000000-0000-4000-8000-000000000000', '--metodo', 'YAPE', '--etiqueta', 'y'], /No hay una sucursal/],
       [['borrar'], /No conozco/],
       [['negocio', '--nombre'], /Falta el valor/],
     ];
     for (const [argumentos, mensaje] of casos) await assert.rejects(ejecutarAdmin(argumentos, e().base), mensaje);
-    await ejecutarAdmin([...base, '--correo', 'dos@b.pe', '--clave', '12345678'], e().base);
-    await assert.rejects(ejecutarAdmin([...base, '--correo', 'DOS@b.pe', '--clave', '12345678'], e().base), /Ya hay un negocio/);
+    await ejecutarAdmin([...base, '--correo', 'dos@b.pe', '--clave', '1234567890'], e().base);
+    await assert.rejects(ejecutarAdmin([...base, '--correo', 'DOS@b.pe', '--clave', '1234567890'], e().base), /Ya hay un negocio/);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Base } from './base/tipos';
 import { ErrorDeDominio } from './errores';
 import { crearCuenta, crearNegocio, sucursalDelNegocio, sucursalPorId } from './repos/negocios';
 import { crearVendedor, invitarVendedor } from './repos/vendedores';
+import { claveNueva } from './reglas';
 
 export type Opciones = Record<string, string[]>;
 
@@ -56,7 +57,7 @@ export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = ne
         const correo = una(opciones, 'correo');
         const clave = opciones.clave?.[0] ?? '';
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(correo)) throw new Error(`El correo ${correo} no es válido.`);
-        if (clave.length < 8) throw new Error('La clave debe tener al menos 8 caracteres.');
+        claveNueva(clave);
         return await crearNegocio(base, { nombre: una(opciones, 'nombre'), correo, clave, sucursales: varias(opciones, 'sucursal') });
       }
       case 'cuenta': {

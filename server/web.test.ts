@@ -21,6 +21,7 @@ describe('web app served beside the service', () => {
     mkdirSync(join(web, '_expo'));
     writeFileSync(join(web, 'index.html'), '<html>app v1</html>');
     writeFileSync(join(web, '_expo', 'entrada-1.js'), 'uno()');
+    writeFileSync(join(web, 'sw.js'), 'self.addEventListener()');
     base = await abrirPglite();
     await migrar(base);
     app = await buildApp({ base, web, lector: lectorDeTexto, registrarFallo: () => {} });
@@ -48,6 +49,13 @@ describe('web app served beside the service', () => {
       assert.match(r.body, cuerpo);
     });
   }
+
+  it('serves the service worker as a script that is checked again on every start', async () => {
+    const r = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.equal(r.statusCode, 200);
+    assert.match(String(r.headers['content-type']), /^(application|text)\/javascript/);
+    assert.equal(r.headers['cache-control'], 'no-cache');
+  });
 
   it('serves what a new build left, without a restart', async () => {
     writeFileSync(join(web, 'index.html'), '<html>app v2</html>');

@@ -1,6 +1,8 @@
 // The protected store in a browser. Each secret is kept in IndexedDB encrypted
 // with AES-GCM under a key that WebCrypto made non-extractable: a script that
 // reads the database finds only ciphertext, and the key itself cannot be exported.
+import { abridor, operar as operarEn } from './baseDelNavegador';
+
 const BASE = 'velarisa-secretos';
 const LLAVES = 'llaves';
 const SECRETOS = 'secretos';
@@ -17,67 +19,23 @@ interface Cifrado {
   datos: ArrayBuffer;
 }
 
-let abierta: Promise<IDBDatabase> | null = null;
-
 function fallo(): Error {
   return new Error(MENSAJE_SIN_ALMACEN);
 }
 
-function abrir(): Promise<IDBDatabase> {
-  if (!abierta) {
-    abierta = new Promise<IDBDatabase>((ok, mal) => {
-      if (!globalThis.crypto?.subtle) {
-        // WebCrypto exists only on https pages (and on this machine's own address).
-        mal(new Error(MENSAJE_SIN_CIFRADO));
-        return;
-      }
-      if (typeof indexedDB === 'undefined') {
-        mal(fallo());
-        return;
-      }
-      let pedido: IDBOpenDBRequest;
-      try {
-        pedido = indexedDB.open(BASE, 1);
-      } catch {
-        mal(fallo());
-        return;
-      }
-      pedido.onupgradeneeded = () => {
-        pedido.result.createObjectStore(LLAVES);
-        pedido.result.createObjectStore(SECRETOS);
-      };
-      pedido.onsuccess = () => {
-        const db = pedido.result;
-        // Another tab upgrading the database must not be blocked by this one.
-        db.onversionchange = () => {
-          db.close();
-          abierta = null;
-        };
-        ok(db);
-      };
-      pedido.onerror = () => mal(fallo());
-    });
-    // A failed open is tried again on the next call instead of failing for ever.
-    abierta.catch(() => (abierta = null));
-  }
-  return abierta;
-}
+// WebCrypto exists only on https pages (and on this machine's own address).
+const abrir = abridor(
+  BASE,
+  (db) => {
+    db.createObjectStore(LLAVES);
+    db.createObjectStore(SECRETOS);
+  },
+  fallo,
+  () => (globalThis.crypto?.subtle ? null : new Error(MENSAJE_SIN_CIFRADO)),
+);
 
-// Resolves once the transaction is complete, so a write is on disk before the caller goes on.
-async function operar<T>(nombre: string, modo: IDBTransactionMode, hacer: (t: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await abrir();
-  return new Promise<T>((ok, mal) => {
-    let pedido: IDBRequest<T>;
-    try {
-      const tx = db.transaction(nombre, modo);
-      pedido = hacer(tx.objectStore(nombre));
-      tx.oncomplete = () => ok(pedido.result);
-      tx.onerror = () => mal(fallo());
-      tx.onabort = () => mal(fallo());
-    } catch {
-      mal(fallo());
-    }
-  });
+function operar<T>(nombre: string, modo: IDBTransactionMode, hacer: (t: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return operarEn<T>(abrir, nombre, modo, hacer, fallo);
 }
 
 async function llaveGuardada(): Promise<CryptoKey | undefined> {

@@ -5,7 +5,16 @@ import { normalizarMonto } from '../core';
 import { CLAVE_DUENO, borrarCredencial, guardarCredencial, leerCredencial } from './credenciales';
 import { errorInterno, esErrorApi } from './errores';
 import { pedir, type OpcionesPedido } from './pedir';
-import type { CajasDelNegocio, CambiosVendedor, Invitacion, ListaDeMensajes, Negocio, RespuestaAnulacion, VentasDeCaja } from './tipos';
+import type {
+  CajasDelNegocio,
+  CambiosVendedor,
+  Invitacion,
+  ListaDeMensajes,
+  Negocio,
+  RespuestaAnulacion,
+  VentasDeCaja,
+  CambiosNegocio,
+} from './tipos';
 
 /** A sign-out that cannot reach the service still signs out, soon. */
 const LIMITE_SALIDA_MS = 10_000;
@@ -69,8 +78,8 @@ export function anularComoDueno(token: string, ventaId: string, motivo: string, 
   return conGuardia(`dueno/ventas/${ventaId}/anular`, token, { cuerpo: { motivo: motivo.trim() }, clave });
 }
 
-/** The owner's settings of the business; only what is given changes. */
-export function ajustarNegocio(token: string, cambios: { ventasPorConfirmar?: boolean }): Promise<Negocio> {
+/** The business record and the owner's settings: only what is given changes (a blank RUC or address clears it); gives the record as it now is. */
+export function ajustarNegocio(token: string, cambios: CambiosNegocio): Promise<Negocio> {
   return conGuardia('negocio', token, { cuerpo: cambios, metodo: 'PATCH' });
 }
 

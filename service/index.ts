@@ -1,7 +1,8 @@
 export { ErrorApi, esErrorApi, mensajeDe, MENSAJE_ERROR_INTERNO, MENSAJE_SIN_SESION } from './errores';
 export { type MetodoHttp, type OpcionesPedido } from './pedir';
 export { claveIdempotencia } from './clave';
-export { sucursalDelVendedor, sucursalesDelVendedor, type Sucursal } from './sesion';
+export { registrarTrabajador } from './trabajador';
+export { sucursalDelVendedor, sucursalesDelVendedor, vendedorActual, type Sucursal } from './sesion';
 export {
   abrirCaja,
   anularVenta,
@@ -41,6 +42,40 @@ export {
   ventasDeCaja,
   verNegocio,
 } from './dueno';
+export { entrarConPinOSinConexion } from './entrada';
+export { MENSAJE_BLOQUEADO, MENSAJE_SIN_HUELLA } from './pinSinConexion';
+export {
+  registrarCierre,
+  registrarMovimiento,
+  registrarVenta,
+  turnoActual,
+  type MovimientoDelTurno,
+  type Registrado,
+  type Turno,
+} from './cola/turno';
+export {
+  alCambiarPendientes,
+  descartar,
+  leerPendientes,
+  reintentarEn,
+  MENSAJE_QUEDAN_PENDIENTES,
+  MENSAJE_SIN_MOTIVO,
+} from './cola/pendientes';
+export { enviarPendientes } from './cola/envio';
+export type { Pendiente, Detalle } from './cola/tipos';
+export { useCambiosDeCola, useEnvio, type Envio } from './useEnvio';
+export { usePorEnviar } from './usePorEnviar';
+export {
+  agregarCuenta,
+  agregarSucursal,
+  cambiarClave,
+  ordenarSucursales,
+  reetiquetarCuenta,
+  registrarNegocio,
+  renombrarSucursal,
+  retirarCuenta,
+} from './negocio';
+export { actividadDelNegocio, archivoDelReporte, pagosDelDueno, reporteDelDueno, resumenDelDueno } from './panel';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
 export { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';

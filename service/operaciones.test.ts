@@ -306,11 +306,108 @@ const casos: Record<string, Caso> = {
     cuerpo: { texto: 'Cierren a las 9' },
     portador: 'dueno',
   },
+  registrarNegocio: {
+    llamar: () => servicio.registrarNegocio({ negocio: 'Bodega Lucero', nombre: 'Carmen', correo: 'c@b.pe', clave: 'una clave larga' }),
+    metodo: 'POST',
+    ruta: 'auth/registro',
+    cuerpo: { negocio: 'Bodega Lucero', nombre: 'Carmen', correo: 'c@b.pe', clave: 'una clave larga' },
+    portador: 'ninguno',
+  },
+  cambiarClave: {
+    llamar: () => servicio.cambiarClave(DUENO, 'vieja clave', 'nueva clave larga'),
+    metodo: 'POST',
+    ruta: 'auth/dueno/clave',
+    cuerpo: { actual: 'vieja clave', nueva: 'nueva clave larga' },
+    portador: 'dueno',
+  },
+  'ajustarNegocio with the record': {
+    llamar: () => servicio.ajustarNegocio(DUENO, { ruc: '', direccion: 'Av. Grau 1' }),
+    metodo: 'PATCH',
+    ruta: 'negocio',
+    cuerpo: { ruc: '', direccion: 'Av. Grau 1' },
+    portador: 'dueno',
+  },
+  agregarSucursal: {
+    llamar: () => servicio.agregarSucursal(DUENO, 'Sur', 'k-sucursal'),
+    metodo: 'POST',
+    ruta: 'sucursales',
+    cuerpo: { nombre: 'Sur' },
+    portador: 'dueno',
+    clave: 'k-sucursal',
+  },
+  renombrarSucursal: {
+    llamar: () => servicio.renombrarSucursal(DUENO, 'suc-2', 'Norte Chico'),
+    metodo: 'PATCH',
+    ruta: 'sucursales/suc-2',
+    cuerpo: { nombre: 'Norte Chico' },
+    portador: 'dueno',
+  },
+  ordenarSucursales: {
+    llamar: () => servicio.ordenarSucursales(DUENO, ['suc-2', 'suc-1']),
+    metodo: 'PUT',
+    ruta: 'sucursales/orden',
+    cuerpo: { sucursales: ['suc-2', 'suc-1'] },
+    portador: 'dueno',
+  },
+  agregarCuenta: {
+    llamar: () => servicio.agregarCuenta(DUENO, { sucursalId: 'suc-1', metodo: 'PLIN', etiqueta: 'Plin BBVA' }, 'k-cuenta'),
+    metodo: 'POST',
+    ruta: 'cuentas',
+    cuerpo: { sucursalId: 'suc-1', metodo: 'PLIN', etiqueta: 'Plin BBVA' },
+    portador: 'dueno',
+    clave: 'k-cuenta',
+  },
+  reetiquetarCuenta: {
+    llamar: () => servicio.reetiquetarCuenta(DUENO, 'cta-1', 'Yape ··· 482'),
+    metodo: 'PATCH',
+    ruta: 'cuentas/cta-1',
+    cuerpo: { etiqueta: 'Yape ··· 482' },
+    portador: 'dueno',
+  },
+  retirarCuenta: {
+    llamar: () => servicio.retirarCuenta(DUENO, 'cta-1'),
+    metodo: 'POST',
+    ruta: 'cuentas/cta-1/retirar',
+    cuerpo: {},
+    portador: 'dueno',
+  },
+  'pagosDelDueno with only a period and a filter': {
+    llamar: () => servicio.pagosDelDueno(DUENO, { periodo: 'semana', filtro: 'todos', buscar: '  ' }),
+    metodo: 'GET',
+    ruta: 'dueno/pagos?periodo=semana&filtro=todos',
+    portador: 'dueno',
+  },
+  'pagosDelDueno searching a branch from a cursor': {
+    llamar: () =>
+      servicio.pagosDelDueno(DUENO, { periodo: 'dia', filtro: 'no_llego', buscar: ' Núñez 1,2', sucursalId: 'suc-1', cursor: 'a+b=' }),
+    metodo: 'GET',
+    ruta: 'dueno/pagos?periodo=dia&filtro=no_llego&buscar=N%C3%BA%C3%B1ez%201%2C2&sucursalId=suc-1&cursor=a%2Bb%3D',
+    portador: 'dueno',
+  },
+  resumenDelDueno: {
+    llamar: () => servicio.resumenDelDueno(DUENO, 'anio', 'suc-2'),
+    metodo: 'GET',
+    ruta: 'dueno/resumen?periodo=anio&sucursalId=suc-2',
+    portador: 'dueno',
+  },
+  reporteDelDueno: {
+    llamar: () => servicio.reporteDelDueno(DUENO, 'semana'),
+    metodo: 'GET',
+    ruta: 'dueno/reportes?periodo=semana',
+    portador: 'dueno',
+  },
+  archivoDelReporte: {
+    llamar: () => servicio.archivoDelReporte(DUENO, { periodo: 'mes', formato: 'csv', tabla: 'cierres' }),
+    metodo: 'GET',
+    ruta: 'dueno/reportes/archivo?periodo=mes&formato=csv&tabla=cierres',
+    portador: 'dueno',
+  },
+  actividadDelNegocio: { llamar: () => servicio.actividadDelNegocio(DUENO), metodo: 'GET', ruta: 'dueno/actividad', portador: 'dueno' },
 };
 
 describe.each(Object.entries(casos))('%s', (_nombre, caso) => {
   it('sends exactly one request of the protocol', async () => {
-    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo' }));
+    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo', nombre: 'a.csv', tipo: 'text/csv', contenido: '' }));
     await caso.llamar();
     expect(red.enviados).toHaveLength(1);
     const e = red.ultimo();
@@ -347,6 +444,7 @@ describe('answers given back', () => {
       { codigo: 'ABCDE-12345', token: 'tk' },
     ],
     ['mensajes gives the list', () => servicio.mensajes(), { mensajes: [{ id: 'm1' }] }, { mensajes: [{ id: 'm1' }] }],
+    ['agregarSucursal gives the new id', () => servicio.agregarSucursal(DUENO, 'Sur'), { id: 'suc-9', nombre: 'Sur' }, { id: 'suc-9' }],
   ])('%s', async (_nombre, llamar, respuesta, esperado) => {
     red.responder(json(respuesta));
     await expect(llamar()).resolves.toEqual(esperado);
@@ -357,11 +455,20 @@ describe('answers given back', () => {
     ['entrarConPin without token', () => servicio.entrarConPin('1234')],
     ['entrarComoDueno without token', () => servicio.entrarComoDueno('a@b.pe', 'c')],
     ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],
+    ['registrarNegocio without token', () => servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'x' })],
+    ['agregarCuenta without id', () => servicio.agregarCuenta(DUENO, { sucursalId: 's', metodo: 'YAPE', etiqueta: 'Y' })],
+    ['archivoDelReporte without the file', () => servicio.archivoDelReporte(DUENO, { periodo: 'dia', formato: 'xlsx' })],
   ])('%s is an internal error, nothing stored', async (_nombre, llamar) => {
     const antes = new Map(almacenSeguro());
     red.responder(json({}));
     await expect(llamar()).rejects.toMatchObject({ codigo: 'error_interno' });
     expect(almacenSeguro()).toEqual(antes);
+  });
+
+  it('registrarNegocio keeps the new owner signed in', async () => {
+    red.responder(json({ token: 'tok-nuevo' }));
+    await servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'una clave larga' });
+    expect(almacenSeguro().get('sesion-dueno')).toBe('tok-nuevo');
   });
 
   it('an invalid amount is a local error and nothing goes out', async () => {

@@ -1,4 +1,5 @@
 import { baseServicio } from './base';
+import { marcarConexion } from './conexion';
 import { ErrorApi, MENSAJE_ERROR_INTERNO, errorInterno, errorSinConexion, type LeidoSinMonto } from './errores';
 
 export type MetodoHttp = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -47,7 +48,9 @@ export async function pedir<T = unknown>(ruta: string, opciones: OpcionesPedido 
     });
     estado = respuesta.status;
     texto = await respuesta.text();
+    marcarConexion(true);
   } catch {
+    marcarConexion(false);
     throw errorSinConexion();
   } finally {
     clearTimeout(reloj);

@@ -1,6 +1,6 @@
 // The seller's access token and branch choice, in memory only: every launch
 // of the app starts without them, so the seller enters the PIN again.
-import { sucursalesDelToken } from './token';
+import { sucursalesDelToken, vendedorDelToken } from './token';
 
 export interface Sucursal {
   id: string;
@@ -10,9 +10,19 @@ export interface Sucursal {
 let token: string | null = null;
 let sucursales: Sucursal[] = [];
 let elegida: string | null = null;
+// A seller who entered the PIN while the service could not be reached: the
+// device checked it against the hash it keeps. The PIN stays here, in memory
+// only, until it gets an access token from the service.
+let sinConexion: { vendedorId: string; pin: string } | null = null;
 // Bumped by every sign-in and sign-out, so a PIN answer that arrives after the
 // seller left does not sign them back in.
 let vuelta = 0;
+const oyentes = new Set<() => void>();
+
+function cambio(): void {
+  vuelta += 1;
+  for (const o of oyentes) o();
+}
 
 export function tokenAcceso(): string | null {
   return token;
@@ -23,17 +33,44 @@ export function vueltaDeSesion(): number {
 }
 
 export function empezarSesion(nuevo: string, deLaRespuesta: Sucursal[]): void {
-  vuelta += 1;
   token = nuevo;
   sucursales = deLaRespuesta;
   elegida = null;
+  sinConexion = null;
+  cambio();
+}
+
+/** Signed in by the device alone; the PIN waits in memory for the service. */
+export function empezarSinConexion(vendedorId: string, pin: string, suyas: Sucursal[]): void {
+  token = null;
+  sucursales = suyas;
+  elegida = null;
+  sinConexion = { vendedorId, pin };
+  cambio();
 }
 
 export function terminarSesion(): void {
-  vuelta += 1;
   token = null;
   sucursales = [];
   elegida = null;
+  sinConexion = null;
+  cambio();
+}
+
+/** The PIN of an offline sign-in that has no access token yet. */
+export function pinEnEspera(): { vendedorId: string; pin: string } | null {
+  return sinConexion && { ...sinConexion };
+}
+
+/** The signed-in seller, online or offline; nothing when nobody is. */
+export function vendedorActual(): string | null {
+  return vendedorDelToken(token) ?? sinConexion?.vendedorId ?? null;
+}
+
+/** Called on every sign-in and sign-out. */
+export function alCambiarSesion(oyente: () => void): () => void {
+  oyentes.add(oyente);
+  return () => oyentes.delete(oyente);
 }
 
 /** The seller's branches with their names, as the PIN sign-in gave them. */

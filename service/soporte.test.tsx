@@ -3,13 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { atender } from './atender';
 import { ErrorApi, MENSAJE_ERROR_INTERNO } from './errores';
-import { instalarRed, json, type RedFalsa } from './pruebas/falsos';
+import { instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
+import { empezarSesion, terminarSesion } from './sesion';
 import { useCaja } from './useCaja';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 let red: RedFalsa;
+afterEach(() => terminarSesion());
+
 beforeEach(() => {
   red = instalarRed();
   jest.mocked(router.replace).mockClear();
@@ -45,7 +48,7 @@ describe('useCaja', () => {
     const { result, rerender } = renderHook(() => useCaja());
     expect(result.current.datos).toBeNull();
     expect(result.current.error).toBe('');
-    await waitFor(() => expect(result.current.datos).toEqual(estado));
+    await waitFor(() => expect(result.current.datos).toEqual({ ...estado, porEnviar: [], sinConexion: false }));
     rerender({});
     expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual(['GET cajas/actual']);
   });
@@ -60,6 +63,8 @@ describe('useCaja', () => {
   });
 
   it('a failure goes to error, and the screen can replace or clear it', async () => {
+    // Signed in, with no register state kept on this device to show instead.
+    empezarSesion(tokenCon({ sub: 'sin-nada-guardado', sucursales: ['s1'] }), []);
     red.responder(new TypeError('offline'));
     const { result } = renderHook(() => useCaja());
     await waitFor(() => expect(result.current.error).toBe('Sin conexión. Revisa tu internet.'));

@@ -218,10 +218,91 @@ export interface VendedorDelNegocio {
   conPin: boolean;
 }
 
+/** A receiving account of a branch: the label is how the wallet's notices name it. */
+export interface CuentaDeSucursal {
+  id: string;
+  metodo: MetodoBilletera;
+  etiqueta: string;
+}
+
+export interface CelularDelNegocio {
+  id: string;
+  sucursalId: string;
+  enlazado: Instante;
+  ultimoLatido?: Instante | null;
+  /** It fed its branch within the last minutes, so it vouches for the branch's payments. */
+  enLinea: boolean;
+}
+
 export interface Negocio {
-  negocio: { nombreComercial: string; ventasPorConfirmar?: boolean };
-  sucursales: { id: string; nombre: string }[];
+  negocio: { nombreComercial: string; ruc?: string | null; direccion?: string | null; ventasPorConfirmar?: boolean };
+  dueno?: { nombre?: string | null; correo: string };
+  sucursales: { id: string; nombre: string; cuentas?: CuentaDeSucursal[] }[];
   vendedores: VendedorDelNegocio[];
+  celulares?: CelularDelNegocio[];
+}
+
+/** What the owner changes of the business record and settings; a blank RUC or address clears it. */
+export interface CambiosNegocio {
+  nombreComercial?: string;
+  ruc?: string;
+  direccion?: string;
+  ventasPorConfirmar?: boolean;
+}
+
+export interface DatosRegistro {
+  negocio: string;
+  sucursal?: string;
+  nombre: string;
+  correo: string;
+  clave: string;
+}
+
+export type PeriodoDueno = 'dia' | 'semana' | 'mes' | 'anio';
+
+export type FiltroPagos = 'todos' | 'con_venta' | 'esperando' | 'sin_venta' | 'no_llego' | 'ya_usado';
+
+export interface FilaDePago {
+  clase: 'pago';
+  id: string;
+  hora: Instante;
+  metodo: MetodoBilletera;
+  monto: Monto;
+  nombre: string;
+  codigo?: string;
+  cuenta: string;
+  sucursal: string;
+  estado: 'con_venta' | 'esperando' | 'sin_venta';
+  venta?: { id: string; vendedor: string; hora: Instante };
+}
+
+export interface FilaDeVerificacion {
+  clase: 'verificacion';
+  id: string;
+  hora: Instante;
+  monto: Monto;
+  nombre?: string;
+  codigo?: string;
+  sucursal: string;
+  vendedor: string;
+  /** The verdict it ended on. */
+  estado: TipoVeredicto;
+  enGrupo: boolean;
+}
+
+export interface PaginaDePagos {
+  filas: (FilaDePago | FilaDeVerificacion)[];
+  /** The cursor of the next page; null at the end. */
+  siguiente: string | null;
+  conteo: Record<FiltroPagos, number>;
+}
+
+export interface ConsultaDePagos {
+  periodo: PeriodoDueno;
+  filtro: FiltroPagos;
+  buscar?: string;
+  sucursalId?: string;
+  cursor?: string;
 }
 
 export interface CajaDelNegocio {
@@ -271,4 +352,109 @@ export type CambiosVendedor = { nombre: string; sucursales: string[] } | { activ
 export interface Invitacion {
   codigo: string;
   token: string;
+}
+
+/** A report's file as the service gives it: its Spanish file name, its media type and its bytes as base64. */
+export interface ArchivoExportado {
+  nombre: string;
+  tipo: string;
+  contenido: string;
+}
+
+export interface Cuenta {
+  cantidad: number;
+  total: Monto;
+}
+
+/** The figures of a stretch of time. */
+export interface Cifras {
+  total: Monto;
+  ventas: number;
+  ticketPromedio: Monto;
+  porMetodo: Record<CodigoMetodo, Monto>;
+  /** Wallet parts of sales tied to a payment that arrived. */
+  verificados: Cuenta;
+  recibidos: Cuenta;
+  /** Payments that arrived and no sale took. */
+  sinVenta: Cuenta;
+  /** Verifications that ended "no_llego" or "ya_usado". */
+  falsos: Cuenta;
+  faltantes: Cuenta;
+  sobrantes: Cuenta;
+}
+
+export type Grano = 'hora' | 'dia' | 'mes';
+
+export interface VendedorDelPeriodo {
+  id: string;
+  nombre: string;
+  sucursales: string[];
+  ventas: number;
+  total: Monto;
+  falsos: number;
+  faltantes: Cuenta;
+  sobrantes: Cuenta;
+}
+
+interface DelPeriodo {
+  periodo: PeriodoDueno;
+  desde: Instante;
+  hasta: Instante;
+  grano: Grano;
+  actual: Cifras;
+  /** The part of the period before that compares with this one so far. */
+  anterior: Cifras;
+}
+
+export interface ResumenDelDueno extends DelPeriodo {
+  serie: { inicio: Instante; total: Monto; ventas: number; porSucursal: Record<string, Monto> }[];
+  sucursales: { id: string; nombre: string; ventas: number; total: Monto; recibidos: Cuenta }[];
+  vendedores: VendedorDelPeriodo[];
+}
+
+export interface CierreDelPeriodo {
+  id: string;
+  vendedor: string;
+  sucursal: string;
+  abierta: Instante;
+  cerrada: Instante;
+  fondo: Monto;
+  vendido: Monto;
+  retiros: Monto;
+  ingresos: Monto;
+  esperado: Monto;
+  contado: Monto;
+  diferencia: Monto;
+  nota?: string;
+  porDueno: boolean;
+  /** An owner's void after the close changed its difference. */
+  ajustada: boolean;
+}
+
+export interface ReporteDelDueno extends DelPeriodo {
+  serie: { inicio: Instante; total: Monto; ventas: number }[];
+  porSucursal: { id: string; nombre: string; ventas: number; total: Monto }[];
+  porMetodo: { metodo: CodigoMetodo; total: Monto }[];
+  porVendedor: VendedorDelPeriodo[];
+  cierres: CierreDelPeriodo[];
+}
+
+export type TablaDelReporte = 'resumen' | 'dias' | 'vendedores' | 'sucursales' | 'metodos' | 'cierres';
+
+export type MovimientoReciente =
+  | {
+      clase: 'verificacion';
+      id: string;
+      tipo: TipoVeredicto;
+      monto: Monto;
+      nombre?: string;
+      vendedor: string;
+      sucursal: string;
+      hora: Instante;
+    }
+  | { clase: 'cierre'; id: string; vendedor: string; sucursal: string; diferencia: Monto; hora: Instante };
+
+export interface ActividadDelNegocio {
+  enTurno: { id: string; vendedor: string; sucursal: string; abierta: Instante; vendido: Monto }[];
+  recientes: MovimientoReciente[];
 }

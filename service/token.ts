@@ -26,17 +26,27 @@ function utf8ATexto(bytes: Uint8Array): string {
   return decodeURIComponent(escapado);
 }
 
-/** The `sucursales` member of the token's payload, or an empty list when there is none. */
-export function sucursalesDelToken(token: string | null | undefined): string[] {
+function cargaDelToken(token: string | null | undefined): Record<string, unknown> | null {
   const parte = token?.split('.')[1];
-  if (!parte) return [];
+  if (!parte) return null;
   try {
     const bytes = base64ABytes(parte);
-    if (!bytes) return [];
+    if (!bytes) return null;
     const carga: unknown = JSON.parse(utf8ATexto(bytes));
-    const lista = (carga as { sucursales?: unknown } | null)?.sucursales;
-    return Array.isArray(lista) ? lista.filter((s): s is string => typeof s === 'string' && s !== '') : [];
+    return typeof carga === 'object' && carga !== null ? (carga as Record<string, unknown>) : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** The `sucursales` member of the token's payload, or an empty list when there is none. */
+export function sucursalesDelToken(token: string | null | undefined): string[] {
+  const lista = cargaDelToken(token)?.sucursales;
+  return Array.isArray(lista) ? lista.filter((s): s is string => typeof s === 'string' && s !== '') : [];
+}
+
+/** The seller the token was given to (its `sub`), or nothing. */
+export function vendedorDelToken(token: string | null | undefined): string | null {
+  const sub = cargaDelToken(token)?.sub;
+  return typeof sub === 'string' && sub !== '' ? sub : null;
 }

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { atender } from './atender';
-import type { EstadoCaja } from './tipos';
-import { cajaActual } from './vendedor';
+import { turnoActual, type Turno } from './cola/turno';
 
 export interface FuenteDeCaja {
-  /** The register state, or null until it has arrived. */
-  datos: EstadoCaja | null;
+  /** The register state with the writes not yet sent counted in, or null until it has arrived. */
+  datos: Turno | null;
   /** The message of the last failure, or empty. */
   error: string;
   setError: (mensaje: string) => void;
@@ -15,7 +14,7 @@ export interface FuenteDeCaja {
 
 /** Asks for the current register once, when the screen first shows; again only when the screen says so. */
 export function useCaja(): FuenteDeCaja {
-  const [datos, setDatos] = useState<EstadoCaja | null>(null);
+  const [datos, setDatos] = useState<Turno | null>(null);
   const [error, setError] = useState('');
   // Only the latest request's answer counts; none after the screen is gone.
   const ultima = useRef({ vuelta: 0, vigente: true });
@@ -23,7 +22,7 @@ export function useCaja(): FuenteDeCaja {
     const estado = ultima.current;
     const esta = ++estado.vuelta;
     const cuenta = () => estado.vigente && esta === estado.vuelta;
-    cajaActual().then(
+    turnoActual().then(
       (r) => cuenta() && setDatos(r),
       (e) => cuenta() && atender(e, setError),
     );

@@ -2,18 +2,23 @@
 import { normalizarMonto } from '../core';
 import { credencialGuardable } from './credenciales';
 import { actualizarVendedor, agregarVendedor, elegidoDe, elegirCredencial, leerEquipo, quitarVendedor } from './equipo';
-import { errorInterno, errorSinSesion, ErrorApi } from './errores';
+import { errorInterno, errorSinSesion, esErrorApi, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
+import { asegurarNadaPendiente, olvidarCaja, rechazarDelVendedor } from './cola/pendientes';
+import { olvidarPin, pinRecordado, recordarPinDespues } from './pinSinConexion';
 import {
   elegirSucursal as elegirEnSesion,
   empezarSesion,
   sucursalDelVendedor,
   sucursalesDelVendedor as sucursalesDelVendedorEnSesion,
+  pinEnEspera,
   terminarSesion,
   tokenAcceso,
+  vendedorActual,
   vueltaDeSesion,
   type Sucursal,
 } from './sesion';
+import { vendedorDelToken } from './token';
 import type {
   DatosVerificacion,
   DetalleVenta,
@@ -85,17 +90,34 @@ export async function elegirVendedor(clave: string): Promise<void> {
 // The credential that signed in, and the branch its seller chose last time.
 let enUso: { credencial: string; sucursal: string | null } | null = null;
 
+/** What a refused sign-in tells about the device's seller. */
+async function trasRechazo(e: unknown, quien: string | null): Promise<void> {
+  if (!quien) return;
+  // This device no longer holds a valid credential for them: its offline sign-in goes too.
+  if (esErrorApi(e, 'sin_sesion')) await olvidarPin(quien).catch(() => {});
+  // A seller the owner deactivated can send nothing more: the writes still
+  // waiting are refused, with the service's word, for someone to decide.
+  if (esErrorApi(e, 'vendedor_inactivo')) await rechazarDelVendedor(quien, e.codigo, e.message).catch(() => {});
+}
+
 /** Signs in the chosen seller: the PIN is checked against that seller's own credential only. */
 export async function entrarConPin(pin: string): Promise<void> {
   const vuelta = vueltaDeSesion();
   const elegido = elegidoDe(await leerEquipo());
-  const r = await pedir<{ token?: unknown; sucursales?: unknown; vendedor?: unknown }>('auth/pin', {
-    cuerpo: { pin },
-    token: elegido?.credencial,
-  });
+  let r: { token?: unknown; sucursales?: unknown; vendedor?: unknown };
+  try {
+    r = await pedir('auth/pin', { cuerpo: { pin }, token: elegido?.credencial });
+  } catch (e) {
+    await trasRechazo(e, vendedorActual() ?? elegido?.id ?? null);
+    throw e;
+  }
   const token = texto(r.token);
+  const sucursales = leerSucursales(r.sucursales);
+  // Kept for signing in offline; made after the seller is in, so it never delays the sign-in.
+  const vendedorId = vendedorDelToken(token) ?? quien(r.vendedor)?.id;
+  if (vendedorId) recordarPinDespues(vendedorId, pin, sucursales);
   if (vuelta !== vueltaDeSesion()) return;
-  empezarSesion(token, leerSucursales(r.sucursales));
+  empezarSesion(token, sucursales);
   if (!elegido) return;
   enUso = { credencial: elegido.credencial, sucursal: elegido.sucursal ?? null };
   // A credential an earlier version kept learns here whose it is; a first PIN is made now.
@@ -127,7 +149,35 @@ function leerSucursales(lista: unknown): Sucursal[] {
 export async function cambiarPin(actual: string, nuevo: string): Promise<void> {
   const credencial = enUso?.credencial ?? elegidoDe(await leerEquipo())?.credencial;
   await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: credencial });
+  // The kept hash follows, so the new PIN is the one that works offline.
+  const vendedorId = vendedorActual();
+  if (vendedorId) recordarPinDespues(vendedorId, nuevo, sucursalesDelVendedorEnSesion());
 }
+
+let obteniendo: Promise<void> | null = null;
+
+/**
+ * The access token to send: the one held, or, after an offline sign-in, one
+ * asked for now with the PIN kept in memory (once for all callers). A PIN the
+ * service no longer takes ends that sign-in: the seller enters it again.
+ */
+export async function tokenVigente(): Promise<string | null> {
+  const actual = tokenAcceso();
+  if (actual) return actual;
+  const espera = pinEnEspera();
+  if (!espera) return null;
+  obteniendo ??= entrarConPin(espera.pin)
+    .catch((e) => {
+      if (esErrorApi(e, 'sin_conexion') || esErrorApi(e, 'error_interno')) throw e;
+      if (pinEnEspera()?.pin === espera.pin) terminarSesion();
+      throw errorSinSesion();
+    })
+    .finally(() => (obteniendo = null));
+  await obteniendo;
+  return tokenAcceso();
+}
+// Every operation below sends the token held at once, with no wait in between
+// (tokenAcceso() ?? ...); only after an offline sign-in does it wait for one.
 
 const BASE64_CON_CABECERA = /^data:[^,]*;base64,/;
 
@@ -144,25 +194,32 @@ export async function verificar(datos: DatosVerificacion): Promise<RespuestaVeri
     mensaje: datos.mensaje,
     sucursalId: sucursalDelVendedor(),
   });
-  return pedir('verificaciones', { cuerpo, token: tokenAcceso(), limiteMs: imagen ? LIMITE_CON_IMAGEN_MS : undefined });
+  return pedir('verificaciones', {
+    cuerpo,
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    limiteMs: imagen ? LIMITE_CON_IMAGEN_MS : undefined,
+  });
 }
 
-export function elegir(verificacionId: string, pagoId: string): Promise<RespuestaVerificacion> {
-  return pedir(`verificaciones/${verificacionId}/elegir`, { cuerpo: { pagoId }, token: tokenAcceso() });
+export async function elegir(verificacionId: string, pagoId: string): Promise<RespuestaVerificacion> {
+  return pedir(`verificaciones/${verificacionId}/elegir`, {
+    cuerpo: { pagoId },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+  });
 }
 
-export function cajaActual(): Promise<EstadoCaja> {
-  return pedir('cajas/actual', { token: tokenAcceso() });
+export async function cajaActual(): Promise<EstadoCaja> {
+  return pedir('cajas/actual', { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
 export async function abrirCaja(fondo: string, clave?: string): Promise<void> {
   const cuerpo = sinVacios({ fondo: normalizarMonto(fondo), sucursalId: sucursalDelVendedor() });
-  await pedir('cajas', { cuerpo, token: tokenAcceso(), clave });
+  await pedir('cajas', { cuerpo, token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null), clave });
 }
 
 export async function cerrarCaja(cajaId: string, contado: string, clave?: string, nota?: string): Promise<RespuestaCierre> {
   const cuerpo = sinVacios({ contado: normalizarMonto(contado), nota: nota?.trim() || undefined });
-  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo, token: tokenAcceso(), clave });
+  return pedir(`cajas/${cajaId}/cerrar`, { cuerpo, token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null), clave });
 }
 
 /** Records a sale paid by one part covering its total, or by several parts that add up to it. */
@@ -172,34 +229,41 @@ export async function vender(total: string, pagos: PagoDeVenta | PagoDeVenta[], 
     ...sinVacios(p),
     monto: p.monto ? normalizarMonto(p.monto) : monto,
   }));
-  await pedir('ventas', { cuerpo: { total: monto, pagos: partes }, token: tokenAcceso(), clave });
+  await pedir('ventas', {
+    cuerpo: { total: monto, pagos: partes },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    clave,
+  });
 }
 
 /** Cash taken out of the open register's drawer or brought into it, with its reason. */
-export function moverEfectivo(
+export async function moverEfectivo(
   cajaId: string,
   datos: { tipo: TipoMovimiento; monto: string; motivo: string },
   clave?: string,
 ): Promise<MovimientoDeCaja> {
   const cuerpo = { tipo: datos.tipo, monto: normalizarMonto(datos.monto), motivo: datos.motivo.trim() };
-  return pedir(`cajas/${cajaId}/movimientos`, { cuerpo, token: tokenAcceso(), clave });
+  return pedir(`cajas/${cajaId}/movimientos`, { cuerpo, token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null), clave });
 }
 
 /** Voids an own sale, with the reason. */
-export function anularVenta(id: string, motivo: string, clave?: string): Promise<RespuestaAnulacion> {
-  return pedir(`ventas/${encodeURIComponent(id)}/anular`, { cuerpo: { motivo: motivo.trim() }, token: tokenAcceso(), clave });
+export async function anularVenta(id: string, motivo: string, clave?: string): Promise<RespuestaAnulacion> {
+  return pedir(`ventas/${encodeURIComponent(id)}/anular`, {
+    cuerpo: { motivo: motivo.trim() },
+    token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null),
+    clave,
+  });
 }
 
-export function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
-  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, { token: tokenAcceso() });
+export async function misVentas(periodo: Periodo): Promise<ListaDeVentas> {
+  return pedir(`ventas?periodo=${encodeURIComponent(periodo)}`, { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
-export function verVenta(id: string): Promise<DetalleVenta> {
-  return pedir(`ventas/${encodeURIComponent(id)}`, { token: tokenAcceso() });
+export async function verVenta(id: string): Promise<DetalleVenta> {
+  return pedir(`ventas/${encodeURIComponent(id)}`, { token: tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null) });
 }
 
-function rutaDelGrupo(): { ruta: string; token: string } {
-  const token = tokenAcceso();
+function rutaDelGrupo(token: string | null): { ruta: string; token: string } {
   if (!token) throw errorSinSesion();
   const sucursal = sucursalDelVendedor();
   if (!sucursal) throw new ErrorApi('sin_sucursal', 'No tienes una sucursal asignada. Pídele al dueño que te asigne una.');
@@ -207,12 +271,12 @@ function rutaDelGrupo(): { ruta: string; token: string } {
 }
 
 export async function mensajes(): Promise<ListaDeMensajes> {
-  const { ruta, token } = rutaDelGrupo();
+  const { ruta, token } = rutaDelGrupo(tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null));
   return pedir(ruta, { token });
 }
 
 export async function escribir(texto: string): Promise<void> {
-  const { ruta, token } = rutaDelGrupo();
+  const { ruta, token } = rutaDelGrupo(tokenAcceso() ?? (pinEnEspera() ? await tokenVigente() : null));
   await pedir(ruta, { cuerpo: { texto }, token });
 }
 
@@ -222,9 +286,17 @@ export function salir(): void {
   enUso = null;
 }
 
-/** This seller leaves the device (the others stay): to come back they must be invited again. */
+/** This seller leaves the device (the others stay): to come back they must be invited again. Nothing they recorded here may be left behind. */
 export async function cerrarSesion(): Promise<void> {
   const credencial = enUso?.credencial ?? elegidoDe(await leerEquipo())?.credencial;
+  const vendedorId = vendedorActual();
+  if (vendedorId) {
+    await asegurarNadaPendiente(vendedorId);
+    // A hash still being made for this seller would come back after it was forgotten.
+    await pinRecordado();
+    await olvidarPin(vendedorId);
+    await olvidarCaja(vendedorId);
+  }
   terminarSesion();
   enUso = null;
   if (credencial) await quitarVendedor(credencial);

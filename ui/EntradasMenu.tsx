@@ -43,7 +43,7 @@ export function EntradaDeBarra({
   );
 }
 
-/** A side menu entry: icon and name in a row, white on the accent when chosen. */
+/** A side menu entry: icon and name in a row, white on the accent when chosen, dimmed when it leads nowhere. */
 export function EntradaDeLado({
   texto,
   icono,
@@ -64,7 +64,7 @@ export function EntradaDeLado({
       accessibilityLabel={texto}
       disabled={disabled}
       onPress={onPress}
-      style={[estilo, elegida && { backgroundColor: tema.azul }]}
+      style={[estilo, elegida && { backgroundColor: tema.azul }, disabled && { opacity: 0.55 }]}
     >
       <Icono nombre={icono} color={color} tamano={tamanoIcono} />
       <T t={t} p={elegida && resaltarTexto ? 'fuerte' : 'media'} c={color}>

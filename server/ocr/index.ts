@@ -1,2 +1,3 @@
 export { crearLectorDeImagenes, type LectorDeImagenes, type OpcionesLector } from './lector';
+export { crearLectorEnHilo } from './lectorEnHilo';
 export { ErrorImagen } from './imagen';

@@ -5,9 +5,10 @@ import { after, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { leerPantalla } from '../../core';
 import { CARPETA, cargarCorpus } from '../../corpus/casos';
-import { crearLectorDeImagenes, ErrorImagen } from '.';
+import { crearLectorEnHilo, ErrorImagen } from '.';
 
-const lector = crearLectorDeImagenes();
+// The service's reader: the engine on a thread of its own.
+const lector = crearLectorEnHilo();
 after(() => lector.cerrar());
 
 const muestra = cargarCorpus(true).imagenes;
@@ -34,6 +35,34 @@ describe('the corpus sample of wallet screens and photos of them, read', () => {
       leidos.map((r) => leerPantalla(r).monto),
       casos.map((c) => c.verdad.monto),
     );
+  });
+
+  test('a read leaves the calling thread free: its timers keep running', async () => {
+    const caso = muestra.find((c) => c.variante === 'captura-1080')!;
+    await lector.leer(imagen(caso.archivo));
+    let antes = performance.now();
+    let peor = 0;
+    const latido = setInterval(() => {
+      const ahora = performance.now();
+      peor = Math.max(peor, ahora - antes);
+      antes = ahora;
+    }, 5);
+    try {
+      assert.equal(leerPantalla(await lector.leer(imagen(caso.archivo))).monto, caso.verdad.monto);
+    } finally {
+      clearInterval(latido);
+    }
+    // Read on the calling thread, this screen stops it for about 200 ms.
+    assert.ok(peor < 120, `the calling thread stopped for ${Math.round(peor)} ms`);
+  });
+
+  test('a closed reader reads again on a new thread', async () => {
+    const otro = crearLectorEnHilo();
+    const [caso] = muestra;
+    assert.equal(leerPantalla(await otro.leer(imagen(caso.archivo))).monto, caso.verdad.monto);
+    await otro.cerrar();
+    assert.equal(leerPantalla(await otro.leer(imagen(caso.archivo))).monto, caso.verdad.monto);
+    await otro.cerrar();
   });
 
   test('leaves nothing behind in the working folder', () => {

@@ -1,7 +1,9 @@
+import { availableParallelism } from 'node:os';
 import fp from 'fastify-plugin';
 import sharp from 'sharp';
 import { lectoresPorDefecto } from '../configuracion';
-import { crearLectorDeImagenes, type LectorDeImagenes } from '../ocr';
+import { crearLectorEnHilo, type LectorDeImagenes } from '../ocr';
+import { HILOS_POR_LECTOR } from '../ocr/motor';
 import { crearLectoresEnCola, type LectoresEnCola } from '../ocr/cola';
 
 declare module 'fastify' {
@@ -15,7 +17,7 @@ export interface OpcionesLector {
   lector?: LectorDeImagenes;
   /** Readers at once and pictures that may wait; by default sized to the machine. */
   lectores?: { tamano: number; cola: number };
-  /** Makes one engine; the service's reader (crearLectorDeImagenes) by default. */
+  /** Makes one engine; the service's reader, each on a thread of its own, by default. */
   motor?: () => LectorDeImagenes;
 }
 
@@ -26,10 +28,12 @@ export const conLector = fp<OpcionesLector>(
     sharp.concurrency(1);
     const tamano = opciones.lectores?.tamano ?? lectoresPorDefecto();
     const dado = opciones.lector;
+    // A pool as large as the machine reads with one thread each: more threads than cores only take turns.
+    const hilos = Math.max(1, Math.min(HILOS_POR_LECTOR, Math.floor(availableParallelism() / tamano)));
     const lector = crearLectoresEnCola({
       tamano,
       cola: opciones.lectores?.cola ?? 2 * tamano,
-      crear: dado ? () => dado : (opciones.motor ?? (() => crearLectorDeImagenes())),
+      crear: dado ? () => dado : (opciones.motor ?? (() => crearLectorEnHilo({ hilos }))),
       propios: !dado,
     });
     app.decorate('lector', lector);

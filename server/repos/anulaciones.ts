@@ -2,13 +2,14 @@
 // the business, also after its register closed. The sale stays, marked; its
 // wallet payments become free for another sale; a closed register's figures
 // are recomputed, the previous ones kept with who changed them and when.
-import { diferenciaDeCaja, aCentavosConSigno } from '../../core';
+import { diferenciaDeCaja, aCentavosConSigno, type Metodo } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import type { SesionDueno, SesionVendedor } from './sesiones';
 import { cajaPara, cuentasDeCaja, resultadoDeCierre } from './cajas';
+import { anotarCifras, deltaDeCierre, deltaDePagoTomado, deltaDeVenta, opuesto, sumarDeltas } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { motivoEscrito } from './movimientos';
 import { ventasEnviadas } from './partes';
@@ -54,6 +55,34 @@ export async function anularVenta(tx: Consulta, quien: QuienAnula, ventaId: stri
     'vendedor' in quien ? quien.vendedor.vendedorId : null,
     'dueno' in quien ? quien.dueno.duenoId : null,
   ]);
+  // The figures drop the sale where it was counted, and its payments are without sale again where they arrived.
+  const partes = await tx.query<{
+    metodo: Metodo;
+    monto: bigint;
+    pago_id: string | null;
+    pago_hora: Date | null;
+    pago_sucursal: string | null;
+  }>(
+    `SELECT vp.metodo, vp.monto, vp.pago_id, p.hora AS pago_hora, cu.sucursal_id AS pago_sucursal
+       FROM venta_partes vp LEFT JOIN pagos p ON p.id = vp.pago_id LEFT JOIN cuentas cu ON cu.id = p.cuenta_id
+      WHERE vp.venta_id = $1 ORDER BY vp.orden`,
+    [ventaId],
+  );
+  await anotarCifras(
+    tx,
+    { negocioId, sucursalId: venta.sucursal_id, hora: fila.hora, vendedorId: venta.vendedor_id },
+    opuesto(
+      deltaDeVenta(
+        fila.total,
+        partes.map((p) => ({ metodo: p.metodo, cents: p.monto, verificado: p.pago_id !== null })),
+      ),
+    ),
+  );
+  for (const p of partes) {
+    if (p.pago_hora && p.pago_sucursal) {
+      await anotarCifras(tx, { negocioId, sucursalId: p.pago_sucursal, hora: p.pago_hora }, opuesto(deltaDePagoTomado(p.monto)));
+    }
+  }
   await tx.query('UPDATE pagos SET venta_id = NULL WHERE venta_id = $1', [ventaId]);
 
   let ajuste: { diferenciaAnterior: string; diferencia: string; esperadoAnterior: string; esperado: string } | null = null;
@@ -80,6 +109,12 @@ export async function anularVenta(tx: Consulta, quien: QuienAnula, ventaId: stri
           aCentavosConSigno(nuevo.esperado),
           aCentavosConSigno(nuevo.diferencia),
         ],
+      );
+      // The close stays counted where it happened, now short or over by its new difference.
+      await anotarCifras(
+        tx,
+        { negocioId, sucursalId: caja.sucursal_id, hora: caja.cerrada, vendedorId: caja.vendedor_id },
+        sumarDeltas(deltaDeCierre(aCentavosConSigno(nuevo.diferencia)), opuesto(deltaDeCierre(aCentavosConSigno(anterior.diferencia)))),
       );
       ajuste = {
         diferenciaAnterior: anterior.diferencia,

@@ -13,6 +13,7 @@ import { esViolacionUnica } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
+import { anotarCifras, deltaDeCierre } from './cifras';
 import { escribirMensaje } from './mensajes';
 
 export interface FilaCaja {
@@ -207,6 +208,11 @@ export async function cerrarCaja(tx: Consulta, caja: FilaCaja, contado: string, 
   await tx.query(
     'UPDATE cajas SET cerrada = $2, contado = $3, diferencia = $4, cerrada_por_dueno = $5, esperado = $6, nota = $7 WHERE id = $1',
     [caja.id, ahora, cents, aCentavosConSigno(dif), porDueno, aCentavosConSigno(esperado.enCaja), nota],
+  );
+  await anotarCifras(
+    tx,
+    { negocioId: caja.negocio_id, sucursalId: caja.sucursal_id, hora: ahora, vendedorId: caja.vendedor_id },
+    deltaDeCierre(aCentavosConSigno(dif)),
   );
   const corto = dif.startsWith('-');
   const resultado = resultadoDeCierre(dif);

@@ -5,6 +5,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { codigoEscrito, codigoNuevo, fichaNueva, huella } from '../seguridad/fichas';
 import type { SesionCelular } from './sesiones';
 import { crearCuenta } from './negocios';
+import { anotarCifras, deltaDePago } from './cifras';
 import { atarPorConfirmar } from './porConfirmar';
 
 // A phone link code serves once, for 10 minutes.
@@ -58,16 +59,16 @@ export interface AvisoRecibido extends Aviso {
   hora: Date;
 }
 
-/** The branch's first account of that wallet, or a new one labelled with the wallet's name. */
+/** The branch's first account of that wallet still in use, or a new one labelled with the wallet's name. */
 async function cuentaDeBilletera(tx: Consulta, celular: SesionCelular, metodo: MetodoBilletera): Promise<string> {
   // Two batches at once must not both create the account. NO KEY UPDATE, not
   // UPDATE: the notice just inserted holds a key-share lock on this branch
   // (its foreign key), and two batches each waiting on the other's would deadlock.
   await tx.query('SELECT id FROM sucursales WHERE id = $1 FOR NO KEY UPDATE', [celular.sucursalId]);
-  const [cuenta] = await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 ORDER BY n LIMIT 1', [
-    celular.sucursalId,
-    metodo,
-  ]);
+  const [cuenta] = await tx.query<{ id: string }>(
+    'SELECT id FROM cuentas WHERE sucursal_id = $1 AND metodo = $2 AND retirada IS NULL ORDER BY n LIMIT 1',
+    [celular.sucursalId, metodo],
+  );
   return (
     cuenta?.id ?? crearCuenta(tx, { negocioId: celular.negocioId, sucursalId: celular.sucursalId, metodo, etiqueta: NOMBRE_METODO[metodo] })
   );
@@ -122,6 +123,11 @@ export async function recibirAvisos(base: Base, celular: SesionCelular, avisos: 
           ],
         );
         if (pago) {
+          await anotarCifras(
+            tx,
+            { negocioId: celular.negocioId, sucursalId: celular.sucursalId, hora: aviso.hora },
+            deltaDePago(aCentavos(leido.monto)),
+          );
           const nuevo = {
             id: pago.id,
             cuentaId,

@@ -17,12 +17,28 @@ export function correoNormal(correo: string): string {
 }
 
 export async function crearDueno(tx: Consulta, negocioId: string, correo: string, clave: string): Promise<string> {
-  const [fila] = await tx.query<{ id: string }>('INSERT INTO duenos (negocio_id, correo, clave_hash) VALUES ($1, $2, $3) RETURNING id', [
-    negocioId,
-    correoNormal(correo),
-    await cifrarSecreto(clave),
-  ]);
+  return insertarDueno(tx, negocioId, { correo, claveHash: await cifrarSecreto(clave), nombre: null });
+}
+
+/** The owner row, with the password already hashed (outside the transaction: hashing takes a while). */
+export async function insertarDueno(tx: Consulta, negocioId: string, d: { correo: string; claveHash: string; nombre: string | null }) {
+  const [fila] = await tx.query<{ id: string }>(
+    'INSERT INTO duenos (negocio_id, correo, clave_hash, nombre) VALUES ($1, $2, $3, $4) RETURNING id',
+    [negocioId, correoNormal(d.correo), d.claveHash, d.nombre],
+  );
   return fila.id;
+}
+
+/** A new owner session; gives its token (stored only as its hash). */
+export async function abrirSesionDeDueno(tx: Consulta, duenoId: string, ahora: Date): Promise<string> {
+  const token = fichaNueva();
+  await tx.query('INSERT INTO sesiones_dueno (dueno_id, token_hash, creada, expira) VALUES ($1, $2, $3, $4)', [
+    duenoId,
+    huella(token),
+    ahora,
+    new Date(ahora.getTime() + VIDA_SESION_DUENO_MS),
+  ]);
+  return token;
 }
 
 /**
@@ -38,14 +54,42 @@ export async function entrarComoDueno(base: Base, correoDado: string, clave: str
   // A wrong password keeps the places it took: it counts.
   if (!dueno || !bien) throw new ErrorDeDominio('sin_credencial', 'credenciales_invalidas', 'Correo o contraseña incorrectos.');
   await claveAcertada(base, correo, direccion, reservados);
-  const token = fichaNueva();
-  await base.query('INSERT INTO sesiones_dueno (dueno_id, token_hash, creada, expira) VALUES ($1, $2, $3, $4)', [
-    dueno.id,
-    huella(token),
-    ahora,
-    new Date(ahora.getTime() + VIDA_SESION_DUENO_MS),
+  return abrirSesionDeDueno(base, dueno.id, ahora);
+}
+
+/**
+ * The owner's new password, given the current one. A wrong current password
+ * counts under the same limits as a wrong sign-in, so a stolen session cannot
+ * guess it; a right one ends every other session of the owner.
+ */
+export async function cambiarClave(
+  base: Base,
+  sesion: SesionDueno,
+  cambio: { actual: string; nueva: string },
+  ahora: Date,
+  direccion: string,
+): Promise<void> {
+  if (cambio.actual === cambio.nueva) {
+    throw new ErrorDeDominio('invalido', 'clave_igual', 'La nueva contraseña debe ser distinta de la actual.');
+  }
+  const [dueno] = await base.query<{ correo: string; clave_hash: string }>('SELECT correo, clave_hash FROM duenos WHERE id = $1', [
+    sesion.duenoId,
   ]);
-  return token;
+  const reservados = await reservarIntentoDeClave(base, dueno.correo, direccion, ahora);
+  // A wrong one keeps the places it took.
+  if (!(await secretoCoincide(cambio.actual, dueno.clave_hash))) {
+    throw new ErrorDeDominio('prohibido', 'clave_incorrecta', 'La contraseña actual no es correcta.');
+  }
+  await claveAcertada(base, dueno.correo, direccion, reservados);
+  const hash = await cifrarSecreto(cambio.nueva);
+  await base.transaction(async (tx) => {
+    await tx.query('UPDATE duenos SET clave_hash = $2 WHERE id = $1', [sesion.duenoId, hash]);
+    await tx.query('UPDATE sesiones_dueno SET cerrada = $3 WHERE dueno_id = $1 AND id <> $2 AND cerrada IS NULL', [
+      sesion.duenoId,
+      sesion.sesionId,
+      ahora,
+    ]);
+  });
 }
 
 export async function sesionDeDueno(base: Base, token: string, ahora: Date): Promise<SesionDueno | null> {

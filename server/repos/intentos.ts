@@ -5,7 +5,7 @@
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio } from '../errores';
 
-export type TipoDeIntento = 'clave' | 'clave_direccion' | 'codigo_direccion';
+export type TipoDeIntento = 'clave' | 'clave_direccion' | 'codigo_direccion' | 'registro_direccion';
 
 const MINUTO = 60_000;
 /** How long any attempt is remembered; the clean-up drops older ones. */
@@ -18,6 +18,8 @@ const ESPERA_MAXIMA_MS = 15 * MINUTO;
 /** Wrong passwords from one address across e-mails, and wrong codes or link tokens from one address. */
 export const LIMITE_POR_DIRECCION = { maximo: 30, ventanaMs: 15 * MINUTO };
 export const LIMITE_CODIGOS = { maximo: 10, ventanaMs: 15 * MINUTO };
+/** New businesses from one address: a shop signs up once; a run of them is someone trying e-mails or filling the database. */
+export const LIMITE_REGISTROS = { maximo: 5, ventanaMs: 60 * MINUTO };
 
 export function esperaTras(fallos: number): number {
   return fallos < CLAVE_LIBRES ? 0 : Math.min(ESPERA_MAXIMA_MS, PRIMERA_ESPERA_MS * 2 ** (fallos - CLAVE_LIBRES));
@@ -143,4 +145,27 @@ export async function conLimiteDeCodigos<T>(base: Base, direccion: string, ahora
     if (!(e instanceof ErrorDeDominio && e.tipo === 'no_encontrado')) await devolverIntentos(base, [id]);
     throw e;
   }
+}
+
+/**
+ * A sign-up under the per-address limit. Every sign-up that gets this far
+ * counts, an e-mail already in use too, so the answer "Ese correo ya tiene
+ * una cuenta." cannot be asked of many e-mails.
+ */
+export async function reservarRegistro(base: Base, direccion: string, ahora: Date): Promise<void> {
+  await base.transaction((tx) =>
+    reservarEnVentana(
+      tx,
+      'registro_direccion',
+      direccion,
+      ahora,
+      LIMITE_REGISTROS,
+      (ms) =>
+        new ErrorDeDominio(
+          'demasiados_intentos',
+          'demasiados_registros',
+          `Demasiados registros desde esta conexión. Espera ${textoDeEspera(ms)} e inténtalo de nuevo.`,
+        ),
+    ),
+  );
 }

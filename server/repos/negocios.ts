@@ -1,4 +1,4 @@
-import type { MetodoBilletera } from '../../core';
+import { LATIDO_MAXIMO_MS, type MetodoBilletera } from '../../core';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { crearDueno, correoNormal } from './duenos';
@@ -76,18 +76,28 @@ export async function crearCuenta(
   return fila.id;
 }
 
-export async function verNegocio(base: Base, negocioId: string) {
-  const [negocio] = await base.query<{ id: string; nombre_comercial: string; ventas_por_confirmar: boolean }>(
-    'SELECT id, nombre_comercial, ventas_por_confirmar FROM negocios WHERE id = $1',
-    [negocioId],
-  );
+/** A phone that fed its branch within this long counts as online. */
+export function enLinea(ultimoLatido: Date | null, ahora: Date): boolean {
+  return ultimoLatido !== null && ahora.getTime() - ultimoLatido.getTime() <= LATIDO_MAXIMO_MS;
+}
+
+/** The owner's business: its record, the owner, the branches in order with their active accounts, the sellers and the linked phones. */
+export async function verNegocio(base: Base, negocioId: string, duenoId: string, ahora: Date) {
+  const [negocio] = await base.query<{
+    id: string;
+    nombre_comercial: string;
+    ruc: string | null;
+    direccion: string | null;
+    ventas_por_confirmar: boolean;
+  }>('SELECT id, nombre_comercial, ruc, direccion, ventas_por_confirmar FROM negocios WHERE id = $1', [negocioId]);
   if (!negocio) throw noEncontrado();
+  const [dueno] = await base.query<{ nombre: string | null; correo: string }>('SELECT nombre, correo FROM duenos WHERE id = $1', [duenoId]);
   const sucursales = await base.query<{ id: string; nombre: string }>(
     'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado',
     [negocioId],
   );
   const cuentas = await base.query<{ id: string; sucursal_id: string; metodo: MetodoBilletera; etiqueta: string }>(
-    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 ORDER BY n',
+    'SELECT id, sucursal_id, metodo, etiqueta FROM cuentas WHERE negocio_id = $1 AND retirada IS NULL ORDER BY n',
     [negocioId],
   );
   const vendedores = await base.query<{ id: string; nombre: string; activo: boolean; con_pin: boolean; sucursales: string[] }>(
@@ -96,8 +106,19 @@ export async function verNegocio(base: Base, negocioId: string) {
        FROM vendedores v WHERE v.negocio_id = $1 ORDER BY v.n`,
     [negocioId],
   );
+  const celulares = await base.query<{ id: string; sucursal_id: string; creado: Date; ultimo_latido: Date | null }>(
+    'SELECT id, sucursal_id, creado, ultimo_latido FROM celulares WHERE negocio_id = $1 AND revocado IS NULL ORDER BY creado, id',
+    [negocioId],
+  );
   return {
-    negocio: { id: negocio.id, nombreComercial: negocio.nombre_comercial, ventasPorConfirmar: negocio.ventas_por_confirmar },
+    negocio: {
+      id: negocio.id,
+      nombreComercial: negocio.nombre_comercial,
+      ruc: negocio.ruc,
+      direccion: negocio.direccion,
+      ventasPorConfirmar: negocio.ventas_por_confirmar,
+    },
+    dueno: { nombre: dueno?.nombre ?? null, correo: dueno?.correo ?? '' },
     sucursales: sucursales.map((s) => ({
       id: s.id,
       nombre: s.nombre,
@@ -110,12 +131,41 @@ export async function verNegocio(base: Base, negocioId: string) {
       activo: v.activo,
       conPin: v.con_pin,
     })),
+    celulares: celulares.map((c) => ({
+      id: c.id,
+      sucursalId: c.sucursal_id,
+      enlazado: c.creado.toISOString(),
+      ultimoLatido: c.ultimo_latido?.toISOString() ?? null,
+      enLinea: enLinea(c.ultimo_latido, ahora),
+    })),
   };
 }
 
-/** The owner's settings of the business; only what is sent changes. */
-export async function ajustarNegocio(base: Base, negocioId: string, cambios: { ventasPorConfirmar?: boolean }) {
-  if (cambios.ventasPorConfirmar !== undefined) {
-    await base.query('UPDATE negocios SET ventas_por_confirmar = $2 WHERE id = $1', [negocioId, cambios.ventasPorConfirmar]);
-  }
+export interface CambiosNegocio {
+  nombreComercial?: string;
+  ruc?: string | null;
+  direccion?: string | null;
+  /** The owner allows recording a wallet sale "por confirmar" while the phone has no signal. */
+  ventasPorConfirmar?: boolean;
+}
+
+/** Writes the fields given (already checked); the others stay as they were. */
+export async function editarNegocio(base: Base, negocioId: string, cambios: CambiosNegocio) {
+  const [fila] = await base.query(
+    `UPDATE negocios SET nombre_comercial = coalesce($2, nombre_comercial),
+            ruc = CASE WHEN $3 THEN $4 ELSE ruc END,
+            direccion = CASE WHEN $5 THEN $6 ELSE direccion END,
+            ventas_por_confirmar = coalesce($7, ventas_por_confirmar)
+      WHERE id = $1 RETURNING id`,
+    [
+      negocioId,
+      cambios.nombreComercial ?? null,
+      cambios.ruc !== undefined,
+      cambios.ruc ?? null,
+      cambios.direccion !== undefined,
+      cambios.direccion ?? null,
+      cambios.ventasPorConfirmar ?? null,
+    ],
+  );
+  if (!fila) throw noEncontrado();
 }

@@ -1,6 +1,7 @@
 import type { Latido, MetodoBilletera, Pago } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
+import { anotarCifras, deltaDePago } from './cifras';
 
 /** A payment as the core reads it, carrying what the answers send. */
 export interface PagoGuardado extends Pago {
@@ -52,8 +53,11 @@ export function pagoComoSeEnvia(p: PagoGuardado) {
   };
 }
 
+/** The branch's accounts a claim is searched in: the retired ones confirm nothing any more. */
 export async function cuentasDeSucursal(tx: Consulta, sucursalId: string): Promise<string[]> {
-  return (await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 ORDER BY n', [sucursalId])).map((c) => c.id);
+  return (
+    await tx.query<{ id: string }>('SELECT id FROM cuentas WHERE sucursal_id = $1 AND retirada IS NULL ORDER BY n', [sucursalId])
+  ).map((c) => c.id);
 }
 
 /** Payments of these accounts with this amount since `desde`, oldest first (the index serves it). */
@@ -97,10 +101,12 @@ export interface PagoNuevo {
 
 /** A payment that reached an account (the demo shop's, a test's); the phone's feed stores its own with the notice. */
 export async function guardarPago(tx: Consulta, p: PagoNuevo): Promise<string> {
-  const [fila] = await tx.query<{ id: string }>(
-    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7) RETURNING id`,
+  const [fila] = await tx.query<{ id: string; sucursal_id: string }>(
+    `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora, codigo) VALUES ($1, $2, $3, $4, $5, $6, $7)
+     RETURNING id, (SELECT sucursal_id FROM cuentas WHERE id = $2) AS sucursal_id`,
     [p.negocioId, p.cuentaId, p.metodo, p.cents, p.nombre, p.hora, p.codigo ?? null],
   );
+  await anotarCifras(tx, { negocioId: p.negocioId, sucursalId: fila.sucursal_id, hora: p.hora }, deltaDePago(p.cents));
   return fila.id;
 }
 

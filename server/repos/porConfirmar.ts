@@ -7,6 +7,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import type { SesionCelular, SesionVendedor } from './sesiones';
 import type { FilaCaja } from './cajas';
+import { anotarCifras, deltaDePagoTomado } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { cuentasDeSucursal, latidosDeSucursal, pagosPorMonto, ultimoLatido } from './pagos';
 import { BUSQUEDA_MS, permiteVentasPorConfirmar } from './verificaciones';
@@ -113,8 +114,9 @@ export async function atarPorConfirmar(tx: Consulta, celular: SesionCelular, pag
     nombre: string | null;
     codigo: string | null;
     vendedor: string;
+    hora_venta: Date;
   }>(
-    `SELECT vp.venta_id, vp.orden, ver.hora, ver.nombre, ver.codigo, v.nombre AS vendedor
+    `SELECT vp.venta_id, vp.orden, ver.hora, ver.nombre, ver.codigo, v.nombre AS vendedor, t.hora AS hora_venta
        FROM venta_partes vp JOIN ventas t ON t.id = vp.venta_id JOIN verificaciones ver ON ver.id = vp.verificacion_id
        JOIN vendedores v ON v.id = t.vendedor_id
       WHERE vp.negocio_id = $1 AND vp.metodo = $2 AND vp.monto = $3 AND vp.verificacion_id IS NOT NULL AND vp.pago_id IS NULL
@@ -136,6 +138,10 @@ export async function atarPorConfirmar(tx: Consulta, celular: SesionCelular, pag
     ? await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [pago.id, elegida.venta_id])
     : [];
   if (atada.length !== 1 || tomado.length !== 1) throw new Error('El pago por confirmar no se pudo atar.');
+  // The sale counted its part under its method already; now that part is verified, and the payment no longer without sale.
+  const lugar = { negocioId: celular.negocioId, sucursalId: celular.sucursalId };
+  await anotarCifras(tx, { ...lugar, hora: elegida.hora_venta }, { verificados: 1n, verificados_total: pago.cents });
+  await anotarCifras(tx, { ...lugar, hora: pago.hora }, deltaDePagoTomado(pago.cents));
   await escribirMensaje(tx, {
     negocioId: celular.negocioId,
     sucursalId: celular.sucursalId,

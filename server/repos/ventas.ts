@@ -5,7 +5,8 @@ import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
-import { cajaAbierta, sinCaja } from './cajas';
+import { cajaAbierta, sinCaja, yaCerrada } from './cajas';
+import { anotarCifras, deltaDePagoTomado, deltaDeVenta } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { pagoPorId } from './pagos';
 import { COLUMNAS_VENTA, ventasEnviadas, type FilaVenta } from './partes';
@@ -45,6 +46,14 @@ function textoDePartes(partes: { metodo: Metodo; cents: bigint }[]): string {
   return partes.map((p) => `${NOMBRE_METODO[p.metodo]} S/ ${monto(p.cents)}`).join(' + ');
 }
 
+/** Where and when a sale recorded offline was made. */
+export interface HechaEn {
+  /** The register it was made in: if that one is no longer the seller's open register, the sale is refused. */
+  cajaId?: string;
+  /** When it was made, as the device says: kept within the register's shift, never later than now. */
+  hora?: string;
+}
+
 /**
  * Records a sale in the seller's open register, paid by one or more parts that
  * add up exactly to its total. Each wallet part ties its payment in the same
@@ -53,7 +62,14 @@ function textoDePartes(partes: { metodo: Metodo; cents: bigint }[]): string {
  * instead be recorded "por confirmar" on a "sin_senal" verification, where the
  * owner allows it; a notice's payment is tied to it later.
  */
-export async function vender(tx: Consulta, sesion: SesionVendedor, total: string, pagos: PagoDeVenta[], ahora: Date) {
+export async function vender(
+  tx: Consulta,
+  sesion: SesionVendedor,
+  total: string,
+  pagos: PagoDeVenta[],
+  ahora: Date,
+  hechaEn: HechaEn = {},
+) {
   const cents = centavos(total);
   const partes = pagos.map((p) => ({ ...p, cents: centavos(p.monto) }));
   if (
@@ -76,10 +92,14 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
   }
 
   const caja = await cajaAbierta(tx, sesion.vendedorId);
+  if (hechaEn.cajaId !== undefined && caja?.id !== hechaEn.cajaId) throw yaCerrada();
   if (!caja) throw sinCaja();
+  const cuando = hechaEn.hora ? new Date(Math.min(Math.max(Date.parse(hechaEn.hora), caja.abierta.getTime()), ahora.getTime())) : ahora;
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
+  // The payments the sale takes, each in the bucket it arrived in, for the figures.
+  const tomados: { sucursalId: string; hora: Date; cents: bigint }[] = [];
   for (const parte of partes) {
     if (parte.verificacionId) {
       await comprobarPorConfirmar(
@@ -105,10 +125,11 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
     }
     if (recibido.usadoEnVentaId) throw yaUsado();
     nombre ??= recibido.nombre;
+    tomados.push({ sucursalId: recibido.sucursalId, hora: recibido.hora, cents: parte.cents });
   }
   const [venta] = await tx.query<{ id: string }>(
     `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, hora) VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
-    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, ahora],
+    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, cuando],
   );
   for (const [orden, parte] of partes.entries()) {
     await tx.query(
@@ -123,6 +144,17 @@ export async function vender(tx: Consulta, sesion: SesionVendedor, total: string
       if (atado.length !== 1) throw yaUsado();
     }
   }
+  await anotarCifras(
+    tx,
+    // The roll-up counts a sale on the day it was made, as the sale itself is kept (a sale kept offline arrives later).
+    { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id, hora: cuando, vendedorId: sesion.vendedorId },
+    deltaDeVenta(
+      cents,
+      partes.map((p) => ({ metodo: p.metodo, cents: p.cents, verificado: !!p.pagoId })),
+    ),
+  );
+  for (const t of tomados)
+    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: t.sucursalId, hora: t.hora }, deltaDePagoTomado(t.cents));
   const porConfirmar = partes.some((p) => p.verificacionId);
   await escribirMensaje(tx, {
     negocioId: sesion.negocioId,

@@ -5,6 +5,7 @@ import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { cajaAbierta } from './cajas';
+import { anotarCifras, deltaDeVerificacion, opuesto, sumarDeltas } from './cifras';
 import { escribirMensaje } from './mensajes';
 import { cuentasDeSucursal, latidosDeSucursal, pagoComoSeEnvia, pagoPorId, pagosPorMonto, type PagoGuardado } from './pagos';
 
@@ -111,6 +112,11 @@ async function verificarEn(tx: Consulta, sesion: SesionVendedor, sucursalId: str
       r.leido ?? null,
     ],
   );
+  await anotarCifras(
+    tx,
+    { negocioId: sesion.negocioId, sucursalId, hora: ahora, vendedorId: sesion.vendedorId },
+    deltaDeVerificacion(v.tipo, r.cents),
+  );
   if (r.enGrupo) {
     if (mensaje?.trim()) {
       await escribirMensaje(tx, {
@@ -145,8 +151,16 @@ export function elegir(base: Base, sesion: SesionVendedor, verificacionId: strin
 }
 
 async function elegirEn(tx: Consulta, sesion: SesionVendedor, verificacionId: string, pagoId: string, ahora: Date) {
-  const [ver] = await tx.query<{ sucursal_id: string; monto: bigint; en_grupo: boolean; candidatos: string[]; leido: Captura | null }>(
-    `SELECT sucursal_id, monto, en_grupo, candidatos, leido FROM verificaciones
+  const [ver] = await tx.query<{
+    sucursal_id: string;
+    monto: bigint;
+    en_grupo: boolean;
+    candidatos: string[];
+    leido: Captura | null;
+    tipo: string;
+    hora: Date;
+  }>(
+    `SELECT sucursal_id, monto, en_grupo, candidatos, leido, tipo, hora FROM verificaciones
       WHERE id = $1 AND vendedor_id = $2 FOR UPDATE`,
     [verificacionId, sesion.vendedorId],
   );
@@ -160,6 +174,12 @@ async function elegirEn(tx: Consulta, sesion: SesionVendedor, verificacionId: st
     ? { tipo: 'ya_usado', pago, ventaId: pago.usadoEnVentaId }
     : { tipo: 'confirmado', pago };
   await tx.query('UPDATE verificaciones SET tipo = $2, pago_id = $3 WHERE id = $1', [verificacionId, v.tipo, pago.id]);
+  // The verdict it ended on is the one the figures count, at the verification's own time.
+  await anotarCifras(
+    tx,
+    { negocioId: sesion.negocioId, sucursalId: ver.sucursal_id, hora: ver.hora, vendedorId: sesion.vendedorId },
+    sumarDeltas(deltaDeVerificacion(v.tipo, ver.monto), opuesto(deltaDeVerificacion(ver.tipo, ver.monto))),
+  );
   if (ver.en_grupo) await contarAlGrupo(tx, sesion, ver.sucursal_id, v, ver.monto, ahora);
   return respuesta(verificacionId, v, ver.leido);
 }

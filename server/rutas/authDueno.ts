@@ -1,6 +1,11 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { respuestas, Vacio } from '../esquemas';
-import { cerrarSesionDeDueno, entrarComoDueno } from '../repos/duenos';
+import { cambiarClave, cerrarSesionDeDueno, entrarComoDueno } from '../repos/duenos';
+import { reservarRegistro } from '../repos/intentos';
+import { registrarNegocio } from '../repos/registro';
+import { claveNueva, correoValido, limpio, nombreDeDueno, nombreDeNegocio, nombreDeSucursal } from '../reglas';
+
+const Texto = Type.String({ maxLength: 200 });
 
 export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -18,4 +23,56 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
     await cerrarSesionDeDueno(app.base, peticion.dueno.sesionId, app.ahora());
     return {};
   });
+
+  // Sign-up: the business, its owner and its first branch, and the owner signed in.
+  app.post(
+    '/auth/registro',
+    {
+      schema: {
+        body: Type.Object({
+          negocio: Texto,
+          sucursal: Type.Optional(Texto),
+          nombre: Texto,
+          correo: Type.String({ maxLength: 254 }),
+          clave: Type.String({ maxLength: 200 }),
+        }),
+        response: respuestas(Type.Object({ token: Type.String() })),
+      },
+    },
+    async (peticion) => {
+      const b = peticion.body;
+      const datos = {
+        negocio: nombreDeNegocio(b.negocio),
+        nombre: nombreDeDueno(b.nombre),
+        sucursal: nombreDeSucursal(limpio(b.sucursal ?? '') ?? 'Principal'),
+        correo: correoValido(b.correo),
+        clave: claveNueva(b.clave),
+      };
+      const ahora = app.ahora();
+      await reservarRegistro(app.base, peticion.ip, ahora);
+      const { token } = await registrarNegocio(app.base, datos, ahora);
+      return { token };
+    },
+  );
+
+  app.post(
+    '/auth/dueno/clave',
+    {
+      onRequest: app.soloDueno,
+      schema: {
+        body: Type.Object({ actual: Type.String({ minLength: 1, maxLength: 200 }), nueva: Type.String({ maxLength: 200 }) }),
+        response: respuestas(Vacio),
+      },
+    },
+    async (peticion) => {
+      await cambiarClave(
+        app.base,
+        peticion.dueno,
+        { actual: peticion.body.actual, nueva: claveNueva(peticion.body.nueva) },
+        app.ahora(),
+        peticion.ip,
+      );
+      return {};
+    },
+  );
 };

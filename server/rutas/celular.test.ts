@@ -86,6 +86,27 @@ conCadaBase('shop phone', (e) => {
     assert.equal(guardados, 5n);
   });
 
+  it("sends a wallet's notices to the branch's account still in use, never to a retired one", async () => {
+    const negocio = await nuevoNegocio(e());
+    const vieja = await nuevaCuenta(e(), negocio, negocio.ids[0], 'YAPE', 'Yape de Carlos');
+    const token = await enlazar(e(), negocio);
+    const retirar = (id: string) => e().pedir('POST', `cuentas/${id}/retirar`, { token: negocio.token, cuerpo: {} });
+    assert.equal((await retirar(vieja)).estado, 200);
+    await nuevaCuenta(e(), negocio, negocio.ids[0], 'YAPE', 'Yape de Rosa');
+    await enviar(e(), token, [yapeo('11.00', 'Ana Paz')]);
+    // With every Yape account of the branch retired, the next notice opens one as always.
+    const [rosa] = (await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.sucursales[0].cuentas;
+    await retirar(rosa.id);
+    await enviar(e(), token, [yapeo('12.00', 'Beto Luna')]);
+    assert.deepEqual(
+      (await pagosDe(e(), negocio)).map((p) => [p.nombre, p.etiqueta]),
+      [
+        ['Ana Paz', 'Yape de Rosa'],
+        ['Beto Luna', 'Yape'],
+      ],
+    );
+  });
+
   it('keeps the first half of a cut batch and stores only the rest when it comes again', async () => {
     const negocio = await nuevoNegocio(e());
     const token = await enlazar(e(), negocio);

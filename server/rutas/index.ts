@@ -7,7 +7,9 @@ import { rutasEventos } from './eventos';
 import { rutasPuente } from './puente';
 import { rutasGrupo } from './grupo';
 import { rutasNegocio } from './negocio';
+import { rutasPanel } from './panel';
 import { rutasSalud } from './salud';
+import { rutasSucursales } from './sucursales';
 import { rutasVentas } from './ventas';
 import { rutasVerificaciones } from './verificaciones';
 
@@ -19,6 +21,8 @@ export const rutasDelServicio: FastifyPluginAsyncTypebox<{ latidoEventosMs?: num
     rutasAuthDueno,
     rutasAuthVendedor,
     rutasNegocio,
+    rutasSucursales,
+    rutasPanel,
     rutasCajas,
     rutasVentas,
     rutasVerificaciones,

@@ -1,13 +1,21 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { datosInvalidos, ErrorDeDominio } from '../errores';
-import { Billetera, Id, respuestas, Vacio } from '../esquemas';
+import { datosInvalidos } from '../errores';
+import { Billetera, Hora, Id, Nulable, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
 import { usoDe } from './idempotencia';
-import { ajustarNegocio, verNegocio } from '../repos/negocios';
+import { editarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
+import { direccionValida, nombreDeNegocio, nombreDePersona, rucValido } from '../reglas';
 
 const Negocio = Type.Object({
-  negocio: Type.Object({ id: Id, nombreComercial: Type.String(), ventasPorConfirmar: Type.Boolean() }),
+  negocio: Type.Object({
+    id: Id,
+    nombreComercial: Type.String(),
+    ruc: Nulable(Type.String()),
+    direccion: Nulable(Type.String()),
+    ventasPorConfirmar: Type.Boolean(),
+  }),
+  dueno: Type.Object({ nombre: Nulable(Type.String()), correo: Type.String() }),
   sucursales: Type.Array(
     Type.Object({
       id: Id,
@@ -18,34 +26,45 @@ const Negocio = Type.Object({
   vendedores: Type.Array(
     Type.Object({ id: Id, nombre: Type.String(), sucursales: Type.Array(Id), activo: Type.Boolean(), conPin: Type.Boolean() }),
   ),
+  celulares: Type.Array(Type.Object({ id: Id, sucursalId: Id, enlazado: Hora, ultimoLatido: Nulable(Hora), enLinea: Type.Boolean() })),
 });
 
 const Sucursales = Type.Array(Id, { minItems: 1, maxItems: 100 });
 
-/** A person's name as typed: trimmed, not blank, at most 80 characters. */
-export function nombreDePersona(texto: string): string {
-  const nombre = texto.trim().replace(/\s+/g, ' ');
-  if (!nombre) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'Escribe el nombre del vendedor.');
-  if (nombre.length > 80) throw new ErrorDeDominio('invalido', 'nombre_invalido', 'El nombre puede tener hasta 80 caracteres.');
-  return nombre;
-}
-
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/negocio', { onRequest: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
-    verNegocio(app.base, peticion.dueno.negocioId),
+    verNegocio(app.base, peticion.dueno.negocioId, peticion.dueno.duenoId, app.ahora()),
   );
 
-  // The owner's settings; each field is optional, and a body that changes nothing is refused.
+  // The business record and the owner's settings: the fields sent change, a blank RUC or address
+  // clears it, a body that changes nothing is refused. Answers the record as it now is.
   app.patch(
     '/negocio',
     {
       onRequest: app.soloDueno,
-      schema: { body: Type.Object({ ventasPorConfirmar: Type.Optional(Type.Boolean()) }), response: respuestas(Negocio) },
+      schema: {
+        body: Type.Object({
+          nombreComercial: Type.Optional(Type.String({ maxLength: 200 })),
+          ruc: Type.Optional(Type.String({ maxLength: 40 })),
+          direccion: Type.Optional(Type.String({ maxLength: 400 })),
+          ventasPorConfirmar: Type.Optional(Type.Boolean()),
+        }),
+        response: respuestas(Negocio),
+      },
     },
     async (peticion) => {
-      if (Object.keys(peticion.body).length === 0) throw datosInvalidos('Indica qué ajuste cambiar.');
-      await ajustarNegocio(app.base, peticion.dueno.negocioId, peticion.body);
-      return verNegocio(app.base, peticion.dueno.negocioId);
+      const { nombreComercial, ruc, direccion, ventasPorConfirmar } = peticion.body;
+      if (nombreComercial === undefined && ruc === undefined && direccion === undefined && ventasPorConfirmar === undefined) {
+        throw datosInvalidos('Indica qué cambiar: nombreComercial, ruc, direccion o ventasPorConfirmar.');
+      }
+      const { negocioId, duenoId } = peticion.dueno;
+      await editarNegocio(app.base, negocioId, {
+        nombreComercial: nombreComercial === undefined ? undefined : nombreDeNegocio(nombreComercial),
+        ruc: ruc === undefined ? undefined : rucValido(ruc),
+        direccion: direccion === undefined ? undefined : direccionValida(direccion),
+        ventasPorConfirmar,
+      });
+      return verNegocio(app.base, negocioId, duenoId, app.ahora());
     },
   );
 

@@ -324,3 +324,46 @@ conCadaBase('sales', (e) => {
     esError(await e().pedir('GET', `ventas/${yape}`, { token: negocio.token }), 401, 'sin_sesion');
   });
 });
+
+conCadaBase('sales kept on a device while offline', (e) => {
+  const MIN = 60_000;
+
+  it('names the register it was made in: refused once that register is no longer open, whatever is open now', async () => {
+    const a = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), a);
+    const primera = await abrirCaja(e(), ana);
+    const venta = (cajaId: string) =>
+      e().pedir('POST', 'ventas', { token: ana.token, cuerpo: { total: '5', pagos: [{ metodo: 'EFECTIVO', monto: '5' }], cajaId } });
+    assert.equal((await venta(primera)).estado, 200);
+
+    // The owner closes it meanwhile; the seller opens another.
+    assert.equal((await e().pedir('POST', `dueno/cajas/${primera}/cerrar`, { token: a.token, cuerpo: { contado: '105' } })).estado, 200);
+    esError(await venta(primera), 409, 'caja_cerrada');
+    const segunda = await abrirCaja(e(), ana);
+    esError(await venta(primera), 409, 'caja_cerrada');
+    assert.deepEqual((await ventasDe(e(), ana)).ventas.length, 1);
+    assert.equal((await venta(segunda)).estado, 200);
+  });
+
+  it('keeps the moment the device gives, within the shift and never after now', async () => {
+    const a = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), a);
+    const abierta = e().ahora();
+    await abrirCaja(e(), ana);
+    e().pasar(60 * MIN);
+    const ahora = e().ahora();
+    const casos: [string, Date, Date][] = [
+      ['during the shift', new Date(abierta.getTime() + 20 * MIN), new Date(abierta.getTime() + 20 * MIN)],
+      ['before the register opened', new Date(abierta.getTime() - 5 * MIN), abierta],
+      ['in the future', new Date(ahora.getTime() + 30 * MIN), ahora],
+    ];
+    for (const [caso, dada, guardada] of casos) {
+      const r = await e().pedir('POST', 'ventas', {
+        token: ana.token,
+        cuerpo: { total: '3', pagos: [{ metodo: 'TARJETA', monto: '3' }], hora: dada.toISOString() },
+      });
+      assert.equal(r.estado, 200, caso);
+      assert.equal(r.cuerpo.hora, guardada.toISOString(), caso);
+    }
+  });
+});

@@ -20,6 +20,9 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
             minItems: 1,
             maxItems: 10,
           }),
+          // A sale kept on the device while offline names the register it was made in and when.
+          cajaId: Type.Optional(Id),
+          hora: Type.Optional(Hora),
         }),
         response: respuestas(Venta),
       },
@@ -27,8 +30,9 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const sesion = peticion.vendedor;
       const ahora = app.ahora();
+      const { total, pagos, cajaId, hora } = peticion.body;
       return unaVez(app.base, ahora, usoDe(peticion, 'vender', peticion.body), (tx) =>
-        vender(tx, sesion, peticion.body.total, peticion.body.pagos, ahora),
+        vender(tx, sesion, total, pagos, ahora, { cajaId, hora }),
       );
     },
   );

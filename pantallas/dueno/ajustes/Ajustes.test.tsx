@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { almacenSeguro, fallarAlmacen, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
 import { elegirApariencia, oscuro, useTema } from '../../../ui';
 import { Ajustes } from './Ajustes';
@@ -96,15 +96,15 @@ describe('the business in the wide window', () => {
     expect(servicio.enviados).toHaveLength(0);
   });
 
-  it('with an owner shows its trade name and its branches with the active sellers', async () => {
+  it('with an owner shows its own business instead of the sample', async () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     const servicio = instalarRed(responderNegocio);
     abrirDesdeElPanel();
-    expect(await screen.findByText('Plaza')).toBeOnTheScreen();
-    expect(screen.getByText('Mercado')).toBeOnTheScreen();
-    expect(screen.getByText('2 vendedores')).toBeOnTheScreen();
-    expect(screen.getByText('1 vendedor')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Sucursal Plaza')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sucursal Mercado')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nombre comercial').props.value).toBe('Bodega Rosita');
     expect(screen.queryByText('Comercial Alborada E.I.R.L.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Celular Norte')).not.toBeOnTheScreen();
     expect(servicio.de('GET', 'negocio')[0].autorizacion).toBe('Bearer tok-1');
   });
 
@@ -117,15 +117,28 @@ describe('the business in the wide window', () => {
   });
 });
 
-it('on a phone shows only the title, the appearance and the sign-out', async () => {
+it('on a phone without an owner shows only the title, the appearance and the way to the sign-in', async () => {
   fijarAncho(1023);
-  almacenSeguro().set('sesion-dueno', 'tok-1');
-  instalarRed(responderNegocio);
+  instalarRed(() => ({}));
   abrirDesdeElPanel();
-  expect(await screen.findByText('Cerrar sesión')).toBeOnTheScreen();
+  expect(await screen.findByText('Entrar a tu panel')).toBeOnTheScreen();
   expect(screen.getByText('Ajustes')).toBeOnTheScreen();
   for (const t of ['Datos del negocio', 'Celulares y Yape', 'Así lo ve tu cliente', 'Guardar cambios'])
     expect(screen.queryByText(t)).not.toBeOnTheScreen();
+});
+
+it("on a phone an owner sets up the shop there too, and reaches the panel's other screens", async () => {
+  fijarAncho(390);
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  instalarRed(responderNegocio);
+  const app = abrirDesdeElPanel();
+  expect(await screen.findByText('Datos del negocio')).toBeOnTheScreen();
+  for (const t of ['Sucursales y cuentas', 'Celulares del negocio', 'Cambiar contraseña', 'Más del panel'])
+    expect(screen.getByRole('header', { name: t })).toBeOnTheScreen();
+  expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
+  expect(screen.queryByText('Así lo ve tu cliente')).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('link', { name: 'Reportes' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/reportes'));
 });
 
 it('choosing "Oscuro" changes this screen and the others at once and stores it', async () => {
@@ -139,17 +152,24 @@ it('choosing "Oscuro" changes this screen and the others at once and stores it',
   await waitFor(async () => expect(await AsyncStorage.getItem('apariencia')).toBe('oscuro'));
 });
 
-it('the receipt switches live only as long as the screen', async () => {
-  instalarRed(() => ({}));
+it.each([false, true])('the receipt switches keep nothing, so they are dimmed and do not move (owner signed in: %s)', async (conDueno) => {
+  if (conDueno) almacenSeguro().set('sesion-dueno', 'tok-1');
+  instalarRed(responderNegocio);
   abrirDesdeElPanel();
-  const dni = await screen.findByLabelText('Pedir DNI desde S/ 700.00');
-  expect(dni.props.value).toBe(true);
-  fireEvent(dni, 'valueChange', false);
-  expect(screen.getByLabelText('Pedir DNI desde S/ 700.00').props.value).toBe(false);
-  expect(screen.getByLabelText('Enviar PDF al cliente por WhatsApp').props.value).toBe(true);
-  act(() => router.back());
-  act(() => router.push('/ajustes'));
-  expect((await screen.findByLabelText('Pedir DNI desde S/ 700.00')).props.value).toBe(true);
+  await screen.findByText(conDueno ? 'Datos del negocio' : 'Comercial Alborada E.I.R.L.');
+  const dni = screen.getByLabelText('Pedir DNI desde S/ 700.00');
+  expect([dni.props.value, dni.props.disabled]).toEqual([true, true]);
+  expect(dni.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(StyleSheet.flatten(dni.props.style).opacity).toBe(0.55);
+});
+
+it('without an owner "Guardar cambios" is dimmed and does nothing', async () => {
+  const servicio = instalarRed(() => ({}));
+  abrirDesdeElPanel();
+  const guardar = await screen.findByRole('button', { name: 'Guardar cambios' });
+  expect(guardar.props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(guardar);
+  expect(servicio.enviados).toHaveLength(0);
 });
 
 it("the invoicing provider comes from the app's setting", async () => {

@@ -1,85 +1,148 @@
 // The owner's settings: the appearance choice and the sign-out everywhere;
-// on a wide window also how the business is set up.
-import { useRouter } from 'expo-router';
+// for a signed-in owner the business record, branches, accounts, phones and
+// password, kept by the service; without one the sample business, on a wide
+// window only.
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { Negocio } from '../../../service';
 import { T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
-import { AjustesMas } from './AjustesMas';
-import { Negocio, VistaPrevia } from './AjustesNegocio';
+import { CelularesDeEjemplo, ComprobantesSunat } from './AjustesMas';
+import { ImagenDelNegocio, Negocio as NegocioDeEjemplo, VistaPrevia } from './AjustesNegocio';
 import { TarjetaApariencia } from './Apariencia';
+import { CambiarClave } from './CambiarClave';
+import { DatosDelNegocio } from './DatosDelNegocio';
 import { Encabezado } from '../marco/Encabezado';
+import { MasDelPanel } from './MasDelPanel';
 import { Panel } from '../marco/Panel';
+import { SucursalesDelNegocio } from './SucursalesDelNegocio';
 import { useAjustes, type NegocioDelDueno } from './useAjustes';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
-import { VincularCelular } from './VincularCelular';
+import { useDatosDelNegocio } from './useDatosDelNegocio';
 import { VentasSinSenal } from './VentasSinSenal';
-import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio, type VistaNegocio } from './vistaNegocio';
+import { VincularCelular } from './VincularCelular';
+import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio } from './vistaNegocio';
 
 const NOTA_EJEMPLO = 'Así se ve tu negocio en la app, las boletas y el muro. Datos de ejemplo.';
-const NOTA_PROPIA = 'Así se ve tu negocio en la app, las boletas y el muro. Celulares y comprobantes: datos de ejemplo.';
+const NOTA_PROPIA = 'Tu negocio, sus sucursales, cuentas y celulares. Los comprobantes son de ejemplo.';
 
 export function Ajustes() {
-  const ancha = useAnchaPanel();
   const router = useRouter();
-  const { conectado, leido, delDueno, opciones, alternar, cerrarSesion, saliendo } = useAjustes();
+  const a = useAjustes();
   // Signed out, the sample panel's way back to the sign-in (an installed app has no address bar).
-  const salir = conectado ? (
-    <BotonSalir alTocar={cerrarSesion} ocupado={saliendo} />
-  ) : leido ? (
+  const salir = a.conectado ? (
+    <BotonSalir alTocar={a.cerrarSesion} ocupado={a.saliendo} />
+  ) : a.leido ? (
     <BotonPanel texto="Entrar a tu panel" alTocar={() => router.push('/entrar')} />
   ) : null;
-  const vincular =
-    delDueno.estado === 'listo' ? (
-      <>
-        <VentasSinSenal token={delDueno.token} inicial={delDueno.negocio.negocio.ventasPorConfirmar === true} />
-        <VincularCelular sucursales={delDueno.negocio.sucursales} />
-      </>
-    ) : null;
+  if (a.delDueno.estado === 'listo') {
+    return <AjustesDelDueno negocio={a.delDueno.negocio} token={a.delDueno.token} recargar={a.recargar} fijar={a.fijar} salir={salir} />;
+  }
+  return <AjustesDeEjemplo delDueno={a.delDueno} salir={salir} />;
+}
+
+function AjustesDelDueno(props: {
+  negocio: Negocio;
+  token: string;
+  recargar: () => Promise<void>;
+  fijar: (n: Negocio) => void;
+  salir: React.ReactNode;
+}) {
+  const { negocio, token, recargar, fijar, salir } = props;
+  const ancha = useAnchaPanel();
+  const datos = useDatosDelNegocio(token, negocio, fijar);
+  // "Sucursales" in the side menu opens the screen with the branches first.
+  const { seccion } = useLocalSearchParams<{ seccion?: string }>();
+  const sucursales = <SucursalesDelNegocio key="sucursales" token={token} negocio={negocio} recargar={recargar} />;
+  const formulario = <DatosDelNegocio key="datos" d={datos} />;
+  const primeros = seccion === 'sucursales' ? [sucursales, formulario] : [formulario, sucursales];
+  const celulares = (
+    <>
+      <VincularCelular sucursales={negocio.sucursales} celulares={negocio.celulares} />
+      <VentasSinSenal token={token} inicial={negocio.negocio.ventasPorConfirmar === true} />
+    </>
+  );
   if (!ancha) {
     return (
       <Panel titulo="Ajustes" anchoMaximo={480}>
+        {primeros}
+        {celulares}
+        <CambiarClave token={token} />
+        <MasDelPanel />
         <TarjetaApariencia />
-        {vincular}
         {salir}
       </Panel>
     );
   }
-  const negocio = delDueno.estado === 'listo' ? vistaDeNegocio(delDueno.negocio) : NEGOCIO_DE_EJEMPLO;
   return (
     <Panel
       encabezado={
         <Encabezado
           titulo="Ajustes"
-          nota={delDueno.estado === 'listo' ? NOTA_PROPIA : NOTA_EJEMPLO}
+          nota={NOTA_PROPIA}
           sobreFondo
           filtros={[]}
-          accion={{ icono: 'check', texto: 'Guardar cambios' }}
+          accion={{ icono: 'check', texto: 'Guardar cambios', alTocar: datos.puedeGuardar ? () => void datos.guardar() : undefined }}
         />
       }
     >
       <View style={estilos.columnas}>
         <View style={estilos.principal}>
-          <BloqueNegocio delDueno={delDueno} negocio={negocio} />
-          {vincular}
-          <AjustesMas opciones={opciones} alAlternar={alternar} />
+          <ImagenDelNegocio iniciales={vistaDeNegocio(negocio).iniciales} />
+          {primeros}
+          {celulares}
+          <ComprobantesSunat />
+          <CambiarClave token={token} />
           <TarjetaApariencia />
           {salir}
         </View>
         <View style={estilos.lateral}>
-          <VistaPrevia negocio={negocio} />
+          <VistaPrevia negocio={vistaDeNegocio(negocio)} />
         </View>
       </View>
     </Panel>
   );
 }
 
-function BloqueNegocio({ delDueno, negocio }: { delDueno: NegocioDelDueno; negocio: VistaNegocio }) {
+function AjustesDeEjemplo({ delDueno, salir }: { delDueno: NegocioDelDueno; salir: React.ReactNode }) {
+  const ancha = useAnchaPanel();
+  if (!ancha) {
+    return (
+      <Panel titulo="Ajustes" anchoMaximo={480}>
+        <TarjetaApariencia />
+        {salir}
+      </Panel>
+    );
+  }
+  return (
+    <Panel
+      encabezado={
+        <Encabezado titulo="Ajustes" nota={NOTA_EJEMPLO} sobreFondo filtros={[]} accion={{ icono: 'check', texto: 'Guardar cambios' }} />
+      }
+    >
+      <View style={estilos.columnas}>
+        <View style={estilos.principal}>
+          <BloqueNegocio delDueno={delDueno} />
+          <CelularesDeEjemplo />
+          <ComprobantesSunat />
+          <TarjetaApariencia />
+          {salir}
+        </View>
+        <View style={estilos.lateral}>
+          <VistaPrevia negocio={NEGOCIO_DE_EJEMPLO} />
+        </View>
+      </View>
+    </Panel>
+  );
+}
+
+function BloqueNegocio({ delDueno }: { delDueno: NegocioDelDueno }) {
   const tema = useTema();
   if (delDueno.estado === 'cargando') return <T c={tema.textoSuave}>Cargando tu negocio…</T>;
   if (delDueno.estado === 'error') {
     return <MensajeDeError texto={`No se pudo cargar tu negocio. ${delDueno.mensaje}`} />;
   }
-  return <Negocio negocio={negocio} />;
+  return <NegocioDeEjemplo negocio={NEGOCIO_DE_EJEMPLO} />;
 }
 
 function BotonPanel({ texto, alTocar }: { texto: string; alTocar: () => void }) {

@@ -1,21 +1,15 @@
-// The more-settings blocks of the wide settings screen: the phones that listen
-// for payments and the electronic-receipt settings. Sample content, never saved.
-import type { ReactNode } from 'react';
+// The more-settings blocks of the wide settings screen: the sample phones that
+// listen for payments and the electronic-receipt settings. Sample content, never saved.
 import { StyleSheet, View } from 'react-native';
 import { Interruptor, T, piezas, useTema } from '../../../ui';
 import { Ficha } from './AjustesNegocio';
 import { Tarjeta } from '../comun/Tarjeta';
-import { OPCIONES_COMPROBANTE, type OpcionComprobante } from './useAjustes';
+import { OPCIONES_COMPROBANTE } from './useAjustes';
+import { PASOS_ENLACE } from './VincularCelular';
 
 const CELULARES = [
   { nombre: 'Celular Centro', equipo: '··· 482 · Samsung Galaxy A14', enLinea: true, detalle: 'Último aviso hace 2 min · batería 78%' },
   { nombre: 'Celular Norte', equipo: '··· 917 · Motorola Moto G32', enLinea: false, detalle: 'Sin señal hace 12 min' },
-];
-
-const PASOS = [
-  'En el celular que tiene Yape, instala Velarisa.',
-  'Abre la app y escanea el código de enlace.',
-  'Sigue los 3 pasos: avisos, batería y Yape de S/ 1.00.',
 ];
 
 const SERIES = [
@@ -29,26 +23,14 @@ function proveedorFe(): string {
   return (process.env.EXPO_PUBLIC_PROVEEDOR_FE ?? '').trim();
 }
 
-export function AjustesMas({
-  opciones,
-  alAlternar,
-  accionCelulares,
-}: {
-  opciones: ReadonlySet<OpcionComprobante>;
-  alAlternar: (o: OpcionComprobante, encendida: boolean) => void;
-  /** An action shown beside the phones' heading. */
-  accionCelulares?: ReactNode;
-}) {
+/** The sample business's phones and how to link one, for a visitor without a business of their own. */
+export function CelularesDeEjemplo() {
   const tema = useTema();
-  const proveedor = proveedorFe();
   return (
     <>
-      <View style={[piezas.entre, { flexWrap: 'wrap' }]}>
-        <T t={17} p="fuerte">
-          Celulares y Yape
-        </T>
-        {accionCelulares}
-      </View>
+      <T t={17} p="fuerte">
+        Celulares y Yape
+      </T>
       <View style={estilos.rejilla}>
         {CELULARES.map((c) => (
           <Ficha
@@ -70,10 +52,23 @@ export function AjustesMas({
       </View>
       <Tarjeta color={tema.tarjeta}>
         <T p="fuerte">Conectar otro celular</T>
-        {PASOS.map((p, i) => (
+        {PASOS_ENLACE.map((p, i) => (
           <T key={p} t={13}>{`${i + 1}. ${p}`}</T>
         ))}
       </Tarjeta>
+    </>
+  );
+}
+
+/**
+ * The electronic-receipt settings: sample values, since no provider issues
+ * receipts yet; the switches keep nothing, so they are shown off-limits.
+ */
+export function ComprobantesSunat() {
+  const tema = useTema();
+  const proveedor = proveedorFe();
+  return (
+    <>
       <View style={[piezas.entre, { flexWrap: 'wrap' }]}>
         <T t={17} p="fuerte">
           Comprobantes SUNAT
@@ -83,7 +78,10 @@ export function AjustesMas({
         </T>
       </View>
       <Tarjeta color={tema.tarjeta} estilo={{ gap: 14 }}>
-        <View style={estilos.rejilla}>
+        <T t={13} c={tema.textoSuave}>
+          Ejemplo de cómo se verán tus series y opciones: se activan cuando el negocio tenga un proveedor de facturación electrónica.
+        </T>
+        <View style={[estilos.rejilla, estilos.apagado]}>
           {SERIES.map((s) => (
             <View key={s.etiqueta} style={[estilos.serie, { backgroundColor: tema.caja }]}>
               <T t={12} c={tema.textoSuave}>
@@ -100,10 +98,10 @@ export function AjustesMas({
         </View>
         {OPCIONES_COMPROBANTE.map((o) => (
           <View key={o} style={piezas.entre}>
-            <T p="fuerte" estilo={piezas.flexible}>
+            <T p="fuerte" c={tema.textoSuave} estilo={piezas.flexible}>
               {o}
             </T>
-            <Interruptor etiqueta={o} valor={opciones.has(o)} alCambiar={(v) => alAlternar(o, v)} />
+            <Interruptor etiqueta={o} valor activo={false} />
           </View>
         ))}
       </Tarjeta>
@@ -114,4 +112,5 @@ export function AjustesMas({
 const estilos = StyleSheet.create({
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   serie: { flexGrow: 1, flexBasis: 150, borderRadius: 14, padding: 14, gap: 4 },
+  apagado: { opacity: 0.55 },
 });

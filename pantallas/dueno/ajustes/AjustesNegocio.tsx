@@ -5,28 +5,36 @@ import { Circulo, Icono, Logo, T, Titulo, piezas, useTema, type NombreIcono } fr
 import { Tarjeta } from '../comun/Tarjeta';
 import type { VistaNegocio } from './vistaNegocio';
 
+/** The business's badge; there is no control to change the picture. */
+export function ImagenDelNegocio({ iniciales }: { iniciales: string }) {
+  const tema = useTema();
+  return (
+    <Tarjeta color={tema.tarjeta}>
+      <T t={17} p="fuerte">
+        Imagen del negocio
+      </T>
+      <View style={piezas.fila}>
+        <Circulo lado={88} radio={24} color={tema.azulSuave}>
+          <T t={30} p="fuerte" c={tema.azulTexto}>
+            {iniciales}
+          </T>
+        </Circulo>
+        <View>
+          <T p="fuerte">Logo</T>
+          <T t={12} c={tema.textoSuave}>
+            PNG o JPG · cuadrado · 512 px
+          </T>
+        </View>
+      </View>
+    </Tarjeta>
+  );
+}
+
 export function Negocio({ negocio }: { negocio: VistaNegocio }) {
   const tema = useTema();
   return (
     <>
-      <Tarjeta color={tema.tarjeta}>
-        <T t={17} p="fuerte">
-          Imagen del negocio
-        </T>
-        <View style={piezas.fila}>
-          <Circulo lado={88} radio={24} color={tema.azulSuave}>
-            <T t={30} p="fuerte" c={tema.azulTexto}>
-              {negocio.iniciales}
-            </T>
-          </Circulo>
-          <View>
-            <T p="fuerte">Logo</T>
-            <T t={12} c={tema.textoSuave}>
-              PNG o JPG · cuadrado · 512 px
-            </T>
-          </View>
-        </View>
-      </Tarjeta>
+      <ImagenDelNegocio iniciales={negocio.iniciales} />
       <Tarjeta color={tema.tarjeta}>
         <T t={17} p="fuerte">
           Datos del negocio
@@ -91,7 +99,7 @@ export function Ficha({
   );
 }
 
-export function VistaPrevia({ negocio }: { negocio: VistaNegocio }) {
+export function VistaPrevia({ negocio }: { negocio: Pick<VistaNegocio, 'iniciales' | 'nombre' | 'ruc'> }) {
   const tema = useTema();
   return (
     <View style={{ gap: 12 }}>

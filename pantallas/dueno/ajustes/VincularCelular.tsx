@@ -2,15 +2,35 @@
 // one-time code, type it on the phone's listener screen.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Sucursal } from '../../../service';
+import { fechaLima, horaLima, type CelularDelNegocio, type Sucursal } from '../../../service';
 import { Boton, Circulo, Dialogo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Tarjeta } from '../comun/Tarjeta';
 import { useVincularCelular } from './useVincularCelular';
 
-/** The card on the settings screen; the branch choice and the code open over the screen. */
-export function VincularCelular({ sucursales }: { sucursales: readonly Sucursal[] }) {
+/** How a phone is linked, as the phone's own screen asks for it; the card and the dialog say the same. */
+export const PASOS_ENLACE = [
+  'En el celular que tiene Yape y tu app de Plin, abre Velarisa y toca «Probar el lector de avisos».',
+  'Activa «Leer avisos de Yape y Plin» y «Sin ahorro de batería».',
+  'Aquí toca «Vincular celular», elige la sucursal y escribe el código en «Código de enlace» del celular. Sirve una vez y vence en 10 minutos.',
+];
+
+/** One linked phone as the card lists it: its branch, whether it is online, since when it is linked. */
+function lineaDeCelular(c: CelularDelNegocio, sucursales: readonly Sucursal[]): { titulo: string; estado: string; enLinea: boolean } {
+  const sucursal = sucursales.find((s) => s.id === c.sucursalId)?.nombre ?? 'otra sucursal';
+  const estado = c.enLinea ? 'En línea' : c.ultimoLatido ? `Sin señal desde las ${horaLima(c.ultimoLatido)}` : 'Sin señal';
+  return { titulo: `Celular de ${sucursal}`, estado: `${estado} · enlazado el ${fechaLima(c.enlazado)}`, enLinea: c.enLinea };
+}
+
+/** The card on the settings screen: the linked phones, how to link one; the branch choice and the code open over the screen. */
+export function VincularCelular({
+  sucursales,
+  celulares = [],
+}: {
+  sucursales: readonly Sucursal[];
+  celulares?: readonly CelularDelNegocio[];
+}) {
   const tema = useTema();
   const [abierto, setAbierto] = useState(false);
   if (sucursales.length === 0) return null;
@@ -21,14 +41,36 @@ export function VincularCelular({ sucursales }: { sucursales: readonly Sucursal[
           <Icono nombre="celular" color={tema.azulTexto} />
         </Circulo>
         <View style={piezas.flexible}>
-          <T t={17} p="fuerte">
-            Celular del negocio
+          <T t={17} p="fuerte" accessibilityRole="header">
+            Celulares del negocio
           </T>
           <T t={12} c={tema.textoSuave}>
-            Enlaza el celular que tiene Yape y Plin: los pagos que le lleguen confirman las ventas de la sucursal.
+            El celular que tiene Yape y Plin lee los avisos de pago: los pagos que le lleguen confirman las ventas de su sucursal.
           </T>
         </View>
       </View>
+      {celulares.length === 0 ? (
+        <T t={13} c={tema.textoSuave}>
+          Todavía no enlazas ningún celular.
+        </T>
+      ) : null}
+      {celulares.map((c) => {
+        const l = lineaDeCelular(c, sucursales);
+        return (
+          <View key={c.id} style={[piezas.entre, estilos.celular, { backgroundColor: tema.caja }]}>
+            <View style={piezas.flexible}>
+              <T p="fuerte">{l.titulo}</T>
+              <T t={12} c={tema.textoSuave}>
+                {l.estado}
+              </T>
+            </View>
+            <View style={[estilos.punto, { backgroundColor: l.enLinea ? tema.enVivo : tema.textoSuave }]} />
+          </View>
+        );
+      })}
+      {PASOS_ENLACE.map((p, i) => (
+        <T key={p} t={13}>{`${i + 1}. ${p}`}</T>
+      ))}
       <Tocable
         accessibilityRole="button"
         accessibilityLabel="Vincular celular"
@@ -66,8 +108,8 @@ function DialogoVincular({ sucursales, alCerrar }: { sucursales: readonly Sucurs
             {codigo.codigo}
           </T>
           <T t={12} c={tema.textoSuave} estilo={estilos.centro}>
-            En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código. Sirve una vez y vence en 10
-            minutos.
+            En el celular del negocio abre Velarisa, toca «Probar el lector de avisos» y escribe este código en «Código de enlace». Sirve
+            una vez y vence en 10 minutos.
           </T>
         </View>
       ) : (
@@ -83,5 +125,7 @@ const estilos = StyleSheet.create({
   codigo: { borderRadius: 16, padding: 16, gap: 6, alignItems: 'center' },
   digitos: { letterSpacing: 3, textAlign: 'center' },
   centro: { textAlign: 'center' },
+  celular: { borderRadius: 14, padding: 12 },
+  punto: { width: 10, height: 10, borderRadius: 5 },
   abrir: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -8,25 +8,31 @@ export const OPCIONES_COMPROBANTE = [
   'Pedir DNI desde S/ 700.00',
 ] as const;
 
-export type OpcionComprobante = (typeof OPCIONES_COMPROBANTE)[number];
-
 /** The signed-in owner's business as the service keeps it, while it loads, or why it could not. */
 export type NegocioDelDueno =
   { estado: 'sin' } | { estado: 'cargando' } | { estado: 'listo'; negocio: Negocio; token: string } | { estado: 'error'; mensaje: string };
 
 /**
  * The settings screen's state. The token is read each time the screen comes
- * into view (a failed read keeps the last answer); the receipt switches live
- * only as long as the screen.
+ * into view (a failed read keeps the last answer), and with it the business.
  */
 export function useAjustes() {
   const [conectado, setConectado] = useState(false);
   // Until the stored token is read neither "Entrar" nor "Cerrar sesión" is offered.
   const [leido, setLeido] = useState(false);
   const [delDueno, setDelDueno] = useState<NegocioDelDueno>({ estado: 'sin' });
-  const [opciones, setOpciones] = useState<ReadonlySet<OpcionComprobante>>(() => new Set(OPCIONES_COMPROBANTE));
   const [saliendo, setSaliendo] = useState(false);
   const saliendoRef = useRef(false);
+  const tokenRef = useRef<string | null>(null);
+
+  const cargar = useCallback(async (token: string, vigente: () => boolean = () => true) => {
+    try {
+      const negocio = await verNegocio(token);
+      if (vigente() && tokenRef.current === token) setDelDueno({ estado: 'listo', negocio, token });
+    } catch (e) {
+      if (vigente() && tokenRef.current === token) setDelDueno({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) });
+    }
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -34,17 +40,15 @@ export function useAjustes() {
       tokenDueno().then(
         (token) => {
           if (!vigente) return;
+          tokenRef.current = token;
           setConectado(!!token);
           setLeido(true);
           if (!token) {
             setDelDueno({ estado: 'sin' });
             return;
           }
-          setDelDueno((antes) => (antes.estado === 'listo' ? antes : { estado: 'cargando' }));
-          verNegocio(token).then(
-            (negocio) => vigente && setDelDueno({ estado: 'listo', negocio, token }),
-            (e: unknown) => vigente && setDelDueno({ estado: 'error', mensaje: e instanceof Error ? e.message : String(e) }),
-          );
+          setDelDueno((antes) => (antes.estado === 'listo' && antes.token === token ? antes : { estado: 'cargando' }));
+          void cargar(token, () => vigente);
         },
         () => {
           // The flag keeps its last value when the store cannot be read.
@@ -53,16 +57,17 @@ export function useAjustes() {
       return () => {
         vigente = false;
       };
-    }, []),
+    }, [cargar]),
   );
 
-  const alternar = useCallback((opcion: OpcionComprobante, encendida: boolean) => {
-    setOpciones((antes) => {
-      const nuevas = new Set(antes);
-      if (encendida) nuevas.add(opcion);
-      else nuevas.delete(opcion);
-      return nuevas;
-    });
+  /** Reads the business again after a change made from this screen. */
+  const recargar = useCallback(async () => {
+    if (tokenRef.current) await cargar(tokenRef.current);
+  }, [cargar]);
+
+  /** The business as a change answered it. */
+  const fijar = useCallback((negocio: Negocio) => {
+    setDelDueno((antes) => (antes.estado === 'listo' ? { ...antes, negocio } : antes));
   }, []);
 
   /**
@@ -86,5 +91,5 @@ export function useAjustes() {
     router.replace('/');
   }, []);
 
-  return { conectado, leido, delDueno, opciones, alternar, cerrarSesion, saliendo };
+  return { conectado, leido, delDueno, recargar, fijar, cerrarSesion, saliendo };
 }

@@ -1,5 +1,5 @@
-// What the settings screen shows of the business: the sample business, or
-// the signed-in owner's own, with only what the service keeps about it.
+// What the settings screen shows of the sample business, and of the owner's
+// own in the receipt preview.
 import type { Negocio } from '../../../service';
 import { negocio as NEGOCIO, sucursales as SUCURSALES, type DatoDelNegocio } from '../ejemplo/datosDeEjemplo';
 import { insignia } from '../marco/useNombreNegocio';
@@ -32,20 +32,11 @@ export const NEGOCIO_DE_EJEMPLO: VistaNegocio = {
   })),
 };
 
-/** The owner's business from the service: its trade name, its branches and their active sellers. */
-export function vistaDeNegocio({ negocio, sucursales, vendedores }: Negocio): VistaNegocio {
-  const activos = vendedores.filter((v) => v.activo);
+/** What the receipt preview shows of the owner's own business: its name, badge and RUC. */
+export function vistaDeNegocio({ negocio }: Negocio): Pick<VistaNegocio, 'iniciales' | 'nombre' | 'ruc'> {
   return {
     iniciales: insignia(negocio.nombreComercial),
     nombre: negocio.nombreComercial,
-    datos: [
-      { etiqueta: 'Nombre comercial', valor: negocio.nombreComercial },
-      { etiqueta: 'Sucursales', valor: String(sucursales.length) },
-      { etiqueta: 'Vendedores activos', valor: String(activos.length) },
-    ],
-    sucursales: sucursales.map((s) => ({
-      nombre: s.nombre,
-      linea: contar(activos.filter((v) => v.sucursales.includes(s.id)).length, 'vendedor', 'vendedores'),
-    })),
+    ...(negocio.ruc ? { ruc: negocio.ruc } : {}),
   };
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { claro } from '../../../ui';
-import { Comprobantes, EstadoSunat, TotalComprobante } from './Comprobantes';
+import { AVISO_COMPROBANTES, Comprobantes, EstadoSunat, TotalComprobante } from './Comprobantes';
 import { comprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
 import { estiloDe, fondoDe } from '../../pruebas/estilos';
 import { abrirEn } from '../../pruebas/rutas';
@@ -53,9 +53,15 @@ describe('the type tabs', () => {
     expect((await screen.findAllByText('—')).length).toBe(comprobantes.filter((c) => !c.documento).length);
     const descarga = screen.getByRole('button', { name: 'Descargar PDF de B001-000486' });
     expect(descarga.props.accessibilityState).toMatchObject({ disabled: true });
-    for (const texto of ['Descargar Excel', 'Descargar XML y PDF (ZIP)']) {
+    for (const texto of ['Descargar Excel', 'Descargar XML y PDF (ZIP)', 'Emitir comprobante']) {
       expect(screen.getByRole('button', { name: texto }).props.accessibilityState).toMatchObject({ disabled: true });
     }
+  });
+
+  it.each([1280, 390])('says the receipts are an example until a provider issues them (%i wide)', async (ancho) => {
+    fijarAncho(ancho);
+    abrir();
+    expect(await screen.findByText(AVISO_COMPROBANTES)).toBeOnTheScreen();
   });
 });
 

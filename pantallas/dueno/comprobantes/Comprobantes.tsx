@@ -21,6 +21,22 @@ const COLUMNAS: [string, number][] = [
   ['SUNAT', 1.6],
 ];
 
+/** No provider issues receipts yet, so even a signed-in owner sees these as an example. */
+export const AVISO_COMPROBANTES =
+  'Estos comprobantes son un ejemplo. Velarisa emitirá tus boletas y facturas cuando tu negocio tenga un proveedor de facturación electrónica.';
+
+function AvisoDeEjemplo() {
+  const tema = useTema();
+  return (
+    <View style={[piezas.fila, estilos.aviso, { backgroundColor: tema.azulSuave }]} accessibilityRole="summary">
+      <Icono nombre="recibo" color={tema.azulTexto} />
+      <T t={13} p="media" c={tema.azulTexto} estilo={piezas.flexible}>
+        {AVISO_COMPROBANTES}
+      </T>
+    </View>
+  );
+}
+
 export function Comprobantes() {
   const ancha = useAnchaPanel();
   const tema = useTema();
@@ -42,6 +58,7 @@ export function Comprobantes() {
         />
       }
     >
+      <AvisoDeEjemplo />
       <Cifras lista={resumenComprobantes} ancha={ancha} />
       {ancha ? (
         <View style={estilos.columnas}>
@@ -231,6 +248,7 @@ const estilos = StyleSheet.create({
   numero: { minWidth: 108 },
   descarga: { width: 36, height: 36 },
   apagado: { opacity: 0.55 },
+  aviso: { borderRadius: 16, padding: 14, gap: 10 },
   pildora: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10, maxWidth: '100%' },
   tarjeta: { borderRadius: 18, padding: 14, alignItems: 'flex-start' },
   derecha: { alignItems: 'flex-end', gap: 6, maxWidth: '50%' },

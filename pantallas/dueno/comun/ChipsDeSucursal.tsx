@@ -1,22 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { T, Tocable, propsDeEleccion, useTema } from '../../../ui';
 
-/** Branch chips: a radio group (single choice) or checkboxes (multiple), labelled "Sucursal". */
+/** Choice chips, branches by default: a radio group (single choice) or checkboxes (multiple), labelled "Sucursal". */
 export function ChipsDeSucursal({
   opciones,
   elegidas,
   multiple = false,
   alTocar,
+  etiqueta = 'Sucursal',
 }: {
   opciones: readonly { id: string; nombre: string }[];
   elegidas: ReadonlySet<string>;
   multiple?: boolean;
   alTocar: (id: string) => void;
+  etiqueta?: string;
 }) {
   const tema = useTema();
   if (opciones.length === 0) return null;
   return (
-    <View accessibilityRole={multiple ? undefined : 'radiogroup'} accessibilityLabel="Sucursal" style={estilos.fila}>
+    <View accessibilityRole={multiple ? undefined : 'radiogroup'} accessibilityLabel={etiqueta} style={estilos.fila}>
       {opciones.map((o) => {
         const elegida = elegidas.has(o.id);
         return (

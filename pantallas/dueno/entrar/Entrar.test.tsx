@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Manejador } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
 import { Entrar } from './Entrar';
@@ -104,5 +105,39 @@ describe('Entrar', () => {
     fijarAncho(ancho);
     await abrir();
     expect(screen.queryByText('Tu negocio, cuadrado al centavo.') !== null).toBe(portada);
+  });
+
+  it('"Crear mi negocio" opens the sign-up on top', async () => {
+    const { r } = await abrir();
+    fireEvent.press(screen.getByRole('link', { name: 'Crear mi negocio' }));
+    await screen.findByText('pantalla (dueno)/registro');
+    act(() => testRouter.back());
+    expect(r.getPathname()).toBe('/entrar');
+  });
+
+  describe('"Escríbenos"', () => {
+    const antes = process.env.EXPO_PUBLIC_CORREO_AYUDA;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_CORREO_AYUDA = antes;
+      jest.restoreAllMocks();
+    });
+
+    it('without a help address is dimmed and does nothing', async () => {
+      delete process.env.EXPO_PUBLIC_CORREO_AYUDA;
+      const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await abrir();
+      const enlace = screen.getByRole('link', { name: 'Escríbenos' });
+      expect(enlace.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(enlace);
+      expect(abrirUrl).not.toHaveBeenCalled();
+    });
+
+    it('with one, writes to it', async () => {
+      process.env.EXPO_PUBLIC_CORREO_AYUDA = ' ayuda@velarisa.pe ';
+      const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await abrir();
+      fireEvent.press(screen.getByRole('link', { name: 'Escríbenos' }));
+      expect(abrirUrl).toHaveBeenCalledWith('mailto:ayuda@velarisa.pe?subject=Olvid%C3%A9%20mi%20contrase%C3%B1a');
+    });
   });
 });

@@ -7,7 +7,6 @@ export function useEntrar() {
   const router = useRouter();
   const [correo, setCorreo] = useState('');
   const [clave, setClave] = useState('');
-  const [verClave, setVerClave] = useState(false);
   const [error, setError] = useState('');
   const { ocupado, correr } = useOcupado();
 
@@ -48,12 +47,11 @@ export function useEntrar() {
     setCorreo,
     clave,
     setClave,
-    verClave,
-    alternarVerClave: () => setVerClave((v) => !v),
     error,
     ocupado,
     puedeEntrar,
     entrar,
     verEjemplo: () => router.push('/resumen'),
+    registrar: () => router.push('/registro'),
   };
 }

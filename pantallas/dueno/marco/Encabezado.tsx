@@ -9,6 +9,11 @@ export interface Filtro {
   texto: string;
 }
 
+/** The header's action pill; without `alTocar` it is shown dimmed and marked disabled. */
+export interface Accion extends Filtro {
+  alTocar?: () => void;
+}
+
 export interface PropsEncabezado {
   titulo: string;
   nota?: string;
@@ -18,7 +23,7 @@ export interface PropsEncabezado {
   filtros?: readonly Filtro[];
   antes?: ReactNode;
   despues?: ReactNode;
-  accion?: Filtro;
+  accion?: Accion;
 }
 
 /** The sample owner of the sample toolbar. */
@@ -39,7 +44,12 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
       <>
         {antes}
         {filtros.map((f) => (
-          <View key={f.texto} style={[estilos.pildora, { backgroundColor: fondoPieza }]}>
+          // A filter pill only tells the sample's filter: it cannot be opened.
+          <View
+            key={f.texto}
+            accessibilityState={{ disabled: true }}
+            style={[estilos.pildora, estilos.apagada, { backgroundColor: fondoPieza }]}
+          >
             <Icono nombre={f.icono} color={tema.texto} tamano={18} />
             <T t={13} p="fuerte">
               {f.texto}
@@ -49,17 +59,19 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
         ))}
         {despues}
         {accion && (
-          <View
+          <Tocable
             accessibilityRole="button"
             accessibilityLabel={accion.texto}
-            accessibilityState={{ disabled: true }}
-            style={[estilos.pildora, { backgroundColor: tema.azul }]}
+            accessibilityState={{ disabled: !accion.alTocar }}
+            disabled={!accion.alTocar}
+            onPress={accion.alTocar}
+            style={[estilos.pildora, { backgroundColor: tema.azul }, !accion.alTocar && estilos.apagada]}
           >
             <Icono nombre={accion.icono} color={tema.blanco} tamano={18} />
             <T t={13} p="fuerte" c={tema.blanco}>
               {accion.texto}
             </T>
-          </View>
+          </Tocable>
         )}
         {pildoraNegocio}
       </>
@@ -76,12 +88,12 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
   );
 }
 
-/** The inert toolbar shown while nobody is signed in. */
+/** The toolbar shown while nobody is signed in: only the owner pill works, the rest is dimmed. */
 function BarraDeEjemplo({ fondo }: { fondo: string }) {
   const tema = useTema();
   return (
     <>
-      <View style={[estilos.pildora, { backgroundColor: fondo }]}>
+      <View accessibilityState={{ disabled: true }} style={[estilos.pildora, estilos.apagada, { backgroundColor: fondo }]}>
         <T t={13} c={tema.textoSuave}>
           Sucursal
         </T>
@@ -90,10 +102,12 @@ function BarraDeEjemplo({ fondo }: { fondo: string }) {
         </T>
         <Icono nombre="abajo" color={tema.textoSuave} tamano={16} />
       </View>
-      <Circulo lado={44} color={fondo}>
-        <Icono nombre="lupa" color={tema.texto} />
-      </Circulo>
-      <View>
+      <View style={estilos.apagada}>
+        <Circulo lado={44} color={fondo}>
+          <Icono nombre="lupa" color={tema.texto} />
+        </Circulo>
+      </View>
+      <View style={estilos.apagada}>
         <Circulo lado={44} color={fondo}>
           <Icono nombre="campana" color={tema.texto} />
         </Circulo>
@@ -139,4 +153,5 @@ const estilos = StyleSheet.create({
   pildora: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44, paddingHorizontal: 14, borderRadius: 22 },
   pildoraPersona: { paddingLeft: 4, maxWidth: 260 },
   punto: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5 },
+  apagada: { opacity: 0.55 },
 });

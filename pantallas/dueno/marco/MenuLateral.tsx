@@ -2,6 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EntradaDeLado, Logo, T, piezas, useTema } from '../../../ui';
+import { correoAyuda, escribirAAyuda } from '../comun/ayuda';
 import { ENTRADAS_MENU, ENTRADAS_MENU_PIE, type EntradaPanel } from './entradas';
 
 /** The wide layout's side menu: brand, the eight entries, then help and settings at the bottom. */
@@ -36,14 +37,16 @@ function EntradaMenu({ entrada }: { entrada: EntradaPanel }) {
   const ruta = usePathname();
   const router = useRouter();
   const destino = entrada.ruta;
+  const elegida = destino !== undefined && destino === ruta;
+  const alTocar = destino ? () => router.navigate(destino) : correoAyuda() ? () => escribirAAyuda('Ayuda con Velarisa') : undefined;
   return (
     <EntradaDeLado
       texto={entrada.nombre}
       icono={entrada.icono}
-      elegida={destino !== undefined && destino === ruta}
+      elegida={elegida}
       rol="link"
-      disabled={!destino}
-      onPress={destino ? () => router.navigate(destino) : undefined}
+      disabled={!alTocar}
+      onPress={alTocar}
       estilo={estilos.entrada}
       tamanoIcono={20}
       resaltarTexto={false}

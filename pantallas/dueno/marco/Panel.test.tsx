@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Linking, StyleSheet } from 'react-native';
 import { almacenSeguro, fallo, fijarAncho, instalarRed } from '../../../service/pruebas/falsos';
 import { Arriba } from './Arriba';
 import { Encabezado } from './Encabezado';
@@ -58,13 +59,44 @@ describe('the panel frame', () => {
     expect(seleccionado('link', 'Cajas')).toBe(true);
   });
 
-  it.each(['Sucursales', 'Ayuda'])('"%s" has no route: disabled and without effect', async (nombre) => {
+  it('"Sucursales" opens the settings at the branches, while "Ajustes" stays the marked entry', async () => {
     fijarAncho(1280);
     const r = abrirEn('/resumen', rutas);
-    const entrada = await screen.findByRole('link', { name: nombre });
-    expect(entrada.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
-    fireEvent.press(entrada);
-    expect(r.getPathname()).toBe('/resumen');
+    fireEvent.press(await screen.findByRole('link', { name: 'Sucursales' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
+    expect(r.getSearchParams()).toEqual({ seccion: 'sucursales' });
+    expect([seleccionado('link', 'Ajustes'), seleccionado('link', 'Sucursales')]).toEqual([true, false]);
+  });
+
+  describe('"Ayuda"', () => {
+    const antes = process.env.EXPO_PUBLIC_CORREO_AYUDA;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_CORREO_AYUDA = antes;
+      jest.restoreAllMocks();
+    });
+
+    it('without a help address is disabled, dimmed and without effect', async () => {
+      delete process.env.EXPO_PUBLIC_CORREO_AYUDA;
+      const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      fijarAncho(1280);
+      const r = abrirEn('/resumen', rutas);
+      const entrada = await screen.findByRole('link', { name: 'Ayuda' });
+      expect(entrada.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+      expect(StyleSheet.flatten(entrada.props.style).opacity).toBe(0.55);
+      fireEvent.press(entrada);
+      expect([r.getPathname(), abrirUrl.mock.calls.length]).toEqual(['/resumen', 0]);
+    });
+
+    it('with one, writes to it', async () => {
+      process.env.EXPO_PUBLIC_CORREO_AYUDA = 'ayuda@velarisa.pe';
+      const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      fijarAncho(1280);
+      abrirEn('/resumen', rutas);
+      const entrada = await screen.findByRole('link', { name: 'Ayuda' });
+      expect(entrada.props.accessibilityState).toMatchObject({ disabled: false });
+      fireEvent.press(entrada);
+      expect(abrirUrl).toHaveBeenCalledWith('mailto:ayuda@velarisa.pe?subject=Ayuda%20con%20Velarisa');
+    });
   });
 
   it('on the phone the bar marks its tab, and none on /cajas', async () => {

@@ -4,7 +4,7 @@ import type { NombreIcono } from '../../../ui';
 export interface EntradaPanel {
   nombre: string;
   icono: NombreIcono;
-  /** Entries without a route are shown but cannot be pressed. */
+  /** Where it leads; "Ayuda" has none: it writes to the help address instead. */
   ruta?: string;
 }
 
@@ -16,7 +16,8 @@ export const ENTRADAS_MENU: readonly EntradaPanel[] = [
   { nombre: 'Comprobantes', icono: 'recibo', ruta: '/comprobantes' },
   { nombre: 'Reportes', icono: 'barras', ruta: '/reportes' },
   { nombre: 'Vendedores', icono: 'persona', ruta: '/vendedores' },
-  { nombre: 'Sucursales', icono: 'tienda' },
+  // The branches are set up on the settings screen, which opens at them.
+  { nombre: 'Sucursales', icono: 'tienda', ruta: '/ajustes?seccion=sucursales' },
 ];
 
 /** Pushed to the bottom of the side menu. */

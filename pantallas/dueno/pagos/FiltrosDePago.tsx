@@ -1,22 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { T, Tocable, propsDeEleccion, useTema } from '../../../ui';
-import { FILTROS_PAGOS, type FiltroPagos } from './usePagos';
-
-export function FiltrosDePago({
+/** The filter chips, each with how many rows it holds; the chosen one inverted. */
+export function FiltrosDePago<F extends string>({
+  filtros,
   filtro,
   conteo,
   alElegir,
   ancha,
 }: {
-  filtro: FiltroPagos;
-  conteo: Record<FiltroPagos, number>;
-  alElegir: (f: FiltroPagos) => void;
+  filtros: readonly { id: F; nombre: string }[];
+  filtro: F;
+  /** Absent while the counts are not known yet. */
+  conteo?: Record<F, number>;
+  alElegir: (f: F) => void;
   ancha: boolean;
 }) {
   const tema = useTema();
   return (
     <View style={estilos.chips}>
-      {FILTROS_PAGOS.map((f) => {
+      {filtros.map((f) => {
         const sel = f.id === filtro;
         return (
           <Tocable
@@ -26,7 +28,7 @@ export function FiltrosDePago({
             style={[estilos.chip, { backgroundColor: sel ? tema.texto : ancha ? tema.caja : tema.tarjeta }]}
           >
             <T t={13} p={sel ? 'fuerte' : 'media'} c={sel ? tema.panel : tema.texto}>
-              {`${f.nombre} · ${conteo[f.id]}`}
+              {conteo ? `${f.nombre} · ${conteo[f.id]}` : f.nombre}
             </T>
           </Tocable>
         );

@@ -1,9 +1,9 @@
 import { Circulo, T, useTema } from '../../../ui';
-import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
 import { inicialesCompletas } from '../../../service';
 import { vistaDeEstado } from './vistaDeEstado';
 
-export function InicialesDePago({ pago }: { pago: PagoEjemplo }) {
+/** The payer's badge in the state's colours. */
+export function InicialesDePago({ pago }: { pago: { nombre: string; estado: string } }) {
   const v = vistaDeEstado(useTema(), pago.estado);
   return (
     <Circulo color={v.fondo}>

@@ -7,9 +7,24 @@ export interface VistaDeEstado {
   fondo: string;
 }
 
-/** Label and colours of a payment state; anything unknown reads as "Sin venta". */
+/** The names of the states that are not the sample's, as the service gives them. */
+const NOMBRES: Readonly<Record<string, string>> = {
+  esperando: 'Esperando',
+  sin_venta: 'Sin venta',
+  sin_senal: 'Sin señal',
+  probable: 'Probable',
+  ambiguo: 'Por elegir',
+};
+
+/**
+ * Label and colours of a payment or verification state: a payment that took
+ * its sale in the confirmed colours, one that never came or was already used
+ * in the warning colours, anything else (waiting, without sale) as "Sin venta".
+ */
 export function vistaDeEstado(tema: Readonly<Paleta>, estado: EstadoPagoEjemplo | string): VistaDeEstado {
-  if (estado === 'confirmado') return { nombre: 'Confirmado', color: tema.confirmado, fondo: tema.confirmadoFondo };
-  if (estado === 'noLlego') return { nombre: 'No llegó', color: tema.noLlego, fondo: tema.noLlegoFondo };
-  return { nombre: 'Sin venta', color: tema.azulTexto, fondo: tema.azulSuave };
+  if (estado === 'confirmado' || estado === 'con_venta')
+    return { nombre: 'Confirmado', color: tema.confirmado, fondo: tema.confirmadoFondo };
+  if (estado === 'noLlego' || estado === 'no_llego') return { nombre: 'No llegó', color: tema.noLlego, fondo: tema.noLlegoFondo };
+  if (estado === 'ya_usado') return { nombre: 'Ya usado', color: tema.noLlego, fondo: tema.noLlegoFondo };
+  return { nombre: NOMBRES[estado] ?? 'Sin venta', color: tema.azulTexto, fondo: tema.azulSuave };
 }

@@ -6,24 +6,44 @@ import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
 
 const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
 
-export function VentasPorDia({ dias }: { dias: readonly DiaDeVentas[] }) {
+/** A bar of the chart; a real period names only some of its buckets and totals, so long ones stay legible. */
+export interface Barra extends DiaDeVentas {
+  /** Its identity when its name is not unique or is left empty. */
+  clave?: string;
+  /** Whether its total is written over it. */
+  conTotal?: boolean;
+}
+
+export function VentasPorDia({
+  dias,
+  resaltado = 'Sáb',
+  descripcion = DESCRIPCION_DIAS,
+}: {
+  dias: readonly Barra[];
+  /** The bar drawn in the accent, by its key or name. */
+  resaltado?: string;
+  descripcion?: string;
+}) {
   const tema = useTema();
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={DESCRIPCION_DIAS} style={estilos.grafico}>
-      {dias.map((d) => (
-        <View key={d.dia} style={estilos.columna}>
-          <T t={12} p="fuerte">
-            {d.total}
-          </T>
-          <View
-            testID={`barra-${d.dia}`}
-            style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: d.dia === 'Sáb' ? tema.azul : tema.barraPalida }]}
-          />
-          <T t={13} c={tema.textoSuave}>
-            {d.dia}
-          </T>
-        </View>
-      ))}
+    <View accessible accessibilityRole="image" accessibilityLabel={descripcion} style={estilos.grafico}>
+      {dias.map((d) => {
+        const clave = d.clave ?? d.dia;
+        return (
+          <View key={clave} style={estilos.columna}>
+            <T t={12} p="fuerte" numberOfLines={1}>
+              {d.conTotal === false ? ' ' : d.total}
+            </T>
+            <View
+              testID={`barra-${clave}`}
+              style={[estilos.barra, { height: Math.max(0, d.alto), backgroundColor: clave === resaltado ? tema.azul : tema.barraPalida }]}
+            />
+            <T t={13} c={tema.textoSuave} numberOfLines={1}>
+              {d.dia || ' '}
+            </T>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -12,8 +12,9 @@ import { Tarjeta } from '../comun/Tarjeta';
 import { acotar } from '../comun/acotar';
 import { ResumenLateral, estilosPortada } from './ResumenLateral';
 
-function coloresDeMedios(tema: Readonly<Paleta>): string[] {
-  return [tema.azul, tema.texto, tema.textoSuave];
+/** One colour per method in order; the sample has three, a shop may use all four. */
+export function coloresDeMedios(tema: Readonly<Paleta>): string[] {
+  return [tema.azul, tema.texto, tema.textoSuave, tema.serieGris];
 }
 
 export function PanelAncho() {
@@ -42,8 +43,8 @@ export function PanelAncho() {
             <VentasPorHora {...resumen.horas} />
           </Tarjeta>
           <View style={estilos.envolver}>
-            <Vendedores />
-            <Medios />
+            <Vendedores lista={resumen.vendedores} />
+            <Medios lista={resumen.medios} />
           </View>
         </View>
         <ResumenLateral />
@@ -52,7 +53,7 @@ export function PanelAncho() {
   );
 }
 
-function Leyenda({ color, texto }: { color: string; texto: string }) {
+export function Leyenda({ color, texto }: { color: string; texto: string }) {
   return (
     <View style={[piezas.fila, { gap: 6 }]}>
       <View style={[estilosPortada.punto, { backgroundColor: color }]} />
@@ -90,7 +91,7 @@ export function altoDeBarra(valor: number, altoFila: number): number {
 
 const ALTO_FILA_BARRAS = 56;
 
-function Figura({ cifra, posicion }: { cifra: Cifra; posicion: number }) {
+export function Figura({ cifra, posicion }: { cifra: Cifra; posicion: number }) {
   const tema = useTema();
   const colorIcono = posicion === 1 ? tema.confirmado : tema.azulTexto;
   return (
@@ -105,15 +106,17 @@ function Figura({ cifra, posicion }: { cifra: Cifra; posicion: number }) {
         </Circulo>
       </View>
       <T t={24} p="fuerte" numberOfLines={1} estilo={{ marginTop: -8 }}>{`S/ ${cifra.total}`}</T>
-      <View style={estilos.barras} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        {cifra.barras.map((b, i) => {
-          const resaltada = posicion === 0 && i === cifra.barras.length - 1;
-          const color = posicion === 0 ? (resaltada ? tema.azul : tema.azulSuave) : tema.barraSuave;
-          return (
-            <View key={i} testID="barra" style={[estilos.barra, { height: altoDeBarra(b, ALTO_FILA_BARRAS), backgroundColor: color }]} />
-          );
-        })}
-      </View>
+      {cifra.barras.length > 0 ? (
+        <View style={estilos.barras} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          {cifra.barras.map((b, i) => {
+            const resaltada = posicion === 0 && i === cifra.barras.length - 1;
+            const color = posicion === 0 ? (resaltada ? tema.azul : tema.azulSuave) : tema.barraSuave;
+            return (
+              <View key={i} testID="barra" style={[estilos.barra, { height: altoDeBarra(b, ALTO_FILA_BARRAS), backgroundColor: color }]} />
+            );
+          })}
+        </View>
+      ) : null}
       <T t={12} c={tema.textoSuave}>
         {cifra.detalle}
       </T>
@@ -121,14 +124,19 @@ function Figura({ cifra, posicion }: { cifra: Cifra; posicion: number }) {
   );
 }
 
-function Vendedores() {
+export function Vendedores({ lista }: { lista: readonly { nombre: string; detalle: string; total: string; parte: number }[] }) {
   const tema = useTema();
   return (
     <Tarjeta color={tema.caja} estilo={estilos.mitad}>
       <T t={17} p="fuerte">
         Vendedores
       </T>
-      {resumen.vendedores.map((v) => (
+      {lista.length === 0 ? (
+        <T t={13} c={tema.textoSuave}>
+          Todavía nadie vendió en este periodo.
+        </T>
+      ) : null}
+      {lista.map((v) => (
         <View key={v.nombre} style={{ gap: 8 }}>
           <View style={piezas.entre}>
             <View style={piezas.flexible}>
@@ -146,7 +154,7 @@ function Vendedores() {
   );
 }
 
-function Medios() {
+export function Medios({ lista }: { lista: readonly { nombre: string; total: string; porciento: number }[] }) {
   const tema = useTema();
   const colores = coloresDeMedios(tema);
   return (
@@ -154,17 +162,23 @@ function Medios() {
       <T t={17} p="fuerte">
         Medios de pago
       </T>
-      <View style={[piezas.fila, { gap: 20, flexWrap: 'wrap' }]}>
-        <Dona porcientos={resumen.medios.map((m) => m.porciento)} colores={colores} />
-        <View style={{ gap: 12, flexShrink: 1 }}>
-          {resumen.medios.map((m, i) => (
-            <View key={m.nombre}>
-              <Leyenda color={colores[i]} texto={`S/ ${m.total}`} />
-              <T t={13} c={tema.textoSuave} estilo={{ marginLeft: 14 }}>{`${m.nombre} · ${m.porciento}%`}</T>
-            </View>
-          ))}
+      {lista.length === 0 ? (
+        <T t={13} c={tema.textoSuave}>
+          Sin ventas todavía en este periodo.
+        </T>
+      ) : (
+        <View style={[piezas.fila, { gap: 20, flexWrap: 'wrap' }]}>
+          <Dona porcientos={lista.map((m) => m.porciento)} colores={colores} />
+          <View style={{ gap: 12, flexShrink: 1 }}>
+            {lista.map((m, i) => (
+              <View key={m.nombre}>
+                <Leyenda color={colores[i]} texto={`S/ ${m.total}`} />
+                <T t={13} c={tema.textoSuave} estilo={{ marginLeft: 14 }}>{`${m.nombre} · ${m.porciento}%`}</T>
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
+      )}
     </Tarjeta>
   );
 }
@@ -178,3 +192,6 @@ const estilos = StyleSheet.create({
   barra: { flex: 1, borderRadius: 4 },
   mitad: { flexGrow: 1, flexBasis: 300, gap: 14 },
 });
+
+/** The summary's layout, the same for the sample and the owner's own figures. */
+export const estilosResumen = estilos;

@@ -5,7 +5,7 @@ import { Aros, Circulo, claro, Icono, T, piezas, useTema, type NombreIcono, type
 import { resumen, type TipoActividad } from '../ejemplo/datosDeEjemplo';
 import { Tarjeta } from '../comun/Tarjeta';
 
-function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
+export function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {
   switch (tipo) {
     case 'confirmado':
       return { icono: 'check', color: tema.confirmado, fondo: tema.confirmadoFondo };
@@ -92,33 +92,43 @@ export function ResumenLateral() {
       <T t={17} p="fuerte" estilo={{ marginTop: 6 }}>
         Actividad reciente
       </T>
-      {resumen.actividad.map((a) => {
-        const v = vistaDeActividad(tema, a.tipo);
-        return (
-          <View key={a.titulo} style={piezas.fila}>
-            <Circulo color={v.fondo}>
-              <Icono nombre={v.icono} color={v.color} />
-            </Circulo>
-            <View style={piezas.flexible}>
-              <T p="fuerte" numberOfLines={1}>
-                {a.titulo}
-              </T>
-              <T t={12} c={tema.textoSuave} numberOfLines={2}>
-                {a.detalle}
-              </T>
-            </View>
-            <View style={{ alignItems: 'flex-end' }}>
-              <T p="fuerte" c={a.tipo === 'noLlego' ? tema.noLlego : tema.texto}>
-                {a.monto}
-              </T>
-              <T t={12} c={tema.textoSuave}>
-                {a.hora}
-              </T>
-            </View>
-          </View>
-        );
-      })}
+      {resumen.actividad.map((a) => (
+        <LineaDeActividad key={a.titulo} linea={a} />
+      ))}
     </Tarjeta>
+  );
+}
+
+/** One line of the latest activity: what happened, where, the amount and the time. */
+export function LineaDeActividad({
+  linea,
+}: {
+  linea: { tipo: Parameters<typeof vistaDeActividad>[1]; titulo: string; detalle: string; monto: string; hora: string };
+}) {
+  const tema = useTema();
+  const v = vistaDeActividad(tema, linea.tipo);
+  return (
+    <View style={piezas.fila}>
+      <Circulo color={v.fondo}>
+        <Icono nombre={v.icono} color={v.color} />
+      </Circulo>
+      <View style={piezas.flexible}>
+        <T p="fuerte" numberOfLines={1}>
+          {linea.titulo}
+        </T>
+        <T t={12} c={tema.textoSuave} numberOfLines={2}>
+          {linea.detalle}
+        </T>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <T p="fuerte" c={linea.tipo === 'noLlego' ? tema.noLlego : tema.texto}>
+          {linea.monto}
+        </T>
+        <T t={12} c={tema.textoSuave}>
+          {linea.hora}
+        </T>
+      </View>
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ describe('welcome screen', () => {
     ['Soy vendedor', '/pin'],
     ['Soy dueño', '/entrar'],
     ['Tengo un código de vendedor', '/codigo'],
+    ['Crear mi negocio', '/registro'],
     ['Probar el lector de avisos', '/escuchando'],
   ])('"%s" opens %s on top', (texto, ruta) => {
     const app = abrirEn('/', { index: Bienvenida, '(dueno)/entrar': () => null, '(negocio)/escuchando': () => null });
@@ -15,6 +16,11 @@ describe('welcome screen', () => {
     expect(app.getPathname()).toBe(ruta);
     act(() => router.back());
     expect(app.getPathname()).toBe('/');
+  });
+
+  it('no longer says that businesses cannot sign up', () => {
+    abrirEn('/', { index: Bienvenida });
+    expect(screen.queryByText(/registro de negocios/)).not.toBeOnTheScreen();
   });
 
   it('the advantages are not buttons', () => {

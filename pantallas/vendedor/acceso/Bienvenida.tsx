@@ -124,9 +124,11 @@ function Pie() {
           Tengo un código de vendedor
         </T>
       </Tocable>
-      <T t={12} c={tema.textoSuave} estilo={estilos.centrado}>
-        El registro de negocios todavía no está disponible.
-      </T>
+      <Tocable accessibilityRole="link" onPress={() => router.push('/registro')} style={estilos.enlace}>
+        <T t={15} p="fuerte" c={tema.azulTexto}>
+          Crear mi negocio
+        </T>
+      </Tocable>
       <Tocable accessibilityRole="link" onPress={() => router.push('/escuchando')} style={estilos.enlace}>
         <T t={13} p="media" c={tema.azulTexto}>
           Probar el lector de avisos

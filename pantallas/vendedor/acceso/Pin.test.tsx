@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { MENSAJE_SIN_HUELLA, sucursalDelVendedor } from '../../../service';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sucursalDelVendedor } from '../../../service';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { Pin } from './Pin';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
@@ -13,7 +14,9 @@ const ESTADO = { vendedor: 'Ana Quispe', sucursal: 'Centro', movimientos: [] };
 const ABIERTA = { ...ESTADO, caja: { id: 'c1', total: '0.00', ventas: 0, billeteras: 0, fondo: '100.00', abierta: 0, esperado: {} } };
 
 let red: RedFalsa;
-beforeEach(() => {
+beforeEach(async () => {
+  // No register state kept by an earlier test's sign-in to go by offline.
+  await AsyncStorage.clear();
   red = instalarRed();
   almacenSeguro().clear();
   almacenSeguro().set('sesion-vendedor', 'dispositivo');
@@ -69,7 +72,8 @@ describe('signing in', () => {
       json({ error: { codigo: 'sin_sesion', mensaje: 'Sin sesión.' } }, 401),
       'Este equipo necesita una invitación. Pídele el enlace al dueño.',
     ],
-    ['no connection', new TypeError('offline'), 'Sin conexión. Revisa tu internet.'],
+    // Offline, a device that never signed in with the service has no PIN hash to check against.
+    ['no connection', new TypeError('offline'), MENSAJE_SIN_HUELLA],
   ])('%s shows its message in place and clears the PIN', async (_caso, respuesta, mensaje) => {
     red.responder(respuesta);
     abrirEn('/pin', { '(vendedor)/pin': Pin });

@@ -1,13 +1,14 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
-  cajaActual,
   elegirSucursal,
   elegirVendedor,
   entrarConPin,
+  entrarConPinOSinConexion,
   esErrorApi,
   mensajeDe,
   sucursalesDelVendedor,
+  turnoActual,
   ultimaSucursal,
   vendedoresDelEquipo,
   type Sucursal,
@@ -86,7 +87,7 @@ export function usePin() {
   };
 
   const irACaja = async () => {
-    const estado = await cajaActual();
+    const estado = await turnoActual();
     // A lost sign-in may have put the PIN over a home: go back to it then.
     if (estado.caja) router.dismissTo('/inicio');
     else router.replace('/caja/abrir');
@@ -108,7 +109,8 @@ export function usePin() {
     }
     await correr(async () => {
       try {
-        await entrarConPin(pin);
+        // A first PIN is made with the service; a known one also works offline.
+        await (paso === 'repetir' ? entrarConPin(pin) : entrarConPinOSinConexion(pin));
         const lista = sucursalesDelVendedor();
         if (lista.length > 1) setSucursales(ofrecerSucursales(lista, ultimaSucursal()));
         else await irACaja();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { EstadoCaja } from '../../../service';
-import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { AbrirCaja } from './AbrirCaja';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 
@@ -16,6 +17,8 @@ const ESTADO: EstadoCaja = {
 };
 
 let red: RedFalsa;
+afterEach(() => terminarSesion());
+
 beforeEach(() => {
   red = instalarRed();
 });
@@ -92,6 +95,8 @@ describe('opening the register', () => {
   });
 
   it('a failed load shows its message and keeps the button disabled', async () => {
+    // Signed in, with no register state kept on this device to go by offline.
+    empezarSesion(tokenCon({ sub: 'sin-nada-guardado', sucursales: ['s1'] }), []);
     red.responder(new TypeError('offline'));
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
     expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();

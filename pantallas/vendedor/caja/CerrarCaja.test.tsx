@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 import type { CajaAbierta, EstadoCaja } from '../../../service';
 import { claro } from '../../../ui';
-import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { instalarRed, json, tokenCon, type Manejador, type RedFalsa } from '../../../service/pruebas/falsos';
+import { enviarPendientes } from '../../../service/cola/envio';
+import { registrarMovimiento, registrarVenta } from '../../../service/cola/turno';
+import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { CerrarCaja } from './CerrarCaja';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
@@ -266,5 +270,103 @@ describe('the close with cash movements, a note and sales por confirmar', () => 
     fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' }));
     expect(await screen.findByText('S/ 130.00')).toBeOnTheScreen();
     expect(red.de('POST', 'cajas/caja-7/movimientos')).toHaveLength(1);
+  });
+});
+
+describe('closing without a connection', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    empezarSesion(tokenCon({ sub: 'ana', sucursales: ['s1'] }), []);
+  });
+  afterEach(() => act(() => terminarSesion()));
+
+  /** A register seen online once, then a sale and a withdrawal kept offline; `servicio` answers once the network is back. */
+  async function conGuardados(servicio: Manejador) {
+    let enLinea = true;
+    red = instalarRed((p) =>
+      !enLinea ? new TypeError('offline') : p.ruta === 'cajas/actual' && p.metodo === 'GET' ? json(estado(CAJA)) : json({}),
+    );
+    // A first look online keeps the service's figures on the device.
+    const primera = abrir();
+    await screen.findByText('3 ventas');
+    primera.unmount();
+    enLinea = false;
+    await registrarVenta('caja-7', '12.50', 'EFECTIVO', 'v-1');
+    await registrarMovimiento('caja-7', { tipo: 'retiro', monto: '20.00', motivo: 'Pago a proveedor' }, 'm-1');
+    abrir();
+    expect(await screen.findByText('4 ventas · 2 por enviar')).toBeOnTheScreen();
+    red = instalarRed((p) => (enLinea ? servicio(p) : new TypeError('offline')));
+    return () => (enLinea = true);
+  }
+
+  it('counts the sales and movements kept on the device into the figures, each marked as not yet sent', async () => {
+    await conGuardados(() => json({}));
+    expect(screen.getByText('S/ 92.50')).toBeOnTheScreen();
+    // 150 in the drawer, 12.50 sold in cash, 20 taken out.
+    expect(screen.getByText('S/ 142.50')).toBeOnTheScreen();
+    expect(screen.getByText(/^Retiro · Pago a proveedor/)).toBeOnTheScreen();
+    expect(screen.getByText('por enviar')).toBeOnTheScreen();
+  });
+
+  it('follows the queue: once the kept writes are refused (the owner closed the register) there is nothing left to close', async () => {
+    const volver = await conGuardados((p) =>
+      p.ruta === 'cajas/actual'
+        ? json(estado(null))
+        : json({ error: { codigo: 'caja_cerrada', mensaje: 'Esa caja ya está cerrada.' } }, 409),
+    );
+    volver();
+    await act(() => enviarPendientes());
+    expect(await screen.findByText('No tienes una caja abierta.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar caja' })).not.toBeOnTheScreen();
+  });
+
+  it('a close kept offline and sent later is shared with the figures it was made on, though no register is open after it', async () => {
+    const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    let enLinea = true;
+    let cerrada = false;
+    red = instalarRed((p) => {
+      if (!enLinea) return new TypeError('offline');
+      if (p.ruta === 'cajas/actual') return json(estado(cerrada ? null : CAJA));
+      cerrada = true;
+      return json({ diferencia: '0.00' });
+    });
+    abrir();
+    await screen.findByText('3 ventas');
+    enLinea = false;
+    contar('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Por enviar: se enviará cuando vuelva la conexión.')).toBeOnTheScreen();
+    enLinea = true;
+    await act(() => enviarPendientes());
+    await waitFor(() => expect(screen.queryByText('Por enviar: se enviará cuando vuelva la conexión.')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir cierre' }));
+    await waitFor(() => expect(compartir).toHaveBeenCalledTimes(1));
+    const lineas = (compartir.mock.calls[0][0].message ?? '').split('\n');
+    expect(lineas).toEqual(expect.arrayContaining(['Debía haber: S/ 150.00', 'Contado: S/ 150.00', '*Diferencia: S/ 0.00 (cuadrada)*']));
+    compartir.mockRestore();
+  });
+
+  it('is recorded on the device with the difference worked out here, and shows the service’s once it is sent', async () => {
+    let enLinea = true;
+    red = instalarRed((p) => {
+      if (!enLinea) return new TypeError('offline');
+      if (p.ruta === 'cajas/actual') return json(estado(CAJA));
+      return json({ diferencia: '-1.00' });
+    });
+    abrir();
+    await screen.findByText('Debería haber');
+    enLinea = false;
+    contar('150');
+    fireEvent.press(cerrar());
+    expect(await screen.findByText('Diferencia: S/ 0.00 (cuadrada)')).toBeOnTheScreen();
+    expect(screen.getByText('Por enviar: se enviará cuando vuelva la conexión.')).toBeOnTheScreen();
+    expect(red.de('POST', 'cajas/caja-7/cerrar')).toHaveLength(1);
+
+    enLinea = true;
+    await act(() => enviarPendientes());
+    expect(await screen.findByText('Diferencia: \u2212 S/ 1.00 (faltante)')).toBeOnTheScreen();
+    expect(screen.queryByText('Por enviar: se enviará cuando vuelva la conexión.')).not.toBeOnTheScreen();
+    const [primero, segundo] = red.de('POST', 'cajas/caja-7/cerrar');
+    expect(segundo.clave).toBe(primero.clave);
   });
 });

@@ -13,7 +13,17 @@ import { Logrado } from '../comun/Logrado';
 import { useCerrarCaja } from './useCerrarCaja';
 import { useMovimientoDeCaja } from './useMovimientoDeCaja';
 
-function Cerrada({ cierre, compartir, compartido }: { cierre: RespuestaCierre; compartir: () => void; compartido: string }) {
+function Cerrada({
+  cierre,
+  porEnviar,
+  compartir,
+  compartido,
+}: {
+  cierre: RespuestaCierre;
+  porEnviar: boolean;
+  compartir: () => void;
+  compartido: string;
+}) {
   const tema = useTema();
   const router = useRouter();
   const { texto, etiqueta, corta } = mostrarDiferencia(cierre.diferencia);
@@ -25,6 +35,7 @@ function Cerrada({ cierre, compartir, compartido }: { cierre: RespuestaCierre; c
       arriba={<Cabecera titulo="Cerrar caja" />}
       boton="Abrir otra caja"
       alTocar={() => router.replace('/caja/abrir')}
+      porEnviar={porEnviar}
     >
       <T t={16} p="media" c={corta ? tema.noLlego : tema.texto}>
         Diferencia: {texto} ({etiqueta})
@@ -55,7 +66,7 @@ export function CerrarCaja() {
   const tema = useTema();
   const c = useCerrarCaja();
   const movimiento = useMovimientoDeCaja(c.caja?.id ?? null, c.recargar);
-  if (c.final !== null) return <Cerrada cierre={c.final} compartir={c.compartir} compartido={c.compartido} />;
+  if (c.final !== null) return <Cerrada cierre={c.final} porEnviar={c.porEnviar} compartir={c.compartir} compartido={c.compartido} />;
 
   const { datos, caja } = c;
   const nota = datos && caja ? `${datos.vendedor} · ${horaLima(caja.abierta)} – ${c.hora}` : undefined;
@@ -66,12 +77,12 @@ export function CerrarCaja() {
         <MensajeDeError texto={c.error} />
         {datos && !caja && (
           <T t={15} c={tema.textoSuave} estilo={estilos.centrado}>
-            No tienes una caja abierta.
+            {datos.cierrePorEnviar ? 'Tu cierre está por enviar: se enviará cuando vuelva la conexión.' : 'No tienes una caja abierta.'}
           </T>
         )}
         {datos && caja && (
           <>
-            <Vendido caja={caja} />
+            <Vendido caja={caja} porEnviar={datos.porEnviar} />
             <Conteo caja={caja} contado={c.contado} cambiar={c.setContado} viva={c.viva} aviso={c.aviso} alEnviar={c.cerrar} />
             {c.conNota && (
               <CampoTexto

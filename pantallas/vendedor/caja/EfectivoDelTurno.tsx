@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { horaLima, type Movimiento } from '../../../service';
+import { horaLima, type MovimientoDelTurno } from '../../../service';
 import { Icono, T, Tocable, useTema } from '../../../ui';
 
 /** The cash taken out and brought in during the shift, and the way to record another. */
-export function EfectivoDelTurno({ movimientos, registrar }: { movimientos: Movimiento[]; registrar: () => void }) {
+export function EfectivoDelTurno({ movimientos, registrar }: { movimientos: MovimientoDelTurno[]; registrar: () => void }) {
   const tema = useTema();
   const deEfectivo = movimientos.filter((m) => m.tipo === 'retiro' || m.tipo === 'ingreso');
   return (
@@ -21,6 +21,11 @@ export function EfectivoDelTurno({ movimientos, registrar }: { movimientos: Movi
             <T t={13} estilo={estilos.flexible} numberOfLines={1}>
               {m.tipo === 'retiro' ? 'Retiro' : 'Ingreso'} · {m.motivo} · {horaLima(m.hora)}
             </T>
+            {m.porEnviar && (
+              <T t={12} p="media" c={tema.azulTexto}>
+                por enviar
+              </T>
+            )}
             <T t={13} p="fuerte">
               {m.tipo === 'retiro' ? '\u2212' : '+'} S/ {m.monto}
             </T>

@@ -3,6 +3,7 @@ import { sumar, METODOS_BILLETERA } from '../../../core';
 import type { CajaAbierta } from '../../../service';
 import { T, useTema, type Paleta } from '../../../ui';
 import { contar, MEDIO } from '../../../service';
+import { etiquetaDeCaja } from '../inicio/movimiento';
 
 /** Share of one method in the register's total, as a bar width; a zero total counts as 1. */
 export function parte(monto: string, total: string): `${number}%` {
@@ -10,8 +11,11 @@ export function parte(monto: string, total: string): `${number}%` {
   return `${Math.max(0, Math.min(100, (Number(monto) / base) * 100))}%`;
 }
 
-export function Vendido({ caja }: { caja: CajaAbierta }) {
+/** What was sold in the shift; writes recorded here and not yet sent are counted in and said so. */
+export function Vendido({ caja, porEnviar }: { caja: CajaAbierta; porEnviar?: readonly unknown[] }) {
   const tema = useTema();
+  const etiqueta = etiquetaDeCaja({ caja, porEnviar });
+  const sinEnviar = etiqueta.estado === 'azulTexto';
   const filas: { texto: string; monto: string; color: keyof Paleta }[] = [
     {
       texto: `Yape y Plin · ${contar(caja.billeteras, 'pago', 'pagos')}`,
@@ -31,9 +35,9 @@ export function Vendido({ caja }: { caja: CajaAbierta }) {
           <T t={34} p="fuerte">
             S/ {caja.total}
           </T>
-          <View style={[estilos.etiqueta, { backgroundColor: tema.confirmadoFondo }]}>
-            <T t={12} p="fuerte" c={tema.confirmado}>
-              {contar(caja.ventas, 'venta', 'ventas')}
+          <View style={[estilos.etiqueta, { backgroundColor: sinEnviar ? tema.azulSuave : tema.confirmadoFondo }]}>
+            <T t={12} p="fuerte" c={sinEnviar ? tema.azulTexto : tema.confirmado}>
+              {etiqueta.texto}
             </T>
           </View>
         </View>

@@ -1,6 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { diferenciaDeCaja } from '../../../core';
-import { atender, cerrarCaja, horaLima, useCaja, type RespuestaCierre } from '../../../service';
+import {
+  atender,
+  horaLima,
+  registrarCierre,
+  useCaja,
+  useCambiosDeCola,
+  usePorEnviar,
+  type CajaAbierta,
+  type RespuestaCierre,
+  type Turno,
+} from '../../../service';
 import { compartirTexto } from '../../comun/compartir';
 import { useClave } from '../../comun/useClave';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -18,7 +28,20 @@ export function useCerrarCaja() {
   const [contado, setContado] = useState('');
   const [nota, setNota] = useState('');
   const { ocupado, correr } = useOcupado();
-  const [final, setFinal] = useState<{ cierre: RespuestaCierre; contado: string; cerrada: Date } | null>(null);
+  // The close keeps the figures it was made on: the register is gone from the service once it is accepted.
+  const [hecho, setHecho] = useState<{
+    cierre: RespuestaCierre;
+    contado: string;
+    cerrada: Date;
+    id: string | null;
+    turno: Turno;
+    caja: CajaAbierta;
+    nota?: string;
+  } | null>(null);
+  // A kept write accepted or refused meanwhile (the register closed by the owner)
+  // changes what is to close; the close's own write changes nothing on screen.
+  useCambiosDeCola(useCallback(() => !ocupado && !hecho && recargar(), [ocupado, hecho, recargar]));
+  const enviado = usePorEnviar(hecho?.id ?? null);
   const [compartido, setCompartido] = useState('');
   const clave = useClave();
   const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
@@ -31,34 +54,40 @@ export function useCerrarCaja() {
   const conNota = viva !== null && viva !== '0.00';
 
   const cerrar = async () => {
-    if (!caja || leido === null) return;
+    if (!datos || !caja || leido === null) return;
     const explicacion = conNota ? nota.trim() : '';
     await correr(async () => {
       try {
-        const cierre = await cerrarCaja(
+        const r = await registrarCierre(
           caja.id,
           leido,
           clave.para(JSON.stringify([caja.id, leido, explicacion])),
           explicacion || undefined,
         );
         clave.renovar();
-        setFinal({ cierre, contado: leido, cerrada: new Date() });
+        // Until the service takes it, the difference is the one worked out here, from the same figures.
+        const cierre = (r.respuesta as RespuestaCierre | undefined) ?? { diferencia: diferenciaDeCaja(leido, caja.esperado.enCaja) };
+        setHecho({ cierre, contado: leido, cerrada: new Date(), id: r.id ?? null, turno: datos, caja, nota: explicacion || undefined });
       } catch (e) {
         atender(e, setError);
       }
     });
   };
 
+  // Once a queued close is accepted, what is shown is what the service recorded.
+  const deServicio = enviado.respuesta as RespuestaCierre | undefined;
+  const final = hecho && { ...hecho, cierre: deServicio ?? hecho.cierre };
+
   const compartir = async () => {
-    if (!final || !datos || !caja) return;
+    if (!final) return;
     const texto = textoDelCierre({
-      vendedor: datos.vendedor,
-      sucursal: datos.sucursal,
-      caja,
+      vendedor: final.turno.vendedor,
+      sucursal: final.turno.sucursal,
+      caja: final.caja,
       contado: final.contado,
       cierre: final.cierre,
       cerrada: final.cerrada,
-      nota: conNota ? nota : undefined,
+      nota: final.nota,
     });
     try {
       const r = await compartirTexto(texto);
@@ -82,6 +111,7 @@ export function useCerrarCaja() {
     setNota,
     ocupado,
     final: final?.cierre ?? null,
+    porEnviar: enviado.porEnviar,
     hora,
     cerrar,
     compartir,

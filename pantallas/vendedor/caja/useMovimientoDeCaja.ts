@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { atender, moverEfectivo, type TipoMovimiento } from '../../../service';
+import { atender, registrarMovimiento, type TipoMovimiento } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { useOcupado } from '../../comun/useOcupado';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -41,7 +41,8 @@ export function useMovimientoDeCaja(cajaId: string | null, alRegistrar: () => vo
       const datos = { tipo, monto, motivo: motivo.trim() };
       setError('');
       try {
-        await moverEfectivo(cajaId, datos, clave.para(JSON.stringify([cajaId, datos])));
+        // Kept on the device when the service cannot be reached.
+        await registrarMovimiento(cajaId, datos, clave.para(JSON.stringify([cajaId, datos])));
         clave.renovar();
         setAbierto(false);
         alRegistrar();

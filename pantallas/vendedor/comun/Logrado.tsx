@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Boton, Circulo, Desplazable, Icono, T, pantalla, useTema } from '../../../ui';
 
 interface PropsLogrado {
@@ -10,11 +10,13 @@ interface PropsLogrado {
   arriba?: ReactNode;
   boton: string;
   alTocar: () => void;
+  /** Recorded on the device only: the service has not accepted it yet. */
+  porEnviar?: boolean;
   children?: ReactNode;
 }
 
 /** The view that replaces a seller screen once its work is done. */
-export function Logrado({ titulo, aviso = false, arriba, boton, alTocar, children }: PropsLogrado) {
+export function Logrado({ titulo, aviso = false, arriba, boton, alTocar, porEnviar = false, children }: PropsLogrado) {
   const tema = useTema();
   return (
     <Desplazable>
@@ -28,9 +30,21 @@ export function Logrado({ titulo, aviso = false, arriba, boton, alTocar, childre
           {titulo}
         </T>
         {children}
+        {porEnviar && (
+          <View style={[estilos.porEnviar, { backgroundColor: tema.azulSuave }]}>
+            <T t={13} p="fuerte" c={tema.azulTexto} estilo={estilos.centrado}>
+              Por enviar: se enviará cuando vuelva la conexión.
+            </T>
+          </View>
+        )}
       </View>
       <View style={pantalla.abajo} />
       <Boton texto={boton} alTocar={alTocar} />
     </Desplazable>
   );
 }
+
+const estilos = StyleSheet.create({
+  porEnviar: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
+  centrado: { textAlign: 'center' },
+});

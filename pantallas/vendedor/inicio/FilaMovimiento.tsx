@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { horaLima, iniciales, type Movimiento } from '../../../service';
+import { horaLima, iniciales, type MovimientoDelTurno } from '../../../service';
 import { Circulo, Icono, T, useTema } from '../../../ui';
 import { mostrarMovimiento } from './movimiento';
 
 /** One movement of the shift on the home screen. */
-export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
+export function FilaMovimiento({ movimiento }: { movimiento: MovimientoDelTurno }) {
   const tema = useTema();
   const m = mostrarMovimiento(movimiento);
   const color = tema[m.estado];
@@ -52,7 +52,7 @@ export function FilaMovimiento({ movimiento }: { movimiento: Movimiento }) {
             </View>
           )}
           {m.palabra && (
-            <T t={12} p="media" c={color}>
+            <T t={12} p="media" c={movimiento.porEnviar ? tema.azulTexto : color}>
               {m.palabra}
             </T>
           )}

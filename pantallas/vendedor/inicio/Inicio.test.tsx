@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { EstadoCaja, Movimiento } from '../../../service';
-import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { claro } from '../../../ui';
 import { Inicio } from './Inicio';
 import { etiquetaDeCaja, mostrarMovimiento, saludo } from './movimiento';
@@ -145,17 +146,41 @@ describe('home', () => {
   });
 
   it('loads again on each return, keeping the figures and clearing the message meanwhile', async () => {
-    red.responder(json({ ...ABIERTA, caja: { ...ABIERTA.caja!, ventas: 2 } }), new TypeError('offline'), 'cuelga');
+    red.responder(
+      json({ ...ABIERTA, caja: { ...ABIERTA.caja!, ventas: 2 } }),
+      json({ error: { codigo: 'error_interno', mensaje: 'Falló.' } }, 500),
+      'cuelga',
+    );
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
     expect(await screen.findByText('2 ventas')).toBeOnTheScreen();
     await act(async () => router.push('/venta'));
     await act(async () => router.back());
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(await screen.findByText('Falló.')).toBeOnTheScreen();
     expect(screen.getByText('2 ventas')).toBeOnTheScreen();
     await act(async () => router.push('/venta'));
     await act(async () => router.back());
-    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Falló.')).not.toBeOnTheScreen();
     expect(red.enviados.map((e) => e.ruta)).toEqual(['cajas/actual', 'cajas/actual', 'cajas/actual']);
+  });
+
+  it('offline, a signed-in seller sees the figures the service last gave, with the header saying so', async () => {
+    empezarSesion(tokenCon({ sub: 'ana-inicio', sucursales: ['s1'] }), []);
+    red.responder(json({ ...ABIERTA, caja: { ...ABIERTA.caja!, ventas: 2 } }), new TypeError('offline'));
+    abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('2 ventas')).toBeOnTheScreen();
+    await act(async () => router.push('/venta'));
+    await act(async () => router.back());
+    expect(await screen.findByText('Sin conexión')).toBeOnTheScreen();
+    expect(screen.getByText('2 ventas')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    terminarSesion();
+  });
+
+  it('a reload offline with nobody signed in leads to the PIN, which works offline', async () => {
+    red.responder(new TypeError('offline'));
+    const app = abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
+    expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/pin');
   });
 
   it('after a close with a shortage the tag says so in the warning colours, until a register opens again', async () => {

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sumar, METODOS_BILLETERA } from '../../../core';
-import { iniciales, sucursalDelVendedor, type EstadoCaja, MEDIO } from '../../../service';
+import { iniciales, sucursalDelVendedor, type Turno, MEDIO } from '../../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BannersDePago } from '../../comun/enVivo/BannerDePago';
@@ -15,7 +15,7 @@ import { etiquetaDeCaja } from './movimiento';
 import { DialogoMovimiento } from '../caja/DialogoMovimiento';
 import { useMovimientoDeCaja } from '../caja/useMovimientoDeCaja';
 
-function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: string }) {
+function Encabezado({ datos, saludo }: { datos: Turno | null; saludo: string }) {
   const tema = useTema();
   const router = useRouter();
   return (
@@ -45,7 +45,7 @@ function Encabezado({ datos, saludo }: { datos: EstadoCaja | null; saludo: strin
 }
 
 /** The card's tag: on the blue card it keeps the light palette's status colours in both appearances. */
-function EtiquetaCaja({ datos }: { datos: EstadoCaja }) {
+function EtiquetaCaja({ datos }: { datos: Turno }) {
   const { texto, estado } = etiquetaDeCaja(datos);
   const fondo = { confirmado: claro.confirmadoFondo, noLlego: claro.noLlegoFondo, azulTexto: claro.azulSuave }[estado];
   return (
@@ -85,7 +85,7 @@ function BotonesDeEfectivo({ abrir }: { abrir: (tipo: 'retiro' | 'ingreso') => v
   );
 }
 
-function TarjetaCaja({ datos }: { datos: EstadoCaja | null }) {
+function TarjetaCaja({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const caja = datos?.caja ?? null;
   const cifras = caja
@@ -155,7 +155,7 @@ function Atajos({ cajaAbierta }: { cajaAbierta: boolean }) {
   );
 }
 
-function Movimientos({ datos }: { datos: EstadoCaja | null }) {
+function Movimientos({ datos }: { datos: Turno | null }) {
   const tema = useTema();
   const router = useRouter();
   return (

@@ -1,5 +1,5 @@
 import { MIXTO } from '../../../core';
-import { MEDIO, type Movimiento } from '../../../service';
+import { MEDIO, type MovimientoDelTurno } from '../../../service';
 
 /** Palette role of a movement's amount, badge and word. */
 export type EstadoMovimiento = 'noLlego' | 'confirmado' | 'texto' | 'textoSuave' | 'azulTexto';
@@ -10,7 +10,7 @@ export interface MovimientoMostrado {
   /** Only for a payment that did not arrive or a named (verified) one. */
   insignia: 'check' | '!' | null;
   medio: string | null;
-  palabra: 'confirmado' | 'no llegó' | 'anulada' | 'por confirmar' | null;
+  palabra: 'confirmado' | 'no llegó' | 'anulada' | 'por confirmar' | 'por enviar' | null;
   monto: string;
   tachado: boolean;
   /** Cash taken out or brought in: drawn with the note icon instead of initials. */
@@ -19,8 +19,13 @@ export interface MovimientoMostrado {
 
 const MENOS = '\u2212';
 
-/** How the home screen writes one movement of the shift. */
-export function mostrarMovimiento(m: Movimiento): MovimientoMostrado {
+/** How the home screen writes one movement of the shift; one still on the device says so. */
+export function mostrarMovimiento(m: MovimientoDelTurno): MovimientoMostrado {
+  const mostrado = mostrarEnviado(m);
+  return m.porEnviar ? { ...mostrado, palabra: 'por enviar' } : mostrado;
+}
+
+function mostrarEnviado(m: MovimientoDelTurno): MovimientoMostrado {
   const medio = m.metodo ? (MEDIO[m.metodo] ?? m.metodo) : null;
   if (m.tipo === 'retiro' || m.tipo === 'ingreso') {
     const sale = m.tipo === 'retiro';
@@ -74,11 +79,24 @@ export function saludo(ahora: Date): string {
   return 'Buenas noches';
 }
 
-/** The tag of the register card: the open register's sales, or how the last close ended. */
-export function etiquetaDeCaja(datos: { caja?: { ventas: number } | null; ultimoCierre?: { diferencia: string } | null }): {
+/**
+ * The tag of the register card: the open register's sales, or how the last
+ * close ended; with how many of the shift's writes are still on the device.
+ */
+export function etiquetaDeCaja(datos: {
+  caja?: { ventas: number } | null;
+  ultimoCierre?: { diferencia: string } | null;
+  porEnviar?: readonly unknown[];
+  cierrePorEnviar?: unknown;
+}): {
   texto: string;
   estado: 'confirmado' | 'noLlego' | 'azulTexto';
 } {
+  const sinEnviar = datos.porEnviar?.length ?? 0;
+  if (sinEnviar > 0) {
+    const cuenta = datos.caja ? `${datos.caja.ventas} ${datos.caja.ventas === 1 ? 'venta' : 'ventas'}` : 'Caja cerrada';
+    return { texto: `${cuenta} · ${sinEnviar} por enviar`, estado: 'azulTexto' };
+  }
   if (datos.caja) {
     const n = datos.caja.ventas;
     return { texto: `${n} ${n === 1 ? 'venta' : 'ventas'}`, estado: 'confirmado' };

@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { atender, cajaActual, type EstadoCaja } from '../../../service';
+import { atender, turnoActual, useCambiosDeCola, type Turno } from '../../../service';
 import { saludo } from './movimiento';
 
-/** Home data, asked for again every time the screen comes into view. */
+/** Home data, asked for again every time the screen comes into view, and when the queue's count changes while it shows. */
 export function useInicio() {
-  const [datos, setDatos] = useState<EstadoCaja | null>(null);
+  const [datos, setDatos] = useState<Turno | null>(null);
   const [hola, setHola] = useState('');
   const [error, setError] = useState('');
 
@@ -13,7 +13,7 @@ export function useInicio() {
   const enVista = useRef(false);
   const cargar = useCallback(() => {
     setError('');
-    cajaActual().then(
+    turnoActual().then(
       (r) => {
         if (!enVista.current) return;
         setDatos(r);
@@ -32,6 +32,9 @@ export function useInicio() {
       };
     }, [cargar]),
   );
+
+  // A write of the queue accepted (or recorded) changes the figures.
+  useCambiosDeCola(useCallback(() => enVista.current && cargar(), [cargar]));
 
   // `cargar` also follows a cash movement recorded from this screen.
   return { datos, saludo: hola, error, cargar };

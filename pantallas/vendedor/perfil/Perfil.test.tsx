@@ -6,27 +6,24 @@ import { almacenSeguro, fallarAlmacen, instalarRed, json, tokenCon, type RedFals
 import { empezarSesion, terminarSesion, tokenAcceso } from '../../../service/sesion';
 import { claro, elegirApariencia, oscuro } from '../../../ui';
 import { Perfil } from './Perfil';
+import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn } from '../../pruebas/rutas';
 import { NO_SE_CERRO } from './usePerfil';
+import { MENSAJE_QUEDAN_PENDIENTES } from '../../../service';
+import { registrar } from '../../../service/cola/pendientes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
 const ABIERTA: EstadoCaja = {
   ...CERRADA,
-  caja: {
-    id: 'c1',
-    total: '0.00',
-    ventas: 0,
-    billeteras: 0,
-    fondo: '100.00',
-    abierta: 0,
-    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
-  },
+  caja: cajaVacia('c1', '100.00'),
 };
 
 let red: RedFalsa;
-beforeEach(() => {
+beforeEach(async () => {
+  // No register state kept from another test to show while offline.
+  await AsyncStorage.clear();
   red = instalarRed();
   almacenSeguro().clear();
   almacenSeguro().set('sesion-vendedor', 'dispositivo');
@@ -130,6 +127,18 @@ describe('actions', () => {
     expect(app.getPathname()).toBe('/');
     expect(almacenSeguro().has('sesion-vendedor')).toBe(false);
     expect(tokenAcceso()).toBeNull();
+  });
+
+  it('with sales still on the device the seller is kept signed in, and told why', async () => {
+    await registrar('v1', 'c1', { tipo: 'venta', metodo: 'EFECTIVO', monto: '5.00' });
+    // The sale cannot go out: only the register state answers.
+    red = instalarRed((p) => (p.ruta === 'cajas/actual' ? json(CERRADA) : new TypeError('offline')));
+    abrir();
+    await screen.findByText('Caja cerrada');
+    fireEvent.press(boton('Cerrar sesión'));
+    await act(async () => fireEvent.press(boton('Sí, cerrar sesión')));
+    expect(screen.getByText(MENSAJE_QUEDAN_PENDIENTES)).toBeOnTheScreen();
+    expect(almacenSeguro().has('sesion-vendedor')).toBe(true);
   });
 
   it('when the device storage fails the card stays with "No se pudo cerrar la sesión."', async () => {

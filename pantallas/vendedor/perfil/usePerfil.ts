@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { atender, cajaActual, cerrarSesion, salir, type EstadoCaja } from '../../../service';
+import { atender, cerrarSesion, MENSAJE_QUEDAN_PENDIENTES, salir, turnoActual, type EstadoCaja } from '../../../service';
 
 export const NO_SE_CERRO = 'No se pudo cerrar la sesión.';
 
@@ -16,7 +16,7 @@ export function usePerfil() {
   useFocusEffect(
     useCallback(() => {
       let enVista = true;
-      cajaActual().then(
+      turnoActual().then(
         (r) => enVista && setDatos(r),
         (e) => enVista && atender(e, setError),
       );
@@ -43,8 +43,9 @@ export function usePerfil() {
     try {
       await cerrarSesion();
       router.replace('/');
-    } catch {
-      setError(NO_SE_CERRO);
+    } catch (e) {
+      // Writes still on the device keep the seller here: they would be lost with the sign-out.
+      setError(e instanceof Error && e.message === MENSAJE_QUEDAN_PENDIENTES ? e.message : NO_SE_CERRO);
       setCerrando(false);
     }
   };

@@ -3,11 +3,13 @@ import { router } from 'expo-router';
 import type { EstadoCaja } from '../../../service';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
 import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
+import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';
 import { recordarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { MENSAJE_CERO } from './useVenta';
 import { Venta } from './Venta';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -15,15 +17,7 @@ const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   movimientos: [],
-  caja: {
-    id: 'c1',
-    total: '0.00',
-    ventas: 0,
-    billeteras: 0,
-    fondo: '100.00',
-    abierta: 0,
-    esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '0.00', enCaja: '100.00' },
-  },
+  caja: cajaVacia('c1', '100.00'),
 };
 const SIN_CAJA: EstadoCaja = { ...ABIERTA, caja: null };
 
@@ -266,6 +260,18 @@ describe('sale por confirmar', () => {
     expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
     expect(red.ultimo().cuerpo).toEqual({ total: '25.00', pagos: [{ metodo: 'PLIN', verificacionId: 'ver-7', monto: '25.00' }] });
     expect(sinSenalDe('ver-7')).toBeNull();
+  });
+
+  it('offline it is not recorded: the seller is told not to deliver, and the same sale can be sent again', async () => {
+    recordarSinSenal({ verificacionId: 'ver-8', monto: '25.00' });
+    red.responder(json(ABIERTA), new TypeError('offline'), json({ id: 'v8' }));
+    abrir({ verificacionId: 'ver-8' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Registrar por confirmar' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(MENSAJE_SIN_CONEXION_VERIFICAR);
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar por confirmar' }));
+    expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
+    const [primera, segunda] = red.de('POST', 'ventas');
+    expect(segunda.clave).toBe(primera.clave);
   });
 
   it('a verification id this run never recorded is a plain sale', async () => {

@@ -48,10 +48,10 @@ function DeBilletera({ billetera, deBilletera }: { billetera: PagoDeBilletera; d
   );
 }
 
-function Hecho({ total, vuelto, alTocar }: { total: string; vuelto: string | null; alTocar: () => void }) {
+function Hecho({ total, vuelto, porEnviar, alTocar }: { total: string; vuelto: string | null; porEnviar: boolean; alTocar: () => void }) {
   const tema = useTema();
   return (
-    <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={alTocar}>
+    <Logrado titulo="Venta registrada" boton="Seguir vendiendo" alTocar={alTocar} porEnviar={porEnviar}>
       <T t={52} p="fuerte">
         S/ {total}
       </T>
@@ -68,7 +68,7 @@ export function Venta() {
   const tema = useTema();
   const v = useVenta();
 
-  if (v.hecho !== null) return <Hecho total={v.hecho.total} vuelto={v.hecho.vuelto} alTocar={v.seguir} />;
+  if (v.hecho !== null) return <Hecho total={v.hecho.total} vuelto={v.hecho.vuelto} porEnviar={v.porEnviar} alTocar={v.seguir} />;
 
   const campoTotal = (
     <CampoMonto

@@ -1,7 +1,18 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { diferencia, vuelto } from '../../../core';
-import { atender, useCaja, vender, type CodigoMetodo, type MetodoBilletera, type PagoDeVenta } from '../../../service';
+import {
+  atender,
+  esErrorApi,
+  registrarVenta,
+  useCaja,
+  usePorEnviar,
+  vender,
+  type CodigoMetodo,
+  type MetodoBilletera,
+  type PagoDeVenta,
+} from '../../../service';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
@@ -66,7 +77,8 @@ export function useVenta() {
   const [conResto, setConResto] = useState(false);
   const [recibido, setRecibido] = useState('');
   const { ocupado, correr } = useOcupado();
-  const [hecho, setHecho] = useState<{ total: string; vuelto: string | null } | null>(null);
+  const [hecho, setHecho] = useState<{ total: string; vuelto: string | null; id: string | null } | null>(null);
+  const { porEnviar } = usePorEnviar(hecho?.id ?? null);
   const clave = useClave();
 
   // Back from opening the register: it is open now.
@@ -113,13 +125,20 @@ export function useVenta() {
     await correr(async () => {
       setError('');
       try {
-        await vender(cobrado, pagos, clave.para(JSON.stringify([cobrado, pagos])));
+        const llave = clave.para(JSON.stringify([cobrado, pagos]));
+        // A sale with a wallet part needs the service at once; cash or card alone
+        // is kept on the device when the service cannot be reached.
+        let id: string | undefined;
+        if (billetera || !datos?.caja) await vender(cobrado, pagos, llave);
+        else ({ id } = await registrarVenta(datos.caja.id, cobrado, metodo, llave));
         clave.renovar();
         if (billetera?.tipo === 'verificado') olvidarConfirmado(billetera.pagoId);
         if (billetera?.tipo === 'por_confirmar') olvidarSinSenal(billetera.verificacionId);
-        setHecho({ total: cobrado, vuelto: cambio.vuelto });
+        setHecho({ total: cobrado, vuelto: cambio.vuelto, id: id ?? null });
       } catch (e) {
-        atender(e, setError);
+        // A sale "por confirmar" needs the service to know of the payment: without it, nothing is delivered.
+        if (billetera?.tipo === 'por_confirmar' && esErrorApi(e, 'sin_conexion')) setError(MENSAJE_SIN_CONEXION_VERIFICAR);
+        else atender(e, setError);
       }
     });
   };
@@ -150,6 +169,7 @@ export function useVenta() {
     sinCaja,
     ocupado,
     hecho,
+    porEnviar,
     registrar,
     abrirCaja,
     seguir,

@@ -1,6 +1,6 @@
+import { ErrorDeVerificar } from './ErrorDeVerificar';
 import { ActivityIndicator, StyleSheet, View, type TextInputProps } from 'react-native';
 import { CampoTexto, Boton, Cabecera, Circulo, Icono, T, Teclado, Tocable, pantalla, propsDeEleccion, useTema } from '../../../ui';
-import { MensajeDeError } from '../../comun/MensajeDeError';
 import { useAncha } from '../marco/useAncha';
 import { MAX_NOMBRE, PESTANAS, RAPIDOS, type EstadoVerificar } from './useVerificar';
 
@@ -42,7 +42,7 @@ function TarjetaDeImagen({ v }: { v: EstadoVerificar }) {
       <T c={tema.textoSuave} estilo={estilos.centrado}>
         La captura sola no prueba el pago: se busca en la cuenta del negocio.
       </T>
-      <MensajeDeError texto={v.error} centrado />
+      <ErrorDeVerificar v={v} />
       {v.ocupado && <ActivityIndicator color={tema.azulTexto} accessibilityLabel="Leyendo la imagen" />}
       <View style={estilos.ancho}>
         <Boton
@@ -123,7 +123,7 @@ function PestanaDeMonto({ v }: { v: EstadoVerificar }) {
         value={v.operacion}
         onChangeText={v.setOperacion}
       />
-      <MensajeDeError texto={v.error} centrado />
+      <ErrorDeVerificar v={v} />
       <View style={pantalla.abajo} />
       {conTeclado && <Teclado extra="00" alTocar={v.tocarTecla} />}
       <Boton texto={`Buscar S/ ${v.monto}`} activo={v.digitos !== '' && !v.ocupado} alTocar={v.buscar} />

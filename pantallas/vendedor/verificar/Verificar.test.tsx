@@ -1,5 +1,6 @@
 // The verification screen's input side: the amount keypad and fields, what a
 // search sends, pictures through the picker, and the failures of each.
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from './useVerificar';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
@@ -132,7 +133,7 @@ describe('amount search', () => {
   });
 
   it.each([
-    ['no connection', new TypeError('offline'), 'Sin conexión. Revisa tu internet.'],
+    ['no connection', new TypeError('offline'), MENSAJE_SIN_CONEXION_VERIFICAR],
     ['a refusal', json({ error: { codigo: 'sin_caja', mensaje: 'Abre tu caja primero.' } }, 409), 'Abre tu caja primero.'],
   ])('%s shows its message in place and keeps what was typed', async (_caso, respuesta, mensaje) => {
     red.responder(respuesta);
@@ -142,6 +143,22 @@ describe('amount search', () => {
     expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(buscar()).toBeEnabled();
     expect(buscar()).toHaveTextContent('Buscar S/ 25.00');
+  });
+
+  it('offline it says plainly not to deliver, and "Reintentar" sends the same search again', async () => {
+    red.responder(new TypeError('offline'), json({ id: 've1', tipo: 'no_llego' }));
+    abrir();
+    teclear('2500');
+    fireEvent.changeText(screen.getByLabelText('Nombre del cliente (opcional)'), 'Ana');
+    fireEvent.press(buscar());
+    expect(await screen.findByText(MENSAJE_SIN_CONEXION_VERIFICAR)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Este pago no llegó')).toBeOnTheScreen();
+    expect(red.enviados.map((e) => [e.ruta, e.cuerpo])).toEqual([
+      ['verificaciones', { monto: '25.00', nombre: 'Ana', sucursalId: 's1' }],
+      ['verificaciones', { monto: '25.00', nombre: 'Ana', sucursalId: 's1' }],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeOnTheScreen();
   });
 
   it('a lost sign-in replaces the screen with the PIN', async () => {

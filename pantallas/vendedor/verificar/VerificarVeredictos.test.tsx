@@ -1,5 +1,6 @@
 // The verification screen's answers: each verdict's display, the choice among
 // candidates, the way to the sale, and answers that arrive too late.
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from './useVerificar';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Selector from 'expo-image-picker';
@@ -243,7 +244,7 @@ describe('choosing the payment', () => {
     await buscar('2500', json({ id: 've1', tipo: 'ambiguo', candidatos: [P1, P2] }));
     red.responder(new TypeError('offline'));
     fireEvent.press(screen.getAllByRole('button', { name: /^Es este/ })[0]);
-    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(await screen.findByText(MENSAJE_SIN_CONEXION_VERIFICAR)).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Es este/ })).toHaveLength(2);
     expect(screen.getByText('Hay más de un pago igual')).toBeOnTheScreen();
   });
@@ -342,7 +343,7 @@ describe('answers that arrive late', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver a buscar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await soltar();
-    expect(screen.queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
+    expect(screen.queryByText(MENSAJE_SIN_CONEXION_VERIFICAR)).not.toBeOnTheScreen();
   });
 });
 

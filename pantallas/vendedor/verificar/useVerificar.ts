@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
+import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { recordarConfirmado } from '../comun/confirmados';
 import { recordarSinSenal } from '../comun/sinSenal';
 import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
@@ -17,6 +18,8 @@ export const PESTANAS: readonly { clave: PestanaVerificar; texto: string }[] = [
 export const RAPIDOS = [10, 20, 50] as const;
 
 export const MAX_NOMBRE = 80;
+
+export { MENSAJE_SIN_CONEXION_VERIFICAR };
 const MAX_CODIGO = 3;
 const MAX_OPERACION = 12;
 
@@ -51,6 +54,8 @@ export function useVerificar() {
   const [error, setError] = useState('');
   const [ocupado, setOcupado] = useState(false);
   const [tecladoOculto, setTecladoOculto] = useState(false);
+  // The request that found no connection, to send again as it was.
+  const [reintento, setReintento] = useState<(() => void) | null>(null);
 
   // The number of the latest request; an answer with another number is stale.
   const vuelta = useRef(0);
@@ -72,6 +77,7 @@ export function useVerificar() {
     enCurso.current = true;
     setOcupado(true);
     setError('');
+    setReintento(null);
     try {
       const respuesta = await pedido();
       if (mia !== vuelta.current) return;
@@ -80,7 +86,10 @@ export function useVerificar() {
       setResultado({ respuesta, enviado });
     } catch (e) {
       if (mia !== vuelta.current) return;
-      if (esErrorApi(e, 'no_se_leyo')) {
+      if (esErrorApi(e, 'sin_conexion')) {
+        setError(MENSAJE_SIN_CONEXION_VERIFICAR);
+        setReintento(() => () => void correr(pedido, enviado));
+      } else if (esErrorApi(e, 'no_se_leyo')) {
         // The seller can type the amount instead: what was read of the
         // picture is filled in, so the amount is all that is left to type.
         setPestana('monto');
@@ -161,6 +170,7 @@ export function useVerificar() {
     setCodigoTal('');
     setOperacionTal('');
     setError('');
+    setReintento(null);
     setTecladoOculto(false);
   };
 
@@ -204,6 +214,7 @@ export function useVerificar() {
     alDesenfocar: () => setTecladoOculto(false),
     resultado,
     error,
+    reintentar: reintento,
     ocupado,
     buscar,
     verificarImagen,

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { almacenSeguro, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
+import { abrirEn } from '../../pruebas/rutas';
+import { Pagos } from './Pagos';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+
+const CONTEO = { todos: 3, con_venta: 1, esperando: 1, sin_venta: 0, no_llego: 1, ya_usado: 0 };
+const VENDIDO = {
+  clase: 'pago',
+  id: 'p1',
+  hora: '2026-05-14T15:05:00Z',
+  metodo: 'YAPE',
+  monto: '25.00',
+  nombre: 'Olga Vega',
+  codigo: '018',
+  cuenta: 'Yape ··· 482',
+  sucursal: 'Plaza',
+  estado: 'con_venta',
+  venta: { id: 'v1', vendedor: 'Ana Quispe', hora: '2026-05-14T15:06:00Z' },
+};
+const ESPERANDO = { ...VENDIDO, id: 'p2', nombre: 'Iñaki Pérez', monto: '12.50', codigo: undefined, estado: 'esperando', venta: undefined };
+const NO_LLEGO = {
+  clase: 'verificacion',
+  id: 'r1',
+  hora: '2026-05-14T14:00:00Z',
+  monto: '45.00',
+  nombre: 'Marco Paz',
+  sucursal: 'Mercado',
+  vendedor: 'Ana Quispe',
+  estado: 'no_llego',
+  enGrupo: true,
+};
+const NEGOCIO = {
+  negocio: { nombreComercial: 'Bodega Rosita' },
+  sucursales: [
+    { id: 's1', nombre: 'Plaza' },
+    { id: 's2', nombre: 'Mercado' },
+  ],
+  vendedores: [],
+};
+
+const pagina = (filas: object[], siguiente: string | null = null) => ({ cuerpo: { filas, siguiente, conteo: CONTEO } });
+
+function abrir(pagos: (p: Enviado) => Respuesta | Promise<Respuesta> = () => pagina([VENDIDO, ESPERANDO, NO_LLEGO]), url = '/pagos') {
+  almacenSeguro().set('sesion-dueno', 'tok-1');
+  const servicio = instalarRed((p) => (p.ruta.startsWith('dueno/pagos') ? pagos(p) : p.ruta === 'negocio' ? { cuerpo: NEGOCIO } : {}));
+  abrirEn(url, { '(dueno)/pagos': Pagos });
+  return servicio;
+}
+
+const pedidos = (servicio: ReturnType<typeof instalarRed>) =>
+  servicio.enviados.filter((p) => p.ruta.startsWith('dueno/pagos')).map((p) => p.ruta);
+
+beforeEach(() => {
+  almacenSeguro().clear();
+  fijarAncho(1280);
+});
+
+describe('the payments of a signed-in owner', () => {
+  it("asks the day's rows of the business and shows each with its state and the counts", async () => {
+    const servicio = abrir();
+    expect(await screen.findByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Iñaki Pérez, S/ 12.50, Esperando' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Marco Paz, S/ 45.00, No llegó' })).toBeOnTheScreen();
+    expect(pedidos(servicio)).toEqual(['dueno/pagos?periodo=dia&filtro=todos']);
+    expect(servicio.de('GET', 'dueno/pagos?periodo=dia&filtro=todos')[0].autorizacion).toBe('Bearer tok-1');
+    for (const c of ['Todos · 3', 'Confirmados · 1', 'Esperando · 1', 'No llegaron · 1', 'Ya usados · 0'])
+      expect(screen.getByText(c)).toBeOnTheScreen();
+    const vendido = within(screen.getByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' }));
+    expect(vendido.getByText('Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
+    expect(vendido.getByText('Ana Quispe')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Iñaki Pérez, S/ 12.50, Esperando' })).getAllByText('—')).toHaveLength(2);
+    expect(screen.queryByText('Datos de ejemplo · elige un pago para ver el detalle')).not.toBeOnTheScreen();
+  });
+
+  it('asks again for each period, filter and branch chosen', async () => {
+    const servicio = abrir();
+    await screen.findByText('Olga Vega');
+    fireEvent.press(screen.getByRole('tab', { name: 'Semana' }));
+    await waitFor(() => expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=semana&filtro=todos'));
+    fireEvent.press(screen.getByRole('button', { name: /^No llegaron/ }));
+    await waitFor(() => expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=semana&filtro=no_llego'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mercado' }));
+    await waitFor(() => expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=semana&filtro=no_llego&sucursalId=s2'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Todas' }));
+    await waitFor(() => expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=semana&filtro=no_llego'));
+  });
+
+  it('asks the search once the typing pauses, and says when it finds nothing', async () => {
+    const servicio = abrir((p) => (p.ruta.includes('buscar=') ? pagina([]) : pagina([VENDIDO])));
+    await screen.findByText('Olga Vega');
+    fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'nu');
+    fireEvent.changeText(screen.getByLabelText('Buscar pago'), ' nuñez ');
+    expect(await screen.findByText('No hay pagos con esa búsqueda.')).toBeOnTheScreen();
+    expect(pedidos(servicio)).toEqual(['dueno/pagos?periodo=dia&filtro=todos', 'dueno/pagos?periodo=dia&filtro=todos&buscar=nu%C3%B1ez']);
+  });
+
+  it('drops the answer of a query the owner has left, however late it comes', async () => {
+    const lenta = retenida();
+    abrir((p) => (p.ruta.includes('periodo=dia') ? lenta.promesa : pagina([NO_LLEGO])));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Mes' }));
+    expect(await screen.findByText('Marco Paz')).toBeOnTheScreen();
+    await act(async () => lenta.soltar(pagina([VENDIDO])));
+    expect(screen.queryByText('Olga Vega')).not.toBeOnTheScreen();
+  });
+
+  it('adds the next page after the rows it has', async () => {
+    const servicio = abrir((p) => (p.ruta.includes('cursor=') ? pagina([NO_LLEGO]) : pagina([VENDIDO, ESPERANDO], 'c+2')));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));
+    expect(await screen.findByText('Marco Paz')).toBeOnTheScreen();
+    expect(screen.getByText('Olga Vega')).toBeOnTheScreen();
+    expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=dia&filtro=todos&cursor=c%2B2');
+    expect(screen.queryByRole('button', { name: 'Cargar más' })).not.toBeOnTheScreen();
+  });
+
+  it('says what to do when the day has nothing yet', async () => {
+    abrir(() => pagina([]));
+    expect(await screen.findByText(/^Todavía no hay pagos ni verificaciones hoy\./)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a sold payment', 'Olga Vega, S/ 25.00, Confirmado', ['Ana Quispe · Plaza', '018', 'Yape · Yape ··· 482', 'Detalle del pago']],
+    ['a payment waiting for its sale', 'Iñaki Pérez, S/ 12.50, Esperando', ['Sin venta · Plaza', 'Sin código']],
+    [
+      'a screenshot that never arrived',
+      'Marco Paz, S/ 45.00, No llegó',
+      ['Ana Quispe · Mercado', 'El grupo de la sucursal', 'Detalle de la verificación'],
+    ],
+  ])('opens the detail of %s', async (_caso, fila, textos) => {
+    abrir();
+    fireEvent.press(await screen.findByRole('button', { name: fila }));
+    const detalle = within(screen.getByTestId('detalle'));
+    for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar detalle' }));
+    expect(screen.queryByTestId('detalle')).not.toBeOnTheScreen();
+  });
+
+  it('opens on the filter another screen links with', async () => {
+    const servicio = abrir(undefined, '/pagos?filtro=no_llego&periodo=semana');
+    await screen.findByText('Olga Vega');
+    expect(pedidos(servicio)).toEqual(['dueno/pagos?periodo=semana&filtro=no_llego']);
+    expect(screen.getByRole('button', { name: /^No llegaron/ }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('on a phone shows cards with the time and the seller, and no detail', async () => {
+    fijarAncho(390);
+    abrir();
+    expect(await screen.findByLabelText('Olga Vega, S/ 25.00')).toBeOnTheScreen();
+    expect(screen.getByText('10:05 a. m. · Ana Quispe')).toBeOnTheScreen();
+    expect(screen.getByText('10:05 a. m. · Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' })).not.toBeOnTheScreen();
+  });
+});

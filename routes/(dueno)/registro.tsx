@@ -1,0 +1,3 @@
+import { Registro } from '../../pantallas/dueno/registro/Registro';
+
+export default Registro;

@@ -1,0 +1,3 @@
+import { Pendientes } from '../../pantallas/vendedor/pendientes/Pendientes';
+
+export default Pendientes;
