@@ -36,7 +36,21 @@ async function espiarVoz(pagina: Page) {
   return () => pagina.evaluate(() => (window as unknown as { __dichos: { texto: string; idioma: string }[] }).__dichos);
 }
 
-test('a notice posted to the bridge shows on the seller home, is said once, and sells with Verificar y vender', async ({ page }) => {
+/** The owner signed in on a device of their own, on the payments view. */
+async function duenoEnPagos(pagina: Page, url: string) {
+  await pagina.goto(url + '/entrar');
+  await pagina.getByLabel('Correo').fill(DUENO.correo);
+  await pagina.getByLabel('Contraseña', { exact: true }).fill(DUENO.clave);
+  await pagina.getByRole('button', { name: 'Entrar' }).click();
+  await expect(pagina).toHaveURL(/\/resumen$/);
+  await pagina.goto(url + '/pagos');
+  await expect(pagina.getByRole('heading', { name: 'En vivo' })).toBeVisible();
+}
+
+test('a notice posted to the bridge shows on the seller home, is said once, sells with Verificar y vender, and turns "con venta" on the owner\'s En vivo', async ({
+  page,
+  browser,
+}) => {
   const t = tienda!;
   const errores = vigilarErrores(page);
   const dichos = await espiarVoz(page);
@@ -44,6 +58,9 @@ test('a notice posted to the bridge shows on the seller home, is said once, and 
   const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre: 'Ana Torres', sucursales: [t.sucursalId] }, token);
   const { codigo } = await api<{ codigo: string }>(t.http, `vendedores/${id}/invitacion`, {}, token);
   const celular = await enlazarCelular(t.http, token, t.sucursalId);
+  const delDueno = await (await browser.newContext()).newPage();
+  await duenoEnPagos(delDueno, t.servidor.url);
+  const enVivo = delDueno.getByLabel('Pago en vivo de Ana Q.');
 
   await page.goto(t.servidor.url + '/');
   await page.getByText('Tengo un código de vendedor').click();
@@ -83,6 +100,7 @@ test('a notice posted to the bridge shows on the seller home, is said once, and 
     token: celular,
   });
   expect(otra.cuerpo).toMatchObject({ nuevo: false, pago: false });
+  await expect(enVivo.getByText('sin venta')).toBeVisible();
 
   await boton(page, 'Verificar y vender').click();
   await expect(page).toHaveURL(/\/venta\?/);
@@ -92,6 +110,8 @@ test('a notice posted to the bridge shows on the seller home, is said once, and 
   await boton(page, 'Seguir vendiendo').click();
   await expect(page).toHaveURL(/\/inicio$/);
   await expect(page.getByText('1 venta')).toBeVisible();
+  await expect(enVivo.getByText('con venta')).toBeVisible();
+  await expect(delDueno.getByLabel(/^Pago en vivo de /)).toHaveCount(1);
   expect((await dichos()).filter((d) => d.texto.startsWith('Yape'))).toHaveLength(1);
   expect(errores).toEqual([]);
 });

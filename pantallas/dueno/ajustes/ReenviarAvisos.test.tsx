@@ -43,6 +43,8 @@ describe('Reenviar avisos desde otra app', () => {
     expect(screen.getByText('tok-123')).toBeOnTheScreen();
     expect(screen.getByText(/X-Velarisa-Credencial: tok-123/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Crear credencial para otra app' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Sucursal: Norte')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Centro')).not.toBeOnTheScreen();
     expect(await screen.findByText('Todavía no llegó ningún aviso con esta credencial.')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(REVISAR_AVISO_MS);

@@ -71,8 +71,12 @@ export function ReenviarAvisos({ token, sucursales }: { token: string; sucursale
           {`${i + 1}. ${paso}`}
         </T>
       ))}
-      {sucursales.length > 1 ? (
+      {/* A credential belongs to the branch it was made for: the choice goes once it is made. */}
+      {sucursales.length > 1 && !c ? (
         <ChipsDeSucursal opciones={sucursales} elegidas={new Set(r.elegida ? [r.elegida] : [])} alTocar={r.elegir} />
+      ) : null}
+      {sucursales.length > 1 && c ? (
+        <T t={13} p="fuerte">{`Sucursal: ${sucursales.find((s) => s.id === r.elegida)?.nombre ?? ''}`}</T>
       ) : null}
       <MensajeDeError texto={r.error} />
       {c ? (

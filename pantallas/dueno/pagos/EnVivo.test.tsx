@@ -6,8 +6,8 @@ import { usePagosEnVivo } from './usePagosEnVivo';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
-function Vista({ alCambiar }: { alCambiar: () => void }) {
-  return <EnVivo pagos={usePagosEnVivo(alCambiar)} />;
+function Vista() {
+  return <EnVivo pagos={usePagosEnVivo()} />;
 }
 
 const pago = (id: string, nombre: string, ventaId: string | null = null) => ({
@@ -24,8 +24,7 @@ it('"En vivo" shows payments as they arrive, newest first, and turns one "con ve
   instalarRed();
   almacenSeguro().set('sesion-dueno', 'token-dueno');
   const eventos = instalarEventos();
-  const alCambiar = jest.fn();
-  render(<Vista alCambiar={alCambiar} />);
+  render(<Vista />);
   expect(screen.getByText('Los pagos que lleguen ahora aparecen aquí al instante.')).toBeOnTheScreen();
   await waitFor(() => expect(eventos.abiertos).toHaveLength(1));
   expect(eventos.abiertos[0].authorization).toBe('Bearer token-dueno');
@@ -44,5 +43,4 @@ it('"En vivo" shows payments as they arrive, newest first, and turns one "con ve
   expect(filas()).toEqual(['Pago en vivo de Beto L.', 'Pago en vivo de Ana Q.']);
   expect(screen.getAllByText('sin venta')).toHaveLength(1);
   expect(screen.getByText('con venta')).toBeOnTheScreen();
-  expect(alCambiar).toHaveBeenCalledTimes(3);
 });

@@ -17,10 +17,10 @@ const EN_VIVO = 8;
 
 /**
  * The business's payments as they arrive while the view is open, newest
- * first; a payment that a sale then ties turns "con venta" in place.
- * `alCambiar` lets the list below read again.
+ * first; a payment that a sale then ties turns "con venta" in place. The
+ * list below is not read again on each one, so pages the owner loaded stay.
  */
-export function usePagosEnVivo(alCambiar?: () => void) {
+export function usePagosEnVivo() {
   const [pagos, setPagos] = useState<PagoEnVivo[]>([]);
   useEnVivo('dueno', (evento: EventoEnVivo) => {
     if (evento.tipo !== 'pago') return;
@@ -42,7 +42,6 @@ export function usePagosEnVivo(alCambiar?: () => void) {
       copia[i] = { ...copia[i], conVenta: pago.conVenta };
       return copia;
     });
-    alCambiar?.();
   });
   return pagos;
 }
