@@ -36,13 +36,15 @@ describe('Reenviar avisos desde otra app', () => {
       return json({});
     });
     render(<ReenviarAvisos token="dueno-1" sucursales={SUCURSALES} />);
+    expect(screen.queryByLabelText('Norte')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Crear credencial para otra app' }));
     fireEvent.press(screen.getByLabelText('Norte'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Crear credencial para otra app' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Crear credencial para Norte' })));
     expect(red.de('POST', 'dueno/celulares/credencial')[0]).toMatchObject({ cuerpo: { sucursalId: 's2' }, autorizacion: 'Bearer dueno-1' });
     expect(screen.getByText('https://tienda.prueba/v1/celular/aviso')).toBeOnTheScreen();
     expect(screen.getByText('tok-123')).toBeOnTheScreen();
     expect(screen.getByText(/X-Velarisa-Credencial: tok-123/)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Crear credencial para otra app' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Crear credencial/ })).not.toBeOnTheScreen();
     expect(screen.getByText('Sucursal: Norte')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Centro')).not.toBeOnTheScreen();
     expect(await screen.findByText('Todavía no llegó ningún aviso con esta credencial.')).toBeOnTheScreen();
@@ -54,7 +56,7 @@ describe('Reenviar avisos desde otra app', () => {
 
   it('says why a credential could not be made', async () => {
     instalarRed(() => ({ estado: 404, cuerpo: { error: { codigo: 'no_encontrado', mensaje: 'No tienes esa sucursal.' } } }));
-    render(<ReenviarAvisos token="dueno-1" sucursales={SUCURSALES} />);
+    render(<ReenviarAvisos token="dueno-1" sucursales={SUCURSALES.slice(0, 1)} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Crear credencial para otra app' })));
     expect(screen.getByText('No tienes esa sucursal.')).toBeOnTheScreen();
   });

@@ -51,6 +51,7 @@ export function ReenviarAvisos({ token, sucursales }: { token: string; sucursale
   const r = useReenviarAvisos(token, sucursales);
   if (sucursales.length === 0) return null;
   const c = r.credencial;
+  const nombreDe = (id: string | null) => sucursales.find((x) => x.id === id)?.nombre ?? '';
   return (
     <Tarjeta color={tema.tarjeta} estilo={estilos.tarjeta}>
       <View style={piezas.fila}>
@@ -71,13 +72,7 @@ export function ReenviarAvisos({ token, sucursales }: { token: string; sucursale
           {`${i + 1}. ${paso}`}
         </T>
       ))}
-      {/* A credential belongs to the branch it was made for: the choice goes once it is made. */}
-      {sucursales.length > 1 && !c ? (
-        <ChipsDeSucursal opciones={sucursales} elegidas={new Set(r.elegida ? [r.elegida] : [])} alTocar={r.elegir} />
-      ) : null}
-      {sucursales.length > 1 && c ? (
-        <T t={13} p="fuerte">{`Sucursal: ${sucursales.find((s) => s.id === r.elegida)?.nombre ?? ''}`}</T>
-      ) : null}
+      {sucursales.length > 1 && c ? <T t={13} p="fuerte">{`Sucursal: ${nombreDe(r.elegida)}`}</T> : null}
       <MensajeDeError texto={r.error} />
       {c ? (
         <>
@@ -111,8 +106,22 @@ export function ReenviarAvisos({ token, sucursales }: { token: string; sucursale
             </T>
           </View>
         </>
+      ) : r.eligiendo ? (
+        <>
+          {/* Asked only now: the screen's other branch choices (linking a phone) keep their names to themselves. */}
+          <ChipsDeSucursal opciones={sucursales} elegidas={new Set(r.elegida ? [r.elegida] : [])} alTocar={r.elegir} />
+          <Boton
+            texto={r.ocupado ? 'Creando…' : `Crear credencial para ${nombreDe(r.elegida)}`}
+            activo={!r.ocupado}
+            alTocar={() => void r.crear()}
+          />
+        </>
       ) : (
-        <Boton texto={r.ocupado ? 'Creando…' : 'Crear credencial para otra app'} activo={!r.ocupado} alTocar={() => void r.crear()} />
+        <Boton
+          texto={r.ocupado ? 'Creando…' : 'Crear credencial para otra app'}
+          activo={!r.ocupado}
+          alTocar={() => (sucursales.length > 1 ? r.elegirSucursal() : void r.crear())}
+        />
       )}
     </Tarjeta>
   );

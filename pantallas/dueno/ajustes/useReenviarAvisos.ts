@@ -17,6 +17,8 @@ export function useReenviarAvisos(token: string, sucursales: readonly { id: stri
   const [ocupado, setOcupado] = useState(false);
   const [error, setError] = useState('');
   const [copiado, setCopiado] = useState<string | null>(null);
+  // With several branches the owner first says which one the credential is for.
+  const [eligiendo, setEligiendo] = useState(false);
   const elegida = sucursalId ?? sucursales[0]?.id ?? null;
 
   const crear = useCallback(async () => {
@@ -54,5 +56,17 @@ export function useReenviarAvisos(token: string, sucursales: readonly { id: stri
     setCopiado(que);
   }, []);
 
-  return { elegida, elegir: setSucursalId, credencial, ultimo, ocupado, error, crear, copiar, copiado };
+  return {
+    elegida,
+    elegir: setSucursalId,
+    eligiendo,
+    elegirSucursal: () => setEligiendo(true),
+    credencial,
+    ultimo,
+    ocupado,
+    error,
+    crear,
+    copiar,
+    copiado,
+  };
 }
