@@ -9,3 +9,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The first render of the real router in a file is slow on a cold cache and a
 // busy machine; a screen test's time budget is not what it checks.
 jest.setTimeout(30_000);
+
+// The live event stream stays shut in screen tests unless one installs it
+// (service/pruebas/eventosFalsos.ts): left to the fake network it would take
+// answers queued for the screen's own requests.
+jest.mock('./service/flujo', () => ({
+  abrirFlujo: jest.fn(
+    (_url: string, { signal }: { signal: AbortSignal }) =>
+      new Promise((_, mal) => signal.addEventListener('abort', () => mal(new Error('abortado')))),
+  ),
+}));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));

@@ -117,6 +117,8 @@ describe('leerAviso: anything else', () => {
       aviso(YAPE, 'Solicitud de pago', 'Olga Vega ha solicitado un pago por S/ 25. Mensaje: ya te envié un pago por S/ 20'),
     ],
     ['a notice with missing fields', { clave: 'k', hora: 0, paquete: YAPE } as unknown as Aviso],
+    ['a test of the forwarding', aviso(YAPE, 'Yape', 'Prueba Velarisa: Olga Vega te envió un pago por S/ 25')],
+    ['a test in lower case', aviso(YAPE, 'Yape', 'prueba velarisa Olga Vega te envió un pago por S/ 25')],
   ])('%s', (_caso, entrada) => {
     expect(leerAviso(entrada)).toBeNull();
   });

@@ -113,8 +113,17 @@ function nombreDe(t: string): string | null {
   return null;
 }
 
+/** The words a shop's owner starts a notice with to check that an automation app forwards notices. */
+export const PREFIJO_DE_PRUEBA = 'Prueba Velarisa';
+
+/** A notice sent to check the forwarding: never a payment, whatever it says after the words. */
+export function esAvisoDePrueba(aviso: Pick<Aviso, 'texto'>): boolean {
+  return texto(aviso?.texto).trimStart().toLowerCase().startsWith(PREFIJO_DE_PRUEBA.toLowerCase());
+}
+
 /** The payment a wallet notice announces, or null when it announces none. */
 export function leerAviso(aviso: Aviso): PagoAvisado | null {
+  if (esAvisoDePrueba(aviso)) return null;
   const metodo = BILLETERAS_DE_AVISOS[texto(aviso?.paquete)];
   if (!metodo) return null;
   const largo = texto(aviso?.textoLargo);

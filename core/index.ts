@@ -6,7 +6,7 @@ export { pendienteDelPago } from './porConfirmar';
 export { leerCaptura } from './captura';
 export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
-export { leerAviso, BILLETERAS_DE_AVISOS } from './avisos';
+export { leerAviso, esAvisoDePrueba, PREFIJO_DE_PRUEBA, BILLETERAS_DE_AVISOS } from './avisos';
 export { METODOS, METODOS_BILLETERA, MIXTO, esBilletera } from './metodos';
 export { TIPOS_MOVIMIENTO } from './movimientos';
 export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';
@@ -32,3 +32,4 @@ export type {
   Aviso,
   PagoAvisado,
 } from './tipos';
+export { enPalabras, montoHablado, anuncioDePago } from './hablado';

@@ -281,13 +281,17 @@ test('on a 3G link a screenshot reaches its verdict within twice a lookup by amo
   const confirmado = () => expect(banner(page).getByText('Pago confirmado')).toBeVisible({ timeout: 60_000 });
   const porCaptura = async () => {
     await page.getByRole('tab', { name: 'Captura' }).click();
-    const enviada = page.waitForRequest((r) => r.url().endsWith('/v1/verificaciones') && r.method() === 'POST');
+    const respondida = page.waitForResponse((r) => r.url().endsWith('/v1/verificaciones') && r.request().method() === 'POST');
     const desde = await subirCaptura(page, captura);
-    const imagen: string = (await enviada).postDataJSON().imagen;
+    const respuesta = await respondida;
+    const imagen: string = respuesta.request().postDataJSON().imagen;
+    // The service tells how long its reader took on this very picture: reads vary on a busy machine.
+    const leyo = Number(/lectura;dur=([\d.]+)/.exec((await respuesta.allHeaders())['server-timing'] ?? '')?.[1]);
+    expect(leyo).toBeGreaterThan(0);
     await confirmado();
     const ms = await desde();
     await banner(page).getByRole('button', { name: 'Cerrar' }).click();
-    return { ms, enviados: imagen.length };
+    return { ms, enviados: imagen.length, leyo };
   };
 
   // The reader's own time: the same picture on loopback, where sending costs nothing; the first read also starts the engine.
@@ -315,9 +319,12 @@ test('on a 3G link a screenshot reaches its verdict within twice a lookup by amo
   await banner(page).getByRole('button', { name: 'Cerrar' }).click();
   const en3g = await porCaptura();
 
-  const texto = `por monto ${porMonto} ms, captura ${en3g.ms} ms (${en3g.enviados} caracteres enviados de ${captura.length} bytes), lectura ${lectura.ms} ms`;
+  const texto =
+    `por monto ${porMonto} ms, captura ${en3g.ms} ms (${en3g.enviados} caracteres enviados de ${captura.length} bytes, ` +
+    `${Math.round(en3g.leyo)} ms leyendo), en el equipo ${lectura.ms} ms (${Math.round(lectura.leyo)} ms leyendo)`;
   info.annotations.push({ type: 'enlace 3G', description: texto });
   console.log(`Enlace 3G (1.6 Mbps, 150 ms): ${texto}`);
-  expect(en3g.ms).toBeLessThanOrEqual(2 * porMonto + lectura.ms);
+  // Everything but the reading itself (choosing, scaling, sending, showing) against twice a lookup by amount on the same link, plus what that part takes on loopback.
+  expect(en3g.ms - en3g.leyo).toBeLessThanOrEqual(2 * porMonto + (lectura.ms - lectura.leyo));
   expect(errores).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { conCuerpoJson } from './plugins/cuerpo';
 import { conDocumentacion } from './plugins/documentacion';
 import { conEntrega } from './plugins/entrega';
 import { conErrores, erroresDeConexion, erroresDelMarco } from './plugins/errores';
+import { conEventos } from './plugins/eventos';
 import { conLector } from './plugins/lector';
 import { conLimpieza } from './plugins/limpieza';
 import { conRegistro } from './plugins/registro';
@@ -50,6 +51,8 @@ export interface OpcionesApp {
   respaldoEn?: string;
   /** Longest time a request may take to arrive, headers and body. */
   plazoPeticionMs?: number;
+  /** How often an open event stream gets its keep-alive comment (tests shorten it). */
+  latidoEventosMs?: number;
 }
 
 export const LIMITE_CUERPO = 64 * 1024;
@@ -101,7 +104,8 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conLector, { lector: opciones.lector, lectores: opciones.lectores, motor: opciones.motor });
     await app.register(conAutenticacion);
     await app.register(conDocumentacion);
-    await app.register(rutasDelServicio, { prefix: '/v1' });
+    await app.register(conEventos, { registrarFallo });
+    await app.register(rutasDelServicio, { prefix: '/v1', latidoEventosMs: opciones.latidoEventosMs });
     await app.register(conRespaldo, { dataDir: opciones.respaldoEn });
     await app.register(conLimpieza, { registrarFallo });
     await app.register(conWeb, { web: opciones.web });

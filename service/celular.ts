@@ -31,6 +31,11 @@ export async function enlazarCelular(codigo: string): Promise<void> {
   await guardarSecreto(CLAVE_CELULAR, r.token);
 }
 
+/** The phone's credential, for the live event stream of its branch. */
+export function credencialDelCelular(): Promise<string | null> {
+  return leerSecreto(CLAVE_CELULAR);
+}
+
 /** Whether this phone holds a credential (the service may still have ended it). */
 export async function celularEnlazado(): Promise<boolean> {
   return !!(await leerSecreto(CLAVE_CELULAR));

@@ -92,4 +92,16 @@ export {
   leerInstante,
 } from './textos';
 export type * from './tipos';
-export { celularEnlazado, desenlazarCelular, enlazarCelular, enviarAvisos, latir, vincularCelular, type AvisosRecibidos } from './celular';
+export {
+  celularEnlazado,
+  credencialDelCelular,
+  desenlazarCelular,
+  enlazarCelular,
+  enviarAvisos,
+  latir,
+  vincularCelular,
+  type AvisosRecibidos,
+} from './celular';
+export { escucharEventos, leerEventos, ESPERAS_MS, type AbrirFlujo, type EventoEnVivo, type OpcionesEscucha } from './eventos';
+export { tokenAcceso } from './sesion';
+export { crearCredencialDePuente, plantillaDePedido, ultimoAvisoDelCelular, type CredencialDePuente, type UltimoAviso } from './puente';

@@ -11,7 +11,15 @@ export type Orden =
   | { n: number; tipo: 'begin' }
   | { n: number; tipo: 'fin'; tx: number; commit: boolean }
   | { n: number; tipo: 'respaldar' }
+  | { n: number; tipo: 'escuchar'; canal: string }
+  | { n: number; tipo: 'dejar'; canal: string }
   | { n: number; tipo: 'cerrar' };
+
+/** A notification heard on the thread, sent to the main thread outside the answers. */
+export interface Notificacion {
+  canal: string;
+  carga: string;
+}
 
 export type Respuesta = { n: number; ok: true; valor: unknown } | { n: number; ok: false; error: ErrorPlano };
 
@@ -71,6 +79,7 @@ async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
       .finally(() => abiertas.delete(id));
   }
 
+  const escuchas = new Map<string, Promise<() => Promise<void>>>();
   puerto.on('message', (orden: Orden) => {
     const { n } = orden;
     const hacer = async (): Promise<unknown> => {
@@ -81,6 +90,23 @@ async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
           return transaccion(orden.tx).tx.exec(orden.sql);
         case 'respaldar':
           return base.respaldar!();
+        case 'escuchar': {
+          // One listening per channel on the thread; the main thread hands each notification to its own listeners.
+          if (!escuchas.has(orden.canal)) {
+            const carga = (c: string) => puerto.postMessage({ canal: orden.canal, carga: c } satisfies Notificacion);
+            escuchas.set(orden.canal, base.escuchar!(orden.canal, carga));
+          }
+          await escuchas.get(orden.canal);
+          return null;
+        }
+        case 'dejar': {
+          const dejar = escuchas.get(orden.canal);
+          escuchas.delete(orden.canal);
+          await (
+            await dejar
+          )?.();
+          return null;
+        }
         case 'cerrar':
           await base.close();
           return null;

@@ -47,6 +47,13 @@ export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise
     async close() {
       await db.close();
     },
+    async escuchar(canal, fn) {
+      // One connection: what it notifies it hears itself, and it is never lost.
+      const dejar = await db.listen(canal, fn);
+      return async () => {
+        if (!db.closed) await dejar();
+      };
+    },
     async respaldar() {
       // The checkpoint (run between transactions) writes the committed pages out;
       // the dump then runs with no query under way. Taken between two statements

@@ -126,6 +126,21 @@ describe('embedded database on its own thread', () => {
     assert.deepEqual(vistas, ['SELECT 1', 'BEGIN', 'SELECT 2', 'COMMIT']);
   });
 
+  it('hears what is notified on a channel, committed, by each of its listeners, until each stops', async () => {
+    const oidos: string[][] = [[], []];
+    const dejar = await Promise.all(oidos.map((lista) => base.escuchar!('prueba_hilo', (c) => lista.push(c))));
+    await base.transaction(async (tx) => {
+      await tx.query("SELECT pg_notify('prueba_hilo', 'uno')");
+    });
+    await base.query("SELECT pg_notify('otro_canal', 'nada')");
+    await new Promise((ok) => setTimeout(ok, 100));
+    await dejar[0]();
+    await base.query("SELECT pg_notify('prueba_hilo', 'dos')");
+    await new Promise((ok) => setTimeout(ok, 100));
+    assert.deepEqual(oidos, [['uno'], ['uno', 'dos']]);
+    await dejar[1]();
+  });
+
   it('once closed, a statement is refused instead of waiting forever', async () => {
     const otra = await abrirPgliteEnHilo();
     await otra.close();

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import { abrirHilo } from '../hilo';
-import type { DatosDelHilo, ErrorPlano, Orden, Respuesta } from './hiloPglite';
+import type { DatosDelHilo, ErrorPlano, Notificacion, Orden, Respuesta } from './hiloPglite';
 import { oyentes, type Base, type Consulta } from './tipos';
 
 // Compiled into build/ beside the tool that runs, or the source beside this file.
@@ -62,7 +62,12 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
 
   // The thread keeps the process alive only while it has work to answer.
   hilo.unref();
-  hilo.on('message', (r: Respuesta) => {
+  const oyentesDeCanal = new Map<string, Set<(carga: string) => void>>();
+  hilo.on('message', (r: Respuesta | Notificacion) => {
+    if ('canal' in r) {
+      for (const fn of oyentesDeCanal.get(r.canal) ?? []) fn(r.carga);
+      return;
+    }
     const p = pendientes.get(r.n);
     if (!p) return;
     pendientes.delete(r.n);
@@ -123,6 +128,23 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
       await hilo.terminate();
     },
     respaldar: () => pedir<Uint8Array>({ tipo: 'respaldar' }),
+    async escuchar(canal, fn) {
+      let fns = oyentesDeCanal.get(canal);
+      if (!fns) oyentesDeCanal.set(canal, (fns = new Set()));
+      fns.add(fn);
+      try {
+        await pedir({ tipo: 'escuchar', canal });
+      } catch (e) {
+        fns.delete(fn);
+        throw e;
+      }
+      return async () => {
+        fns.delete(fn);
+        if (fns.size > 0 || caida) return;
+        oyentesDeCanal.delete(canal);
+        await pedir({ tipo: 'dejar', canal }).catch(() => {});
+      };
+    },
     observar,
   };
 }

@@ -33,6 +33,7 @@ export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}
   pool.on('error', () => {});
   await pool.query('SELECT 1');
   const { avisar, observar } = oyentes();
+  const escuchas = new Set<() => Promise<void>>();
   return {
     tipo: 'postgres',
     async query<T>(sql: string, params: unknown[] = []) {
@@ -72,8 +73,63 @@ export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}
       }
     },
     async close() {
+      await Promise.all([...escuchas].map((dejar) => dejar()));
       await pool.end();
     },
     observar,
+    async escuchar(canal, fn, alVolver) {
+      // A connection of its own, outside the pool: a listening session must stay
+      // open, and a pooled one would be handed to other queries.
+      let cliente: pg.Client | undefined;
+      let fin = false;
+      let espera = 500;
+      let reintento: ReturnType<typeof setTimeout> | undefined;
+      // A lost connection is opened again, each try waiting longer, up to 10 s.
+      const otraVez = () => {
+        if (fin) return;
+        reintento = setTimeout(() => void conectar(true), espera);
+        espera = Math.min(espera * 2, 10_000);
+      };
+      const conectar = async (vuelta: boolean): Promise<void> => {
+        const nuevo = new pg.Client({ connectionString: url });
+        let caido = false;
+        const perdido = () => {
+          if (caido || fin) return;
+          caido = true;
+          if (cliente === nuevo) cliente = undefined;
+          nuevo.end().catch(() => {});
+          otraVez();
+        };
+        nuevo.on('notification', (m) => {
+          if (m.channel === canal && m.payload !== undefined) fn(m.payload);
+        });
+        nuevo.on('error', perdido);
+        nuevo.on('end', perdido);
+        cliente = nuevo;
+        try {
+          await nuevo.connect();
+          await nuevo.query(`LISTEN ${pg.escapeIdentifier(canal)}`);
+        } catch (e) {
+          if (!vuelta) {
+            fin = true;
+            await nuevo.end().catch(() => {});
+            throw e;
+          }
+          perdido();
+          return;
+        }
+        espera = 500;
+        if (vuelta) alVolver?.();
+      };
+      await conectar(false);
+      const dejar = async () => {
+        fin = true;
+        clearTimeout(reintento);
+        escuchas.delete(dejar);
+        await cliente?.end().catch(() => {});
+      };
+      escuchas.add(dejar);
+      return dejar;
+    },
   };
 }

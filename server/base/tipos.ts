@@ -16,6 +16,13 @@ export interface Base extends Consulta {
   close(): Promise<void>;
   /** The embedded database only: a consistent copy of its folder, as a gzipped tarball. */
   respaldar?(): Promise<Uint8Array>;
+  /**
+   * Calls `fn` with the payload of every notification on `canal` sent by any
+   * connection to this database (NOTIFY, delivered on commit); `alVolver` after
+   * a lost listening connection is back, since what was sent meanwhile is lost.
+   * Gives how to stop listening.
+   */
+  escuchar?(canal: string, fn: (carga: string) => void, alVolver?: () => void): Promise<() => Promise<void>>;
   /** Tells `oyente` of every statement from now on, until the function it gives is called (the suite counts statements per request). */
   observar?(oyente: Oyente): () => void;
 }

@@ -16,6 +16,7 @@ import {
   type SesionDueno,
   type SesionVendedor,
 } from '../repos/sesiones';
+import type { Alcance } from '../repos/eventos';
 import { leerAcceso } from '../seguridad/acceso';
 
 type Guardia = (peticion: FastifyRequest) => Promise<void>;
@@ -32,6 +33,8 @@ declare module 'fastify' {
     soloCelular: Guardia;
     /** The group paths: a seller's access token or the owner's token. */
     soloVendedorODueno: Guardia;
+    /** The event stream: a seller's access token, the owner's token or the shop phone's, each with what it may read. */
+    soloConAlcance: Guardia;
   }
   // Each is set by its route's hook and read only on the routes that declare it.
   interface FastifyRequest {
@@ -40,6 +43,8 @@ declare module 'fastify' {
     dispositivo: SesionDispositivo;
     celular: SesionCelular;
     vendedorODueno: { vendedor: SesionVendedor } | { dueno: SesionDueno };
+    /** What the caller may read, and how to ask again whether the credential still holds (null once it is gone). */
+    alcance: { alcance: Alcance; vigente(): Promise<Alcance | null> };
   }
 }
 
@@ -51,6 +56,20 @@ function credencial(peticion: FastifyRequest): string {
   return m[1];
 }
 
+/**
+ * The phone's credential as a bearer, or in the X-Velarisa-Credencial header:
+ * automation apps that forward notices often can only set a plain header.
+ */
+function credencialDeCelular(peticion: FastifyRequest): string {
+  const propia = peticion.headers['x-velarisa-credencial'];
+  if (peticion.headers.authorization === undefined && typeof propia === 'string') {
+    const token = propia.trim();
+    if (!token || token.length > 4096) throw sinSesion();
+    return token;
+  }
+  return credencial(peticion);
+}
+
 /** A guard marked with the credential it takes, for the protocol's description (plugins/documentacion.ts). */
 function guardia(credencial: string, comprobar: Guardia): Guardia {
   return Object.assign(comprobar, { credencial });
@@ -59,7 +78,7 @@ function guardia(credencial: string, comprobar: Guardia): Guardia {
 export const conAutenticacion = fp(
   async (app) => {
     // Declared up front, so every request has the same shape.
-    for (const sesion of ['dueno', 'vendedor', 'dispositivo', 'celular', 'vendedorODueno']) app.decorateRequest(sesion, null);
+    for (const sesion of ['dueno', 'vendedor', 'dispositivo', 'celular', 'vendedorODueno', 'alcance']) app.decorateRequest(sesion, null);
 
     async function dueno(token: string): Promise<SesionDueno> {
       const sesion = await sesionDeDueno(app.base, token, app.ahora());
@@ -97,7 +116,7 @@ export const conAutenticacion = fp(
     app.decorate(
       'soloCelular',
       guardia('el token del celular del negocio', async (peticion: FastifyRequest) => {
-        const celular = await celularConCredencial(app.base, credencial(peticion));
+        const celular = await celularConCredencial(app.base, credencialDeCelular(peticion));
         if (!celular) throw sinSesion('Este celular no está enlazado. Enlázalo otra vez desde el panel del dueño.');
         peticion.celular = celular;
       }),
@@ -108,6 +127,27 @@ export const conAutenticacion = fp(
       guardia('el token de acceso del vendedor o el token del dueño', async (peticion: FastifyRequest) => {
         const token = credencial(peticion);
         peticion.vendedorODueno = token.split('.').length === 3 ? { vendedor: await vendedor(token) } : { dueno: await dueno(token) };
+      }),
+    );
+    // A JWT is a seller's; any other token is tried as the owner's, then as a phone's.
+    async function alcanceDe(token: string): Promise<Alcance | null> {
+      if (token.split('.').length === 3) {
+        const datos = await leerAcceso(token, app.secreto, app.ahora());
+        const sesion = datos && (await sesionDeVendedor(app.base, datos));
+        return sesion && { negocioId: sesion.negocioId, sucursales: sesion.sucursales };
+      }
+      const sesion = await sesionDeDueno(app.base, token, app.ahora());
+      if (sesion) return { negocioId: sesion.negocioId, sucursales: null };
+      const celular = await celularConCredencial(app.base, token);
+      return celular && { negocioId: celular.negocioId, sucursales: [celular.sucursalId] };
+    }
+    app.decorate(
+      'soloConAlcance',
+      guardia('el token de acceso del vendedor, el token del dueño o el del celular del negocio', async (peticion: FastifyRequest) => {
+        const token = credencial(peticion);
+        const alcance = await alcanceDe(token);
+        if (!alcance) throw sinSesion();
+        peticion.alcance = { alcance, vigente: () => alcanceDe(token).catch(() => null) };
       }),
     );
   },

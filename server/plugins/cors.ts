@@ -10,7 +10,7 @@ export const conCors = fp(
       if (peticion.method === 'OPTIONS') {
         respuesta
           .header('access-control-allow-methods', 'GET, POST, PATCH')
-          .header('access-control-allow-headers', 'authorization, content-type, idempotency-key')
+          .header('access-control-allow-headers', 'authorization, content-type, idempotency-key, last-event-id, x-velarisa-credencial')
           .header('access-control-max-age', '600');
         return respuesta.code(204).send();
       }

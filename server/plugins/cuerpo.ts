@@ -16,6 +16,12 @@ export const conCuerpoJson = fp(
       if (!porAviso && /\\u0000|\u0000/.test(texto)) return listo(datosInvalidos('El texto no puede tener caracteres nulos.'), undefined);
       return jsonDeFastify(peticion, texto, listo);
     });
+    // Automation apps that forward notices often send form fields; the last of a repeated field counts.
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_peticion, cuerpo, listo) => {
+      const texto = String(cuerpo);
+      if (texto.includes('%00')) return listo(datosInvalidos('El texto no puede tener caracteres nulos.'), undefined);
+      listo(null, Object.fromEntries(new URLSearchParams(texto)));
+    });
     app.addHook('preValidation', async (peticion) => {
       if (peticion.body === undefined && peticion.method !== 'GET' && peticion.method !== 'HEAD') peticion.body = {};
     });

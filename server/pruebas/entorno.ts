@@ -26,6 +26,8 @@ export interface Entorno {
   ahora(): Date;
   pasar(ms: number): void;
   pedir(metodo: string, ruta: string, opciones?: OpcionesPedido): Promise<Respuesta>;
+  /** PostgreSQL only: another service instance on the same database (its own pool, the same secret and clock). */
+  otraInstancia?(): Promise<App>;
 }
 
 /**
@@ -52,7 +54,7 @@ export const lectorDeTexto: LectorDeImagenes = {
   async cerrar() {},
 };
 
-async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar(): Promise<void> }> {
+async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; url?: string; soltar(): Promise<void> }> {
   if (tipo === 'pglite') {
     // The embedded database on its own thread, as the service runs it.
     const base = await abrirPgliteEnHilo();
@@ -64,6 +66,7 @@ async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar
   await migrar(base);
   return {
     base,
+    url: temporal.url,
     async soltar() {
       await base.close();
       await temporal.borrar();
@@ -73,17 +76,18 @@ async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; soltar
 
 /** The world of one test; `mas` gives the app further options (an engine factory instead of the reader, limits). */
 export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = lectorDeTexto, mas: OpcionesApp = {}) {
-  const { base, soltar } = await abrirBaseDePrueba(tipo);
+  const { base, url, soltar } = await abrirBaseDePrueba(tipo);
   let t = Date.parse('2025-03-10T15:00:00.000Z');
   const ahora = () => new Date(t);
-  const app = await buildApp({
-    base,
+  const opciones: OpcionesApp = {
     lector: mas.motor ? undefined : lector,
     ahora,
     secreto: randomBytes(32),
     registrarFallo: () => {},
     ...mas,
-  });
+  };
+  const app = await buildApp({ base, ...opciones });
+  const otras: App[] = [];
   const entorno: Entorno = {
     tipo,
     app,
@@ -103,10 +107,20 @@ export async function crearEntorno(tipo: NombreBase, lector: LectorDeImagenes = 
       });
       return { estado: r.statusCode, cuerpo: cuerpoDe(r.body) };
     },
+    ...(url
+      ? {
+          async otraInstancia() {
+            const otra = await buildApp({ ...opciones, lugar: { databaseUrl: url, dataDir: '.data-sin-uso' } });
+            otras.push(otra);
+            return otra;
+          },
+        }
+      : {}),
   };
   return {
     entorno,
     async cerrar() {
+      for (const otra of otras) await otra.close();
       await app.close();
       await soltar();
     },

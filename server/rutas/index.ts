@@ -3,6 +3,8 @@ import { rutasAuthDueno } from './authDueno';
 import { rutasAuthVendedor } from './authVendedor';
 import { rutasCajas } from './cajas';
 import { rutasCelular } from './celular';
+import { rutasEventos } from './eventos';
+import { rutasPuente } from './puente';
 import { rutasGrupo } from './grupo';
 import { rutasNegocio } from './negocio';
 import { rutasPanel } from './panel';
@@ -12,7 +14,8 @@ import { rutasVentas } from './ventas';
 import { rutasVerificaciones } from './verificaciones';
 
 /** Every path of the service; registered under /v1. */
-export const rutasDelServicio: FastifyPluginAsyncTypebox = async (app) => {
+export const rutasDelServicio: FastifyPluginAsyncTypebox<{ latidoEventosMs?: number }> = async (app, { latidoEventosMs }) => {
+  await app.register(rutasEventos, { latidoMs: latidoEventosMs });
   for (const rutas of [
     rutasSalud,
     rutasAuthDueno,
@@ -25,6 +28,7 @@ export const rutasDelServicio: FastifyPluginAsyncTypebox = async (app) => {
     rutasVerificaciones,
     rutasGrupo,
     rutasCelular,
+    rutasPuente,
   ]) {
     await app.register(rutas);
   }

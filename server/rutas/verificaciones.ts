@@ -91,7 +91,10 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
         respuesta.raw.once('close', () => {
           if (!respuesta.raw.writableFinished) abandono.abort();
         });
+        const desde = performance.now();
         const leido = await leerImagen(imagen, abandono.signal);
+        // The reader's own time, for whoever measures the rest of the way (the browser's network panel shows it too).
+        void respuesta.header('server-timing', `lectura;dur=${(performance.now() - desde).toFixed(1)}`);
         reclamo = { cents: centavos(leido.monto), codigo: leido.codigo, operacion: leido.operacion, enGrupo, leido };
       } else if (monto !== undefined) {
         reclamo = { cents: centavos(monto), nombre, codigo: peticion.body.codigo, operacion: peticion.body.operacion, enGrupo };

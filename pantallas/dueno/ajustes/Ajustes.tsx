@@ -20,6 +20,7 @@ import { useAjustes, type NegocioDelDueno } from './useAjustes';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { useDatosDelNegocio } from './useDatosDelNegocio';
 import { VentasSinSenal } from './VentasSinSenal';
+import { ReenviarAvisos } from './ReenviarAvisos';
 import { VincularCelular } from './VincularCelular';
 import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio } from './vistaNegocio';
 
@@ -59,6 +60,7 @@ function AjustesDelDueno(props: {
   const celulares = (
     <>
       <VincularCelular sucursales={negocio.sucursales} celulares={negocio.celulares} />
+      <ReenviarAvisos token={token} sucursales={negocio.sucursales} />
       <VentasSinSenal token={token} inicial={negocio.negocio.ventasPorConfirmar === true} />
     </>
   );

@@ -3,6 +3,7 @@ import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, 
 import { useOcupado } from '../../comun/useOcupado';
 import { useEnfoqueConToken } from '../marco/useTokenDueno';
 import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
+import { useEnVivo } from '../../comun/enVivo/useEnVivo';
 
 export const LARGO_MENSAJE = 1000;
 
@@ -41,6 +42,11 @@ export function useMuroReal(token: string) {
     },
     [token],
   );
+
+  // A new message of the branch in view shows at once; the poll stays for a stream that is down.
+  useEnVivo('dueno', (evento) => {
+    if (evento.tipo === 'mensaje' && evento.datos.sucursalId && evento.datos.sucursalId === enVista.current) void cargar(enVista.current);
+  });
 
   // A load at once and then every five seconds while in view; afresh on a change of branch.
   useEnfoqueConToken(

@@ -16,10 +16,12 @@ import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { Buscador } from './Buscador';
 import { DetalleDeFila } from './DetalleDeFila';
+import { EnVivo } from './EnVivo';
 import { EtiquetaDePago } from './EtiquetaDePago';
 import { FiltrosDePago } from './FiltrosDePago';
 import { InicialesDePago } from './InicialesDePago';
 import { FILTROS_REALES, usePagosReales, type Fila } from './usePagosReales';
+import { usePagosEnVivo } from './usePagosEnVivo';
 import { vistaDeEstado } from './vistaDeEstado';
 
 const COLUMNAS = ['Pagador', 'Hora', 'Vendedor', 'Código', 'Monto', 'Estado'];
@@ -63,7 +65,8 @@ export function PagosReales({ token }: { token: string }) {
     ...(params.filtro && FILTROS_CONOCIDOS.has(params.filtro) ? { filtro: params.filtro as FiltroPagos } : {}),
     ...(params.periodo && PERIODOS_CONOCIDOS.has(params.periodo) ? { periodo: params.periodo as PeriodoDueno } : {}),
   });
-  return useAnchaPanel() ? <PagosAncho e={e} /> : <PagosCelular e={e} />;
+  const enVivo = <EnVivo pagos={usePagosEnVivo()} />;
+  return useAnchaPanel() ? <PagosAncho e={e} enVivo={enVivo} /> : <PagosCelular e={e} enVivo={enVivo} />;
 }
 
 function Controles({ e, ancha }: { e: Estado; ancha: boolean }) {
@@ -108,7 +111,7 @@ function Pie({ e }: { e: Estado }) {
   );
 }
 
-function PagosAncho({ e }: { e: Estado }) {
+function PagosAncho({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
   const tema = useTema();
   return (
     <MarcoAncho lado={e.detalle ? <DetalleDeFila fila={e.detalle} alCerrar={e.cerrar} /> : null}>
@@ -119,6 +122,7 @@ function PagosAncho({ e }: { e: Estado }) {
         antes={<Pestanas lista={PERIODOS} elegida={e.consulta.periodo} alElegir={e.elegirPeriodo} />}
       />
       <Controles e={e} ancha />
+      {enVivo}
       <View>
         <View style={[estilos.fila, estilos.cabecera]}>
           {COLUMNAS.map((c, i) => (
@@ -187,13 +191,14 @@ function FilaAncha({
   );
 }
 
-function PagosCelular({ e }: { e: Estado }) {
+function PagosCelular({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
   const tema = useTema();
   return (
     <Panel anchoMaximo={480}>
       <Titulo texto="Pagos" nota={NOTA_DEL_PERIODO[e.consulta.periodo]} />
       <Pestanas lista={PERIODOS} elegida={e.consulta.periodo} alElegir={e.elegirPeriodo} />
       <Controles e={e} ancha={false} />
+      {enVivo}
       {e.filas?.map((f) => {
         const nombre = nombreDeFila(f);
         return (

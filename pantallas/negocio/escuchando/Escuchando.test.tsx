@@ -10,6 +10,8 @@ import { Escuchando } from './Escuchando';
 import type { EstadoListener } from '../avisos/listener';
 import { aviso, moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
 import { abrirEn } from '../../pruebas/rutas';
+import * as Speech from 'expo-speech';
+import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -294,5 +296,31 @@ describe('the link with the branch', () => {
     act(() => m.emitir());
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(enviados).toHaveLength(2);
+  });
+});
+
+describe('payments that reach the branch', () => {
+  it("shows each one as a banner and says it aloud, the phone's switch being on by default", async () => {
+    almacenSeguro().set('sesion-celular', 'cel-1');
+    const eventos = instalarEventos();
+    (Speech.speak as jest.Mock).mockClear();
+    abrir(moduloFalso({ permiso: true }));
+    expect(interruptor('Anunciar pagos en voz alta')).toHaveProp('value', true);
+    await waitFor(() => expect(eventos.abiertos).toHaveLength(1));
+    expect(eventos.abiertos[0].authorization).toBe('Bearer cel-1');
+    await act(async () => {
+      eventos.emitir('pago', {
+        id: 'p-cel',
+        sucursalId: 's1',
+        metodo: 'PLIN',
+        monto: '40.10',
+        nombre: 'Rosa T.',
+        hora: new Date().toISOString(),
+        ventaId: null,
+      });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText(/^Plin recibido · S\/ 40\.10 · Rosa T\. · hace \d s$/)).toBeOnTheScreen();
+    expect((Speech.speak as jest.Mock).mock.calls.map((c) => c[0])).toEqual(['Plin, cuarenta soles con diez céntimos, de Rosa T.']);
   });
 });

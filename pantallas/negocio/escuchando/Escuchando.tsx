@@ -4,6 +4,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BotonVolver, IconoBateria, IconoCampana, T, Tocable, useTema } from '../../../ui';
+import { AnunciarPagos } from '../../comun/enVivo/AnunciarPagos';
+import { BannersDePago } from '../../comun/enVivo/BannerDePago';
+import { usePagosQueLlegan } from '../../comun/enVivo/usePagosQueLlegan';
 import { Ajuste } from './Ajuste';
 import { EnlaceCelular } from './EnlaceCelular';
 import { ListaAvisos } from './ListaAvisos';
@@ -52,10 +55,14 @@ export function Escuchando({ modulo = moduloListener() }: { modulo?: VelarisaLis
   );
 }
 
+const sinFiltro = () => undefined;
+
 function ConModulo({ modulo }: { modulo: VelarisaListener }) {
   const tema = useTema();
   const { estado, avisos, exportar, abrirPermiso, abrirBateria } = useEscuchando(modulo);
   const feed = useAlimentador(modulo);
+  // The phone's stream holds only its own branch's events.
+  const llegan = usePagosQueLlegan('celular', sinFiltro);
   const { titulo, texto } = portada(estado);
   const sinAvisos = avisos.length === 0;
   return (
@@ -66,6 +73,8 @@ function ConModulo({ modulo }: { modulo: VelarisaListener }) {
         </T>
         <T c={tema.palido}>{texto}</T>
       </View>
+      <BannersDePago pagos={llegan.pagos} quitar={llegan.quitar} />
+      <AnunciarPagos quien="celular" />
       <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
         <Ajuste
           icono={<IconoCampana color={tema.azulTexto} />}

@@ -6,6 +6,7 @@ import {
   elegir as elegirPago,
   escribir,
   mensajes as leerMensajes,
+  sucursalDelVendedor,
   verificar,
   type MensajeDeGrupo,
   type PagoEnviado,
@@ -14,6 +15,7 @@ import {
 import { recordarConfirmado } from '../comun/confirmados';
 import { elegirImagen } from '../comun/elegirImagen';
 import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
+import { useEnVivo } from '../../comun/enVivo/useEnVivo';
 
 export const FALTA_MONTO = 'Escribe el monto, por ejemplo: verificar 25';
 
@@ -70,6 +72,11 @@ export function useGrupo() {
       if (montada.current && enVista.current) atender(e, setErrorCarga);
     }
   }, []);
+
+  // A new message of the branch shows at once; the poll stays for a stream that is down.
+  useEnVivo('vendedor', (evento) => {
+    if (evento.tipo === 'mensaje' && evento.datos.sucursalId === sucursalDelVendedor() && enVista.current) void cargar();
+  });
 
   useFocusEffect(
     useCallback(() => {

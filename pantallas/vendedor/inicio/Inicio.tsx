@@ -2,9 +2,11 @@ import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sumar, METODOS_BILLETERA } from '../../../core';
-import { iniciales, type Turno, MEDIO } from '../../../service';
+import { iniciales, sucursalDelVendedor, type Turno, MEDIO } from '../../../service';
 import { Aros, Circulo, Icono, T, Tocable, claro, useTema, type NombreIcono } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
+import { BannersDePago } from '../../comun/enVivo/BannerDePago';
+import { usePagosQueLlegan } from '../../comun/enVivo/usePagosQueLlegan';
 import { FilaMovimiento } from './FilaMovimiento';
 import { Menu } from '../marco/Menu';
 import { useAncha } from '../marco/useAncha';
@@ -196,6 +198,7 @@ export function Inicio() {
   const insets = useSafeAreaInsets();
   const { datos, saludo, error, cargar } = useInicio();
   const movimiento = useMovimientoDeCaja(datos?.caja?.id ?? null, cargar);
+  const llegan = usePagosQueLlegan('vendedor', sucursalDelVendedor);
 
   const izquierda = (
     <>
@@ -224,6 +227,7 @@ export function Inicio() {
         <View style={[estilos.contenido, { maxWidth: ancha ? 1040 : 420 }]}>
           <Encabezado datos={datos} saludo={saludo} />
           <MensajeDeError texto={error} />
+          <BannersDePago pagos={llegan.pagos} quitar={llegan.quitar} />
           {ancha ? (
             <View style={estilos.columnas}>
               <View style={[estilos.flexible, estilos.columna]}>{izquierda}</View>

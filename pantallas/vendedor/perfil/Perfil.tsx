@@ -13,6 +13,7 @@ import {
   type Apariencia,
   type NombreIcono,
 } from '../../../ui';
+import { AnunciarPagos } from '../../comun/enVivo/AnunciarPagos';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { PaginaDeMenu } from '../marco/PaginaDeMenu';
 import { Pista } from '../comun/Pista';
@@ -109,6 +110,7 @@ export function Perfil() {
           </Tocable>
         </View>
       )}
+      <AnunciarPagos quien="vendedor" />
       <ElegirApariencia />
     </PaginaDeMenu>
   );

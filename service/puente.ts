@@ -1,0 +1,40 @@
+// The owner's side of the notice bridge: a phone credential for an automation
+// app, and the last notice that arrived with it.
+import { baseServicio } from './base';
+import { conGuardia } from './dueno';
+import { errorInterno } from './errores';
+
+export interface CredencialDePuente {
+  celularId: string;
+  token: string;
+  /** Where the app sends each notice. */
+  direccion: string;
+}
+
+export interface UltimoAviso {
+  ultimoLatido: string | null;
+  aviso: { recibido: string; hora: string; paquete: string; texto: string; clase: string } | null;
+}
+
+export async function crearCredencialDePuente(token: string, sucursalId: string): Promise<CredencialDePuente> {
+  const r = await conGuardia<{ celularId?: unknown; token?: unknown }>('dueno/celulares/credencial', token, { cuerpo: { sucursalId } });
+  if (typeof r.celularId !== 'string' || typeof r.token !== 'string' || !r.token) throw errorInterno();
+  return { celularId: r.celularId, token: r.token, direccion: `${baseServicio() ?? ''}/celular/aviso` };
+}
+
+export async function ultimoAvisoDelCelular(token: string, celularId: string): Promise<UltimoAviso> {
+  const r = await conGuardia<UltimoAviso>(`dueno/celulares/${encodeURIComponent(celularId)}/aviso`, token);
+  if (!r || typeof r !== 'object' || !('aviso' in r)) throw errorInterno();
+  return { ultimoLatido: r.ultimoLatido ?? null, aviso: r.aviso ?? null };
+}
+
+/** The request an automation app is set to send, ready to copy into it. */
+export function plantillaDePedido(c: Pick<CredencialDePuente, 'direccion' | 'token'>): string {
+  return [
+    `POST ${c.direccion}`,
+    `X-Velarisa-Credencial: ${c.token}`,
+    'Content-Type: application/json',
+    '',
+    '{"paquete": "{app_paquete}", "titulo": "{titulo}", "texto": "{texto}"}',
+  ].join('\n');
+}
