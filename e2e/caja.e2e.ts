@@ -105,7 +105,7 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await seguirVendiendo(page);
 
   // S/ 20 out of the drawer for a supplier.
-  await boton(page, 'Sacar efectivo de la caja').click();
+  await boton(page, 'Retiro: sacar efectivo de la caja').click();
   await page.getByLabel('Monto').fill('20');
   await boton(page, 'Pago a proveedor').click();
   await boton(page, 'Registrar retiro de S/ 20.00').click();
@@ -130,7 +130,7 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await expect(page.getByText('Pago confirmado')).toBeVisible();
   await boton(page, 'Registrar venta').click();
   await enRuta(page, '/venta');
-  await boton(page, 'La venta es por más').click();
+  await boton(page, 'La venta es por más: el resto en efectivo o tarjeta').click();
   await page.getByLabel('Total').fill('35.50');
   await expect(page.getByText('Falta S/ 15.50: ¿cómo lo paga?')).toBeVisible();
   await page.getByLabel('Recibí').fill('20');
@@ -147,21 +147,21 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await page.getByRole('link', { name: 'Ver todo' }).click();
   await enRuta(page, '/ventas');
   await expect(page.getByText('Mixto: Yape S/ 20.00 + Efectivo S/ 15.50', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: 'Venta en efectivo, S/ 8.00' }).click();
+  await page.getByRole('button', { name: /Venta en efectivo, .*S\/ 8\.00$/ }).click();
   await boton(page, 'Anular venta').click();
   await boton(page, 'Se registró por error').click();
   await boton(page, 'Sí, anular la venta').click();
   await expect(page.getByText('Venta anulada')).toBeVisible();
   await boton(page, 'Volver').click();
   await enRuta(page, '/ventas');
-  await expect(page.getByRole('button', { name: 'Venta en efectivo, S/ 8.00, anulada' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Venta en efectivo, Anulada: .*S\/ 8\.00$/ })).toBeVisible();
 
   // The phone comes back: its late notice confirms the pending sale.
   const aviso = await pagoDelCelular(t, DUENO, t.sucursalId, { monto: '12.00', nombre: 'Hugo Ibarra' });
   expect(aviso.pagos).toBe(1);
   await page.getByRole('tab', { name: 'Semana' }).click();
   await page.getByRole('tab', { name: 'Hoy' }).click();
-  await expect(page.getByRole('button', { name: 'Hugo Ibarra, S/ 12.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Hugo Ibarra, .*S\/ 12\.00$/ })).toBeVisible();
   await expect(page.getByText('Por confirmar', { exact: true })).toHaveCount(0);
   // Standing: 25.50 + 12.00 + 35.50; the voided 8.00 counts in nothing.
   await expect(page.getByText('S/ 73.00', { exact: true })).toBeVisible();

@@ -52,7 +52,7 @@ async function entrarComoDueno(p: Page, correo: string) {
 
 /** Reads the code of the open code dialog and closes it. */
 async function leerCodigo(p: Page, nombre: string): Promise<{ codigo: string; enlace: string }> {
-  await expect(p.getByText(`Código de ${nombre}`)).toBeVisible();
+  await expect(p.getByText(new RegExp(`^Invitación de .+ para ${nombre}$`))).toBeVisible();
   const codigo = (await p.getByText(/^[A-Z0-9]{5}-[A-Z0-9]{5}$/).textContent())!.trim();
   const enlace = await p.getByLabel('Enlace de invitación').inputValue();
   return { codigo, enlace };
@@ -122,6 +122,12 @@ for (const viewport of TAMANOS) {
       await d.getByRole('button', { name: 'Crear y ver su código' }).click();
       const primero = await leerCodigo(d, nombre);
       expect(primero.enlace).toMatch(new RegExp(`^${servidor.url}/invitacion/[A-Za-z0-9_-]{20,}$`));
+      // WhatsApp's link carries the same message as the copy.
+      const mensaje = `Entra a Velarisa con tu código ${primero.codigo}\n${primero.enlace}`;
+      await expect(d.getByRole('link', { name: 'Enviar por WhatsApp' })).toHaveAttribute(
+        'href',
+        `https://wa.me/?text=${encodeURIComponent(mensaje)}`,
+      );
       await d.getByRole('button', { name: 'Compartir' }).click();
       await expect(d.getByText('Copiado. Pégalo en WhatsApp o donde quieras enviarlo.')).toBeVisible();
       expect(await d.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -88,7 +88,7 @@ test('a notice posted to the bridge shows on the seller home, is said once, sell
     cabeceras: { 'x-velarisa-credencial': celular },
   });
   expect(r.cuerpo).toMatchObject({ nuevo: true, pago: true });
-  await expect(page.getByText(/^Yape recibido · S\/ 25\.00 · Ana Q\. · hace \d+ s$/)).toBeVisible({ timeout: 2000 });
+  await expect(page.getByText(/^Yape recibido · S\/\s25\.00 · Ana Q\. · hace \d+ s$/)).toBeVisible({ timeout: 2000 });
   expect(Date.now() - enviado).toBeLessThan(2000);
 
   await expect

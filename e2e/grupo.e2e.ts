@@ -90,7 +90,7 @@ test('two sellers chat, verify a payment from the chat, record and find the sale
 
   await llegaPago('25.00', 'Ana Q.', '123');
   await escribirEnGrupo(rosa, 'verificar 25 123');
-  const resultado = /^Pago confirmado: S\/ 25\.00 de Ana Q\. por Yape/;
+  const resultado = /^Pago confirmado: S\/\s25\.00 de Ana Q\. por Yape/;
   await expect(rosa.getByText(resultado)).toBeVisible();
   await expect(beto.getByText(resultado)).toBeVisible({ timeout: UNA_RECARGA });
   // The command itself shows as Rosa's message to the others.

@@ -65,7 +65,7 @@ for (const viewport of [
     await d.pagina.goto(t.servidor.url + '/vendedores');
     await d.pagina.getByLabel('Nombre del vendedor').fill(vendedora);
     await boton(d.pagina, 'Crear y ver su código').click();
-    await expect(d.pagina.getByText(`Código de ${vendedora}`)).toBeVisible();
+    await expect(d.pagina.getByText(new RegExp(`^Invitación de .+ para ${vendedora}$`))).toBeVisible();
     const codigo = (await d.pagina.getByText(/^[A-Z0-9]{5}-[A-Z0-9]{5}$/).textContent())!.trim();
 
     // The seller comes in, opens the register and sells: S/ 25.50 cash, then a Yape of S/ 18.00.
@@ -108,7 +108,7 @@ for (const viewport of [
     // The owner's summary of the day: exactly those two sales.
     await d.pagina.goto(t.servidor.url + '/resumen');
     await expect(d.pagina.getByText('S/ 43.50').first()).toBeVisible();
-    if (viewport.width > 1000) await expect(d.pagina.getByText(/^2 ventas · ticket S\/ 21\.75/)).toBeVisible();
+    if (viewport.width > 1000) await expect(d.pagina.getByText(/^2 ventas · ticket S\/\s21\.75/)).toBeVisible();
     else for (const m of ['S/ 18.00', 'S/ 25.50']) await expect(d.pagina.getByText(m).first()).toBeVisible();
 
     // The payment, with its sale.

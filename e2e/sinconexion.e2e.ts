@@ -94,7 +94,7 @@ test('offline: reload from cache, PIN offline, three cash sales and a withdrawal
 
   for (const total of ['12.50', '8.00', '4.50']) await venderEnEfectivo(page, total);
   // S/ 20 out of the drawer for a supplier.
-  await boton(page, 'Sacar efectivo de la caja').click();
+  await boton(page, 'Retiro: sacar efectivo de la caja').click();
   await page.getByLabel('Monto').fill('20');
   await boton(page, 'Pago a proveedor').click();
   await boton(page, 'Registrar retiro de S/ 20.00').click();

@@ -21,6 +21,7 @@ export const RUTAS_RAIZ: readonly string[] = [
   '(dueno)/comprobantes',
   '(dueno)/ajustes',
   '(negocio)/escuchando',
+  '+not-found',
 ];
 
 /** Route path (as the table writes it) → transition; others use the platform's own. */

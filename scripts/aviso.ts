@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { aCentavos, esBilletera, formatearCentavos, type MetodoBilletera } from '../core';
-import { leerOpciones, una as unaOpcion } from '../server/admin';
+import { leerOpciones, pideAyuda, una as unaOpcion } from '../server/admin';
 
 export interface DatosAviso {
   url: string;
@@ -83,6 +83,9 @@ export async function enviarAviso(datos: DatosAviso) {
   return r.cuerpo as { recibidos: number; nuevos: number; pagos: number };
 }
 
+export const USO_AVISO = `Uso: npm run aviso -- --correo C --clave K --sucursal ID --metodo YAPE|PLIN --monto 25.00 --nombre "Ana Q." [--codigo 123] [--url http://127.0.0.1:8080]
+  Los ids de las sucursales de la demostración: npm run admin -- demo`;
+
 export function datosDeArgumentos(argumentos: string[], entorno: Record<string, string | undefined> = process.env): DatosAviso {
   const { opciones } = leerOpciones(['aviso', ...argumentos]);
   const una = (n: string) => unaOpcion(opciones, n);
@@ -105,7 +108,9 @@ export function datosDeArgumentos(argumentos: string[], entorno: Record<string, 
   };
 }
 
-if (require.main === module) {
+if (require.main === module && pideAyuda(process.argv.slice(2))) {
+  console.log(USO_AVISO);
+} else if (require.main === module) {
   Promise.resolve()
     .then(() => enviarAviso(datosDeArgumentos(process.argv.slice(2))))
     .then((respuesta) => console.log(JSON.stringify(respuesta, null, 2)))

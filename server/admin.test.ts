@@ -1,4 +1,9 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { describe, it } from 'node:test';
 import { ejecutarAdmin, leerOpciones } from './admin';
 import { conCadaBase } from './pruebas/entorno';
@@ -69,5 +74,38 @@ describe('command-line options', () => {
       orden: 'negocio',
       opciones: { sucursal: ['A', 'B C'] },
     });
+  });
+});
+
+describe('--help', () => {
+  it('answers every command of both tools with its usage, before opening anything', async () => {
+    // An empty data folder that a started command would fill: --help must leave it untouched.
+    const carpeta = mkdtempSync(join(tmpdir(), 'velarisa-ayuda-'));
+    const correr = (herramienta: string, argumentos: string[]) =>
+      promisify(execFile)(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'scripts', `${herramienta}.ts`), ...argumentos], {
+        env: { ...process.env, DATA_DIR: join(carpeta, 'datos'), DATABASE_URL: '' },
+      });
+    const casos: [string, string[], RegExp][] = [
+      ['admin', ['negocio', '--help'], /^Uso: npm run admin -- negocio --nombre N --correo C --clave K --sucursal S/],
+      ['admin', ['cuenta', '--help'], /^Uso: npm run admin -- cuenta --sucursal ID --metodo YAPE\|PLIN --etiqueta TEXTO/],
+      ['admin', ['vendedor', '-h'], /^Uso: npm run admin -- vendedor --nombre N --sucursal ID/],
+      ['admin', ['demo', '--help'], /^Uso: npm run admin -- demo /],
+      ['admin', ['respaldo', '--help'], /^Uso: npm run admin -- respaldo --salida ARCHIVO/],
+      ['admin', ['restaurar', '--help'], /^Uso: npm run admin -- restaurar ARCHIVO/],
+      ['admin', ['--help'], /^Uso:\n {2}npm run admin -- negocio[^]*restaurar ARCHIVO/],
+      ['aviso', ['--help'], /^Uso: npm run aviso -- --correo C --clave K --sucursal ID[^]*npm run admin -- demo/],
+      ['aviso', ['--monto', '5', '--help'], /^Uso: npm run aviso/],
+    ];
+    try {
+      await Promise.all(
+        casos.map(async ([herramienta, argumentos, uso]) => {
+          const { stdout } = await correr(herramienta, argumentos);
+          assert.match(stdout, uso, `${herramienta} ${argumentos.join(' ')}`);
+        }),
+      );
+      assert.equal(existsSync(join(carpeta, 'datos')), false);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { Base } from './base/tipos';
 import { ErrorDeDominio } from './errores';
 import { crearCuenta, crearNegocio, sucursalDelNegocio, sucursalPorId } from './repos/negocios';
 import { crearVendedor, invitarVendedor } from './repos/vendedores';
+import { demoVigente } from './demo';
 import { claveNueva } from './reglas';
 
 export type Opciones = Record<string, string[]>;
@@ -42,14 +43,31 @@ async function sucursal(base: Base, id: string) {
   return fila;
 }
 
-export const AYUDA = `Uso:
-  npm run admin -- negocio --nombre N --correo C --clave K --sucursal S [--sucursal S2 ...]
-  npm run admin -- cuenta --sucursal ID --metodo YAPE|PLIN --etiqueta TEXTO
-  npm run admin -- vendedor --nombre N --sucursal ID [--sucursal ID2 ...]
-  npm run admin -- respaldo --salida ARCHIVO
-  npm run admin -- restaurar ARCHIVO`;
+/** The usage of each command, which `--help` (or `-h`) after it prints. */
+export const USOS: Record<string, string> = {
+  negocio: 'npm run admin -- negocio --nombre N --correo C --clave K --sucursal S [--sucursal S2 ...]',
+  cuenta: 'npm run admin -- cuenta --sucursal ID --metodo YAPE|PLIN --etiqueta TEXTO',
+  vendedor: 'npm run admin -- vendedor --nombre N --sucursal ID [--sucursal ID2 ...]',
+  demo: 'npm run admin -- demo   (los accesos de la tienda de demostración, con los ids de sus sucursales)',
+  respaldo: 'npm run admin -- respaldo --salida ARCHIVO',
+  restaurar: 'npm run admin -- restaurar ARCHIVO',
+};
 
-export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = new Date()): Promise<unknown> {
+export const AYUDA = `Uso:\n${Object.values(USOS)
+  .map((u) => `  ${u}`)
+  .join('\n')}`;
+
+export function pideAyuda(argumentos: string[]): boolean {
+  return argumentos.some((a) => a === '--help' || a === '-h' || a === '--ayuda');
+}
+
+/** The text `--help` answers: the command's own usage, or every usage for no or an unknown command. */
+export function ayudaDeAdmin(argumentos: string[]): string {
+  const uso = USOS[argumentos[0] ?? ''];
+  return uso ? `Uso: ${uso}` : AYUDA;
+}
+
+export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = new Date(), dataDir?: string): Promise<unknown> {
   const { orden, opciones } = leerOpciones(argumentos);
   try {
     switch (orden) {
@@ -78,6 +96,21 @@ export async function ejecutarAdmin(argumentos: string[], base: Base, ahora = ne
         for (const id of ids) await sucursalDelNegocio(base, primera.negocio_id, (await sucursal(base, id)).id);
         const vendedorId = await base.transaction((tx) => crearVendedor(tx, primera.negocio_id, una(opciones, 'nombre'), ids));
         return { vendedorId, ...(await invitarVendedor(base, primera.negocio_id, vendedorId, ahora)) };
+      }
+      case 'demo': {
+        const demo = dataDir ? await demoVigente(base, dataDir, ahora) : null;
+        if (!demo)
+          throw new Error(
+            'No hay accesos de demostración guardados en DATA_DIR, o la clave del dueño de la demostración ya cambió (entonces vale la nueva).',
+          );
+        const { correo, clave, vendedor, codigo, invitacionVigente, sucursales } = demo;
+        return {
+          correo,
+          clave,
+          vendedor,
+          ...(invitacionVigente ? { codigo } : { codigo: null, nota: 'La invitación ya se usó o venció.' }),
+          sucursales,
+        };
       }
       default:
         throw new Error(orden ? `No conozco la orden «${orden}».\n${AYUDA}` : AYUDA);

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { archivosDeCandado } from './base/candado';
-import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { ejecutarAdmin } from './admin';
+import { abrirBase } from './base/abrir';
+import { ARCHIVO_DEMO, demoVigente, guardarDemo, quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { cifrarSecreto } from './seguridad/claves';
 import { conCadaBase } from './pruebas/entorno';
 
 describe('when the demo shop is made', () => {
@@ -56,8 +59,49 @@ conCadaBase('demo shop', (e) => {
   });
 });
 
+conCadaBase('kept demo sign-ins', (e) => {
+  it('come back with the branch ids until the owner changes the password or the invitation is used', async () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'velarisa-demo-'));
+    try {
+      const demo = (await sembrarDemo(e().base, e().ahora()))!;
+      guardarDemo(carpeta, demo);
+      assert.equal(statSync(join(carpeta, ARCHIVO_DEMO)).mode & 0o777, 0o600);
+      const negocio = (await e().pedir('POST', 'auth/dueno', { cuerpo: { correo: demo.correo, clave: demo.clave } })).cuerpo.token;
+      const sucursales = (await e().pedir('GET', 'negocio', { token: negocio })).cuerpo.sucursales.map(
+        (s: { id: string; nombre: string }) => ({
+          id: s.id,
+          nombre: s.nombre,
+        }),
+      );
+      assert.deepEqual(await ejecutarAdmin(['demo'], e().base, e().ahora(), carpeta), {
+        correo: demo.correo,
+        clave: demo.clave,
+        vendedor: 'Rosa Quispe',
+        codigo: demo.codigo,
+        sucursales,
+      });
+
+      await e().pedir('POST', `auth/invitacion/${demo.codigo}`, { cuerpo: {} });
+      const usada = (await demoVigente(e().base, carpeta, e().ahora()))!;
+      assert.equal(usada.invitacionVigente, false);
+      const texto = textoDeDemo(usada, 'http://127.0.0.1:8080');
+      assert.ok(texto.includes(demo.clave) && !texto.includes(demo.codigo) && texto.includes(`Centro ${sucursales[0].id}`), texto);
+
+      await e().base.query('UPDATE duenos SET clave_hash = $1 WHERE correo = $2', [
+        await cifrarSecreto('otra-clave-del-dueno'),
+        demo.correo,
+      ]);
+      assert.equal(await demoVigente(e().base, carpeta, e().ahora()), null);
+      await assert.rejects(ejecutarAdmin(['demo'], e().base, e().ahora(), carpeta), /clave del dueño de la demostración ya cambió/);
+      assert.equal(await demoVigente(e().base, join(carpeta, 'nada'), e().ahora()), null);
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('npm start on a fresh data folder', () => {
-  it('prints the demo sign-ins, stops cleanly on SIGTERM and does not seed again', async () => {
+  it('prints the demo sign-ins at every start until the password changes, stops cleanly on SIGTERM and seeds once', async () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'velarisa-inicio-'));
     const arrancar = async () => {
       const hijo = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
@@ -87,8 +131,19 @@ describe('npm start on a fresh data folder', () => {
       assert.deepEqual(primero.salud, { ok: true, base: 'pglite' });
       assert.equal(primero.codigo, 0);
       assert.deepEqual(archivosDeCandado(carpeta), []);
+      const guardada = JSON.parse(readFileSync(join(carpeta, ARCHIVO_DEMO), 'utf8'));
+      assert.equal(statSync(join(carpeta, ARCHIVO_DEMO)).mode & 0o777, 0o600);
       const segundo = await arrancar();
-      assert.doesNotMatch(segundo.salida, /demostración/);
+      assert.match(segundo.salida, new RegExp(`Dueño: +dueno@demo\\.velarisa\\.pe {2}clave: ${guardada.clave}`));
+      assert.match(segundo.salida, new RegExp(`Sucursales: +Centro ${guardada.sucursales[0].id}, Norte ${guardada.sucursales[1].id}`));
+      assert.equal((primero.salida.match(/Tienda de demostración/g) ?? []).length, 1);
+
+      const base = await abrirBase({ dataDir: carpeta });
+      await base.query('UPDATE duenos SET clave_hash = $1', [await cifrarSecreto('la-clave-que-eligio')]);
+      await base.close();
+      const tercero = await arrancar();
+      assert.doesNotMatch(tercero.salida, /demostración/);
+      assert.equal(tercero.codigo, 0);
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }

@@ -3,6 +3,8 @@
 // with a one-time code, a few payments that arrived just now, and a register
 // that was opened and closed yesterday.
 import { randomInt } from 'node:crypto';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Base, Consulta } from './base/tipos';
 import { aCentavos, type MetodoBilletera } from '../core';
 import { crearDueno } from './repos/duenos';
@@ -13,6 +15,8 @@ import { crearVendedor, emitirInvitacion } from './repos/vendedores';
 import { vender } from './repos/ventas';
 import { esLoopback, type Configuracion } from './configuracion';
 import { inicioDePeriodo } from './tiempo';
+import { secretoCoincide } from './seguridad/claves';
+import { huella } from './seguridad/fichas';
 
 export const CORREO_DEMO = 'dueno@demo.velarisa.pe';
 const MINUTO = 60_000;
@@ -23,7 +27,11 @@ export interface TiendaDemo {
   vendedor: string;
   codigo: string;
   token: string;
+  sucursales: { id: string; nombre: string }[];
 }
+
+/** The demo's sign-ins, kept beside the database so a closed terminal does not lose them. */
+export const ARCHIVO_DEMO = 'demo.json';
 
 /** Only for a first start on a loopback address, unless DEMO=1 asks for it; never with DEMO=0. */
 export function quiereDemo(config: Pick<Configuracion, 'demo' | 'host'>): boolean {
@@ -112,17 +120,78 @@ export async function sembrarDemo(base: Base, ahora: Date): Promise<TiendaDemo |
     });
 
     const { codigo, token } = await emitirInvitacion(tx, negocioId, rosaId, ahora);
-    return { correo: CORREO_DEMO, clave, vendedor: rosa, codigo, token };
+    const sucursales = [centro, norte].map((s) => ({ id: s.id, nombre: s.nombre }));
+    return { correo: CORREO_DEMO, clave, vendedor: rosa, codigo, token, sucursales };
   });
 }
 
-/** What the first start prints: where to open the app and how to sign in. */
-export function textoDeDemo(demo: TiendaDemo, direccion: string): string {
+/** Writes the sign-ins into the data folder, readable by its owner only (they open the demo shop). */
+export function guardarDemo(dataDir: string, demo: TiendaDemo) {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const ruta = join(dataDir, ARCHIVO_DEMO);
+  writeFileSync(ruta, JSON.stringify(demo, null, 2), { mode: 0o600 });
+  chmodSync(ruta, 0o600);
+}
+
+export interface DemoVigente extends TiendaDemo {
+  /** The kept invitation can still be redeemed (not used, voided or expired). */
+  invitacionVigente: boolean;
+}
+
+/**
+ * The kept sign-ins while they still open the demo shop: null when none were
+ * kept, or once the owner has changed the demo password (the old one would
+ * only mislead, and a new one is the owner's to keep).
+ */
+export async function demoVigente(base: Base, dataDir: string, ahora: Date): Promise<DemoVigente | null> {
+  let demo: TiendaDemo;
+  try {
+    demo = JSON.parse(readFileSync(join(dataDir, ARCHIVO_DEMO), 'utf8'));
+  } catch {
+    return null;
+  }
+  const [dueno] = await base.query<{ clave_hash: string; negocio_id: string }>(
+    'SELECT clave_hash, negocio_id FROM duenos WHERE correo = $1',
+    [demo.correo],
+  );
+  if (!dueno || typeof demo.clave !== 'string' || !(await secretoCoincide(demo.clave, dueno.clave_hash))) return null;
+  const sucursales = await base.query<{ id: string; nombre: string }>(
+    'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden',
+    [dueno.negocio_id],
+  );
+  const [invitacion] = await base.query<{ n: unknown }>(
+    'SELECT 1 AS n FROM invitaciones WHERE token_hash = $1 AND usada IS NULL AND anulada IS NULL AND expira > $2',
+    [huella(demo.token ?? ''), ahora],
+  );
+  return { ...demo, sucursales, invitacionVigente: Boolean(invitacion) };
+}
+
+/**
+ * At a start: seeds the demo shop when wanted and the database is empty, keeps
+ * its sign-ins, and gives the kept ones to print, on a loopback address only
+ * (a public start would write them into a server's logs).
+ */
+export async function demoAlArrancar(
+  base: Base,
+  config: Pick<Configuracion, 'demo' | 'host' | 'dataDir'>,
+  ahora = new Date(),
+): Promise<DemoVigente | null> {
+  const sembrada = quiereDemo(config) ? await sembrarDemo(base, ahora) : null;
+  if (sembrada) guardarDemo(config.dataDir, sembrada);
+  return esLoopback(config.host) ? demoVigente(base, config.dataDir, ahora) : null;
+}
+
+/** What a start on a loopback address prints: where to open the app and how to sign in. */
+export function textoDeDemo(demo: TiendaDemo & { invitacionVigente?: boolean }, direccion: string): string {
+  const vigente = demo.invitacionVigente ?? true;
   return [
-    'Tienda de demostración creada (DEMO=0 la evita).',
+    'Tienda de demostración (DEMO=0 la evita al crear la base; `npm run admin -- demo` repite estos datos).',
     `  Abre:        ${direccion}`,
     `  Dueño:       ${demo.correo}  clave: ${demo.clave}`,
-    `  Vendedora:   ${demo.vendedor}  código: ${demo.codigo}`,
-    `  Invitación:  ${direccion}/invitacion/${demo.token}`,
+    vigente
+      ? `  Vendedora:   ${demo.vendedor}  código: ${demo.codigo}`
+      : `  Vendedora:   ${demo.vendedor}  (su invitación ya se usó o venció: dale otra en Vendedores)`,
+    ...(vigente ? [`  Invitación:  ${direccion}/invitacion/${demo.token}`] : []),
+    `  Sucursales:  ${demo.sucursales.map((s) => `${s.nombre} ${s.id}`).join(', ')}`,
   ].join('\n');
 }

@@ -5,7 +5,7 @@ import cluster from 'node:cluster';
 import { join } from 'node:path';
 import { abrirBase } from './base/abrir';
 import { comprobarProcesos, conexionesPorProceso, esLoopback, leerConfiguracion } from './configuracion';
-import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { demoAlArrancar, textoDeDemo } from './demo';
 import { RAIZ } from './raiz';
 
 /** The stop's requests get 8 s (plugins/cierre.ts); closing the database and the readers must fit in the rest. */
@@ -34,7 +34,7 @@ async function main() {
   let app;
   try {
     // Under a primary process the demo shop was seeded and is told about there.
-    const demo = quiereDemo(config) && !cluster.isWorker ? await sembrarDemo(base, new Date()) : null;
+    const demo = cluster.isWorker ? null : await demoAlArrancar(base, config);
     app = await buildApp({
       web: join(RAIZ, 'dist'),
       base,

@@ -8,7 +8,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { abrirBase } from './base/abrir';
 import { esLoopback, type Configuracion } from './configuracion';
-import { quiereDemo, sembrarDemo, textoDeDemo } from './demo';
+import { demoAlArrancar, textoDeDemo } from './demo';
 import { secretoDeFirma } from './seguridad/secreto';
 
 /** A process that dies this soon after its start is failing to start, not crashing in service: it is not started again. */
@@ -18,7 +18,7 @@ export async function dirigirProcesos(config: Configuracion, plazoSalidaMs: numb
   const base = await abrirBase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl, conexiones: 1 });
   let demo;
   try {
-    demo = quiereDemo(config) ? await sembrarDemo(base, new Date()) : null;
+    demo = await demoAlArrancar(base, config);
     // Made here so the processes read one secret instead of racing to write it.
     secretoDeFirma(config.tokenSecret, config.dataDir);
   } finally {

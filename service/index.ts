@@ -78,7 +78,19 @@ export {
 export { actividadDelNegocio, archivoDelReporte, pagosDelDueno, reporteDelDueno, resumenDelDueno } from './panel';
 export { atender } from './atender';
 export { useCaja, type FuenteDeCaja } from './useCaja';
-export { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas, leerInstante } from './textos';
+export {
+  MEDIO,
+  claveDiaLima,
+  contar,
+  diaLima,
+  esDeHoy,
+  fechaLima,
+  haceCuanto,
+  horaLima,
+  iniciales,
+  inicialesCompletas,
+  leerInstante,
+} from './textos';
 export type * from './tipos';
 export {
   celularEnlazado,

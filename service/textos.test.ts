@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { MEDIO, contar, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas } from './textos';
+import { MEDIO, contar, diaLima, esDeHoy, fechaLima, haceCuanto, horaLima, iniciales, inicialesCompletas } from './textos';
 
 type Entrada = string | number | { ms: number };
 const CASOS: [string, Entrada, string][] = [
@@ -113,6 +113,23 @@ describe('fechaLima and esDeHoy', () => {
     ['the evening before in Lima, though the same day in UTC', '2024-03-10T04:59:00Z', false],
   ])('esDeHoy at noon on 10 March: %s', (_caso, t, esperado) => {
     expect(esDeHoy(t, new Date('2024-03-10T17:00:00Z'))).toBe(esperado);
+  });
+});
+
+describe('diaLima', () => {
+  // 00:30 of Thursday 25 December in Lima, still the 25th at 05:30 UTC.
+  const AHORA = new Date('2025-12-25T05:30:00Z');
+  it.each([
+    ['a moment ago', '2025-12-25T05:29:00Z', 'Hoy'],
+    ['just after midnight in Lima', '2025-12-25T05:00:00Z', 'Hoy'],
+    ['just before midnight in Lima, already the 25th in UTC', '2025-12-25T04:59:00Z', 'Ayer'],
+    ['the start of yesterday in Lima', '2025-12-24T05:00:00Z', 'Ayer'],
+    ['the day before', '2025-12-24T04:59:00Z', 'mar. 23 dic.'],
+    ['a Monday', '2025-12-22T15:00:00Z', 'lun. 22 dic.'],
+    ['a Saturday of another year', '2024-12-21T15:00:00Z', 'sáb. 21 dic.'],
+    ['no valid time', 'ayer', ''],
+  ])('%s: %s', (_caso, t, esperado) => {
+    expect(diaLima(t, AHORA)).toBe(esperado);
   });
 });
 

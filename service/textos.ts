@@ -59,6 +59,32 @@ export function esDeHoy(t: Instante | Date, ahora: Date = new Date()): boolean {
   return dia !== '' && dia === fechaLima(ahora);
 }
 
+const DIA_SEMANA_LIMA = new Intl.DateTimeFormat('es-PE', { timeZone: 'America/Lima', weekday: 'short', day: 'numeric', month: 'short' });
+const CLAVE_DIA_LIMA = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' });
+const DIA_MS = 24 * 60 * 60 * 1000;
+
+/** "2026-12-22": the calendar day of t in Lima, for comparing days; empty for no valid time. */
+export function claveDiaLima(t: Instante | Date): string {
+  const fecha = leerInstante(t);
+  return Number.isNaN(fecha.getTime()) ? '' : CLAVE_DIA_LIMA.format(fecha);
+}
+
+/**
+ * The heading of t's day in a list by time: "Hoy", "Ayer", else "lun. 22 dic.";
+ * empty for no valid time. Lima keeps one offset all year, so yesterday is 24 h back.
+ */
+export function diaLima(t: Instante | Date, ahora: Date = new Date()): string {
+  const fecha = leerInstante(t);
+  const dia = claveDiaLima(fecha);
+  if (dia === '') return '';
+  if (dia === claveDiaLima(ahora)) return 'Hoy';
+  if (dia === claveDiaLima(new Date(ahora.getTime() - DIA_MS))) return 'Ayer';
+  const partes = DIA_SEMANA_LIMA.formatToParts(fecha);
+  const parte = (tipo: Intl.DateTimeFormatPartTypes) => partes.find((x) => x.type === tipo)?.value ?? '';
+  const semana = parte('weekday').replace(/\.?$/, '.');
+  return `${semana} ${parte('day')} ${parte('month')}`;
+}
+
 /** A count with its noun, singular only for exactly 1 ("1 venta", "0 ventas"). */
 export function contar(cuenta: number | string, uno: string, varios: string): string {
   return `${cuenta} ${String(cuenta).trim() === '1' ? uno : varios}`;

@@ -6,22 +6,29 @@ import { Icono } from './Icono';
 import { piezas } from './piezas';
 import { T } from './T';
 
-/** The heading row of a seller screen: back button, centred title and note. */
-export function Cabecera({ titulo, nota }: { titulo: string; nota?: string }) {
+/** The round back button: back, or home when there is nothing below (opened from a link, a reload). */
+export function BotonVolver() {
   const tema = useTema();
   const router = useRouter();
   const volver = () => {
-    // Opened straight on this screen (a link, a reload): there is nothing below it.
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };
   return (
+    <Pressable onPress={volver} accessibilityRole="button" accessibilityLabel="Volver" hitSlop={6}>
+      <Circulo lado={44} color={tema.tarjeta}>
+        <Icono nombre="atras" tamano={22} color={tema.texto} />
+      </Circulo>
+    </Pressable>
+  );
+}
+
+/** The heading row of a seller screen: back button, centred title and note. */
+export function Cabecera({ titulo, nota }: { titulo: string; nota?: string }) {
+  const tema = useTema();
+  return (
     <View style={piezas.fila}>
-      <Pressable onPress={volver} accessibilityRole="button" accessibilityLabel="Volver" hitSlop={6}>
-        <Circulo lado={44} color={tema.tarjeta}>
-          <Icono nombre="atras" tamano={22} color={tema.texto} />
-        </Circulo>
-      </Pressable>
+      <BotonVolver />
       <View style={[piezas.flexible, { alignItems: 'center' }]}>
         <T t={17} p="fuerte" accessibilityRole="header" numberOfLines={1}>
           {titulo}

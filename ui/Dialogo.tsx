@@ -14,11 +14,15 @@ export interface PropsDialogo {
   children?: ReactNode;
 }
 
+// react-native-web hands unknown props to the element that carries role "dialog"; native ignores it.
+const nombreDelDialogo = (titulo: string) => ({ 'aria-label': titulo }) as object;
+
 /** The one dialog: a card over a veil across the whole screen, with its title and its close button. */
 export function Dialogo({ titulo, cerrar, alCerrar, visible = true, children }: PropsDialogo) {
   const tema = useTema();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={alCerrar}>
+    // On the web the modal's own element is the dialog: the title names it for a screen reader.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={alCerrar} {...nombreDelDialogo(titulo)}>
       <View style={[estilos.velo, { backgroundColor: tema.velo }]}>
         {visible ? (
           <View accessibilityViewIsModal style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
@@ -42,5 +46,5 @@ const estilos = StyleSheet.create({
   velo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   tarjeta: { width: '100%', maxWidth: 420, borderRadius: 24, padding: 22, gap: 14 },
   centro: { textAlign: 'center' },
-  cerrar: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  cerrar: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
 });

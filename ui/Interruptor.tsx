@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTema } from './apariencia';
 
 export interface PropsInterruptor {
@@ -16,18 +16,31 @@ const perillaWeb = (color: string) => ({ activeThumbColor: color }) as object;
 /** The one on/off switch: the accent track when on, a white knob on every platform. */
 export function Interruptor({ etiqueta, valor, alCambiar, activo = true }: PropsInterruptor) {
   const tema = useTema();
+  // The drawn switch is smaller than a finger: a 44×44 box around it takes the touch (the web has no hit slop).
+  // A tap on the switch itself is the switch's own; the box toggles only for a tap beside it, so a tap toggles once.
   return (
-    <Switch
-      accessibilityLabel={etiqueta}
-      value={valor}
-      onValueChange={alCambiar}
-      disabled={!activo}
-      accessibilityState={activo ? undefined : { disabled: true, checked: valor }}
-      style={activo ? undefined : { opacity: 0.55 }}
-      trackColor={{ true: tema.azul, false: tema.barraSuave }}
-      thumbColor={tema.blanco}
-      {...perillaWeb(tema.blanco)}
-      ios_backgroundColor={tema.barraSuave}
-    />
+    <Pressable onPress={() => alCambiar?.(!valor)} disabled={!activo} style={estilos.caja} accessible={false} {...cajaTactil}>
+      <View>
+        <Switch
+          accessibilityLabel={etiqueta}
+          value={valor}
+          onValueChange={alCambiar}
+          disabled={!activo}
+          accessibilityState={activo ? undefined : { disabled: true, checked: valor }}
+          style={activo ? undefined : { opacity: 0.55 }}
+          trackColor={{ true: tema.azul, false: tema.barraSuave }}
+          thumbColor={tema.blanco}
+          {...perillaWeb(tema.blanco)}
+          ios_backgroundColor={tema.barraSuave}
+        />
+      </View>
+    </Pressable>
   );
 }
+
+/** Marks the box that takes a control's touches, for the check of touch sizes in the browser. */
+const cajaTactil = { dataSet: { cajaTactil: '' } } as object;
+
+const estilos = StyleSheet.create({
+  caja: { minWidth: 52, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -67,7 +67,7 @@ function rutasReales() {
   );
 }
 
-const TABLA: [string, string, Record<string, string>][] = [
+const TABLA: [string, string, Record<string, string | string[]>][] = [
   ['/', 'index', {}],
   ['/invitacion/TOK123', 'invitacion/[token]', { token: 'TOK123' }],
   ['/codigo', '(vendedor)/codigo', {}],
@@ -95,6 +95,8 @@ const TABLA: [string, string, Record<string, string>][] = [
   ['/comprobantes', '(dueno)/comprobantes', {}],
   ['/ajustes', '(dueno)/ajustes', {}],
   ['/escuchando', '(negocio)/escuchando', {}],
+  // A path no other entry matches: the Spanish not-found page, given the path's segments.
+  ['/no/hay/tal', '+not-found', { 'not-found': ['no', 'hay', 'tal'] }],
 ];
 
 beforeEach(() => {

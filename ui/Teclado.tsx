@@ -17,15 +17,14 @@ export function Teclado({ extra, alTocar }: { extra: string; alTocar: (tecla: st
       {filas.map((fila, i) => (
         <View key={i} style={{ flexDirection: 'row' }}>
           {fila.map((tecla, j) => {
-            const vacia = tecla === '';
+            // A blank key is only room in the grid: no control, so a screen reader never meets a nameless button.
+            if (tecla === '') return <View key={j} style={{ flex: 1, minHeight: 56 }} />;
             return (
               <Tocable
                 key={j}
-                disabled={vacia}
                 onPress={() => alTocar(tecla)}
                 accessibilityRole="button"
                 accessibilityLabel={tecla === BORRAR ? 'Borrar' : tecla}
-                accessibilityState={{ disabled: vacia }}
                 style={{ flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', borderRadius: 16 }}
               >
                 <T t={26} p="fuerte">

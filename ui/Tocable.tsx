@@ -4,6 +4,7 @@ import { useState } from 'react';
 import {
   Animated,
   Pressable,
+  StyleSheet,
   type GestureResponderEvent,
   type MouseEvent,
   type PressableProps,
@@ -16,6 +17,19 @@ import { CONDUCTOR_NATIVO } from './conduccion';
 const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
 
 const DURACION_ESCALA = 120;
+
+// Every pressable area is at least 44×44, the size of a fingertip: where the
+// drawing is smaller (a text link, a chip), the area grows around it and the
+// drawing stays centred in a column. The web ignores hit slop, so the box itself must grow.
+const DEDO = 44;
+
+function cajaDeDedo(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const plano = StyleSheet.flatten(style) ?? {};
+  const centrar = plano.flexDirection !== 'row' && plano.flexDirection !== 'row-reverse' && plano.justifyContent === undefined;
+  // After the caller's style: a smaller minimum given there does not win.
+  const minimo = (v: ViewStyle['minWidth']) => (typeof v === 'number' ? Math.max(v, DEDO) : (v ?? DEDO));
+  return [style, centrar && { justifyContent: 'center' }, { minWidth: minimo(plano.minWidth), minHeight: minimo(plano.minHeight) }];
+}
 
 export type PropsTocable = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -49,7 +63,7 @@ export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onH
         llevarA(1);
         onHoverOut?.(e);
       }}
-      style={[style, { transform: [{ scale: escala }] }]}
+      style={[cajaDeDedo(style), { transform: [{ scale: escala }] }]}
     />
   );
 }

@@ -19,6 +19,8 @@ const AJENOS: [string, string][] = [
   [join('e2e', 'base.e2e.ts'), 'computed colours'],
   // This file's own test cases.
   [join('ui', 'colores.test.ts'), 'test cases'],
+  // Checks the contrast measure on known colours.
+  [join('ui', 'contraste.test.ts'), 'test cases'],
 ];
 const ajeno = (archivo: string) => AJENOS.some(([prefijo]) => archivo.startsWith(prefijo));
 

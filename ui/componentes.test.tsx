@@ -25,6 +25,42 @@ function tras(ms: number) {
 }
 
 describe('T', () => {
+  const monto = '25.00';
+  it.each([
+    [
+      'a whole text',
+      <T key="t" testID="t">
+        abrió caja con S/ 100.00
+      </T>,
+      'abrió caja con S/\u00A0100.00',
+    ],
+    [
+      '"S/ " split from its amount by JSX',
+      <T key="t" testID="t">
+        S/ {monto}
+      </T>,
+      'S/\u00A025.00',
+    ],
+    [
+      'a sign before "S/"',
+      <T key="t" testID="t">
+        {'\u2212 S/ 2.50 + S/ 1.00'}
+      </T>,
+      '\u2212\u00A0S/\u00A02.50 +\u00A0S/\u00A01.00',
+    ],
+    [
+      'words after "S/"',
+      <T key="t" testID="t">
+        S/ y céntimos
+      </T>,
+      'S/ y céntimos',
+    ],
+  ])('keeps "S/" with its amount in %s (no-break space)', (_caso, elemento, esperado) => {
+    render(elemento);
+    const hijos = screen.getByTestId('t').props.children;
+    expect([hijos].flat().join('')).toBe(esperado);
+  });
+
   it('writes in size 14, role normal and the palette text colour by default', () => {
     render(<T>Hola</T>);
     expect(estilo(screen.getByText('Hola'))).toMatchObject({ fontSize: 14, fontFamily: fuentes.normal, color: claro.texto });
@@ -227,34 +263,39 @@ describe('Teclado', () => {
     expect(alTocar.mock.calls.map((c) => c[0])).toEqual(['7', '00', '0', '⌫']);
   });
 
-  it('an empty extra leaves a blank, inert key left of "0"', () => {
+  it('an empty extra leaves blank room left of "0", not a nameless control', () => {
     const alTocar = jest.fn();
     render(<Teclado extra="" alTocar={alTocar} />);
     const teclas = screen.getAllByRole('button');
-    const blanca = teclas[9];
-    expect(blanca).toBeDisabled();
-    expect(teclas.filter((t) => t.props.accessibilityState?.disabled)).toHaveLength(1);
-    fireEvent.press(blanca);
-    expect(alTocar).not.toHaveBeenCalled();
+    expect(teclas.map((t) => t.props.accessibilityLabel)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Borrar']);
+    fireEvent.press(teclas[9]);
+    expect(alTocar).toHaveBeenCalledWith('0');
     expect(estilo(screen.getByText('5'))).toMatchObject({ fontSize: 26, fontFamily: fuentes.fuerte });
   });
 });
 
 describe('propsDeEleccion', () => {
-  // Which of selected and checked each role carries; the other stays unset.
-  it.each<[RolElegible, boolean, boolean]>([
-    ['tab', true, false],
-    ['button', true, false],
-    ['link', true, false],
-    ['radio', true, true],
-    ['checkbox', false, true],
-    ['switch', false, true],
-  ])('%s: selected %s, checked %s', (rol, marcaSeleccion, marcaCheck) => {
-    for (const elegida of [true, false]) {
+  // The one ARIA state each role supports (axe fails aria-selected on a radio or a menu link).
+  it.each<[RolElegible, string, boolean | 'page' | undefined, boolean | 'page' | undefined]>([
+    ['tab', 'aria-selected', true, false],
+    ['radio', 'aria-checked', true, false],
+    ['checkbox', 'aria-checked', true, false],
+    ['switch', 'aria-checked', true, false],
+    ['button', 'aria-pressed', true, false],
+    ['link', 'aria-current', 'page', undefined],
+  ])('%s carries %s only', (rol, atributo, siElegida, noElegida) => {
+    const ATRIBUTOS = ['aria-selected', 'aria-checked', 'aria-pressed', 'aria-current'];
+    for (const [elegida, valor] of [
+      [true, siElegida],
+      [false, noElegida],
+    ] as const) {
+      const props = propsDeEleccion(rol, elegida) as unknown as Record<string, unknown>;
+      expect(props[atributo]).toBe(valor);
+      for (const otro of ATRIBUTOS.filter((a) => a !== atributo)) expect(props[otro]).toBeUndefined();
       render(<Tocable {...propsDeEleccion(rol, elegida)} accessibilityLabel="Opción" />);
+      // Native's state: a test (and TalkBack/VoiceOver) reads the choice whatever the role.
       const estado = screen.getByRole(rol, { name: 'Opción' }).props.accessibilityState;
-      expect(estado.selected).toBe(marcaSeleccion ? elegida : undefined);
-      expect(estado.checked).toBe(marcaCheck ? elegida : undefined);
+      expect(estado.selected ?? estado.checked).toBe(elegida);
       screen.unmount();
     }
   });

@@ -26,7 +26,7 @@ export interface Paleta {
   blancoSuave: string;
   /** Secondary text on the welcome screen's accent. */
   blancoTenue: string;
-  /** A light pill or disc laid on the accent. */
+  /** A pill or disc laid on the accent: a shade darker, so white on it stays readable (a light one gave 2.84:1). */
   veloClaro: string;
   /** The welcome screen's faint rings. */
   aroClaro: string;
@@ -65,30 +65,41 @@ export interface Paleta {
   veredictoDudaDetalle: string;
 }
 
+// Text reaches 4.5:1 on every surface it is drawn on (ui/contraste.test.ts).
+// Four light roles were darkened the least that passes, same hue and
+// saturation: textoSuave #6B7280 → #656B78 (4.44 → 4.91 on fondo, 4.09 →
+// 4.52 on the segment track barraSuave), azulTexto #4A6FD8 → #3E65D5 (4.23 → 4.79 on fondo; azul
+// itself stays, white on it is 4.61), confirmado #2E7D57 → #2D7A55 (4.40 →
+// 4.57 on hundido), noLlego #C2602F → #AB5429 (3.85 → 4.78 on fondo). On the
+// accent only white passes (4.61), so the secondary texts drawn there
+// (blancoSuave, blancoTenue, palido; 80 % white was 3.56) are white too.
+// The verdict banners carry white and their detail colour: veredictoSi
+// #2E7D57 → #2D7A55 (detail 4.35 → 4.53), veredictoNo #C2602F → #A45128
+// (white 4.19 → 5.55, detail 3.41 → 4.52).
 // Frozen so that a screen can cache what it builds from a palette by identity.
 export const claro: Readonly<Paleta> = Object.freeze({
   fondo: '#F4F5FA',
   tarjeta: '#FFFFFF',
   hundido: '#EEF0F4',
   texto: '#0F172A',
-  textoSuave: '#6B7280',
+  textoSuave: '#656B78',
   azul: '#4A6FD8',
-  azulTexto: '#4A6FD8',
-  confirmado: '#2E7D57',
+  azulTexto: '#3E65D5',
+  confirmado: '#2D7A55',
   confirmadoFondo: '#ECFDF3',
-  noLlego: '#C2602F',
+  noLlego: '#AB5429',
   noLlegoFondo: '#FFF4EC',
   azulSuave: '#EAEFFC',
   panel: '#FFFFFF',
   caja: '#F7F8FA',
   barraSuave: '#E9ECF4',
   blanco: '#FFFFFF',
-  blancoSuave: 'rgba(255,255,255,0.8)',
-  blancoTenue: 'rgba(255,255,255,0.82)',
-  veloClaro: 'rgba(255,255,255,0.18)',
+  blancoSuave: '#FFFFFF',
+  blancoTenue: '#FFFFFF',
+  veloClaro: 'rgba(15, 23, 42, 0.15)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
-  palido: '#DCE4FF',
+  palido: '#FFFFFF',
   azulPastel: '#B4C5F0',
   barraPalida: '#C7D3FF',
   serieGris: '#94A3B8',
@@ -96,11 +107,11 @@ export const claro: Readonly<Paleta> = Object.freeze({
   sombra: '#0F172A',
   aviso: '#E5484D',
   enVivo: '#16A34A',
-  veredictoSi: '#2E7D57',
+  veredictoSi: '#2D7A55',
   veredictoSiAro: '#3A8A64',
   veredictoSiCierre: '#256846',
   veredictoSiDetalle: '#DCF5E5',
-  veredictoNo: '#C2602F',
+  veredictoNo: '#A45128',
   veredictoNoAro: '#CD6F40',
   veredictoNoCierre: '#A44F25',
   veredictoNoDetalle: '#FDE3D3',
@@ -127,12 +138,12 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   caja: '#111827',
   barraSuave: '#1E2638',
   blanco: '#FFFFFF',
-  blancoSuave: 'rgba(255,255,255,0.8)',
-  blancoTenue: 'rgba(255,255,255,0.82)',
-  veloClaro: 'rgba(255,255,255,0.18)',
+  blancoSuave: '#FFFFFF',
+  blancoTenue: '#FFFFFF',
+  veloClaro: 'rgba(15, 23, 42, 0.15)',
   aroClaro: 'rgba(255,255,255,0.08)',
   aro: '#5D80DE',
-  palido: '#DCE4FF',
+  palido: '#FFFFFF',
   azulPastel: '#B4C5F0',
   barraPalida: '#222F52',
   serieGris: '#94A3B8',
@@ -140,11 +151,11 @@ export const oscuro: Readonly<Paleta> = Object.freeze({
   sombra: '#0F172A',
   aviso: '#E5484D',
   enVivo: '#16A34A',
-  veredictoSi: '#2E7D57',
+  veredictoSi: '#2D7A55',
   veredictoSiAro: '#3A8A64',
   veredictoSiCierre: '#256846',
   veredictoSiDetalle: '#DCF5E5',
-  veredictoNo: '#C2602F',
+  veredictoNo: '#A45128',
   veredictoNoAro: '#CD6F40',
   veredictoNoCierre: '#A44F25',
   veredictoNoDetalle: '#FDE3D3',

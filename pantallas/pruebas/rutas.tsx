@@ -36,6 +36,7 @@ const RUTAS = [
   '(dueno)/comprobantes',
   '(dueno)/ajustes',
   '(negocio)/escuchando',
+  '+not-found',
 ];
 
 function marcador(ruta: string): ComponentType {

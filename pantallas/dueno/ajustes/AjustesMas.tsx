@@ -81,7 +81,8 @@ export function ComprobantesSunat() {
         <T t={13} c={tema.textoSuave}>
           Ejemplo de cómo se verán tus series y opciones: se activan cuando el negocio tenga un proveedor de facturación electrónica.
         </T>
-        <View style={[estilos.rejilla, estilos.apagado]}>
+        {/* Not dimmed: faded text would fall under 4.5:1; the section's own note says it is not ready. */}
+        <View style={estilos.rejilla}>
           {SERIES.map((s) => (
             <View key={s.etiqueta} style={[estilos.serie, { backgroundColor: tema.caja }]}>
               <T t={12} c={tema.textoSuave}>
@@ -112,5 +113,4 @@ export function ComprobantesSunat() {
 const estilos = StyleSheet.create({
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   serie: { flexGrow: 1, flexBasis: 150, borderRadius: 14, padding: 14, gap: 4 },
-  apagado: { opacity: 0.55 },
 });

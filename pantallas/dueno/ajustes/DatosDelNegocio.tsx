@@ -51,7 +51,8 @@ export function DatosDelNegocio({ d }: { d: EstadoDatos }) {
           />
         </View>
         {SIN_GUARDAR.map((etiqueta) => (
-          <View key={etiqueta} style={[estilos.celda, estilos.apagada]} accessibilityState={{ disabled: true }}>
+          // Not faded: its own "Todavía no se guarda" says it, and faded text would fall under 4.5:1.
+          <View key={etiqueta} style={estilos.celda} accessibilityState={{ disabled: true }}>
             <T t={13} p="fuerte" c={tema.textoSuave}>
               {etiqueta}
             </T>
@@ -80,7 +81,6 @@ const estilos = StyleSheet.create({
   tarjeta: { gap: 14 },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   celda: { flexGrow: 1, flexBasis: 240, gap: 8 },
-  apagada: { opacity: 0.55 },
   vacio: { minHeight: 56, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
   pie: { flexWrap: 'wrap' },
 });

@@ -1,7 +1,7 @@
 // The electronic receipts sent to SUNAT, listed by kind with their state, and
 // the totals for the accountant. Always the sample business.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circulo, Icono, T, piezas, useTema } from '../../../ui';
+import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { contador, resumenComprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
@@ -155,7 +155,7 @@ function FilaComprobante({ comprobante: c, impar }: { comprobante: ComprobanteEj
       <View style={{ flex: 1.6, alignItems: 'flex-start' }}>
         <EstadoSunat sunat={c.sunat} />
       </View>
-      <Pressable
+      <Tocable
         accessibilityRole="button"
         accessibilityLabel={`Descargar PDF de ${c.numero}`}
         accessibilityState={{ disabled: true }}
@@ -163,7 +163,7 @@ function FilaComprobante({ comprobante: c, impar }: { comprobante: ComprobanteEj
         style={[estilos.descarga, piezas.centrado, estilos.apagado]}
       >
         <Icono nombre="descargar" color={tema.azulTexto} tamano={18} />
-      </Pressable>
+      </Tocable>
     </View>
   );
 }

@@ -29,8 +29,10 @@ export function Pestanas<K extends string>({
             {...propsDeEleccion('tab', sel)}
             accessibilityLabel={p.nombre}
             disabled={!!p.inactiva}
+            aria-disabled={!!p.inactiva}
             onPress={() => alElegir?.(p.id)}
-            style={[estilos.pestana, sel && { backgroundColor: tema.azul }, p.inactiva && estilos.apagada]}
+            // An inactive tab is not faded: faded text falls under 4.5:1; it is marked disabled for a screen reader.
+            style={[estilos.pestana, sel && { backgroundColor: tema.azul }]}
           >
             <T t={13} p="fuerte" c={sel ? tema.blanco : tema.textoSuave}>
               {p.nombre}
@@ -45,5 +47,4 @@ export function Pestanas<K extends string>({
 const estilos = StyleSheet.create({
   pestanas: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'flex-start', borderRadius: 14, padding: 4, gap: 4 },
   pestana: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 11 },
-  apagada: { opacity: 0.55 },
 });

@@ -44,12 +44,8 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
       <>
         {antes}
         {filtros.map((f) => (
-          // A filter pill only tells the sample's filter: it cannot be opened.
-          <View
-            key={f.texto}
-            accessibilityState={{ disabled: true }}
-            style={[estilos.pildora, estilos.apagada, { backgroundColor: fondoPieza }]}
-          >
+          // A filter pill only tells the sample's filter: it cannot be opened. Not faded: faded text falls under 4.5:1.
+          <View key={f.texto} accessibilityState={{ disabled: true }} style={[estilos.pildora, { backgroundColor: fondoPieza }]}>
             <Icono nombre={f.icono} color={tema.texto} tamano={18} />
             <T t={13} p="fuerte">
               {f.texto}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTema } from '../../../ui';
+import { CUERPO, useTema } from '../../../ui';
 import { MenuLateral } from './MenuLateral';
 
 export function MarcoAncho({ children, lado }: { children: ReactNode; lado?: ReactNode }) {
@@ -13,6 +13,7 @@ export function MarcoAncho({ children, lado }: { children: ReactNode; lado?: Rea
     <View style={[estilos.fila, { backgroundColor: tema.panel }]}>
       <MenuLateral />
       <ScrollView
+        {...CUERPO}
         style={estilos.flexible}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[estilos.contenido, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 }]}

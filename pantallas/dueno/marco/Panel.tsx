@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Titulo, useTema } from '../../../ui';
+import { CUERPO, Titulo, useTema } from '../../../ui';
 import { BarraInferior, useEspacioBarra } from './BarraInferior';
 import { MenuLateral } from './MenuLateral';
 import { useAnchaPanel } from './useAnchaPanel';
@@ -35,6 +35,7 @@ export function Panel({ arriba, encabezado, titulo, nota, anchoMaximo, desplazab
   if (ancha) {
     const contenido = desplazable ? (
       <ScrollView
+        {...CUERPO}
         style={estilos.flexible}
         contentContainerStyle={[estilos.anchaContenido, { paddingTop: arriba ? 8 : 28, paddingBottom: insets.bottom + 32 }]}
         keyboardShouldPersistTaps="handled"
@@ -61,6 +62,7 @@ export function Panel({ arriba, encabezado, titulo, nota, anchoMaximo, desplazab
     <View style={[estilos.flexible, { backgroundColor: tema.fondo }]}>
       {desplazable ? (
         <ScrollView
+          {...CUERPO}
           style={estilos.flexible}
           contentContainerStyle={[estilos.movilContenido, { paddingTop: insets.top + 20, paddingBottom: espacioBarra }]}
           keyboardShouldPersistTaps="handled"

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Titulo, EvitarTeclado, CampoTexto, Circulo, Icono, T, Tocable, piezas, propsDeEleccion, useTema } from '../../../ui';
 import { horaLima, type Sucursal } from '../../../service';
+import { PorDia } from '../../comun/PorDia';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
@@ -82,15 +83,18 @@ function Conversacion({ m }: { m: EstadoMuro }) {
             Todavía no hay mensajes en esta sucursal.
           </T>
         ) : null}
-        {m.mensajes?.map((x) => (
-          <Burbuja
-            key={x.id}
-            texto={x.texto}
-            pie={`${x.autor || 'Velarisa'} · ${horaLima(x.hora)}`}
-            lado={x.mio ? 'derecha' : 'izquierda'}
-            aspecto={aspectoDeMensaje(x, tema)}
-          />
-        ))}
+        {m.mensajes ? (
+          <PorDia items={m.mensajes} hora={(x) => x.hora} clave={(x) => x.id}>
+            {(x) => (
+              <Burbuja
+                texto={x.texto}
+                pie={`${x.autor || 'Velarisa'} · ${horaLima(x.hora)}`}
+                lado={x.mio ? 'derecha' : 'izquierda'}
+                aspecto={aspectoDeMensaje(x, tema)}
+              />
+            )}
+          </PorDia>
+        ) : null}
       </ScrollView>
       <MensajeDeError texto={m.error} estilo={[estilos.centrado, estilos.error]} />
       <View style={[piezas.fila, estilos.escribir, estilos.limite]}>

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { horaLima, type Negocio, type ResumenDelDueno } from '../../../service';
-import { Circulo, T, piezas, useTema } from '../../../ui';
+import { Circulo, T, claro, piezas, useTema } from '../../../ui';
 import { Pestanas } from '../comun/Pestanas';
 import { Tarjeta } from '../comun/Tarjeta';
 import { EN_EL_PERIODO, PERIODOS } from '../comun/periodos';
@@ -89,7 +89,8 @@ export function Celulares({ r }: { r: EstadoResumen }) {
             </T>
             <View style={[estilos.pildora, { backgroundColor: c.enLinea ? tema.blanco : tema.tarjeta }]}>
               <View style={[estilos.punto, { backgroundColor: c.enLinea ? tema.enVivo : tema.textoSuave }]} />
-              <T t={12} p="fuerte" c={c.enLinea ? tema.confirmado : tema.textoSuave}>
+              {/* The pill is white in both appearances: the light palette's green reads on it. */}
+              <T t={12} p="fuerte" c={c.enLinea ? claro.confirmado : tema.textoSuave}>
                 {c.estado}
               </T>
             </View>

@@ -1,7 +1,7 @@
 // The summary on a phone: today's total, the warning of fake screenshots,
 // shortcuts to the other screens and who is on shift.
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
 import { resumen } from '../ejemplo/datosDeEjemplo';
 import { DUENO_DE_EJEMPLO } from '../marco/Encabezado';
@@ -85,11 +85,11 @@ export function PanelCelular() {
           <T t={15} p="fuerte">
             En turno ahora
           </T>
-          <Pressable accessibilityRole="link" accessibilityLabel="Ver cajas" hitSlop={14} onPress={() => router.navigate('/cajas')}>
+          <Tocable accessibilityRole="link" accessibilityLabel="Ver cajas" onPress={() => router.navigate('/cajas')}>
             <T t={13} p="fuerte" c={tema.azulTexto}>
               Ver cajas
             </T>
-          </Pressable>
+          </Tocable>
         </View>
         {enTurno.map((p) => (
           <View key={p.nombre} style={piezas.fila}>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { CampoTexto, Boton, Circulo, T, piezas, useTema } from '../../../ui';
+import { CampoMonto, CampoTexto, Boton, Circulo, T, piezas, useTema } from '../../../ui';
 import { iniciales, type VendedorDelNegocio } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BotonChico } from '../comun/BotonChico';
@@ -82,10 +82,30 @@ export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoVend
               ? 'Se borra su PIN y se cierran sus sesiones. Tendrá que entrar con el código nuevo.'
               : 'Ya no podrá entrar. Sus ventas y cajas se conservan.'}
           </T>
+          {modo.tipo === 'baja' && e.cajaDeBaja ? (
+            <>
+              <T t={13} p="media" c={tema.noLlego}>
+                {`${v.nombre} tiene la caja abierta (${e.cajaDeBaja.resumen}). De baja, ya no podrá cerrarla: ciérrala tú con lo que contaste.`}
+              </T>
+              <CampoMonto
+                accessibilityLabel="Efectivo contado"
+                value={e.conteo}
+                onChangeText={e.setConteo}
+                fondo={tema.fondo}
+                style={estilos.campo}
+              />
+              <Boton
+                texto={`Cerrar la caja con S/ ${e.conteo || '0.00'} y dar de baja`}
+                activo={!e.ocupado && e.conteo.trim() !== ''}
+                alTocar={() => e.darDeBaja(v, true)}
+              />
+            </>
+          ) : null}
           <Boton
-            texto={modo.tipo === 'codigo' ? 'Sí, generar código' : 'Sí, dar de baja'}
+            texto={modo.tipo === 'codigo' ? 'Sí, generar código' : e.cajaDeBaja ? 'Dar de baja sin cerrar la caja' : 'Sí, dar de baja'}
             activo={!e.ocupado}
-            alTocar={() => (modo.tipo === 'codigo' ? e.darCodigo(v) : e.darDeBaja(v))}
+            suave={modo.tipo === 'baja' && e.cajaDeBaja !== null}
+            alTocar={() => (modo.tipo === 'codigo' ? e.darCodigo(v) : e.darDeBaja(v, false))}
           />
           <View style={estilos.acciones}>
             <BotonChico texto="Cancelar" alTocar={e.cancelar} />

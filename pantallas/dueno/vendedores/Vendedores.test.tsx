@@ -1,7 +1,7 @@
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
-import type { VendedorDelNegocio } from '../../../service';
+import type { CajaDelNegocio, VendedorDelNegocio } from '../../../service';
 import { Vendedores } from './Vendedores';
 import { abrirEn } from '../../pruebas/rutas';
 
@@ -13,11 +13,21 @@ const SUCURSALES = [
 ];
 
 /** A small business on the fake service; `fallar` makes one kind of request fail. */
-function negocioFalso(vendedores: VendedorDelNegocio[], fallar: (p: Enviado) => Respuesta | null = () => null) {
+function negocioFalso(
+  vendedores: VendedorDelNegocio[],
+  fallar: (p: Enviado) => Respuesta | null = () => null,
+  cajas: CajaDelNegocio[] = [],
+) {
   let n = 0;
   const servicio = instalarRed((p) => {
     const f = fallar(p);
     if (f) return f;
+    if (p.metodo === 'GET' && p.ruta === 'dueno/cajas') return { cuerpo: { cajas } };
+    const cierre = /^dueno\/cajas\/(\w+)\/cerrar$/.exec(p.ruta);
+    if (cierre) {
+      cajas.find((c) => c.id === cierre[1])!.cerrada = '2026-03-03T18:00:00Z';
+      return { cuerpo: {} };
+    }
     if (p.metodo === 'GET' && p.ruta === 'negocio') {
       return { cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: SUCURSALES, vendedores } };
     }
@@ -101,7 +111,7 @@ describe('creating a seller', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), '  Ana María Quispe ');
     fireEvent.press(screen.getByRole('radio', { name: 'Norte' }));
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    expect(await screen.findByText('Código de Ana María Quispe')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Ana María Quispe')).toBeOnTheScreen();
     const [alta] = servicio.de('POST', 'vendedores');
     expect(alta.cuerpo).toEqual({ nombre: 'Ana María Quispe', sucursales: ['s2'] });
     expect(alta.clave).toBeTruthy();
@@ -136,7 +146,7 @@ describe('creating a seller', () => {
     fireEvent.press(boton);
     fireEvent.press(boton);
     fireEvent(screen.getByLabelText('Nombre del vendedor'), 'submitEditing');
-    await screen.findByText('Código de Carla Soto');
+    await screen.findByText('Invitación de Bodega Lucero para Carla Soto');
     expect(servicio.de('POST', 'vendedores')).toHaveLength(1);
   });
 
@@ -154,7 +164,7 @@ describe('creating a seller', () => {
     expect(await within(screen.getByLabelText('Alta de vendedor')).findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre del vendedor').props.value).toBe('Carla Soto');
     fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
-    await screen.findByText('Código de Carla Soto');
+    await screen.findByText('Invitación de Bodega Lucero para Carla Soto');
     const [a, b] = servicio.de('POST', 'vendedores');
     expect(b.clave).toBe(a.clave);
   });
@@ -172,13 +182,13 @@ describe('tarjeta de vendedor', () => {
     const { servicio } = negocioFalso([ana(), beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
-    expect(await screen.findByText('Código de Beto Paz')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Beto Paz')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Listo'));
     fireEvent.press(tarjeta('Ana Ríos').getByText('Código nuevo'));
     expect(tarjeta('Ana Ríos').getByText(/Se borra su PIN/)).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(0);
     fireEvent.press(tarjeta('Ana Ríos').getByText('Sí, generar código'));
-    expect(await screen.findByText('Código de Ana Ríos')).toBeOnTheScreen();
+    expect(await screen.findByText('Invitación de Bodega Lucero para Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('POST', 'vendedores/a/invitacion')).toHaveLength(1);
   });
 
@@ -215,6 +225,42 @@ describe('tarjeta de vendedor', () => {
     expect(servicio.de('PATCH', 'vendedores/a')[1].cuerpo).toEqual({ activo: true });
   });
 
+  it('deactivating a seller whose register is open says so and offers to close it with the count first', async () => {
+    const abierta = (vendedor: string): CajaDelNegocio => ({
+      id: 'c1',
+      vendedor,
+      sucursal: 'Centro',
+      abierta: '2026-03-03T14:00:00Z',
+      vendido: '120.00',
+      fondo: '100.00',
+      ventas: 3,
+      esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '120.00', TARJETA: '0.00', enCaja: '220.00' },
+    });
+    const { servicio } = negocioFalso([ana(), beto()], () => null, [abierta('Ana Ríos')]);
+    await abrir();
+    fireEvent.press(tarjeta('Ana Ríos').getByText('Editar'));
+    fireEvent.press(tarjeta('Ana Ríos').getByText('Dar de baja'));
+    expect(
+      await tarjeta('Ana Ríos').findByText(
+        'Ana Ríos tiene la caja abierta (3 ventas, S/ 220.00 de efectivo esperado). De baja, ya no podrá cerrarla: ciérrala tú con lo que contaste.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(tarjeta('Ana Ríos').getByLabelText('Efectivo contado'), '215.50');
+    fireEvent.press(tarjeta('Ana Ríos').getByRole('button', { name: 'Cerrar la caja con S/ 215.50 y dar de baja' }));
+    await waitFor(() => expect(tarjeta('Ana Ríos').getByText('De baja')).toBeOnTheScreen());
+    // The register is closed with the count before the seller loses the way in.
+    const orden = servicio.enviados.filter((p) => p.metodo !== 'GET').map((p) => p.ruta);
+    expect(orden).toEqual(['dueno/cajas/c1/cerrar', 'vendedores/a']);
+    expect(servicio.de('POST', 'dueno/cajas/c1/cerrar')[0].cuerpo).toEqual({ contado: '215.50' });
+
+    // A seller with no open register: the plain confirmation only.
+    fireEvent.press(tarjeta('Beto Paz').getByText('Editar'));
+    fireEvent.press(tarjeta('Beto Paz').getByText('Dar de baja'));
+    await waitFor(() => expect(servicio.de('GET', 'dueno/cajas')).toHaveLength(2));
+    expect(tarjeta('Beto Paz').queryByText(/tiene la caja abierta/)).not.toBeOnTheScreen();
+    expect(tarjeta('Beto Paz').getByText('Sí, dar de baja')).toBeOnTheScreen();
+  });
+
   it('when an action fails, the card stays in its mode and the message shows', async () => {
     negocioFalso([ana()], (p) => (p.metodo === 'PATCH' ? fallo('no_permitido', 'No puedes hacer eso.', 403) : null));
     await abrir();
@@ -225,12 +271,24 @@ describe('tarjeta de vendedor', () => {
     expect(tarjeta('Ana Ríos').getByText('Sí, dar de baja')).toBeOnTheScreen();
   });
 
+  it('"Enviar por WhatsApp" opens WhatsApp with the same message written', async () => {
+    const abrirEnlace = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    negocioFalso([beto()]);
+    await abrir();
+    fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
+    await screen.findByText('Invitación de Bodega Lucero para Beto Paz');
+    fireEvent.press(screen.getByRole('link', { name: 'Enviar por WhatsApp' }));
+    expect(abrirEnlace).toHaveBeenCalledWith(
+      `https://wa.me/?text=${encodeURIComponent('Entra a Velarisa con tu código CODb-12345\nhttps://velarisa.pe/invitacion/tokb')}`,
+    );
+  });
+
   it('"Compartir" sends the line with the code and the link on another line', async () => {
     const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     negocioFalso([beto()]);
     await abrir();
     fireEvent.press(tarjeta('Beto Paz').getByText('Dar código'));
-    await screen.findByText('Código de Beto Paz');
+    await screen.findByText('Invitación de Bodega Lucero para Beto Paz');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Compartir' })));
     expect(compartir).toHaveBeenCalledWith({ message: 'Entra a Velarisa con tu código CODb-12345\nhttps://velarisa.pe/invitacion/tokb' });
   });
@@ -244,7 +302,7 @@ describe('NuevoVendedor de ejemplo', () => {
     fireEvent.changeText(screen.getByLabelText('Nombre'), '  Carla Huamán ');
     expect(screen.getByText('Agregar Carla')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Centro' }));
-    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.checked).toBe(false);
   });
 });

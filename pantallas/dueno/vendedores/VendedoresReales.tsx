@@ -29,7 +29,7 @@ export function VendedoresReales({ token }: { token: string }) {
         <MensajeDeError texto={e.errorEn(EN_LISTA)} />
         <DosColumnas ancha={ancha} principal={tarjetas} lateral={<FormularioAlta e={e} />} />
       </Panel>
-      <DialogoCodigo invitacion={e.invitacion} alCerrar={e.cerrarInvitacion} />
+      <DialogoCodigo invitacion={e.invitacion} negocio={e.negocio?.negocio.nombreComercial ?? 'tu negocio'} alCerrar={e.cerrarInvitacion} />
     </>
   );
 }

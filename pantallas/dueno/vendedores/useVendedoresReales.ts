@@ -1,5 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 import {
+  cajasDelNegocio,
+  cerrarCajaComoDueno,
+  contar,
   crearVendedor,
   editarVendedor,
   invitarVendedor,
@@ -43,6 +47,14 @@ function notaDeEquipo(negocio: Negocio | null): string {
   return `${n} ${n === 1 ? 'persona' : 'personas'} en tu negocio`;
 }
 
+/** The register a seller about to be deactivated left open: after the deactivation only the owner could close it. */
+export interface CajaDeBaja {
+  cajaId: string;
+  /** "3 ventas, S/ 120.00 de efectivo esperado". */
+  resumen: string;
+  esperado: string;
+}
+
 export function mensajeDeInvitacion(inv: { codigo: string; enlace: string }): string {
   return `Entra a Velarisa con tu código ${inv.codigo}\n${inv.enlace}`;
 }
@@ -60,6 +72,15 @@ export function useVendedoresReales(token: string) {
   const claveAlta = useClave();
 
   const cargar = useCargaConToken(token, verNegocio, setNegocio, setError);
+  // Back from another app or tab (a seller just set a PIN on a phone): the list is read again.
+  useEffect(() => {
+    const suscripcion = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') void cargar();
+    });
+    return () => suscripcion.remove();
+  }, [cargar]);
+  const [cajaDeBaja, setCajaDeBaja] = useState<CajaDeBaja | null>(null);
+  const [conteo, setConteo] = useState('');
 
   const sucursales = negocio?.sucursales ?? [];
   const sucursalElegida = sucursalPedida && sucursales.some((s) => s.id === sucursalPedida) ? sucursalPedida : (sucursales[0]?.id ?? null);
@@ -116,6 +137,35 @@ export function useVendedoresReales(token: string) {
   const entrarEnModo = (v: VendedorDelNegocio, tipo: ModoTarjeta['tipo']) =>
     setModo({ id: v.id, tipo, nombre: v.nombre, sucursales: new Set(v.sucursales) });
 
+  /** Asks to confirm; meanwhile looks for the register the seller left open, to offer closing it. */
+  const pedirBaja = (v: VendedorDelNegocio) => {
+    entrarEnModo(v, 'baja');
+    setCajaDeBaja(null);
+    setConteo('');
+    cajasDelNegocio(token).then(
+      ({ cajas }) => {
+        const abierta = cajas.find((c) => !c.cerrada && c.vendedor === v.nombre);
+        if (!abierta) return;
+        const esperado = abierta.esperado?.enCaja ?? abierta.fondo;
+        setCajaDeBaja({
+          cajaId: abierta.id,
+          esperado,
+          resumen: `${contar(abierta.ventas ?? 0, 'venta', 'ventas')}, S/ ${esperado} de efectivo esperado`,
+        });
+        setConteo(esperado);
+      },
+      // Without the registers the plain deactivation stays possible.
+      () => {},
+    );
+  };
+
+  const darDeBaja = (v: VendedorDelNegocio, cerrarCaja: boolean) =>
+    accion(v.id, async () => {
+      if (cerrarCaja && cajaDeBaja) await cerrarCajaComoDueno(token, cajaDeBaja.cajaId, conteo);
+      await editarVendedor(token, v.id, { activo: false });
+      setCajaDeBaja(null);
+    });
+
   const guardar = (v: VendedorDelNegocio) => {
     if (!modo || modo.id !== v.id || modo.nombre.trim() === '' || modo.sucursales.size === 0) return;
     const elegidas = modo.sucursales;
@@ -145,13 +195,16 @@ export function useVendedoresReales(token: string) {
     ocupado,
     editar: (v: VendedorDelNegocio) => entrarEnModo(v, 'editar'),
     pedirCodigo: (v: VendedorDelNegocio) => entrarEnModo(v, 'codigo'),
-    pedirBaja: (v: VendedorDelNegocio) => entrarEnModo(v, 'baja'),
+    pedirBaja,
+    cajaDeBaja,
+    conteo,
+    setConteo,
     cancelar: () => setModo(null),
     editarNombre: (t: string) => editarBuffer({ nombre: t.slice(0, LARGO_NOMBRE) }),
     alternarSucursal,
     guardar,
     darCodigo: (v: VendedorDelNegocio) => accion(v.id, () => darCodigo(v.id, v.nombre)),
-    darDeBaja: (v: VendedorDelNegocio) => accion(v.id, () => editarVendedor(token, v.id, { activo: false })),
+    darDeBaja,
     reactivar: (v: VendedorDelNegocio) => accion(v.id, () => editarVendedor(token, v.id, { activo: true })),
   };
 }

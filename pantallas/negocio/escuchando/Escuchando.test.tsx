@@ -9,6 +9,7 @@ import { alimentadorDe } from '../avisos/alimentador';
 import { Escuchando } from './Escuchando';
 import type { EstadoListener } from '../avisos/listener';
 import { aviso, moduloFalso, type ModuloFalso } from '../pruebas/moduloFalso';
+import { abrirEn } from '../../pruebas/rutas';
 import * as Speech from 'expo-speech';
 import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
 
@@ -65,6 +66,14 @@ describe('without the native module', () => {
       expect(screen.queryByText(ausente)).not.toBeOnTheScreen();
     }
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
+  });
+});
+
+describe('the way back', () => {
+  it('"Volver" leaves the phone screen, home when it was opened straight', async () => {
+    abrirEn('/escuchando', { '(negocio)/escuchando': () => <Escuchando modulo={null} /> });
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByText('pantalla index')).toBeOnTheScreen();
   });
 });
 

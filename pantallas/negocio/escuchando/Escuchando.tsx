@@ -3,7 +3,7 @@
 // carries them to the branch.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconoBateria, IconoCampana, T, Tocable, useTema } from '../../../ui';
+import { BotonVolver, IconoBateria, IconoCampana, T, Tocable, useTema } from '../../../ui';
 import { AnunciarPagos } from '../../comun/enVivo/AnunciarPagos';
 import { BannersDePago } from '../../comun/enVivo/BannerDePago';
 import { usePagosQueLlegan } from '../../comun/enVivo/usePagosQueLlegan';
@@ -39,13 +39,16 @@ export function Escuchando({ modulo = moduloListener() }: { modulo?: VelarisaLis
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <View>
-        <T t={13} c={tema.textoSuave}>
-          Velarisa · celular del negocio
-        </T>
-        <T t={24} p="fuerte" accessibilityRole="header">
-          Este celular
-        </T>
+      <View style={estilos.arriba}>
+        <BotonVolver />
+        <View>
+          <T t={13} c={tema.textoSuave}>
+            Velarisa · celular del negocio
+          </T>
+          <T t={24} p="fuerte" accessibilityRole="header">
+            Este celular
+          </T>
+        </View>
       </View>
       {modulo ? <ConModulo modulo={modulo} /> : <T c={tema.textoSuave}>Esta prueba solo funciona en la app instalada en Android.</T>}
     </ScrollView>
@@ -106,6 +109,7 @@ function ConModulo({ modulo }: { modulo: VelarisaListener }) {
 
 const estilos = StyleSheet.create({
   contenido: { paddingHorizontal: 20, gap: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  arriba: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   portada: { borderRadius: 24, padding: 20, gap: 6 },
   tarjeta: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8, gap: 4 },
   exportar: { minHeight: 54, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MENSAJE_SIN_HUELLA, sucursalDelVendedor } from '../../../service';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { Pin } from './Pin';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
@@ -35,8 +35,27 @@ describe('PIN keypad', () => {
     teclear('⌫7');
     expect(puntos()).toBe('4 de 4 dígitos');
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
-    // The key left of "0" is blank and inert.
-    expect(screen.queryByRole('button', { name: '' })).toBeDisabled();
+    // The key left of "0" is blank room, not a nameless control.
+    expect(screen.queryByRole('button', { name: '' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: '4 de 4 dígitos' })).toBeOnTheScreen();
+  });
+});
+
+describe('a device nobody has redeemed a code on', () => {
+  it('offers "Tengo un código de vendedor", which opens the code screen; a device with a seller does not', async () => {
+    almacenSeguro().clear();
+    const app = abrirEn('/pin', { '(vendedor)/pin': Pin });
+    fireEvent.press(await screen.findByRole('link', { name: 'Tengo un código de vendedor' }));
+    expect(await screen.findByText('pantalla (vendedor)/codigo')).toBeOnTheScreen();
+    expect(pilaDeVendedor(app)).toEqual(['pin', 'codigo']);
+  });
+
+  it('is not offered once the device has a seller', async () => {
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    expect(await screen.findByText('Ingresa tu PIN')).toBeOnTheScreen();
+    // The device's sellers are read from its store before the screen settles.
+    await act(async () => {});
+    expect(screen.queryByRole('link', { name: 'Tengo un código de vendedor' })).toBeNull();
   });
 });
 

@@ -215,6 +215,18 @@ export function Pin() {
         activo={completo && !p.ocupado}
         alTocar={p.entrar}
       />
+      {p.sinVendedor ? (
+        <Tocable
+          accessibilityRole="link"
+          accessibilityLabel="Tengo un código de vendedor"
+          onPress={p.agregarVendedor}
+          style={estilos.enlace}
+        >
+          <T t={15} p="fuerte" c={tema.azulTexto}>
+            Tengo un código de vendedor
+          </T>
+        </Tocable>
+      ) : null}
     </Desplazable>
   );
 }
@@ -226,5 +238,6 @@ const estilos = StyleSheet.create({
   opcion: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, minHeight: 64 },
   marca: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   quien: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  enlace: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   cambiar: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
 });

@@ -14,7 +14,15 @@ export function teclear(pin: string, tecla: string): string {
 export function Puntos({ llenos }: { llenos: number }) {
   const tema = useTema();
   return (
-    <View style={estilos.fila} accessible accessibilityLabel={`${llenos} de 4 dígitos`}>
+    // A progress bar with a live label: a screen reader names the role and says each new count.
+    <View
+      style={estilos.fila}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${llenos} de 4 dígitos`}
+      accessibilityValue={{ min: 0, max: LARGO_PIN, now: llenos }}
+      accessibilityLiveRegion="polite"
+    >
       {Array.from({ length: LARGO_PIN }, (_, i) => (
         <View key={i} style={[estilos.punto, { backgroundColor: i < llenos ? tema.azul : tema.barraSuave }]} />
       ))}

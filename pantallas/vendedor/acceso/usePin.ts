@@ -73,6 +73,8 @@ export function usePin() {
   );
 
   const elegido = equipo?.find((v) => v.elegido) ?? null;
+  // A device nobody has redeemed a code on: its way in is the code screen, not a PIN.
+  const sinVendedor = equipo !== null && equipo.length === 0;
   // Several sellers and none chosen yet: the device asks who it is.
   const mostrarLista = equipo !== null && equipo.length > 0 && (enLista || (equipo.length > 1 && !elegido));
   const paso: PasoPin = elegido?.sinPin ? (primero === null ? 'crear' : 'repetir') : 'entrar';
@@ -159,6 +161,7 @@ export function usePin() {
     verLista: () => setEnLista(true),
     elegirAlVendedor,
     agregarVendedor,
+    sinVendedor,
     sucursales,
     elegir: elegirLaSucursal,
   };

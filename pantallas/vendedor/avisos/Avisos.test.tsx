@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { MensajeDeGrupo } from '../../../service';
 import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
-import { Avisos, cuandoDeAviso } from './Avisos';
+import { Avisos } from './Avisos';
 import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
@@ -79,15 +79,40 @@ describe('notices', () => {
   });
 });
 
-describe('when a notice happened', () => {
-  // Noon of 3 March in Lima.
-  const AHORA = new Date('2026-03-03T17:00:00Z');
-  it.each([
-    ['earlier today: its time', '2026-03-03T06:00:00Z', /^1:00\sa/],
-    ['late today in Lima, already tomorrow in UTC: still its time', '2026-03-04T04:30:00Z', /^11:30\sp/],
-    ['yesterday: its date', '2026-03-02T20:00:00Z', /^2 mar/],
-    ['the same day of another month: its date', '2026-02-03T17:00:00Z', /^3 feb/],
-  ])('%s', (_caso, hora, esperado) => {
-    expect(cuandoDeAviso(hora, AHORA)).toMatch(esperado);
+describe('notices of several days', () => {
+  // Noon of Thursday 25 December in Lima; the 22nd was a Monday.
+  const AHORA = new Date('2025-12-25T17:00:00Z');
+  afterEach(() => jest.useRealTimers());
+
+  it('sit under a heading for each day, "Hoy", "Ayer" and the date before, each with its time', async () => {
+    jest.useFakeTimers({ now: AHORA });
+    red.responder(
+      json({
+        mensajes: [
+          msg('4', 'venta', 'Venta de S/ 12.00', { hora: '2025-12-22T15:00:00Z' }),
+          // Late on the 24th in Lima, already the 25th in UTC: yesterday.
+          msg('3', 'venta', 'Venta de S/ 8.00', { hora: '2025-12-25T04:30:00Z' }),
+          msg('1', 'caja', 'Caja abierta con S/ 100.00', { hora: '2025-12-25T14:00:00Z' }),
+          msg('2', 'alerta', 'Pago de S/ 25.00 no llegó', { hora: '2025-12-25T16:00:00Z' }),
+        ],
+      }),
+    );
+    abrir();
+    expect(await screen.findByText('Pago de S/ 25.00 no llegó')).toBeOnTheScreen();
+    const orden = screen
+      .getAllByText(/^(Hoy|Ayer|\w+\. \d+ \w+\.|Caja abierta.*|Pago de.*|Venta de.*)$/)
+      .map((t) => [t.props.children].flat().join(''));
+    expect(orden).toEqual([
+      'Hoy',
+      'Pago de S/\u00A025.00 no llegó',
+      'Caja abierta con S/\u00A0100.00',
+      'Ayer',
+      'Venta de S/\u00A08.00',
+      'lun. 22 dic.',
+      'Venta de S/\u00A012.00',
+    ]);
+    // A screen reader can move from day to day.
+    expect(screen.getAllByRole('header').map((h) => [h.props.children].flat().join(''))).toEqual(['Avisos', 'Hoy', 'Ayer', 'lun. 22 dic.']);
+    expect(screen.getByText(/^11:30\sp/)).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { horaLima, type MensajeDeGrupo, esDeHoy, fechaLima } from '../../../service';
+import { horaLima, type MensajeDeGrupo } from '../../../service';
+import { PorDia } from '../../comun/PorDia';
 import { Cabecera, Circulo, Desplazable, Icono, T, useTema, type NombreIcono, type Paleta } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { useAncha } from '../marco/useAncha';
@@ -31,11 +32,6 @@ function claseDeAviso(m: MensajeDeGrupo, tema: Paleta): Clase {
   }
 }
 
-/** The time alone for a notice of today, else its date. */
-export function cuandoDeAviso(hora: MensajeDeGrupo['hora'], ahora: Date = new Date()): string {
-  return esDeHoy(hora, ahora) ? horaLima(hora) : fechaLima(hora);
-}
-
 function FilaAviso({ aviso }: { aviso: MensajeDeGrupo }) {
   const tema = useTema();
   const clase = claseDeAviso(aviso, tema);
@@ -53,7 +49,7 @@ function FilaAviso({ aviso }: { aviso: MensajeDeGrupo }) {
         </T>
       </View>
       <T t={12} c={tema.textoSuave}>
-        {cuandoDeAviso(aviso.hora)}
+        {horaLima(aviso.hora)}
       </T>
     </View>
   );
@@ -74,9 +70,9 @@ export function Avisos() {
       )}
       {avisos && avisos.length > 0 && (
         <View style={estilos.lista}>
-          {avisos.map((a) => (
-            <FilaAviso key={a.id} aviso={a} />
-          ))}
+          <PorDia items={avisos} hora={(a) => a.hora} clave={(a) => a.id}>
+            {(a) => <FilaAviso aviso={a} />}
+          </PorDia>
         </View>
       )}
     </Desplazable>

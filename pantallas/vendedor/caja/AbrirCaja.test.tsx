@@ -30,7 +30,7 @@ describe('opening the register', () => {
   it('starts at S/ 100 and keeps the button disabled until the data arrives', () => {
     red.responder('cuelga');
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
-    expect(screen.getByRole('radio', { name: 'S/ 100' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).toBeChecked();
     expect(screen.getByText('Abrir caja con S/ 100.00')).toBeOnTheScreen();
     expect(boton()).toBeDisabled();
   });
@@ -47,8 +47,8 @@ describe('opening the register', () => {
     elegir('Nada');
     expect(screen.queryByText('Coincide')).not.toBeOnTheScreen();
     expect(screen.getByText('Abrir caja con S/ 0.00')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Nada' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Nada' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeChecked();
   });
 
   it('opens with the chosen float, a zero one too, and replaces the screen with home', async () => {
@@ -121,8 +121,8 @@ describe('any float', () => {
     await screen.findByText('Turno anterior: Rosa Quispe');
     expect(screen.queryByRole('button', { name: '7' })).not.toBeOnTheScreen();
     elegir('Otro monto');
-    expect(screen.getByRole('radio', { name: 'Otro monto' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Otro monto' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'S/ 100' })).not.toBeChecked();
     expect(screen.getByText('Abrir caja con S/ 0.00')).toBeOnTheScreen();
     for (const tecla of ['0', '8', '7', '5', '0', 'Borrar', '0']) fireEvent.press(screen.getByRole('button', { name: tecla }));
     expect(screen.getByText('Abrir caja con S/ 87.50')).toBeOnTheScreen();

@@ -62,6 +62,35 @@ const cargado = async () => {
   await asentar();
 };
 
+describe('a chat of several days', () => {
+  it('breaks at each day with "Hoy", "Ayer" or the date, oldest first, and keeps "S/" with its amount', async () => {
+    // Noon of Thursday 25 December in Lima; the 22nd was a Monday.
+    jest.useFakeTimers({ now: new Date('2025-12-25T17:00:00Z') });
+    red.responder(
+      lista(
+        msg({ id: 'a', tipo: 'caja', texto: 'Luis abrió caja con S/ 100.00', hora: '2025-12-22T14:00:00Z' }),
+        msg({ id: 'b', texto: 'Ya cerré', hora: '2025-12-24T23:00:00Z' }),
+        msg({ id: 'c', tipo: 'caja', texto: 'Rosa abrió caja con S/ 50.00', hora: '2025-12-25T14:00:00Z' }),
+        msg({ id: 'd', texto: 'Buenos días', hora: '2025-12-25T14:05:00Z' }),
+      ),
+    );
+    abrir();
+    await cargado();
+    const textos = screen
+      .getAllByText(/^(Hoy|Ayer|lun\. 22 dic\.|.*abrió caja.*|Ya cerré|Buenos días)$/)
+      .map((t) => [t.props.children].flat().join(''));
+    expect(textos).toEqual([
+      'lun. 22 dic.',
+      expect.stringMatching(/^Luis abrió caja con S\/\u00A0100\.00 · 9:00/),
+      'Ayer',
+      'Ya cerré',
+      'Hoy',
+      expect.stringMatching(/^Rosa abrió caja con S\/\u00A050\.00 · 9:00/),
+      'Buenos días',
+    ]);
+  });
+});
+
 describe('how a message is drawn', () => {
   it.each([
     [
@@ -193,7 +222,7 @@ describe('sending', () => {
 
 describe('the panel after a verification', () => {
   const TRES = [pago('p1', 'Ana Q.'), pago('p2', 'Beto R.'), pago('p3', 'Carla S.')];
-  const filas = () => screen.queryAllByRole('button', { name: /^Es este/ });
+  const filas = () => screen.queryAllByRole('button', { name: /: es este$/ });
 
   async function conEleccion(...despues: Parameters<RedFalsa['responder']>) {
     red.responder(lista(), json(veredicto({ tipo: 'ambiguo', candidatos: TRES })), lista(), ...despues);
@@ -207,7 +236,7 @@ describe('the panel after a verification', () => {
   it('an ambiguous answer offers every candidate; choosing one sends its id and closes the panel', async () => {
     await conEleccion(json(veredicto({ tipo: 'ya_usado' })), lista());
     expect(filas()).toHaveLength(3);
-    fireEvent.press(screen.getByRole('button', { name: /^Es este: Beto R\./ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Beto R\..*: es este$/ }));
     await asentar();
     expect(screen.queryByText('¿Cuál es el pago de tu cliente?')).not.toBeOnTheScreen();
     console.timeLog('a');
@@ -220,7 +249,7 @@ describe('the panel after a verification', () => {
     abrir();
     await cargado();
     escribirYEnviar('verificar 25 Olga');
-    expect(await screen.findByRole('button', { name: /^Es este: Olga V\./ })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Olga V\..*: es este$/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ninguno' }));
     expect(filas()).toHaveLength(0);
     expect(red.enviados).toHaveLength(3);
@@ -228,7 +257,7 @@ describe('the panel after a verification', () => {
 
   it('a failed choice keeps the panel with the message', async () => {
     await conEleccion(new TypeError('offline'));
-    fireEvent.press(screen.getByRole('button', { name: /^Es este: Ana Q\./ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ana Q\..*: es este$/ }));
     expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
     expect(filas()).toHaveLength(3);
   });
@@ -243,7 +272,7 @@ describe('the panel after a verification', () => {
 
   it('a confirmation, from a command or a choice, offers "Registrar venta" with the payment', async () => {
     const app = await conEleccion(json(veredicto({ tipo: 'confirmado', pago: TRES[2] })), lista());
-    fireEvent.press(screen.getByRole('button', { name: /^Es este: Carla S\./ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Carla S\..*: es este$/ }));
     expect(await screen.findByText('Pago confirmado · Carla S. · S/ 25.00')).toBeOnTheScreen();
     expect(filas()).toHaveLength(0);
     // The sale screen trusts only payments recorded as confirmed in this run.

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EvitarTeclado, CampoTexto, Circulo, Icono, T, Tocable, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { MensajeGrupo } from './MensajeGrupo';
+import { PorDia } from '../../comun/PorDia';
 import { PanelGrupo } from './PanelGrupo';
 import { useAncha } from '../marco/useAncha';
 import { useGrupo } from './useGrupo';
@@ -54,9 +55,11 @@ export function Grupo() {
               Todavía no hay mensajes.
             </T>
           )}
-          {g.mensajes?.map((m) => (
-            <MensajeGrupo key={m.id} mensaje={m} />
-          ))}
+          {g.mensajes ? (
+            <PorDia items={g.mensajes} hora={(m) => m.hora} clave={(m) => m.id}>
+              {(m) => <MensajeGrupo mensaje={m} />}
+            </PorDia>
+          ) : null}
         </ScrollView>
 
         {g.panel && (

@@ -45,7 +45,8 @@ export function PanelGrupo({ panel, ocupado, elegir, cerrar, registrarVenta }: P
         <Tocable
           key={pago.id}
           accessibilityRole="button"
-          accessibilityLabel={`Es este: ${pago.nombre}, S/ ${pago.monto}`}
+          // What the row shows, in its order, so the spoken name holds the words on screen.
+          accessibilityLabel={`${pago.nombre}, S/ ${pago.monto}, ${horaLima(pago.hora)}: es este`}
           accessibilityState={{ disabled: ocupado }}
           disabled={ocupado}
           onPress={() => elegir(pago)}

@@ -118,7 +118,7 @@ describe('home', () => {
     expect(screen.getByText('1 venta')).toBeOnTheScreen();
     expect(screen.getByText('Ana María Quispe')).toBeOnTheScreen();
     expect(screen.getByText(/ · Centro$/)).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Mi perfil' })).getByText('AM')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Mi perfil, AM' })).getByText('AM')).toBeOnTheScreen();
     // Wallets are summed exactly: 20.10 + 10.20 is 30.30, not 30.299999.
     expect(screen.getByText('30.30')).toBeOnTheScreen();
     expect(screen.getByText('Venta en efectivo')).toBeOnTheScreen();
@@ -198,8 +198,8 @@ describe('home', () => {
     };
     red.responder(json(ABIERTA), json({ id: 'm1' }), json(conRetiro));
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    fireEvent.press(await screen.findByRole('button', { name: 'Sacar efectivo de la caja' }));
-    expect(screen.getByRole('radio', { name: 'Retiro' })).toBeSelected();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retiro: sacar efectivo de la caja' }));
+    expect(screen.getByRole('radio', { name: 'Retiro' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Monto'), '20');
     expect(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Pago a proveedor' }));
@@ -217,7 +217,7 @@ describe('home', () => {
       json({ error: { codigo: 'sin_efectivo', mensaje: 'No hay tanto efectivo en caja: debería haber S/ 112.20.' } }, 422),
     );
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
-    fireEvent.press(await screen.findByRole('button', { name: 'Sacar efectivo de la caja' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retiro: sacar efectivo de la caja' }));
     fireEvent.changeText(screen.getByLabelText('Monto'), '500');
     fireEvent.changeText(screen.getByLabelText('Motivo'), 'Banco');
     fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 500.00' }));
@@ -229,7 +229,7 @@ describe('home', () => {
     red.responder(json(CERRADA));
     abrirEn('/inicio', { '(vendedor)/inicio': Inicio });
     await screen.findByText('Caja cerrada');
-    expect(screen.queryByRole('button', { name: 'Sacar efectivo de la caja' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retiro: sacar efectivo de la caja' })).not.toBeOnTheScreen();
   });
 
   it('a lost sign-in replaces home with /pin', async () => {

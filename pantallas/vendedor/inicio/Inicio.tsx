@@ -20,7 +20,11 @@ function Encabezado({ datos, saludo }: { datos: Turno | null; saludo: string }) 
   const router = useRouter();
   return (
     <View style={estilos.encabezado}>
-      <Tocable accessibilityRole="button" accessibilityLabel="Mi perfil" onPress={() => router.replace('/perfil')}>
+      <Tocable
+        accessibilityRole="button"
+        accessibilityLabel={datos ? `Mi perfil, ${iniciales(datos.vendedor)}` : 'Mi perfil'}
+        onPress={() => router.replace('/perfil')}
+      >
         <Circulo lado={44} color={tema.azulSuave}>
           <T t={15} p="fuerte" c={tema.azulTexto}>
             {datos ? iniciales(datos.vendedor) : ''}
@@ -64,8 +68,9 @@ function BotonesDeEfectivo({ abrir }: { abrir: (tipo: 'retiro' | 'ingreso') => v
     <View style={estilos.efectivo}>
       {(
         [
-          ['retiro', 'Retiro', 'Sacar efectivo de la caja'],
-          ['ingreso', 'Ingreso', 'Poner efectivo en la caja'],
+          // The name starts with the word shown, so a voice command with that word finds the button.
+          ['retiro', 'Retiro', 'Retiro: sacar efectivo de la caja'],
+          ['ingreso', 'Ingreso', 'Ingreso: poner efectivo en la caja'],
         ] as const
       ).map(([tipo, texto, etiqueta]) => (
         <Tocable

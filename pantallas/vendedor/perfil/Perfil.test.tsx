@@ -156,16 +156,16 @@ describe('actions', () => {
 });
 
 describe('appearance', () => {
-  it('the chosen one is selected, and choosing "Oscuro" redraws the screen dark at once and stores it', async () => {
+  it('the chosen one is checked, and choosing "Oscuro" redraws the screen dark at once and stores it', async () => {
     red.responder(json(CERRADA));
     abrir();
     await screen.findByText('Caja cerrada');
     const opcion = (texto: string) => screen.getByRole('radio', { name: texto });
-    expect(opcion('Automático')).toBeSelected();
+    expect(opcion('Automático')).toBeChecked();
     expect(screen.getByRole('header')).toHaveStyle({ color: claro.texto });
     fireEvent.press(opcion('Oscuro'));
-    expect(opcion('Oscuro')).toBeSelected();
-    expect(opcion('Automático')).not.toBeSelected();
+    expect(opcion('Oscuro')).toBeChecked();
+    expect(opcion('Automático')).not.toBeChecked();
     expect(screen.getByRole('header')).toHaveStyle({ color: oscuro.texto });
     expect(screen.getByText('Ana María Quispe')).toHaveStyle({ color: oscuro.texto });
     await act(async () => {});

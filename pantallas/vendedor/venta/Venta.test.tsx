@@ -61,7 +61,7 @@ describe('plain sale', () => {
     await screen.findByText('Ana Quispe');
     total('S/ 30');
     fireEvent.press(screen.getByRole('radio', { name: 'Tarjeta' }));
-    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeChecked();
     fireEvent.press(registrar());
     expect(await screen.findByText('Venta registrada')).toBeOnTheScreen();
     expect(screen.getByText('S/ 30.00')).toBeOnTheScreen();
@@ -83,7 +83,7 @@ describe('plain sale', () => {
     expect(registrar()).toBeDisabled();
     for (const tipo of ['Boleta', 'Con DNI', 'Factura']) {
       expect(screen.getByRole('radio', { name: tipo })).toBeDisabled();
-      expect(screen.getByRole('radio', { name: tipo })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: tipo })).not.toBeChecked();
     }
   });
 
@@ -217,7 +217,7 @@ describe('split payment', () => {
     recordarConfirmado(PAGO);
     red.responder(json(ABIERTA), json({ id: 'v5' }));
     abrir({ pagoId: 'pago-20' });
-    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más: el resto en efectivo o tarjeta' }));
     total('35.50');
     expect(screen.getByText('Falta S/ 15.50: ¿cómo lo paga?')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Recibí'), '20');
@@ -240,7 +240,7 @@ describe('split payment', () => {
     recordarConfirmado({ ...PAGO, id: 'pago-21' });
     red.responder(json(ABIERTA));
     abrir({ pagoId: 'pago-21' });
-    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'La venta es por más: el resto en efectivo o tarjeta' }));
     total(escrito);
     expect(screen.getByRole('alert')).toHaveTextContent('El total debe ser mayor que el pago de S/ 20.00.');
     expect(registrar()).toBeDisabled();

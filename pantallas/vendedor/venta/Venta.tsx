@@ -113,7 +113,12 @@ export function Venta() {
           </>
         ) : null}
         {v.billetera && !v.conResto ? (
-          <Tocable accessibilityRole="button" accessibilityLabel="La venta es por más" onPress={v.conMas} style={estilos.enlace}>
+          <Tocable
+            accessibilityRole="button"
+            accessibilityLabel="La venta es por más: el resto en efectivo o tarjeta"
+            onPress={v.conMas}
+            style={estilos.enlace}
+          >
             <T t={14} p="fuerte" c={tema.azulTexto}>
               La venta es por más: el resto en efectivo o tarjeta
             </T>

@@ -111,7 +111,7 @@ describe('my sales', () => {
     expect(screen.getByText('No hay ventas aquí todavía.')).toBeOnTheScreen();
     expect(screen.getByText('S/ 72.50')).toBeOnTheScreen();
     expect(screen.getByText('3 ventas')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Tarjeta' })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Sin boleta' })).toBeDisabled();
     expect(periodos()).toHaveLength(1);
   });
@@ -187,7 +187,17 @@ describe('split, voided and pending sales', () => {
     expect(screen.getByText('Yape y Plin S/ 32.00')).toBeOnTheScreen();
     expect(screen.getByText('Anulada: Se marcó dos veces · Yape · 10:05 a. m.')).toBeOnTheScreen();
     expect(screen.getByText('Por confirmar')).toBeOnTheScreen();
-    const filas = () => screen.getAllByRole('button', { name: /, S\/ / }).map((b) => b.props.accessibilityLabel);
+    // Each row by its name and total, the rest of its spoken name left out.
+    const filas = () =>
+      screen
+        .getAllByRole('button', { name: /, S\/ / })
+        .map((b) =>
+          b.props.accessibilityLabel.replace(
+            /^[A-Z]{1,2} ([^,]+), (Anulada)?.*, (S\/ [\d.]+)( Por confirmar)?$/,
+            (_: string, n: string, a?: string, t?: string, p?: string) =>
+              [n, t, a && 'anulada', p && 'por confirmar'].filter(Boolean).join(', '),
+          ),
+        );
     chip('Efectivo');
     expect(filas()).toEqual(['Olga Vega, S/ 35.50', 'Venta en efectivo, S/ 10.00']);
     chip('Yape');

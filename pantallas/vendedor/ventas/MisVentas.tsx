@@ -26,7 +26,12 @@ function FilaVenta({ venta, periodo }: { venta: VentaDeLista; periodo: Periodo }
   return (
     <Tocable
       accessibilityRole="button"
-      accessibilityLabel={`${nombre}, S/ ${venta.total}${anulada ? ', anulada' : venta.porConfirmar ? ', por confirmar' : ''}`}
+      // Everything the row shows, in its order: a voice command with any of its words finds it.
+      accessibilityLabel={[
+        `${iniciales(nombre)} ${nombre}`,
+        detalleDeVenta(venta, periodo),
+        `S/ ${venta.total}${venta.porConfirmar && !anulada ? ' Por confirmar' : ''}`,
+      ].join(', ')}
       onPress={() => router.push({ pathname: '/ventas/[id]', params: { id: venta.id } })}
       style={[estilos.fila, { backgroundColor: tema.tarjeta }]}
     >

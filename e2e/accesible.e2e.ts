@@ -1,0 +1,312 @@
+// Every screen of the route table, as a screen reader and a finger meet it: axe
+// (from npm, injected into the page) on a seeded shop, signed in, at phone and
+// desktop sizes in both appearances, after each screen's own content has shown,
+// its dialogs and every verification verdict included. Any critical or serious
+// violation fails, and so does a control whose box is smaller than 44×44.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { api } from '../pruebas/http';
+import { abrirTienda, cerrarTienda, crearCuenta, crearNegocio, pagoDelCelular, type Tienda } from '../pruebas/tienda';
+import { crearPin, vigilarErrores } from './datos';
+
+const DUENO = { correo: 'dueno@accesible.pe', clave: 'clave-de-prueba-1' };
+const PIN = '2580';
+// Evaluated through the browser's debugging protocol: the page's own CSP (script-src 'self') stays as in production.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+test.describe.configure({ mode: 'parallel' });
+
+interface Hallazgo {
+  pantalla: string;
+  regla: string;
+  impacto: string;
+  nodos: string[];
+}
+
+/** Where the page stands: a screen of the route table, or one of its dialogs or verdicts. */
+class Revision {
+  hallazgos: Hallazgo[] = [];
+  pequenos: string[] = [];
+  vistas = 0;
+  /** With CAPTURAS=carpeta each view is also saved there, to look at by eye. */
+  constructor(
+    readonly pagina: Page,
+    readonly capturas = process.env.CAPTURAS,
+    readonly nombre = '',
+  ) {}
+
+  /** Runs axe and the box check over what is on screen now. */
+  async revisar(pantalla: string) {
+    this.vistas++;
+    // Screens and dialogs fade and slide in: axe would measure the colours of a half-drawn frame.
+    await this.pagina.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+    await this.pagina.waitForTimeout(500);
+    if (this.capturas) {
+      mkdirSync(this.capturas, { recursive: true });
+      await this.pagina.screenshot({ path: join(this.capturas, `${this.nombre} ${pantalla.replace(/[/[\]]/g, '_')}.png`) });
+    }
+    if (!(await this.pagina.evaluate(() => 'axe' in window))) await this.pagina.evaluate(AXE);
+    const resultado = await this.pagina.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<AxeResultado> } }).axe;
+      interface AxeResultado {
+        violations: { id: string; impact: string | null; nodes: { target: string[]; html: string; failureSummary?: string }[] }[];
+      }
+      // Not yet held to: axe reads a control's shown text with its blocks run together
+      // ("Soy vendedorEntra con tu PIN"), so composite cards fail it; their spoken names
+      // are being brought to hold every shown word.
+      const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: false } } });
+      return r.violations.map((v) => ({
+        regla: v.id,
+        impacto: v.impact ?? '',
+        nodos: v.nodes.map((n) => `${n.html.slice(0, 160)} ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`.trim()),
+      }));
+    });
+    for (const v of resultado) if (v.impacto === 'critical' || v.impacto === 'serious') this.hallazgos.push({ pantalla, ...v });
+    const chicos = await this.pagina.evaluate(() => {
+      const CONTROLES =
+        '[role=button],[role=link],[role=radio],[role=checkbox],[role=switch],[role=tab],[role=menuitem],a[href],button,input,textarea,select';
+      return [...document.querySelectorAll<HTMLElement>(CONTROLES)].flatMap((el) => {
+        if (el.closest('[aria-hidden=true]') || el.matches('input[type=file]')) return [];
+        const caja = el.getBoundingClientRect();
+        const estilo = getComputedStyle(el);
+        if (caja.width === 0 || caja.height === 0 || estilo.visibility === 'hidden' || estilo.display === 'none') return [];
+        // A control drawn smaller than its pressable box (a switch) counts with that box.
+        const dueno = el.closest('[data-caja-tactil]') ?? el;
+        const c = dueno.getBoundingClientRect();
+        if (Math.round(c.width) >= 44 && Math.round(c.height) >= 44) return [];
+        const nombre = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
+        return [`«${nombre}» ${Math.round(c.width)}×${Math.round(c.height)}`];
+      });
+    });
+    for (const c of chicos) this.pequenos.push(`${pantalla}: ${c}`);
+  }
+}
+
+const ruta = (p: Page) => new URL(p.url()).pathname;
+const boton = (p: Page, nombre: string | RegExp) => p.getByRole('button', { name: nombre, exact: typeof nombre === 'string' });
+
+/**
+ * Moves inside the app without reloading it, as its own links do: the seller's
+ * access token lives in memory only, and a reload would ask for the PIN again.
+ */
+async function irA(p: Page, destino: string) {
+  await p.evaluate((d) => {
+    window.history.pushState(null, '', d);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, destino);
+  await expect.poll(() => ruta(p)).toBe(destino.split('?')[0]);
+}
+
+async function visible(l: Locator) {
+  await expect(l.first()).toBeVisible();
+}
+
+type TiendaA = Tienda & { sucursalId: string };
+
+async function nuevaTienda(): Promise<TiendaA> {
+  const t = await abrirTienda('accesible', async (admin) => {
+    const {
+      ids: [sucursalId],
+    } = await crearNegocio(admin, 'Bodega Accesible', DUENO, ['Centro']);
+    await crearCuenta(admin, sucursalId, 'YAPE', 'Yape Centro');
+    return { sucursalId };
+  });
+  const pago = (monto: string, nombre: string, codigo?: string) => pagoDelCelular(t, DUENO, t.sucursalId, { monto, nombre, codigo });
+  await pago('25.00', 'Ana Q.', '123');
+  await pago('10.00', 'Luis V.');
+  await pago('10.00', 'Olga R.');
+  await pago('12.50', 'Elma R.');
+  return t;
+}
+
+const TAMANOS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+for (const viewport of TAMANOS)
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${viewport.width}x${viewport.height} ${colorScheme}`, () => {
+      test.use({ viewport, colorScheme, actionTimeout: 15_000 });
+      let tienda: TiendaA | undefined;
+      test.afterAll(() => cerrarTienda(tienda));
+
+      test('every screen, dialog and verdict has no critical or serious axe violation and no control under 44×44', async ({
+        page,
+      }, info) => {
+        test.setTimeout(300_000);
+        const errores = vigilarErrores(page);
+        tienda = await nuevaTienda();
+        const t = tienda;
+        const r = new Revision(page, process.env.CAPTURAS, `${viewport.width}x${viewport.height} ${colorScheme}`);
+        const url = t.servidor.url;
+        const { token: tokenDueno } = await api<{ token: string }>(t.http, 'auth/dueno', DUENO);
+        const invitar = async (nombre: string) => {
+          const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, tokenDueno);
+          return api<{ codigo: string; token: string }>(t.http, `vendedores/${id}/invitacion`, {}, tokenDueno);
+        };
+
+        // Before anyone signs in.
+        await page.goto(url + '/');
+        await visible(page.getByText('Tengo un código de vendedor'));
+        await r.revisar('/');
+        await page.goto(url + '/pin');
+        await visible(page.getByRole('link', { name: 'Tengo un código de vendedor' }));
+        await r.revisar('/pin sin vendedor');
+        await page.goto(url + '/una/ruta/que/no/existe');
+        await visible(page.getByRole('heading', { name: 'Esta página no existe' }));
+        await r.revisar('+not-found');
+        const luis = await invitar('Luis Rojas');
+        await page.goto(`${url}/invitacion/${luis.token}`);
+        await visible(page.getByText('Te invitaron a vender con Velarisa'));
+        await r.revisar('/invitacion/[token]');
+
+        // A seller's first day: code, PIN, register, sale, verification.
+        const ana = await invitar('Ana Torres');
+        await page.goto(url + '/codigo');
+        await visible(page.getByLabel('Código de vendedor'));
+        await r.revisar('/codigo');
+        await page.getByLabel('Código de vendedor').fill(ana.codigo);
+        await boton(page, 'Entrar').click();
+        await expect.poll(() => ruta(page)).toBe('/pin');
+        await visible(page.getByRole('heading', { name: 'Crea tu PIN' }));
+        await r.revisar('/pin');
+        await crearPin(page, PIN);
+        await expect.poll(() => ruta(page)).toBe('/caja/abrir');
+        await visible(page.getByRole('radio', { name: 'S/ 100' }));
+        await r.revisar('/caja/abrir');
+        await boton(page, /^Abrir caja con S\/ /).click();
+        await expect.poll(() => ruta(page)).toBe('/inicio');
+        await visible(page.getByText('0 ventas'));
+        await r.revisar('/inicio');
+
+        await irA(page, '/venta');
+        await visible(page.getByLabel('Total'));
+        await r.revisar('/venta');
+        await page.getByLabel('Total').fill('7.50');
+        await page.getByRole('radio', { name: 'Efectivo' }).click();
+        await expect(boton(page, 'Registrar venta')).toBeEnabled();
+        await boton(page, 'Registrar venta').click();
+        await visible(page.getByText('Venta registrada'));
+        await r.revisar('/venta registrada');
+        await boton(page, 'Seguir vendiendo').click();
+        await expect.poll(() => ruta(page)).toBe('/inicio');
+
+        // Each verdict the verification screen can give.
+        const verificar = async (digitos: string, codigo?: string) => {
+          if (ruta(page) !== '/verificar') await irA(page, '/verificar');
+          // A verdict on screen closes first, as the seller would, so the search starts anew.
+          const cerrar = page.getByTestId('banner').getByRole('button', { name: 'Cerrar' });
+          if (await cerrar.isVisible()) await cerrar.click();
+          await visible(page.getByRole('tab', { name: 'Monto' }));
+          for (const d of digitos) await boton(page, d).click();
+          if (codigo) await page.getByLabel('Código de seguridad (opcional)').fill(codigo);
+          await boton(page, /^Buscar S\/ /).click();
+        };
+        await irA(page, '/verificar');
+        await visible(page.getByRole('tab', { name: 'Monto' }));
+        await r.revisar('/verificar');
+        const VEREDICTOS: [string, string, string | undefined, string][] = [
+          ['confirmado', '2500', '123', 'Pago confirmado'],
+          ['ambiguo', '1000', undefined, 'Hay más de un pago igual'],
+          ['probable', '1250', undefined, 'Revisa el nombre'],
+          ['no_llego', '9999', undefined, 'No llegó'],
+        ];
+        for (const [tipo, digitos, codigo, titulo] of VEREDICTOS) {
+          await verificar(digitos, codigo);
+          await visible(page.getByTestId('banner').getByText(titulo, { exact: false }));
+          await r.revisar(`/verificar ${tipo}`);
+        }
+        // The confirmed payment sold: the sale screen with its parameters, then "ya usado".
+        await verificar('2500', '123');
+        await boton(page, 'Registrar venta').click();
+        await expect.poll(() => ruta(page)).toBe('/venta');
+        await visible(page.getByText('Yape verificado · Ana Q.'));
+        await r.revisar('/venta desde un pago');
+        await boton(page, 'Registrar venta').click();
+        await visible(page.getByText('Venta registrada'));
+        await boton(page, 'Seguir vendiendo').click();
+        await verificar('2500', '123');
+        await visible(page.getByTestId('banner').getByText('Ese pago ya se usó'));
+        await r.revisar('/verificar ya_usado');
+
+        await irA(page, '/grupo');
+        await visible(page.getByRole('textbox'));
+        await r.revisar('/grupo');
+        await irA(page, '/avisos');
+        await visible(page.getByRole('heading', { name: 'Avisos' }));
+        await r.revisar('/avisos');
+        await irA(page, '/ventas');
+        await visible(page.getByText('Ana Q.'));
+        await r.revisar('/ventas');
+        await page.getByText('Ana Q.').first().click();
+        await expect.poll(() => ruta(page)).toMatch(/^\/ventas\/./);
+        await visible(page.getByRole('heading', { name: 'Venta' }));
+        await r.revisar('/ventas/[id]');
+        await boton(page, /^Anular/).click();
+        await visible(page.getByText(/¿Anular la venta de S\//));
+        await r.revisar('/ventas/[id] diálogo anular');
+        await boton(page, 'Cancelar').click();
+        await irA(page, '/perfil');
+        await visible(page.getByText('Ana Torres'));
+        await r.revisar('/perfil');
+        await irA(page, '/cambiar-pin');
+        await visible(page.getByRole('button', { name: '1', exact: true }));
+        await r.revisar('/cambiar-pin');
+        await irA(page, '/pendientes');
+        await visible(page.getByText('Todo lo que registraste en este equipo ya se envió.'));
+        await r.revisar('/pendientes');
+        await irA(page, '/caja/cerrar');
+        await visible(page.getByLabel('Efectivo que contaste'));
+        await r.revisar('/caja/cerrar');
+
+        // The owner's panel: a new business, then signed in.
+        await page.goto(url + '/registro');
+        await visible(page.getByRole('button', { name: 'Crear mi negocio' }));
+        await r.revisar('/registro');
+        await page.goto(url + '/entrar');
+        await visible(page.getByLabel('Correo'));
+        await r.revisar('/entrar');
+        await page.getByLabel('Correo').fill(DUENO.correo);
+        await page.getByLabel('Contraseña', { exact: true }).fill(DUENO.clave);
+        await boton(page, 'Entrar').click();
+        await expect.poll(() => ruta(page)).toBe('/resumen');
+        const PANEL: [string, Locator][] = [
+          ['/resumen', page.getByText(/Vendido hoy|Bodega Accesible/)],
+          ['/cajas', page.getByText('Ana Torres')],
+          ['/vendedores', page.getByText('Luis Rojas')],
+          ['/grupos', page.getByText('Centro')],
+          ['/pagos', page.getByText(/Elma R.|Datos de ejemplo/)],
+          ['/reportes', page.getByRole('heading', { name: 'Reportes' })],
+          ['/comprobantes', page.getByRole('heading', { name: 'Comprobantes' })],
+          ['/ajustes', page.getByText('Apariencia')],
+        ];
+        for (const [destino, listo] of PANEL) {
+          await page.goto(url + destino);
+          await visible(listo);
+          await r.revisar(destino);
+        }
+        await page.goto(url + '/vendedores');
+        await page.getByText('Luis Rojas').first().click();
+        await boton(page, /Nuevo código|Dar código|Invitar/)
+          .first()
+          .click();
+        await visible(page.getByRole('dialog'));
+        await r.revisar('/vendedores diálogo de invitación');
+
+        await page.goto(url + '/escuchando');
+        await visible(page.getByRole('heading'));
+        await r.revisar('/escuchando');
+
+        mkdirSync(info.outputDir, { recursive: true });
+        writeFileSync(
+          join(info.outputDir, 'axe.json'),
+          JSON.stringify({ vistas: r.vistas, hallazgos: r.hallazgos, pequenos: r.pequenos }, null, 2),
+        );
+        expect(r.hallazgos).toEqual([]);
+        expect(r.pequenos).toEqual([]);
+        expect(errores).toEqual([]);
+      });
+    });
+  }

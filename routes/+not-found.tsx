@@ -1,0 +1,3 @@
+import { NoEncontrada } from '../pantallas/comun/NoEncontrada';
+
+export default NoEncontrada;
