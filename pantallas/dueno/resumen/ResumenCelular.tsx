@@ -1,18 +1,12 @@
 // The summary on a phone: today's total, the warning of fake screenshots,
 // shortcuts to the other screens and who is on shift.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
+import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { resumen } from '../ejemplo/datosDeEjemplo';
 import { DUENO_DE_EJEMPLO } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
-
-const ATAJOS_CELULAR: { texto: string; icono: NombreIcono; ruta: Href }[] = [
-  { texto: 'Pagos', icono: 'escudo', ruta: '/pagos' },
-  { texto: 'Cajas', icono: 'cartera', ruta: '/cajas' },
-  { texto: 'Boletas', icono: 'recibo', ruta: '/comprobantes' },
-  { texto: 'Equipo', icono: 'equipo', ruta: '/vendedores' },
-];
+import { AtajosCelular } from './AtajosCelular';
 
 export function PanelCelular() {
   const tema = useTema();
@@ -61,24 +55,7 @@ export function PanelCelular() {
         <Icono nombre="mas" color={tema.noLlego} tamano={18} />
       </View>
 
-      <View style={piezas.entre}>
-        {ATAJOS_CELULAR.map((a) => (
-          <Tocable
-            key={a.texto}
-            accessibilityRole="link"
-            accessibilityLabel={a.texto}
-            onPress={() => router.navigate(a.ruta)}
-            style={estilos.atajo}
-          >
-            <Circulo lado={56} color={tema.tarjeta}>
-              <Icono nombre={a.icono} color={tema.azulTexto} tamano={22} />
-            </Circulo>
-            <T t={12} p="media">
-              {a.texto}
-            </T>
-          </Tocable>
-        ))}
-      </View>
+      <AtajosCelular />
 
       <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
         <View style={piezas.entre}>
@@ -134,7 +111,6 @@ const estilos = StyleSheet.create({
   disco: { position: 'absolute', width: 160, height: 160, borderRadius: 80, top: -60, right: -50 },
   pildoraClara: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   franja: { borderRadius: 16, padding: 14, gap: 10 },
-  atajo: { alignItems: 'center', gap: 6, minWidth: 64 },
   tarjeta: { borderRadius: 22, padding: 18, gap: 14 },
   caja: { flex: 1, borderRadius: 16, padding: 14, gap: 8 },
   punto: { width: 8, height: 8, borderRadius: 4 },

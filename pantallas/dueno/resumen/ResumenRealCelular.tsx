@@ -1,22 +1,16 @@
 // The owner's own summary on a phone: the period's total with its
 // comparison, the fakes caught, shortcuts, who is on shift and the phones.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
+import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { contar, iniciales } from '../../../service';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { EN_EL_PERIODO, NOTA_DEL_PERIODO } from '../comun/periodos';
 import { Panel } from '../marco/Panel';
+import { AtajosCelular } from './AtajosCelular';
 import { Celulares, EnTurno, Filtros, type EstadoResumen } from './PiezasDelResumen';
 import { PrimerosPasos } from './PrimerosPasos';
 import { comparacion } from './vistaDelResumen';
-
-const ATAJOS: { texto: string; icono: NombreIcono; ruta: Href }[] = [
-  { texto: 'Pagos', icono: 'escudo', ruta: '/pagos' },
-  { texto: 'Cajas', icono: 'cartera', ruta: '/cajas' },
-  { texto: 'Boletas', icono: 'recibo', ruta: '/comprobantes' },
-  { texto: 'Equipo', icono: 'equipo', ruta: '/vendedores' },
-];
 
 /** "Hola, Carmen" with the owner's first name, or without it while unknown. */
 export function saludo(nombre: string | null | undefined): string {
@@ -89,24 +83,7 @@ export function ResumenRealCelular({ r, token }: { r: EstadoResumen; token: stri
       ) : r.error ? null : (
         <T c={tema.textoSuave}>Cargando tus cifras…</T>
       )}
-      <View style={piezas.entre}>
-        {ATAJOS.map((a) => (
-          <Tocable
-            key={a.texto}
-            accessibilityRole="link"
-            accessibilityLabel={a.texto}
-            onPress={() => router.navigate(a.ruta)}
-            style={estilos.atajo}
-          >
-            <Circulo lado={56} color={tema.tarjeta}>
-              <Icono nombre={a.icono} color={tema.azulTexto} tamano={22} />
-            </Circulo>
-            <T t={12} p="media">
-              {a.texto}
-            </T>
-          </Tocable>
-        ))}
-      </View>
+      <AtajosCelular />
       <EnTurno r={r} />
       <Celulares r={r} />
     </Panel>
@@ -118,5 +95,4 @@ const estilos = StyleSheet.create({
   disco: { position: 'absolute', width: 160, height: 160, borderRadius: 80, top: -60, right: -50 },
   pildora: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   franja: { borderRadius: 16, padding: 14, gap: 10 },
-  atajo: { alignItems: 'center', gap: 6, minWidth: 64 },
 });
