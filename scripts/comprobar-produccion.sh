@@ -39,13 +39,27 @@ if [ -z "$url" ]; then
   echo "Instalación de producción: npm start no llegó a escuchar." >&2
   exit 1
 fi
-curl -fsS "$url/v1/salud" | grep -q '"ok":true'
-curl -fsS "$url/" | grep -q '<div id="root">'
-curl -fsS "$url/invitacion/prueba" | grep -q '<div id="root">'
+# Each answer read whole before it is checked, and a miss said: under `set -e` a bare pipe would end the check without a word.
+responde() {
+  local cuerpo
+  cuerpo=$(curl -fsS "$url$1") || { echo "Instalación de producción: $1 no respondió." >&2; exit 1; }
+  case "$cuerpo" in
+    *"$2"*) ;;
+    *) echo "Instalación de producción: $1 no contiene $2." >&2; exit 1 ;;
+  esac
+}
+responde /v1/salud '"ok":true'
+responde / '<div id="root">'
+responde /invitacion/prueba '<div id="root">'
 
 # The demo seller signs in and verifies a screenshot: the reader runs on its
 # own thread, a module of build/ that only a real picture loads.
-codigo=$(grep -o 'código: [A-Z0-9-]*' "$tmp/salida.log" | head -n 1 | cut -d' ' -f2)
+codigo=$(grep -o "código: [A-Z0-9-]*" "$tmp/salida.log" | head -n 1 | cut -d" " -f2 || true)
+if [ -z "$codigo" ]; then
+  cat "$tmp/salida.log" >&2
+  echo "Instalación de producción: el arranque no mostró el código de la vendedora de demostración." >&2
+  exit 1
+fi
 node - "$url" "$codigo" corpus/imagenes/p01-1080.png <<'JS'
 const [url, codigo, archivo] = process.argv.slice(2);
 const api = async (ruta, cuerpo, token) => {
