@@ -25,7 +25,8 @@ for dev in tsx jest-expo eslint prettier @playwright/test fast-check; do
   fi
 done
 
-DATA_DIR="$tmp/datos" HOST=127.0.0.1 PORT=0 DEMO=1 npm start >"$tmp/salida.log" 2>&1 &
+# On its own embedded database: a DATABASE_URL of the surroundings (CI sets one) is not this check's to write in.
+env -u DATABASE_URL DATA_DIR="$tmp/datos" HOST=127.0.0.1 PORT=0 DEMO=1 npm start >"$tmp/salida.log" 2>&1 &
 servicio=$!
 url=
 for _ in $(seq 1 120); do
