@@ -160,7 +160,7 @@ describe('expo prebuild', () => {
     );
   });
 
-  it('the splash backgrounds are the accent by day and the dark background by night', () => {
+  it('the splash is on the accent by day and on the dark background by night, the adaptive icon on white', () => {
     const color = (archivo: string, nombre: string) =>
       new RegExp(`<color name="${nombre}">([^<]+)</color>`).exec(readFileSync(join(android, 'app/src/main/res', archivo), 'utf8'))?.[1];
     assert.equal(color('values/colors.xml', 'splashscreen_background'), claro.azul);
