@@ -52,10 +52,7 @@ class Revision {
       interface AxeResultado {
         violations: { id: string; impact: string | null; nodes: { target: string[]; html: string; failureSummary?: string }[] }[];
       }
-      // Not yet held to: axe reads a control's shown text with its blocks run together
-      // ("Soy vendedorEntra con tu PIN"), so composite cards fail it; their spoken names
-      // are being brought to hold every shown word.
-      const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: false } } });
+      const r = await axe.run(document, { resultTypes: ['violations'] });
       return r.violations.map((v) => ({
         regla: v.id,
         impacto: v.impact ?? '',
