@@ -354,10 +354,15 @@ for (const viewport of TAMANOS)
         await visible(page.getByRole('dialog'));
         await r.revisar('/vendedores diálogo de invitación');
         await boton(page, 'Listo').click();
+        // A seller's card: the nearest block around the name that holds its buttons, whatever mode it is in.
+        const tarjeta = (nombre: string) => page.getByText(nombre, { exact: true }).locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+        // A new code for a seller with a PIN asks first: the PIN and the sessions go.
+        await boton(tarjeta('Ana Torres'), 'Código nuevo').click();
+        await visible(page.getByText('Se borra su PIN y se cierran sus sesiones.', { exact: false }));
+        await r.revisar('/vendedores confirmar código nuevo');
+        await boton(tarjeta('Ana Torres'), 'Cancelar').click();
         // Deactivating a seller whose register is open: the warning and the count to close it with.
-        const tarjetaDeBeto = page
-          .getByText('Beto Ríos', { exact: true })
-          .locator('xpath=ancestor::div[.//*[@role="button" and normalize-space()="Editar"]][1]');
+        const tarjetaDeBeto = tarjeta('Beto Ríos');
         await boton(tarjetaDeBeto, 'Editar').click();
         await boton(tarjetaDeBeto, 'Dar de baja').click();
         await visible(page.getByText('Beto Ríos tiene la caja abierta', { exact: false }));
