@@ -31,7 +31,8 @@ class Revision {
   vistas = 0;
   /** With CAPTURAS=carpeta each view is also saved there, to look at by eye. */
   constructor(
-    readonly pagina: Page,
+    /** The page under review: a second device takes its turn. */
+    public pagina: Page,
     readonly capturas = process.env.CAPTURAS,
     readonly nombre = '',
   ) {}
@@ -52,10 +53,7 @@ class Revision {
       interface AxeResultado {
         violations: { id: string; impact: string | null; nodes: { target: string[]; html: string; failureSummary?: string }[] }[];
       }
-      // Not yet held to: axe reads a control's shown text with its blocks run together
-      // ("Soy vendedorEntra con tu PIN"), so composite cards fail it; their spoken names
-      // are being brought to hold every shown word.
-      const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: false } } });
+      const r = await axe.run(document, { resultTypes: ['violations'] });
       return r.violations.map((v) => ({
         regla: v.id,
         impacto: v.impact ?? '',
@@ -84,7 +82,7 @@ class Revision {
 }
 
 const ruta = (p: Page) => new URL(p.url()).pathname;
-const boton = (p: Page, nombre: string | RegExp) => p.getByRole('button', { name: nombre, exact: typeof nombre === 'string' });
+const boton = (p: Page | Locator, nombre: string | RegExp) => p.getByRole('button', { name: nombre, exact: typeof nombre === 'string' });
 
 /**
  * Moves inside the app without reloading it, as its own links do: the seller's
@@ -102,15 +100,17 @@ async function visible(l: Locator) {
   await expect(l.first()).toBeVisible();
 }
 
-type TiendaA = Tienda & { sucursalId: string };
+type TiendaA = Tienda & { sucursalId: string; norteId: string };
 
 async function nuevaTienda(): Promise<TiendaA> {
   const t = await abrirTienda('accesible', async (admin) => {
     const {
-      ids: [sucursalId],
-    } = await crearNegocio(admin, 'Bodega Accesible', DUENO, ['Centro']);
+      ids: [sucursalId, norteId],
+    } = await crearNegocio(admin, 'Bodega Accesible', DUENO, ['Centro', 'Norte']);
     await crearCuenta(admin, sucursalId, 'YAPE', 'Yape Centro');
-    return { sucursalId };
+    // Norte has no phone linked: its payments cannot be confirmed ("sin señal").
+    await crearCuenta(admin, norteId, 'YAPE', 'Yape Norte');
+    return { sucursalId, norteId };
   });
   const pago = (monto: string, nombre: string, codigo?: string) => pagoDelCelular(t, DUENO, t.sucursalId, { monto, nombre, codigo });
   await pago('25.00', 'Ana Q.', '123');
@@ -134,22 +134,26 @@ for (const viewport of TAMANOS)
 
       test('every screen, dialog and verdict has no critical or serious axe violation and no control under 44×44', async ({
         page,
+        browser,
       }, info) => {
         test.setTimeout(300_000);
+        const ANCHA = viewport.width >= 960;
         const errores = vigilarErrores(page);
         tienda = await nuevaTienda();
         const t = tienda;
         const r = new Revision(page, process.env.CAPTURAS, `${viewport.width}x${viewport.height} ${colorScheme}`);
         const url = t.servidor.url;
         const { token: tokenDueno } = await api<{ token: string }>(t.http, 'auth/dueno', DUENO);
-        const invitar = async (nombre: string) => {
-          const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [t.sucursalId] }, tokenDueno);
+        const invitar = async (nombre: string, sucursalId = t.sucursalId) => {
+          const { id } = await api<{ id: string }>(t.http, 'vendedores', { nombre, sucursales: [sucursalId] }, tokenDueno);
           return api<{ codigo: string; token: string }>(t.http, `vendedores/${id}/invitacion`, {}, tokenDueno);
         };
 
         // Before anyone signs in.
         await page.goto(url + '/');
         await visible(page.getByText('Tengo un código de vendedor'));
+        // A card is named by the lines it shows, in their order.
+        await visible(page.getByRole('button', { name: 'Soy vendedor Entra con tu PIN de 4 dígitos', exact: true }));
         await r.revisar('/');
         await page.goto(url + '/pin');
         await visible(page.getByRole('link', { name: 'Tengo un código de vendedor' }));
@@ -159,7 +163,7 @@ for (const viewport of TAMANOS)
         await r.revisar('+not-found');
         const luis = await invitar('Luis Rojas');
         await page.goto(`${url}/invitacion/${luis.token}`);
-        await visible(page.getByText('Te invitaron a vender con Velarisa'));
+        await visible(page.getByText('Invitación de Bodega Accesible para Luis Rojas'));
         await r.revisar('/invitacion/[token]');
 
         // A seller's first day: code, PIN, register, sale, verification.
@@ -180,6 +184,15 @@ for (const viewport of TAMANOS)
         await expect.poll(() => ruta(page)).toBe('/inicio');
         await visible(page.getByText('0 ventas'));
         await r.revisar('/inicio');
+        // Cash in and out of the drawer: one dialog, both kinds.
+        await boton(page, 'Retiro: sacar efectivo de la caja').click();
+        await visible(page.getByRole('dialog', { name: 'Efectivo de la caja' }));
+        await r.revisar('/inicio diálogo retiro');
+        await page.getByRole('radio', { name: 'Ingreso' }).click();
+        await visible(boton(page, 'Registrar ingreso'));
+        await r.revisar('/inicio diálogo ingreso');
+        await boton(page, 'Cancelar').click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
 
         await irA(page, '/venta');
         await visible(page.getByLabel('Total'));
@@ -194,15 +207,15 @@ for (const viewport of TAMANOS)
         await expect.poll(() => ruta(page)).toBe('/inicio');
 
         // Each verdict the verification screen can give.
-        const verificar = async (digitos: string, codigo?: string) => {
-          if (ruta(page) !== '/verificar') await irA(page, '/verificar');
+        const verificar = async (digitos: string, codigo?: string, p = page) => {
+          if (ruta(p) !== '/verificar') await irA(p, '/verificar');
           // A verdict on screen closes first, as the seller would, so the search starts anew.
-          const cerrar = page.getByTestId('banner').getByRole('button', { name: 'Cerrar' });
+          const cerrar = p.getByTestId('banner').getByRole('button', { name: 'Cerrar' });
           if (await cerrar.isVisible()) await cerrar.click();
-          await visible(page.getByRole('tab', { name: 'Monto' }));
-          for (const d of digitos) await boton(page, d).click();
-          if (codigo) await page.getByLabel('Código de seguridad (opcional)').fill(codigo);
-          await boton(page, /^Buscar S\/ /).click();
+          await visible(p.getByRole('tab', { name: 'Monto' }));
+          for (const d of digitos) await boton(p, d).click();
+          if (codigo) await p.getByLabel('Código de seguridad (opcional)').fill(codigo);
+          await boton(p, /^Buscar S\/ /).click();
         };
         await irA(page, '/verificar');
         await visible(page.getByRole('tab', { name: 'Monto' }));
@@ -260,6 +273,41 @@ for (const viewport of TAMANOS)
         await irA(page, '/caja/cerrar');
         await visible(page.getByLabel('Efectivo que contaste'));
         await r.revisar('/caja/cerrar');
+        await page.getByLabel('Efectivo que contaste').fill('100.00');
+        await visible(page.getByText('faltante'));
+        await r.revisar('/caja/cerrar con lo contado');
+        // On a wide window the profile below in the stack still offers "Cerrar caja": the screen on top is the last.
+        await boton(page, 'Cerrar caja').last().click();
+        await visible(page.getByText('Caja cerrada'));
+        await r.revisar('/caja/cerrar caja cerrada');
+
+        // A seller of Norte on a device of their own: the phone there is silent, and
+        // the owner allows a sale "por confirmar" after its warning.
+        const ajuste = await t.http.pedir('PATCH', 'negocio', { cuerpo: { ventasPorConfirmar: true }, token: tokenDueno });
+        expect(ajuste.estado).toBe(200);
+        const beto = await invitar('Beto Ríos', t.norteId);
+        const otro = await browser.newContext({ viewport, colorScheme, locale: 'es-PE', timezoneId: 'America/Lima' });
+        const p2 = await otro.newPage();
+        const erroresDeBeto = vigilarErrores(p2);
+        r.pagina = p2;
+        await p2.goto(url + '/codigo');
+        await p2.getByLabel('Código de vendedor').fill(beto.codigo);
+        await boton(p2, 'Entrar').click();
+        await expect.poll(() => ruta(p2)).toBe('/pin');
+        await crearPin(p2, PIN);
+        await expect.poll(() => ruta(p2)).toBe('/caja/abrir');
+        await boton(p2, /^Abrir caja con S\/ /).click();
+        await expect.poll(() => ruta(p2)).toBe('/inicio');
+        await verificar('1200', undefined, p2);
+        await visible(p2.getByTestId('banner').getByText('Sin señal', { exact: false }));
+        await r.revisar('/verificar sin_senal');
+        await boton(p2, 'Vender por confirmar').click();
+        await visible(p2.getByRole('dialog', { name: '¿Vender sin confirmar el pago?' }));
+        await r.revisar('/verificar diálogo vender por confirmar');
+        await boton(p2, 'Cancelar').click();
+        r.pagina = page;
+        await otro.close();
+        errores.push(...erroresDeBeto);
 
         // The owner's panel: a new business, then signed in.
         await page.goto(url + '/registro');
@@ -287,6 +335,17 @@ for (const viewport of TAMANOS)
           await visible(listo);
           await r.revisar(destino);
         }
+        // A link named by what it shows; where it leads is said as its description.
+        await page.goto(url + '/resumen');
+        const [enlace, nombre, destino] = ANCHA
+          ? [page.getByRole('link', { name: 'Bodega Accesible', exact: true }), 'Bodega Accesible', 'Abre los ajustes']
+          : [
+              page.getByRole('link', { name: /capturas? falsas? detectadas? hoy$/ }),
+              /capturas? falsas? detectadas? hoy$/,
+              'Abre las capturas que no llegaron',
+            ];
+        await expect(enlace).toHaveAccessibleName(nombre);
+        await expect(enlace).toHaveAccessibleDescription(destino);
         await page.goto(url + '/vendedores');
         await page.getByText('Luis Rojas').first().click();
         await boton(page, /Nuevo código|Dar código|Invitar/)
@@ -294,6 +353,41 @@ for (const viewport of TAMANOS)
           .click();
         await visible(page.getByRole('dialog'));
         await r.revisar('/vendedores diálogo de invitación');
+        await boton(page, 'Listo').click();
+        // A seller's card: the nearest block around the name that holds its buttons, whatever mode it is in.
+        const tarjeta = (nombre: string) => page.getByText(nombre, { exact: true }).locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+        // A new code for a seller with a PIN asks first: the PIN and the sessions go.
+        await boton(tarjeta('Ana Torres'), 'Código nuevo').click();
+        await visible(page.getByText('Se borra su PIN y se cierran sus sesiones.', { exact: false }));
+        await r.revisar('/vendedores confirmar código nuevo');
+        await boton(tarjeta('Ana Torres'), 'Cancelar').click();
+        // Deactivating a seller whose register is open: the warning and the count to close it with.
+        const tarjetaDeBeto = tarjeta('Beto Ríos');
+        await boton(tarjetaDeBeto, 'Editar').click();
+        await boton(tarjetaDeBeto, 'Dar de baja').click();
+        await visible(page.getByText('Beto Ríos tiene la caja abierta', { exact: false }));
+        await r.revisar('/vendedores dar de baja con la caja abierta');
+        await boton(tarjetaDeBeto, 'Cancelar').click();
+
+        // The owner closes a seller's register with the cash counted.
+        await page.goto(url + '/cajas');
+        await boton(page, 'Cerrar esta caja').click();
+        await visible(page.getByLabel('Efectivo contado'));
+        await r.revisar('/cajas cierre del dueño');
+
+        await page.goto(url + '/reportes');
+        await boton(page, 'Exportar a Excel').first().click();
+        await visible(page.getByRole('dialog', { name: 'Exportar el reporte' }));
+        await r.revisar('/reportes diálogo exportar');
+
+        // The shop's phone linked to a branch: the dialog, then its code.
+        await page.goto(url + '/ajustes');
+        await boton(page, 'Vincular celular').click();
+        await visible(page.getByRole('dialog', { name: 'Vincular celular' }));
+        await r.revisar('/ajustes diálogo vincular celular');
+        await boton(page, /^Pedir código para /).click();
+        await visible(page.getByText(/^Código para /));
+        await r.revisar('/ajustes diálogo vincular celular con su código');
 
         await page.goto(url + '/escuchando');
         await visible(page.getByRole('heading'));

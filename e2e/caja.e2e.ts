@@ -147,21 +147,21 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await page.getByRole('link', { name: 'Ver todo' }).click();
   await enRuta(page, '/ventas');
   await expect(page.getByText('Mixto: Yape S/ 20.00 + Efectivo S/ 15.50', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: /Venta en efectivo, .*S\/ 8\.00$/ }).click();
+  await page.getByRole('button', { name: /^Venta en efectivo .*S\/\s8\.00$/ }).click();
   await boton(page, 'Anular venta').click();
   await boton(page, 'Se registró por error').click();
   await boton(page, 'Sí, anular la venta').click();
   await expect(page.getByText('Venta anulada')).toBeVisible();
   await boton(page, 'Volver').click();
   await enRuta(page, '/ventas');
-  await expect(page.getByRole('button', { name: /Venta en efectivo, Anulada: .*S\/ 8\.00$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Venta en efectivo Anulada: .*S\/\s8\.00$/ })).toBeVisible();
 
   // The phone comes back: its late notice confirms the pending sale.
   const aviso = await pagoDelCelular(t, DUENO, t.sucursalId, { monto: '12.00', nombre: 'Hugo Ibarra' });
   expect(aviso.pagos).toBe(1);
   await page.getByRole('tab', { name: 'Semana' }).click();
   await page.getByRole('tab', { name: 'Hoy' }).click();
-  await expect(page.getByRole('button', { name: /Hugo Ibarra, .*S\/ 12\.00$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Hugo Ibarra .*S\/\s12\.00$/ })).toBeVisible();
   await expect(page.getByText('Por confirmar', { exact: true })).toHaveCount(0);
   // Standing: 25.50 + 12.00 + 35.50; the voided 8.00 counts in nothing.
   await expect(page.getByText('S/ 73.00', { exact: true })).toBeVisible();

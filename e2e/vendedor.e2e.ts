@@ -102,6 +102,7 @@ test('an invitation link opens the app on the invitation and leads to the PIN', 
 
   await page.goto(`${servidor.url}/invitacion/${token}`);
   await expect(page.getByText('Te invitaron a vender con Velarisa')).toBeVisible();
+  await expect(page.getByText('Invitación de Bodega Rosa para Luis Rojas')).toBeVisible();
   await expect(page.getByLabel('Código de vendedor')).toHaveCount(0);
   await boton(page, 'Entrar').click();
   await enRuta(page, '/pin');
@@ -109,8 +110,12 @@ test('an invitation link opens the app on the invitation and leads to the PIN', 
   await enRuta(page, '/caja/abrir');
   await expect(page.getByText('Luis Rojas · Centro', { exact: false })).toBeVisible();
 
-  // A link serves once.
+  // A link serves once: used, it names nobody, and redeeming says why.
+  const mirada = page.waitForResponse((r) => r.url().endsWith(`/v1/auth/invitacion/${token}`) && r.request().method() === 'GET');
   await page.goto(`${servidor.url}/invitacion/${token}`);
+  expect((await mirada).status()).toBe(404);
+  await expect(page.getByText('Te invitaron a vender con Velarisa')).toBeVisible();
+  await expect(page.getByText(/^Invitación de/)).toHaveCount(0);
   await boton(page, 'Entrar').click();
   await expect(page.getByText('Ese código ya se usó. Pídele uno nuevo al dueño.')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/invitacion/${token}`);

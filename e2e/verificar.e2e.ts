@@ -139,9 +139,9 @@ test('two equal payments without codes: the seller picks the customer’s and se
 
   await buscar(page, '1000');
   await expect(banner(page).getByText('Hay más de un pago igual')).toBeVisible();
-  const opciones = page.getByRole('button', { name: /^.*: es este$/ });
+  const opciones = page.getByRole('button', { name: /Es este$/ });
   await expect(opciones).toHaveCount(2);
-  await page.getByRole('button', { name: /^Luis V\..*: es este$/ }).click();
+  await page.getByRole('button', { name: /^Luis V\..*Es este$/ }).click();
   await expect(banner(page).getByText('Pago confirmado')).toBeVisible();
   await expect(page.getByLabel('Pagó: Luis V.')).toBeVisible();
   await registrarVenta(page, '10.00', 'Luis V.');
@@ -150,7 +150,7 @@ test('two equal payments without codes: the seller picks the customer’s and se
   await alVerificar(page);
   await buscar(page, '1000');
   await expect(banner(page).getByText('Revisa el nombre')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Ana Q\..*: es este$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ana Q\..*Es este$/ })).toBeVisible();
   expect(errores).toEqual([]);
 });
 

@@ -112,6 +112,7 @@ describe('delivery of answers', () => {
     const secreto = 'TOKEN-SECRETO-123';
     await app.inject({ method: 'GET', url: '/v1/negocio', headers: { authorization: `Bearer ${secreto}` } });
     await app.inject({ method: 'POST', url: '/v1/auth/invitacion/ABCDE-23456', payload: {} });
+    await app.inject({ method: 'GET', url: '/v1/auth/invitacion/token-mirado' });
     await app.inject({ method: 'POST', url: '/v1/celular/enlazar/QWERT-23456', payload: {} });
     await app.inject({ method: 'GET', url: '/invitacion/token-del-enlace' });
     const registros = lineas.map((l) => JSON.parse(l)).filter((l) => l.msg === 'petición');
@@ -120,6 +121,7 @@ describe('delivery of answers', () => {
       [
         ['GET', '/v1/negocio', 401],
         ['POST', '/v1/auth/invitacion/[oculto]', 404],
+        ['GET', '/v1/auth/invitacion/[oculto]', 404],
         ['POST', '/v1/celular/enlazar/[oculto]', 404],
         ['GET', '/invitacion/[oculto]', 200],
       ],
@@ -127,7 +129,7 @@ describe('delivery of answers', () => {
     for (const l of registros) assert.match(l.reqId, /^[0-9a-f-]{36}$/);
     assert.equal(new Set(registros.map((l) => l.reqId)).size, registros.length);
     const todo = lineas.join('');
-    for (const nunca of [secreto, 'ABCDE-23456', 'QWERT-23456', 'token-del-enlace'])
+    for (const nunca of [secreto, 'ABCDE-23456', 'token-mirado', 'QWERT-23456', 'token-del-enlace'])
       assert.ok(!todo.includes(nunca), `${nunca} was logged`);
   });
 });

@@ -17,6 +17,7 @@ export {
   entrarConPin,
   escribir,
   mensajes,
+  mirarInvitacion,
   misVentas,
   moverEfectivo,
   salir,

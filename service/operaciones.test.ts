@@ -53,6 +53,12 @@ const casos: Record<string, Caso> = {
     cuerpo: {},
     portador: 'ninguno',
   },
+  'mirarInvitacion with a link token': {
+    llamar: () => servicio.mirarInvitacion('a/b+c'),
+    metodo: 'GET',
+    ruta: 'auth/invitacion/a%2Fb%2Bc',
+    portador: 'ninguno',
+  },
   entrarConPin: {
     llamar: () => servicio.entrarConPin('0042'),
     metodo: 'POST',
@@ -407,7 +413,9 @@ const casos: Record<string, Caso> = {
 
 describe.each(Object.entries(casos))('%s', (_nombre, caso) => {
   it('sends exactly one request of the protocol', async () => {
-    red.responder(json({ refresh: 'r', token: 't', id: 'nuevo', nombre: 'a.csv', tipo: 'text/csv', contenido: '' }));
+    red.responder(
+      json({ refresh: 'r', token: 't', id: 'nuevo', nombre: 'a.csv', tipo: 'text/csv', contenido: '', negocio: 'N', vendedor: 'V' }),
+    );
     await caso.llamar();
     expect(red.enviados).toHaveLength(1);
     const e = red.ultimo();
@@ -444,6 +452,12 @@ describe('answers given back', () => {
       { codigo: 'ABCDE-12345', token: 'tk' },
     ],
     ['mensajes gives the list', () => servicio.mensajes(), { mensajes: [{ id: 'm1' }] }, { mensajes: [{ id: 'm1' }] }],
+    [
+      'mirarInvitacion gives the shop and the seller',
+      () => servicio.mirarInvitacion('tk'),
+      { negocio: 'Bodega Rosa', vendedor: 'Ana', otro: 1 },
+      { negocio: 'Bodega Rosa', vendedor: 'Ana' },
+    ],
     ['agregarSucursal gives the new id', () => servicio.agregarSucursal(DUENO, 'Sur'), { id: 'suc-9', nombre: 'Sur' }, { id: 'suc-9' }],
   ])('%s', async (_nombre, llamar, respuesta, esperado) => {
     red.responder(json(respuesta));
@@ -452,6 +466,7 @@ describe('answers given back', () => {
 
   it.each([
     ['canjearInvitacion without refresh', () => servicio.canjearInvitacion('X')],
+    ['mirarInvitacion without the names', () => servicio.mirarInvitacion('tk')],
     ['entrarConPin without token', () => servicio.entrarConPin('1234')],
     ['entrarComoDueno without token', () => servicio.entrarComoDueno('a@b.pe', 'c')],
     ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],

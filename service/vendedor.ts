@@ -68,6 +68,12 @@ export async function canjearInvitacion(codigo: string): Promise<{ nombre: strin
   return { nombre: vendedor?.nombre ?? null, conPin };
 }
 
+/** Whom a link token invites, named before it is redeemed; looking neither uses it up nor extends it. */
+export async function mirarInvitacion(token: string): Promise<{ negocio: string; vendedor: string }> {
+  const r = await pedir<{ negocio?: unknown; vendedor?: unknown }>(`auth/invitacion/${encodeURIComponent(token)}`);
+  return { negocio: texto(r.negocio), vendedor: texto(r.vendedor) };
+}
+
 /** The sellers whose credentials this device holds, in the order they came in. */
 export async function vendedoresDelEquipo(): Promise<VendedorDelEquipo[]> {
   const equipo = await leerEquipo();

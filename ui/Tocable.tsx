@@ -8,11 +8,13 @@ import {
   type GestureResponderEvent,
   type MouseEvent,
   type PressableProps,
+  type PressableStateCallbackType,
   type StyleProp,
   type View,
   type ViewStyle,
 } from 'react-native';
 import { CONDUCTOR_NATIVO } from './conduccion';
+import { useDescripcion } from './descripcion';
 
 const PresionableAnimado = Animated.createAnimatedComponent(Pressable);
 
@@ -34,9 +36,12 @@ function cajaDeDedo(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
 export type PropsTocable = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<View>;
+  /** Said after the name (where the control leads): the name itself stays the words shown. */
+  pista?: string;
 };
 
-export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onHoverOut, ...resto }: PropsTocable) {
+export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onHoverOut, pista, children, ...resto }: PropsTocable) {
+  const descripcion = useDescripcion(pista);
   const [escala] = useState(() => new Animated.Value(1));
   const llevarA = (valor: number) => {
     // Starts from the current scale, so a new event takes over from a running one.
@@ -46,6 +51,7 @@ export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onH
   return (
     <PresionableAnimado
       {...resto}
+      {...descripcion.props}
       disabled={disabled}
       onPressIn={(e: GestureResponderEvent) => {
         if (!inactivo) llevarA(0.95);
@@ -64,6 +70,15 @@ export function Tocable({ style, disabled, onPressIn, onPressOut, onHoverIn, onH
         onHoverOut?.(e);
       }}
       style={[cajaDeDedo(style), { transform: [{ scale: escala }] }]}
-    />
+    >
+      {descripcion.nodo === null
+        ? children
+        : (estado: PressableStateCallbackType) => (
+            <>
+              {typeof children === 'function' ? children(estado) : children}
+              {descripcion.nodo}
+            </>
+          )}
+    </PresionableAnimado>
   );
 }

@@ -54,6 +54,24 @@ export async function canjearInvitacion(base: Base, texto: string, ahora: Date) 
   });
 }
 
+/**
+ * Whom a pending link token invites, for the invitation screen to name them.
+ * Read only: it neither uses up nor extends the invitation. Tokens only, never
+ * the short codes, so names cannot be drawn out by guessing codes; whatever
+ * would stop the redeem (unknown, used, voided, expired, seller deactivated)
+ * answers the same "not valid", so the answer tells nothing about a token's past.
+ */
+export async function invitacionPendiente(base: Base, token: string, ahora: Date) {
+  const [inv] = await base.query<{ negocio: string; vendedor: string }>(
+    `SELECT n.nombre_comercial AS negocio, v.nombre AS vendedor
+       FROM invitaciones i JOIN vendedores v ON v.id = i.vendedor_id JOIN negocios n ON n.id = v.negocio_id
+      WHERE i.token_hash = $1 AND i.usada IS NULL AND i.anulada IS NULL AND i.expira > $2 AND v.activo`,
+    [huella(token), ahora],
+  );
+  if (!inv) throw invalida();
+  return inv;
+}
+
 function minutosHasta(hasta: Date, ahora: Date): number {
   return Math.max(1, Math.ceil((hasta.getTime() - ahora.getTime()) / 60000));
 }

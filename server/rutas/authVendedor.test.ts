@@ -14,6 +14,8 @@ async function invitar(e: Entorno, negocio: Negocio, vendedorId: string) {
 }
 
 const canjear = (e: Entorno, codigo: string) => e.pedir('POST', `auth/invitacion/${encodeURIComponent(codigo)}`, { cuerpo: {} });
+const mirar = (e: Entorno, token: string, direccion?: string) =>
+  e.pedir('GET', `auth/invitacion/${encodeURIComponent(token)}`, { direccion });
 const pin = (e: Entorno, refresh: string, valor: string) => e.pedir('POST', 'auth/pin', { token: refresh, cuerpo: { pin: valor } });
 
 function cargaDe(token: string) {
@@ -50,6 +52,80 @@ conCadaBase('seller: invitation and PIN', (e) => {
     esError(await canjear(e(), 'cualquier cosa'), 404, 'invitacion_invalida');
     e().pasar(72 * 60 * MINUTO + 1);
     esError(await canjear(e(), nueva.codigo), 410, 'invitacion_vencida');
+  });
+
+  it('names the shop and the seller of a pending link token without using it up or extending it', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana Quispe');
+    const inv = await invitar(e(), negocio, ana.id);
+    for (let i = 0; i < 2; i++) {
+      const r = await mirar(e(), inv.token);
+      assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+      assert.deepEqual(r.cuerpo, { negocio: 'Bodega de prueba', vendedor: 'Ana Quispe' });
+    }
+    // Looking did not shift the 72 hours counted from the issue.
+    e().pasar(72 * 60 * MINUTO - MINUTO);
+    assert.equal((await mirar(e(), inv.token)).estado, 200);
+    e().pasar(2 * MINUTO);
+    esError(await mirar(e(), inv.token), 404, 'invitacion_invalida');
+    esError(await canjear(e(), inv.token), 410, 'invitacion_vencida');
+    // Still pending after being looked at, the token redeems once.
+    const otra = await invitar(e(), negocio, ana.id);
+    await mirar(e(), otra.token);
+    assert.equal((await canjear(e(), otra.token)).estado, 200);
+  });
+
+  it('answers "not valid" for a token that would not redeem, and never for a short code', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto');
+    const casos: [string, () => Promise<string>][] = [
+      ['unknown token', async () => 'x'.repeat(43)],
+      ['short code of a pending invitation', async () => (await invitar(e(), negocio, ana.id)).codigo],
+      [
+        'used',
+        async () => {
+          const i = await invitar(e(), negocio, ana.id);
+          await canjear(e(), i.token);
+          return i.token;
+        },
+      ],
+      [
+        'voided by a newer one',
+        async () => {
+          const vieja = await invitar(e(), negocio, ana.id);
+          await invitar(e(), negocio, ana.id);
+          return vieja.token;
+        },
+      ],
+      [
+        'seller deactivated',
+        async () => {
+          const i = await invitar(e(), negocio, beto.id);
+          await e().pedir('PATCH', `vendedores/${beto.id}`, { token: negocio.token, cuerpo: { activo: false } });
+          return i.token;
+        },
+      ],
+    ];
+    for (const [caso, token] of casos) {
+      const r = await mirar(e(), await token());
+      assert.equal(r.estado, 404, `${caso}: ${JSON.stringify(r.cuerpo)}`);
+      esError(r, 404, 'invitacion_invalida');
+    }
+  });
+
+  it('counts wrong tokens looked at with wrong codes redeemed, per address; a good look does not count', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const inv = await invitar(e(), negocio, ana.id);
+    for (let i = 0; i < 12; i++) assert.equal((await mirar(e(), inv.token, '10.0.5.1')).estado, 200);
+    for (let i = 0; i < 5; i++) esError(await mirar(e(), `token-falso-${i}`, '10.0.5.1'), 404, 'invitacion_invalida');
+    for (let i = 0; i < 5; i++) {
+      const r = await e().pedir('POST', `auth/invitacion/ZZZZZ-ZZZZ${i}`, { cuerpo: {}, direccion: '10.0.5.1' });
+      esError(r, 404, 'invitacion_invalida');
+    }
+    esError(await mirar(e(), inv.token, '10.0.5.1'), 429, 'demasiados_intentos');
+    assert.equal((await mirar(e(), inv.token, '10.0.5.2')).estado, 200);
   });
 
   it('tells the device whose credential it redeemed and whether that seller has a PIN yet', async () => {

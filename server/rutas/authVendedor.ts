@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorDeDominio } from '../errores';
 import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
-import { canjearInvitacion, cambiarPin, comprobarPin } from '../repos/dispositivos';
+import { canjearInvitacion, cambiarPin, comprobarPin, invitacionPendiente } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -27,6 +27,21 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const ahora = app.ahora();
       return conLimiteDeCodigos(app.base, peticion.ip, ahora, () => canjearInvitacion(app.base, peticion.params.codigo, ahora));
+    },
+  );
+
+  // Whom a link invites, so the screen can say it before anything is redeemed; counted like redeeming.
+  app.get(
+    '/auth/invitacion/:token',
+    {
+      schema: {
+        params: Type.Object({ token: Type.String({ minLength: 1, maxLength: 200 }) }),
+        response: respuestas(Type.Object({ negocio: Type.String(), vendedor: Type.String() })),
+      },
+    },
+    async (peticion) => {
+      const ahora = app.ahora();
+      return conLimiteDeCodigos(app.base, peticion.ip, ahora, () => invitacionPendiente(app.base, peticion.params.token, ahora));
     },
   );
 

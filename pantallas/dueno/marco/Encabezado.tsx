@@ -34,9 +34,7 @@ export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, d
   const tema = useTema();
   const nombre = useNombreNegocio();
   const fondoPieza = sobreFondo ? tema.tarjeta : tema.caja;
-  const pildoraNegocio = nombre ? (
-    <PildoraAjustes etiqueta={`${nombre}, abrir ajustes`} iniciales={insignia(nombre)} nombre={nombre} fondo={fondoPieza} />
-  ) : null;
+  const pildoraNegocio = nombre ? <PildoraAjustes iniciales={insignia(nombre)} nombre={nombre} fondo={fondoPieza} /> : null;
 
   let controles: ReactNode;
   if (filtros) {
@@ -109,28 +107,23 @@ function BarraDeEjemplo({ fondo }: { fondo: string }) {
         </Circulo>
         <View style={[estilos.punto, { backgroundColor: tema.aviso }]} />
       </View>
-      <PildoraAjustes
-        etiqueta={`${DUENO_DE_EJEMPLO.nombre}, abrir ajustes`}
-        iniciales={DUENO_DE_EJEMPLO.iniciales}
-        nombre={DUENO_DE_EJEMPLO.nombre}
-        fondo={fondo}
-        flecha
-      />
+      <PildoraAjustes iniciales={DUENO_DE_EJEMPLO.iniciales} nombre={DUENO_DE_EJEMPLO.nombre} fondo={fondo} flecha />
     </>
   );
 }
 
-function PildoraAjustes(props: { etiqueta: string; iniciales: string; nombre: string; fondo: string; flecha?: boolean }) {
+/** Named by the business (or owner) it shows; where it leads is said after the name. */
+function PildoraAjustes(props: { iniciales: string; nombre: string; fondo: string; flecha?: boolean }) {
   const tema = useTema();
   const router = useRouter();
   return (
     <Tocable
       accessibilityRole="link"
-      accessibilityLabel={props.etiqueta}
+      pista="Abre los ajustes"
       onPress={() => router.navigate('/ajustes')}
       style={[estilos.pildora, estilos.pildoraPersona, { backgroundColor: props.fondo }]}
     >
-      <Circulo lado={36} color={tema.azulSuave}>
+      <Circulo lado={36} color={tema.azulSuave} decorativo>
         <T t={13} p="fuerte" c={tema.azulTexto}>
           {props.iniciales}
         </T>

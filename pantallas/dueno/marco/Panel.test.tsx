@@ -119,7 +119,7 @@ describe('encabezado', () => {
   it('without an owner shows the sample bar and does not ask for the business', async () => {
     const servicio = instalarRed(() => ({ cuerpo: {} }));
     abrirEn('/resumen', rutas);
-    expect(await screen.findByRole('link', { name: 'Carmen S., abrir ajustes' })).toBeOnTheScreen();
+    expect(await screen.findByRole('link', { name: 'Carmen S.' })).toHaveProp('accessibilityHint', 'Abre los ajustes');
     expect(screen.getByText('Todas')).toBeOnTheScreen();
     expect(servicio.enviados).toHaveLength(0);
   });
@@ -130,10 +130,13 @@ describe('encabezado', () => {
       cuerpo: { negocio: { nombreComercial: 'Bodega Lucero' }, sucursales: [], vendedores: [] },
     }));
     const r = abrirEn('/resumen', rutas);
-    const pildora = await screen.findByRole('link', { name: 'Bodega Lucero, abrir ajustes' });
-    expect(screen.getByText('BO')).toBeOnTheScreen();
+    // Named by the business alone: the badge repeats it and is not read; where it leads is the hint.
+    const pildora = await screen.findByRole('link', { name: 'Bodega Lucero' });
+    expect(pildora).toHaveProp('accessibilityHint', 'Abre los ajustes');
+    expect(screen.getByText('BO', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('BO')).not.toBeOnTheScreen();
     expect(screen.queryByText('Todas')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'Carmen S., abrir ajustes' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Carmen S.' })).not.toBeOnTheScreen();
     expect(servicio.enviados[0]).toMatchObject({ metodo: 'GET', ruta: 'negocio', autorizacion: 'Bearer tok-1' });
     fireEvent.press(pildora);
     await waitFor(() => expect(r.getPathname()).toBe('/ajustes'));
@@ -143,8 +146,8 @@ describe('encabezado', () => {
     almacenSeguro().set('sesion-dueno', 'tok-1');
     instalarRed(() => ({ cuerpo: { negocio: { nombreComercial: 'ñ' }, sucursales: [], vendedores: [] } }));
     abrirEn('/grupos', rutas);
-    await screen.findByRole('link', { name: 'ñ, abrir ajustes' });
-    expect(screen.getByText('Ñ')).toBeOnTheScreen();
+    await screen.findByRole('link', { name: 'ñ' });
+    expect(screen.getByText('Ñ', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('when the business does not arrive, no pill appears and no message', async () => {
@@ -152,7 +155,7 @@ describe('encabezado', () => {
     const servicio = instalarRed(() => fallo('error_interno', MENSAJE_ERROR_INTERNO, 500));
     abrirEn('/grupos', rutas);
     await waitFor(() => expect(servicio.enviados).toHaveLength(1));
-    expect(screen.queryByText(/abrir ajustes/)).not.toBeOnTheScreen();
+    expect(screen.queryByHintText('Abre los ajustes')).not.toBeOnTheScreen();
     expect(screen.queryByText(MENSAJE_ERROR_INTERNO)).not.toBeOnTheScreen();
   });
 });

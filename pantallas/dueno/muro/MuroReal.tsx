@@ -48,12 +48,11 @@ function Pestana({ s, elegida, ancha, alElegir }: { s: Sucursal; elegida: boolea
   return (
     <Tocable
       {...propsDeEleccion('tab', elegida)}
-      accessibilityLabel={s.nombre}
       onPress={alElegir}
       style={[piezas.fila, estilos.pestana, elegida && { backgroundColor: tema.azulSuave }]}
     >
       {ancha ? (
-        <Circulo lado={42} color={elegida ? tema.tarjeta : tema.hundido}>
+        <Circulo lado={42} color={elegida ? tema.tarjeta : tema.hundido} decorativo>
           <T p="fuerte" c={tema.azulTexto}>
             {Array.from(s.nombre)[0] ?? ''}
           </T>

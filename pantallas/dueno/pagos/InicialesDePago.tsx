@@ -6,7 +6,7 @@ import { vistaDeEstado } from './vistaDeEstado';
 export function InicialesDePago({ pago }: { pago: { nombre: string; estado: string } }) {
   const v = vistaDeEstado(useTema(), pago.estado);
   return (
-    <Circulo color={v.fondo}>
+    <Circulo color={v.fondo} decorativo>
       <T t={13} p="fuerte" c={v.color}>
         {inicialesCompletas(pago.nombre)}
       </T>

@@ -6,6 +6,7 @@ import { Pagos } from './Pagos';
 import { conteoPorFiltro, pagosVisibles } from './usePagos';
 import { inicialesCompletas } from '../../../service';
 import { fijarAncho } from '../../../service/pruebas/falsos';
+import { filaPorResumen, resumenDeFila } from '../../pruebas/filas';
 
 jest.mock('expo-router', () => ({
   usePathname: () => '/pagos',
@@ -76,7 +77,7 @@ function pintar() {
   );
 }
 
-const filas = () => screen.queryAllByRole('button', { name: /^.+, S\/ .+, (Confirmado|No llegó|Sin venta)$/ });
+const filas = () => screen.queryAllByRole('button', { name: /^S\/\s/ });
 const chip = (nombre: RegExp) => screen.getByRole('button', { name: nombre });
 
 describe('Pagos in a wide window', () => {
@@ -85,7 +86,7 @@ describe('Pagos in a wide window', () => {
   it('the "No llegaron" filter leaves only those payments and the counts do not change on search', () => {
     pintar();
     fireEvent.press(chip(/^No llegaron · 2$/));
-    expect(filas().map((f) => f.props.accessibilityLabel)).toEqual(['Marco P., S/ 45.00, No llegó', 'Luis V., S/ 38.00, No llegó']);
+    expect(filas().map(resumenDeFila)).toEqual(['Marco P., S/ 45.00, No llegó', 'Luis V., S/ 38.00, No llegó']);
     expect(chip(/^No llegaron/).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'marco');
     expect(filas()).toHaveLength(1);
@@ -94,7 +95,7 @@ describe('Pagos in a wide window', () => {
 
   it('the detail closes when the search hides it and returns when it reappears', () => {
     pintar();
-    fireEvent.press(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
+    fireEvent.press(filaPorResumen('Pedro H., S/ 60.00, Sin venta'));
     expect(screen.getByText('Detalle del pago')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'nadie se llama así');
     expect(screen.getByText('No hay pagos con esa búsqueda.')).toBeOnTheScreen();
@@ -115,14 +116,14 @@ describe('Pagos in a wide window', () => {
     ['a confirmed payment with a receipt', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'B001-000486']],
   ])('the detail of %s', (_caso, fila, textos) => {
     pintar();
-    fireEvent.press(screen.getByRole('button', { name: fila }));
+    fireEvent.press(filaPorResumen(fila));
     const detalle = within(screen.getByTestId('detalle'));
     for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
   });
 
   it('in the table a payment without a seller shows a dash', () => {
     pintar();
-    const fila = within(screen.getByRole('button', { name: 'Pedro H., S/ 60.00, Sin venta' }));
+    const fila = within(filaPorResumen('Pedro H., S/ 60.00, Sin venta'));
     expect(fila.getByText('—')).toBeOnTheScreen();
   });
 });

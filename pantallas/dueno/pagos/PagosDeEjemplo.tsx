@@ -12,7 +12,6 @@ import { DetalleDelPago } from './DetalleDelPago';
 import { EtiquetaDePago } from './EtiquetaDePago';
 import { InicialesDePago } from './InicialesDePago';
 import { SinPagos } from './SinPagos';
-import { vistaDeEstado } from './vistaDeEstado';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { FILTROS_PAGOS, usePagos } from './usePagos';
 
@@ -58,7 +57,6 @@ function FilaPago({ pago, par, elegida, alTocar }: { pago: PagoEjemplo; par: boo
   return (
     <Pressable
       {...propsDeEleccion('button', elegida)}
-      accessibilityLabel={`${pago.nombre}, S/ ${pago.monto}, ${vistaDeEstado(tema, pago.estado).nombre}`}
       onPress={alTocar}
       style={[estilos.fila, estilos.filaPago, { backgroundColor: fondo }]}
     >

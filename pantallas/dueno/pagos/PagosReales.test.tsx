@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { almacenSeguro, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
+import { filaPorResumen } from '../../pruebas/filas';
 import { Pagos } from './Pagos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
@@ -60,17 +61,17 @@ beforeEach(() => {
 describe('the payments of a signed-in owner', () => {
   it("asks the day's rows of the business and shows each with its state and the counts", async () => {
     const servicio = abrir();
-    expect(await screen.findByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Iñaki Pérez, S/ 12.50, Esperando' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Marco Paz, S/ 45.00, No llegó' })).toBeOnTheScreen();
+    expect(await waitFor(() => filaPorResumen('Olga Vega, S/ 25.00, Confirmado'))).toBeOnTheScreen();
+    expect(filaPorResumen('Iñaki Pérez, S/ 12.50, Esperando')).toBeOnTheScreen();
+    expect(filaPorResumen('Marco Paz, S/ 45.00, No llegó')).toBeOnTheScreen();
     expect(pedidos(servicio)).toEqual(['dueno/pagos?periodo=dia&filtro=todos']);
     expect(servicio.de('GET', 'dueno/pagos?periodo=dia&filtro=todos')[0].autorizacion).toBe('Bearer tok-1');
     for (const c of ['Todos · 3', 'Confirmados · 1', 'Esperando · 1', 'No llegaron · 1', 'Ya usados · 0'])
       expect(screen.getByText(c)).toBeOnTheScreen();
-    const vendido = within(screen.getByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' }));
+    const vendido = within(filaPorResumen('Olga Vega, S/ 25.00, Confirmado'));
     expect(vendido.getByText('Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
     expect(vendido.getByText('Ana Quispe')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Iñaki Pérez, S/ 12.50, Esperando' })).getAllByText('—')).toHaveLength(2);
+    expect(within(filaPorResumen('Iñaki Pérez, S/ 12.50, Esperando')).getAllByText('—')).toHaveLength(2);
     expect(screen.queryByText('Datos de ejemplo · elige un pago para ver el detalle')).not.toBeOnTheScreen();
   });
 
@@ -129,7 +130,7 @@ describe('the payments of a signed-in owner', () => {
     ],
   ])('opens the detail of %s', async (_caso, fila, textos) => {
     abrir();
-    fireEvent.press(await screen.findByRole('button', { name: fila }));
+    fireEvent.press(await waitFor(() => filaPorResumen(fila)));
     const detalle = within(screen.getByTestId('detalle'));
     for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar detalle' }));
@@ -149,6 +150,7 @@ describe('the payments of a signed-in owner', () => {
     expect(await screen.findByLabelText('Olga Vega, S/ 25.00')).toBeOnTheScreen();
     expect(screen.getByText('10:05 a. m. · Ana Quispe')).toBeOnTheScreen();
     expect(screen.getByText('10:05 a. m. · Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Olga Vega, S/ 25.00, Confirmado' })).not.toBeOnTheScreen();
+    // Cards, not rows to press: no button shows an amount.
+    expect(screen.queryAllByRole('button', { name: /^S\/\s/ })).toHaveLength(0);
   });
 });

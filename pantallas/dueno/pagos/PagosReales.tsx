@@ -22,7 +22,6 @@ import { FiltrosDePago } from './FiltrosDePago';
 import { InicialesDePago } from './InicialesDePago';
 import { FILTROS_REALES, usePagosReales, type Fila } from './usePagosReales';
 import { usePagosEnVivo } from './usePagosEnVivo';
-import { vistaDeEstado } from './vistaDeEstado';
 
 const COLUMNAS = ['Pagador', 'Hora', 'Vendedor', 'Código', 'Monto', 'Estado'];
 const TODAS = 'todas';
@@ -165,7 +164,6 @@ function FilaAncha({
   return (
     <Pressable
       {...propsDeEleccion('button', elegida)}
-      accessibilityLabel={`${nombre}, S/ ${f.monto}, ${vistaDeEstado(tema, f.estado).nombre}`}
       onPress={alTocar}
       style={[estilos.fila, estilos.filaPago, { backgroundColor: elegida ? tema.azulSuave : par ? tema.caja : undefined }]}
     >

@@ -65,7 +65,7 @@ export function ResumenRealCelular({ r, token }: { r: EstadoResumen; token: stri
           {resumen.actual.ventas === 0 ? <T t={13} c={tema.textoSuave}>{`Todavía no hay ventas ${EN_EL_PERIODO[r.periodo]}.`}</T> : null}
           <Tocable
             accessibilityRole="link"
-            accessibilityLabel="Ver las capturas que no llegaron"
+            pista="Abre las capturas que no llegaron"
             onPress={() => router.navigate(`/pagos?filtro=no_llego&periodo=${r.periodo}`)}
             style={[
               piezas.fila,

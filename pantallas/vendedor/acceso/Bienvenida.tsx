@@ -74,7 +74,6 @@ function Opcion({ opcion, retraso }: { opcion: (typeof OPCIONES)[number]; retras
     <Animated.View style={aparecer}>
       <Tocable
         accessibilityRole="button"
-        accessibilityLabel={`${opcion.titulo}: ${opcion.subtitulo}`}
         onPress={() => router.push(opcion.ruta)}
         style={[estilos.opcion, { backgroundColor: destacada ? tema.azul : tema.tarjeta }]}
       >

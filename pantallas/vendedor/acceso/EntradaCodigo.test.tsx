@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { almacenSeguro, instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallo, instalarRed, json, type RedFalsa, type Respuesta } from '../../../service/pruebas/falsos';
 import { formatearCodigo } from '../../comun/codigo';
 import { Codigo } from './Codigo';
 import { Invitacion } from './Invitacion';
@@ -89,13 +89,34 @@ describe('code screen', () => {
 });
 
 describe('invitation screen', () => {
-  it('has no code field, is ready at once and redeems the token as it arrived', async () => {
-    red.responder(json({ refresh: 'cred' }));
+  const MIRADA = 'GET auth/invitacion/tok%2Bxy';
+  /** The lookup answered with `mirada`, the redeem with `canje`. */
+  const servicio = (mirada: Respuesta, canje: Respuesta) =>
+    (red = instalarRed((p) => (`${p.metodo} ${p.ruta}` === MIRADA ? mirada : canje)));
+
+  it('names the shop and the seller, has no code field, is ready at once and redeems the token as it arrived', async () => {
+    servicio(json({ negocio: 'Bodega Rosa', vendedor: 'Ana Quispe' }), json({ refresh: 'cred' }));
     abrirEn('/invitacion/tok%2Bxy', { 'invitacion/[token]': Invitacion });
     expect(screen.getByText('Te invitaron a vender con Velarisa')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Código de vendedor')).not.toBeOnTheScreen();
+    expect(entrar()).toBeEnabled();
+    expect(await screen.findByText('Invitación de Bodega Rosa para Ana Quispe')).toBeOnTheScreen();
     fireEvent.press(entrar());
     expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
-    expect(red.enviados[0].ruta).toBe('auth/invitacion/tok%2Bxy');
+    expect(red.enviados.map((e) => `${e.metodo} ${e.ruta}`)).toEqual([MIRADA, 'POST auth/invitacion/tok%2Bxy']);
+  });
+
+  it.each([
+    ['expired or used', fallo('invitacion_invalida', 'Ese código no es válido.', 404)],
+    ['no connection', new TypeError('offline')],
+  ])('a lookup that fails (%s) says nothing; redeeming shows its own message', async (_caso, mirada) => {
+    servicio(mirada, fallo('invitacion_vencida', 'Ese código venció. Pídele uno nuevo al dueño.', 410));
+    abrirEn('/invitacion/tok%2Bxy', { 'invitacion/[token]': Invitacion });
+    await waitFor(() => expect(red.de('GET', 'auth/invitacion/tok%2Bxy')).toHaveLength(1));
+    expect(screen.queryByText(/^Invitación de/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/no es válido|Sin conexión/)).not.toBeOnTheScreen();
+    fireEvent.press(entrar());
+    expect(await screen.findByText('Ese código venció. Pídele uno nuevo al dueño.')).toBeOnTheScreen();
+    expect(entrar()).toBeEnabled();
   });
 });

@@ -28,7 +28,7 @@ const PASOS: { icono: NombreIcono; texto: string }[] = [
 export function EntradaCodigo({ token }: { token?: string }) {
   const tema = useTema();
   const router = useRouter();
-  const { codigo, cambiar, error, ocupado, listo, entrar } = useEntradaCodigo(token);
+  const { codigo, cambiar, error, ocupado, listo, entrar, invita } = useEntradaCodigo(token);
   const cabeza = useAparecer(0, 300);
   const pasos = useAparecer(100, 300);
   const conToken = token !== undefined;
@@ -44,6 +44,11 @@ export function EntradaCodigo({ token }: { token?: string }) {
           <T t={24} p="fuerte" estilo={estilos.centrado} accessibilityRole="header">
             {conToken ? 'Te invitaron a vender con Velarisa' : 'Escribe tu código'}
           </T>
+          {invita !== '' && (
+            <T t={16} p="media" c={tema.azulTexto} estilo={estilos.centrado}>
+              {invita}
+            </T>
+          )}
           <T t={14} c={tema.textoSuave} estilo={estilos.centrado}>
             {conToken ? 'Solo toma un minuto.' : 'Pídeselo al dueño del negocio. Sirve una sola vez.'}
           </T>

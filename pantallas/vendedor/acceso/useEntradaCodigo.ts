@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { canjearInvitacion, mensajeDe } from '../../../service';
+import { useCallback, useEffect, useState } from 'react';
+import { canjearInvitacion, mensajeDe, mirarInvitacion } from '../../../service';
 import { LARGO_CODIGO, formatearCodigo } from '../../comun/codigo';
 import { SIGUE_OCUPADO, useOcupado } from '../../comun/useOcupado';
 
@@ -11,6 +11,20 @@ export function useEntradaCodigo(token?: string) {
   const [error, setError] = useState('');
   const { ocupado, correr } = useOcupado();
   const listo = token !== undefined || codigo.length === LARGO_CODIGO;
+  // Whom a link invites, said as soon as the service answers. A lookup that fails
+  // (offline, expired) says nothing: redeeming gives the service's own message.
+  const [invita, setInvita] = useState('');
+  useEffect(() => {
+    if (!token) return;
+    let vigente = true;
+    mirarInvitacion(token).then(
+      ({ negocio, vendedor }) => vigente && setInvita(`Invitación de ${negocio} para ${vendedor}`),
+      () => undefined,
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [token]);
 
   const cambiar = useCallback((texto: string) => setCodigo(formatearCodigo(texto)), []);
 
@@ -30,5 +44,5 @@ export function useEntradaCodigo(token?: string) {
     });
   };
 
-  return { codigo, cambiar, error, ocupado, listo, entrar };
+  return { codigo, cambiar, error, ocupado, listo, entrar, invita };
 }

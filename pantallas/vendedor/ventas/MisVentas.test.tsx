@@ -5,6 +5,7 @@ import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pru
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { MisVentas, detalleDeVenta } from './MisVentas';
 import { abrirEn } from '../../pruebas/rutas';
+import { textosDeFila } from '../../pruebas/filas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -68,7 +69,7 @@ describe('my sales', () => {
       'Beto Ríos',
       'Venta en efectivo',
     ]);
-    expect(screen.getByText('VE')).toBeOnTheScreen();
+    expect(screen.getByText('VE', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a change of period shows nothing until its own answer; a late answer of another period is dropped', async () => {
@@ -187,17 +188,12 @@ describe('split, voided and pending sales', () => {
     expect(screen.getByText('Yape y Plin S/ 32.00')).toBeOnTheScreen();
     expect(screen.getByText('Anulada: Se marcó dos veces · Yape · 10:05 a. m.')).toBeOnTheScreen();
     expect(screen.getByText('Por confirmar')).toBeOnTheScreen();
-    // Each row by its name and total, the rest of its spoken name left out.
+    // Each row by its name and total, the rest of what it shows left out.
     const filas = () =>
-      screen
-        .getAllByRole('button', { name: /, S\/ / })
-        .map((b) =>
-          b.props.accessibilityLabel.replace(
-            /^[A-Z]{1,2} ([^,]+), (Anulada)?.*, (S\/ [\d.]+)( Por confirmar)?$/,
-            (_: string, n: string, a?: string, t?: string, p?: string) =>
-              [n, t, a && 'anulada', p && 'por confirmar'].filter(Boolean).join(', '),
-          ),
-        );
+      screen.getAllByRole('button', { name: /^S\/\s[\d.]+$/ }).map((b) => {
+        const [nombre, detalle, total, pendiente] = textosDeFila(b);
+        return [nombre, total, detalle.startsWith('Anulada') && 'anulada', pendiente && 'por confirmar'].filter(Boolean).join(', ');
+      });
     chip('Efectivo');
     expect(filas()).toEqual(['Olga Vega, S/ 35.50', 'Venta en efectivo, S/ 10.00']);
     chip('Yape');

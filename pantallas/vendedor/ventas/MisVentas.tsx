@@ -26,16 +26,10 @@ function FilaVenta({ venta, periodo }: { venta: VentaDeLista; periodo: Periodo }
   return (
     <Tocable
       accessibilityRole="button"
-      // Everything the row shows, in its order: a voice command with any of its words finds it.
-      accessibilityLabel={[
-        `${iniciales(nombre)} ${nombre}`,
-        detalleDeVenta(venta, periodo),
-        `S/ ${venta.total}${venta.porConfirmar && !anulada ? ' Por confirmar' : ''}`,
-      ].join(', ')}
       onPress={() => router.push({ pathname: '/ventas/[id]', params: { id: venta.id } })}
       style={[estilos.fila, { backgroundColor: tema.tarjeta }]}
     >
-      <Circulo lado={42} color={tema.azulSuave}>
+      <Circulo lado={42} color={tema.azulSuave} decorativo>
         <T t={14} p="fuerte" c={tema.azulTexto}>
           {iniciales(nombre)}
         </T>

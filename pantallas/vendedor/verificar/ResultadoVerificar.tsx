@@ -52,8 +52,6 @@ function Eleccion({ pago, ocupado, alElegir }: { pago: PagoEnviado; ocupado: boo
   return (
     <Tocable
       accessibilityRole="button"
-      // What the card shows, in its order, so the spoken name holds the words on screen.
-      accessibilityLabel={`${pago.nombre}, ${cuando}, llegó ${hace}: es este`}
       accessibilityState={{ disabled: ocupado }}
       disabled={ocupado}
       onPress={alElegir}

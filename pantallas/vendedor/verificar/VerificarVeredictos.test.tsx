@@ -213,7 +213,7 @@ describe('choosing the payment', () => {
   it('"ambiguo" offers each candidate; the one chosen goes to the service and its verdict replaces the answer', async () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'ambiguo', candidatos: [P1, P2] }));
-    const opciones = screen.getAllByRole('button', { name: /: es este$/ });
+    const opciones = screen.getAllByRole('button', { name: 'Es este' });
     expect(opciones).toHaveLength(2);
     expect(screen.getByText(`${horaLima(P2.hora)} · Yape Caja 2`)).toBeOnTheScreen();
     red.responder(json({ id: 've1', tipo: 'confirmado', pago: P2 }));
@@ -221,7 +221,7 @@ describe('choosing the payment', () => {
     expect(await screen.findByText('Pago confirmado')).toBeOnTheScreen();
     expect(red.ultimo()).toMatchObject({ ruta: 'verificaciones/ve1/elegir', metodo: 'POST', cuerpo: { pagoId: 'p2' } });
     expect(boton('Registrar venta')).toBeEnabled();
-    expect(screen.queryByRole('button', { name: /: es este$/ })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Es este' })).not.toBeOnTheScreen();
   });
 
   it('"probable" offers its one payment, and no sale until it is confirmed', async () => {
@@ -230,9 +230,9 @@ describe('choosing the payment', () => {
     expect(boton('Registrar venta')).toBeNull();
     const soltar = retener();
     red.responder(json({ id: 've1', tipo: 'confirmado', pago: P2 }));
-    fireEvent.press(screen.getByRole('button', { name: /^Luis Vega.*: es este$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Luis Vega' }));
     // While the choice is out it cannot be pressed again.
-    await waitFor(() => expect(screen.getByRole('button', { name: /: es este$/ })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Es este' })).toBeDisabled());
     await soltar();
     expect(await screen.findByText('Pago confirmado')).toBeOnTheScreen();
     expect(screen.getByText('Luis Vega')).toBeOnTheScreen();
@@ -243,9 +243,9 @@ describe('choosing the payment', () => {
     abrir();
     await buscar('2500', json({ id: 've1', tipo: 'ambiguo', candidatos: [P1, P2] }));
     red.responder(new TypeError('offline'));
-    fireEvent.press(screen.getAllByRole('button', { name: /: es este$/ })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Es este' })[0]);
     expect(await screen.findByText(MENSAJE_SIN_CONEXION_VERIFICAR)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /: es este$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Es este' })).toHaveLength(2);
     expect(screen.getByText('Hay más de un pago igual')).toBeOnTheScreen();
   });
 });
