@@ -276,7 +276,7 @@ for (const viewport of TAMANOS)
         await page.getByLabel('Efectivo que contaste').fill('100.00');
         await visible(page.getByText('faltante'));
         await r.revisar('/caja/cerrar con lo contado');
-        // On a wide window the profile below in the stack still offers "Cerrar caja": the screen on top is the last.
+        // On a wide window the side menu has a "Cerrar caja" entry too, before the screen: the form's button is the last.
         await boton(page, 'Cerrar caja').last().click();
         await visible(page.getByText('Caja cerrada'));
         await r.revisar('/caja/cerrar caja cerrada');
