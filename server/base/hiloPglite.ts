@@ -2,6 +2,7 @@
 // PGlite and answers the main thread's messages, one statement each, so the
 // database's WebAssembly never runs on the thread that serves HTTP.
 import { parentPort, workerData } from 'node:worker_threads';
+import type { RespuestaDelHilo } from '../hilo';
 import { abrirPglite } from './pglite';
 import type { Base, Consulta } from './tipos';
 
@@ -21,7 +22,7 @@ export interface Notificacion {
   carga: string;
 }
 
-export type Respuesta = { n: number; ok: true; valor: unknown } | { n: number; ok: false; error: ErrorPlano };
+export type Respuesta = RespuestaDelHilo<ErrorPlano>;
 
 /** A database error as it crosses threads: its message and its fields (code, constraint, detail...). */
 export type ErrorPlano = { message: string } & Record<string, string | number | undefined>;

@@ -7,14 +7,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Worker } from 'node:worker_threads';
-import { abrirHilo } from '../hilo';
+import { abrirHilo, peticionesAlHilo, type SinNumero } from '../hilo';
 import type { DatosDelHilo, ErrorPlano, Notificacion, Orden, Respuesta } from './hiloPglite';
 import { oyentes, type Base, type Consulta } from './tipos';
 
 // Compiled into build/ beside the tool that runs, or the source beside this file.
 const ARCHIVO = __filename.endsWith('.ts') ? join(__dirname, 'hiloPglite.ts') : join(__dirname, 'hiloPglite.js');
-
-type SinNumero<T> = T extends unknown ? Omit<T, 'n'> : never;
 
 function deError(plano: ErrorPlano): Error {
   const { message, name: _name, ...campos } = plano;
@@ -55,41 +53,24 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
     await esperarSalida(creador);
   }
   const hilo = await arrancar({ carpeta, desde });
-  const pendientes = new Map<number, { ok(valor: unknown): void; mal(e: Error): void }>();
-  let siguiente = 0;
+  const peticiones = peticionesAlHilo<Orden, ErrorPlano>(hilo, deError);
   let caida: Error | null = null;
   const { avisar, observar } = oyentes();
 
-  // The thread keeps the process alive only while it has work to answer.
-  hilo.unref();
   const oyentesDeCanal = new Map<string, Set<(carga: string) => void>>();
   hilo.on('message', (r: Respuesta | Notificacion) => {
-    if ('canal' in r) {
-      for (const fn of oyentesDeCanal.get(r.canal) ?? []) fn(r.carga);
-      return;
-    }
-    const p = pendientes.get(r.n);
-    if (!p) return;
-    pendientes.delete(r.n);
-    if (pendientes.size === 0) hilo.unref();
-    if (r.ok) p.ok(r.valor);
-    else p.mal(deError(r.error));
+    if ('canal' in r) for (const fn of oyentesDeCanal.get(r.canal) ?? []) fn(r.carga);
+    else peticiones.recibir(r);
   });
   hilo.on('error', (e) => (caida ??= e));
   hilo.on('exit', (codigo) => {
     caida ??= new Error(`El hilo de la base embebida terminó (código ${codigo}).`);
-    for (const p of pendientes.values()) p.mal(caida);
-    pendientes.clear();
+    peticiones.fallar(caida);
   });
 
   function pedir<T>(orden: SinNumero<Orden>): Promise<T> {
     if (caida) return Promise.reject(caida);
-    const n = ++siguiente;
-    return new Promise<T>((ok, mal) => {
-      if (pendientes.size === 0) hilo.ref();
-      pendientes.set(n, { ok: ok as (valor: unknown) => void, mal });
-      hilo.postMessage({ ...orden, n });
-    });
+    return peticiones.pedir<T>(orden);
   }
 
   return {

@@ -5,11 +5,12 @@ import { readlinkSync } from 'node:fs';
 import { setPriority } from 'node:os';
 import { parentPort, workerData } from 'node:worker_threads';
 import sharp from 'sharp';
+import type { RespuestaDelHilo } from '../hilo';
 import { crearLectorDeImagenes, type OpcionesLector } from './lector';
 
 export type OrdenAlLector = { n: number; tipo: 'leer'; imagen: Uint8Array } | { n: number; tipo: 'cerrar' };
-export type RespuestaDelLector =
-  { n: number; ok: true; valor: unknown } | { n: number; ok: false; error: { message: string; name: string } };
+export type ErrorDelLector = { message: string; name: string };
+export type RespuestaDelLector = RespuestaDelHilo<ErrorDelLector>;
 
 const puerto = parentPort!;
 // Reading yields to serving: on Linux a thread's niceness is its own and the

@@ -6,8 +6,8 @@
 import { join } from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import type { Renglon } from '../../core';
-import { abrirHilo } from '../hilo';
-import type { OrdenAlLector, RespuestaDelLector } from './hiloLector';
+import { abrirHilo, peticionesAlHilo, type SinNumero } from '../hilo';
+import type { ErrorDelLector, OrdenAlLector, RespuestaDelLector } from './hiloLector';
 import { ErrorImagen } from './imagen';
 import type { LectorDeImagenes, OpcionesLector } from './lector';
 
@@ -17,9 +17,7 @@ const ARCHIVO = __filename.endsWith('.ts') ? join(__dirname, 'hiloLector.ts') : 
 /** Beyond the reader's own limit, the time after which a thread that does not answer is taken for hung. */
 const MARGEN_MS = 10_000;
 
-type SinNumero<T> = T extends unknown ? Omit<T, 'n'> : never;
-
-function deError(error: { message: string; name: string }): Error {
+function deError(error: ErrorDelLector): Error {
   // A picture that cannot be read stays that kind of error: the route answers it apart.
   if (error.name === 'ErrorImagen') return new ErrorImagen(error.message);
   return Object.assign(new Error(error.message), { name: error.name });
@@ -27,48 +25,32 @@ function deError(error: { message: string; name: string }): Error {
 
 export function crearLectorEnHilo(opciones: OpcionesLector = {}): LectorDeImagenes {
   const limiteMs = (opciones.limiteMs ?? 30_000) + MARGEN_MS;
-  const pendientes = new Map<number, { ok(valor: unknown): void; mal(e: Error): void; plazo: ReturnType<typeof setTimeout> }>();
-  let hilo: Worker | null = null;
-  let siguiente = 0;
+  let hilo: { h: Worker; peticiones: ReturnType<typeof peticionesAlHilo<OrdenAlLector, ErrorDelLector>> } | null = null;
 
   function caer(h: Worker, e: Error) {
-    if (hilo !== h) return;
+    if (hilo?.h !== h) return;
+    const { peticiones } = hilo;
     hilo = null;
-    for (const p of pendientes.values()) {
-      clearTimeout(p.plazo);
-      p.mal(e);
-    }
-    pendientes.clear();
+    peticiones.fallar(e);
     void h.terminate();
   }
 
-  function abrir(): Worker {
+  function abrir() {
     const h = abrirHilo(ARCHIVO, { workerData: opciones });
-    // The thread keeps the process alive only while it has a picture to answer.
-    h.unref();
-    h.on('message', (r: RespuestaDelLector) => {
-      const p = pendientes.get(r.n);
-      if (!p) return;
-      pendientes.delete(r.n);
-      clearTimeout(p.plazo);
-      if (pendientes.size === 0) h.unref();
-      if (r.ok) p.ok(r.valor);
-      else p.mal(deError(r.error));
-    });
+    const peticiones = peticionesAlHilo<OrdenAlLector, ErrorDelLector>(h, deError);
+    h.on('message', (r: RespuestaDelLector) => peticiones.recibir(r));
     h.on('error', (e) => caer(h, e));
     h.on('exit', (codigo) => caer(h, new Error(`El lector de imágenes terminó (código ${codigo}).`)));
-    return h;
+    return { h, peticiones };
   }
 
   function pedir<T>(orden: SinNumero<OrdenAlLector>, transferir: ArrayBuffer[] = []): Promise<T> {
-    const h = (hilo ??= abrir());
-    const n = ++siguiente;
-    return new Promise<T>((ok, mal) => {
-      // A thread that stops answering is ended; the next picture gets a new one.
-      const plazo = setTimeout(() => caer(h, new Error('La lectura de la imagen tardó demasiado.')), limiteMs);
-      if (pendientes.size === 0) h.ref();
-      pendientes.set(n, { ok: ok as (valor: unknown) => void, mal, plazo });
-      h.postMessage({ ...orden, n }, transferir);
+    const { h, peticiones } = (hilo ??= abrir());
+    // A thread that stops answering is ended; the next picture gets a new one.
+    return peticiones.pedir<T>(orden, {
+      transferir,
+      plazoMs: limiteMs,
+      alVencer: () => caer(h, new Error('La lectura de la imagen tardó demasiado.')),
     });
   }
 
@@ -79,11 +61,11 @@ export function crearLectorEnHilo(opciones: OpcionesLector = {}): LectorDeImagen
       return pedir<Renglon[]>({ tipo: 'leer', imagen: copia }, [copia.buffer]);
     },
     async cerrar() {
-      const h = hilo;
-      if (!h) return;
+      const actual = hilo;
+      if (!actual) return;
       await pedir({ tipo: 'cerrar' }).catch(() => {});
       hilo = null;
-      await h.terminate();
+      await actual.h.terminate();
     },
   };
 }
