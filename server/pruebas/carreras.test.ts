@@ -44,6 +44,17 @@ conCadaBase('races over HTTP', (e) => {
     http = clienteHttp(await e().app.listen({ host: '127.0.0.1', port: 0 }));
   });
 
+  /** The business's roll-up for today, all branches: what the owner's summary reads. */
+  async function cifrasDelDia(negocioId: string) {
+    const [f] = await e().base.query<Record<string, string | number | null>>(
+      `SELECT sum(ventas) AS ventas, sum(total) AS total, sum(yape) AS yape, sum(verificados) AS verificados,
+              sum(sin_venta) AS sin_venta, sum(falsos) AS falsos
+         FROM cifras WHERE negocio_id = $1 AND grano = 'dia'`,
+      [negocioId],
+    );
+    return Object.fromEntries(Object.entries(f).map(([k, v]) => [k, Number(v ?? 0)]));
+  }
+
   async function ventasDelNegocio(negocioId: string) {
     return e().base.query<{ id: string; caja_id: string; total: bigint | number | string }>(
       'SELECT id, caja_id, total FROM ventas WHERE negocio_id = $1',
@@ -72,6 +83,36 @@ conCadaBase('races over HTTP', (e) => {
     );
     const [fila] = await e().base.query<{ venta_id: string }>('SELECT venta_id FROM pagos WHERE id = $1', [pago]);
     assert.equal(fila.venta_id, ganadoras[0].cuerpo.id);
+    // The losers' writes left nothing in the owner's figures: one sale, its payment no longer without sale.
+    assert.deepEqual(await cifrasDelDia(negocio.negocioId), {
+      ventas: 1,
+      total: 2500,
+      yape: 2500,
+      verificados: 1,
+      sin_venta: 0,
+      falsos: 0,
+    });
+  });
+
+  it('choices racing on one verification, between a free payment and a used one: the figures count only the verdict it ends on', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    await abrirCaja(e(), ana);
+    const cuentaId = await nuevaCuenta(e(), negocio, negocio.ids[0]);
+    const libre = await nuevoPago(e(), negocio, cuentaId);
+    const usado = await nuevoPago(e(), negocio, cuentaId);
+    const ambiguo = await http.pedir('POST', 'verificaciones', { token: ana.token, cuerpo: { monto: '25.00' } });
+    assert.equal(ambiguo.cuerpo.tipo, 'ambiguo', JSON.stringify(ambiguo.cuerpo));
+    assert.equal((await http.pedir('POST', 'ventas', { token: ana.token, cuerpo: ventaCon(usado) })).estado, 200);
+    const respuestas = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        http.pedir('POST', `verificaciones/${ambiguo.cuerpo.id}/elegir`, { token: ana.token, cuerpo: { pagoId: i % 2 ? usado : libre } }),
+      ),
+    );
+    for (const r of respuestas) assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+    const [{ tipo }] = await e().base.query<{ tipo: string }>('SELECT tipo FROM verificaciones WHERE id = $1', [ambiguo.cuerpo.id]);
+    const { falsos } = await cifrasDelDia(negocio.negocioId);
+    assert.equal(falsos, tipo === 'ya_usado' ? 1 : 0, `ended on ${tipo}`);
   });
 
   it('20 opens of one register, half repeating one Idempotency-Key: one register opens', async () => {

@@ -47,12 +47,12 @@ const aviso = (n: number) => ({
 const CASOS: Caso[] = [
   {
     nombre: 'verificar by amount and code',
-    maximo: 8,
+    maximo: 3,
     pedir: (m) => ({ metodo: 'POST', ruta: 'verificaciones', opciones: { token: m.ana.token, cuerpo: { monto: '25.00', codigo: '321' } } }),
   },
   {
     nombre: 'verificar from the group chat',
-    maximo: 10,
+    maximo: 3,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'verificaciones',
@@ -61,7 +61,7 @@ const CASOS: Caso[] = [
   },
   {
     nombre: 'elegir',
-    maximo: 6,
+    maximo: 3,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: `verificaciones/${m.verificacion.id}/elegir`,
@@ -70,7 +70,7 @@ const CASOS: Caso[] = [
   },
   {
     nombre: 'vender in cash',
-    maximo: 11,
+    maximo: 5,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'ventas',
@@ -79,7 +79,7 @@ const CASOS: Caso[] = [
   },
   {
     nombre: 'vender by Yape, tying a verified payment',
-    maximo: 14,
+    maximo: 5,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'ventas',
@@ -94,7 +94,7 @@ const CASOS: Caso[] = [
   { nombre: 'cajas/actual', maximo: 9, pedir: (m) => ({ metodo: 'GET', ruta: 'cajas/actual', opciones: { token: m.ana.token } }) },
   {
     nombre: 'celular/avisos with 5 payment notices',
-    maximo: 47,
+    maximo: 7,
     pedir: (m) => ({
       metodo: 'POST',
       ruta: 'celular/avisos',

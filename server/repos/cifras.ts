@@ -51,37 +51,6 @@ export function opuesto(d: Delta): Delta {
   return Object.fromEntries(Object.entries(d).map(([m, v]) => [m, -(v as bigint)])) as Delta;
 }
 
-async function anotar(
-  tx: Consulta,
-  tabla: 'cifras' | 'cifras_vendedor',
-  clave: Record<string, string>,
-  granos: readonly Grano[],
-  hora: Date,
-  delta: Delta,
-) {
-  const medidas = (Object.entries(delta) as [Medida, bigint][]).filter(([, v]) => v !== 0n);
-  if (medidas.length === 0) return;
-  const columnasClave = Object.keys(clave);
-  const params: unknown[] = [...Object.values(clave)];
-  const valoresClave = columnasClave.map((_, i) => `$${i + 1}::uuid`);
-  const valoresMedida = medidas.map(([m, v]) => {
-    params.push(ES_CONTEO.has(m) ? Number(v) : v);
-    return `$${params.length}::${ES_CONTEO.has(m) ? 'int' : 'int8'}`;
-  });
-  // Buckets in a fixed order (hour, day, month), so two writers never wait on each other's rows crosswise.
-  const filas = granos.map((g) => {
-    params.push(g, inicioDe(g, hora));
-    return `(${[...valoresClave, `$${params.length - 1}`, `$${params.length}::timestamptz`, ...valoresMedida].join(', ')})`;
-  });
-  const nombres = medidas.map(([m]) => m);
-  await tx.query(
-    `INSERT INTO ${tabla} (${[...columnasClave, 'grano', 'inicio', ...nombres].join(', ')}) VALUES ${filas.join(', ')}
-     ON CONFLICT (${tabla === 'cifras' ? 'negocio_id, grano, inicio, sucursal_id' : 'negocio_id, grano, inicio, vendedor_id, sucursal_id'})
-     DO UPDATE SET ${nombres.map((m) => `${m} = ${tabla}.${m} + EXCLUDED.${m}`).join(', ')}`,
-    params,
-  );
-}
-
 export interface Lugar {
   negocioId: string;
   sucursalId: string;
@@ -91,21 +60,98 @@ export interface Lugar {
   vendedorId?: string;
 }
 
-/** Adds the delta to the business's buckets of that moment, and to the seller's. */
+/** One change of the figures: a delta at a place and moment. */
+export interface Anotacion {
+  lugar: Lugar;
+  delta: Delta;
+}
+
+interface Cubeta {
+  clave: string[];
+  grano: Grano;
+  inicio: Date;
+  delta: Delta;
+}
+
+const ORDEN_DE_GRANO: Readonly<Record<Grano, number>> = { hora: 0, dia: 1, mes: 2 };
+
+/**
+ * The changes added up per bucket row: one statement may not touch a row
+ * twice, and changes of one write often land in the same day or month.
+ */
+function cubetas(anotaciones: readonly Anotacion[], delVendedor: boolean): Cubeta[] {
+  const porClave = new Map<string, Cubeta>();
+  for (const { lugar, delta } of anotaciones) {
+    if (delVendedor && !lugar.vendedorId) continue;
+    const clave = delVendedor ? [lugar.negocioId, lugar.vendedorId!, lugar.sucursalId] : [lugar.negocioId, lugar.sucursalId];
+    const suyo = delVendedor
+      ? (Object.fromEntries(Object.entries(delta).filter(([m]) => (MEDIDAS_VENDEDOR as readonly string[]).includes(m))) as Delta)
+      : delta;
+    for (const grano of delVendedor ? (['dia', 'mes'] as const) : (['hora', 'dia', 'mes'] as const)) {
+      const inicio = inicioDe(grano, lugar.hora);
+      const id = [...clave, grano, inicio.toISOString()].join('|');
+      const previa = porClave.get(id);
+      porClave.set(id, { clave, grano, inicio, delta: previa ? sumarDeltas(previa.delta, suyo) : suyo });
+    }
+  }
+  // Rows in a fixed order (hour, day, month, then time and place), so two writers never wait on each other's rows crosswise.
+  return [...porClave.values()]
+    .filter((c) => Object.values(c.delta).some((v) => v !== 0n))
+    .sort(
+      (a, b) =>
+        ORDEN_DE_GRANO[a.grano] - ORDEN_DE_GRANO[b.grano] ||
+        a.inicio.getTime() - b.inicio.getTime() ||
+        a.clave.join('|').localeCompare(b.clave.join('|')),
+    );
+}
+
+/** One upsert of a roll-up table's rows, its parameters appended to `params`; only when `condicion` (SQL) holds, if given. */
+function upsert(tabla: 'cifras' | 'cifras_vendedor', filas: Cubeta[], params: unknown[], condicion?: string): string | null {
+  if (filas.length === 0) return null;
+  const nombres = MEDIDAS.filter((m) => filas.some((f) => (f.delta[m] ?? 0n) !== 0n));
+  const columnasClave = tabla === 'cifras' ? ['negocio_id', 'sucursal_id'] : ['negocio_id', 'vendedor_id', 'sucursal_id'];
+  const param = (valor: unknown, tipo: string) => {
+    params.push(valor);
+    return `$${params.length}::${tipo}`;
+  };
+  const valores = filas.map((f) => {
+    const medidas = nombres.map((m) => {
+      const v = f.delta[m] ?? 0n;
+      return ES_CONTEO.has(m) ? param(Number(v), 'int') : param(v, 'int8');
+    });
+    return `(${[...f.clave.map((c) => param(c, 'uuid')), param(f.grano, 'text'), param(f.inicio, 'timestamptz'), ...medidas].join(', ')})`;
+  });
+  const columnas = [...columnasClave, 'grano', 'inicio', ...nombres].join(', ');
+  const origen = condicion
+    ? `SELECT * FROM (VALUES ${valores.join(', ')}) AS f (${columnas}) WHERE ${condicion}`
+    : `VALUES ${valores.join(', ')}`;
+  return `INSERT INTO ${tabla} (${columnas}) ${origen}
+     ON CONFLICT (${tabla === 'cifras' ? 'negocio_id, grano, inicio, sucursal_id' : 'negocio_id, grano, inicio, vendedor_id, sucursal_id'})
+     DO UPDATE SET ${nombres.map((m) => `${m} = ${tabla}.${m} + EXCLUDED.${m}`).join(', ')}`;
+}
+
+/**
+ * The roll-up of these changes as the parts of a WITH clause (`suma_cifras AS
+ * (...)`), to go in the statement of the write that makes them: the figures
+ * move in the same statement as the records, or not at all. With `condicion`
+ * (SQL over the statement's other parts, say `EXISTS (SELECT 1 FROM escrito)`)
+ * they move only when it holds. Parameters are appended to `params`. One call
+ * per statement: it names its parts.
+ */
+export function cifrasEnSentencia(anotaciones: readonly Anotacion[], params: unknown[], condicion?: string): string[] {
+  const partes: string[] = [];
+  const negocio = upsert('cifras', cubetas(anotaciones, false), params, condicion);
+  if (negocio) partes.push(`suma_cifras AS (${negocio})`);
+  const vendedor = upsert('cifras_vendedor', cubetas(anotaciones, true), params, condicion);
+  if (vendedor) partes.push(`suma_cifras_vendedor AS (${vendedor})`);
+  return partes;
+}
+
+/** Adds the delta to the business's buckets of that moment, and to the seller's, in one statement (none when nothing changes). */
 export async function anotarCifras(tx: Consulta, lugar: Lugar, delta: Delta): Promise<void> {
-  await anotar(tx, 'cifras', { negocio_id: lugar.negocioId, sucursal_id: lugar.sucursalId }, ['hora', 'dia', 'mes'], lugar.hora, delta);
-  if (!lugar.vendedorId) return;
-  const delVendedor = Object.fromEntries(
-    Object.entries(delta).filter(([m]) => (MEDIDAS_VENDEDOR as readonly string[]).includes(m)),
-  ) as Delta;
-  await anotar(
-    tx,
-    'cifras_vendedor',
-    { negocio_id: lugar.negocioId, vendedor_id: lugar.vendedorId, sucursal_id: lugar.sucursalId },
-    ['dia', 'mes'],
-    lugar.hora,
-    delVendedor,
-  );
+  const params: unknown[] = [];
+  const partes = cifrasEnSentencia([{ lugar, delta }], params);
+  if (partes.length) await tx.query(`WITH ${partes.join(', ')} SELECT 1`, params);
 }
 
 /** A sale's figures: one sale, its total, each part under its method, and its parts tied to a verified payment. */

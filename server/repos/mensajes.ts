@@ -16,33 +16,39 @@ export interface MensajeNuevo {
 }
 
 /**
- * The part of a statement that writes messages given as one jsonb parameter
- * (`$n`, made by `mensajesEnJson`), in their order: a write and the messages
- * it tells the group go to the database as one statement.
+ * The messages as a part of a WITH clause (`mensajes_nuevos AS (...)`), written
+ * in their order by the statement of the write they tell the group about;
+ * with `condicion` (SQL over the statement's other parts) only when it holds.
+ * Their one parameter is appended to `params`; none when there are no messages.
  */
-export function insertarMensajes(n: number): string {
-  return `INSERT INTO mensajes (negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, confirmado)
-    SELECT negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, coalesce(confirmado, false)
-      FROM jsonb_to_recordset($${n}::jsonb) AS m(orden int, negocio_id uuid, sucursal_id uuid, tipo text, texto text, hora timestamptz,
-                                              vendedor_id uuid, dueno_id uuid, autor text, confirmado boolean)
-     ORDER BY orden`;
-}
-
-export function mensajesEnJson(mensajes: MensajeNuevo[]): string {
-  return JSON.stringify(
-    mensajes.map((m, orden) => ({
-      orden,
-      negocio_id: m.negocioId,
-      sucursal_id: m.sucursalId,
-      tipo: m.tipo,
-      texto: m.texto,
-      hora: m.hora.toISOString(),
-      vendedor_id: m.vendedorId ?? null,
-      dueno_id: m.duenoId ?? null,
-      autor: m.autor ?? null,
-      confirmado: m.confirmado ?? false,
-    })),
+export function mensajesEnSentencia(mensajes: readonly MensajeNuevo[], params: unknown[], condicion?: string): string[] {
+  if (mensajes.length === 0) return [];
+  params.push(
+    JSON.stringify(
+      mensajes.map((m, orden) => ({
+        orden,
+        negocio_id: m.negocioId,
+        sucursal_id: m.sucursalId,
+        tipo: m.tipo,
+        texto: m.texto,
+        hora: m.hora.toISOString(),
+        vendedor_id: m.vendedorId ?? null,
+        dueno_id: m.duenoId ?? null,
+        autor: m.autor ?? null,
+        confirmado: m.confirmado ?? false,
+      })),
+    ),
   );
+  return [
+    `mensajes_nuevos AS (
+       INSERT INTO mensajes (negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, confirmado)
+       SELECT negocio_id, sucursal_id, tipo, texto, hora, vendedor_id, dueno_id, autor, confirmado
+         FROM jsonb_to_recordset($${params.length}::jsonb) AS m(orden int, negocio_id uuid, sucursal_id uuid, tipo text, texto text,
+                                                               hora timestamptz, vendedor_id uuid, dueno_id uuid, autor text, confirmado boolean)
+        ${condicion ? `WHERE ${condicion}` : ''}
+        ORDER BY orden
+     )`,
+  ];
 }
 
 export async function escribirMensaje(tx: Consulta, m: MensajeNuevo): Promise<string> {

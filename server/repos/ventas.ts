@@ -5,11 +5,11 @@ import { NOMBRE_METODO } from '../metodos';
 import { centavos, monto } from '../montos';
 import type { SesionVendedor } from './sesiones';
 import { inicioDePeriodo, type Periodo } from '../tiempo';
-import { cajaAbierta, sinCaja, yaCerrada } from './cajas';
-import { anotarCifras, deltaDePagoTomado, deltaDeVenta } from './cifras';
-import { escribirMensaje } from './mensajes';
-import { pagoPorId } from './pagos';
-import { COLUMNAS_VENTA, ventasEnviadas, type FilaVenta } from './partes';
+import { COLUMNAS_CAJA, sinCaja, yaCerrada, type FilaCaja } from './cajas';
+import { cifrasEnSentencia, deltaDePagoTomado, deltaDeVenta, type Anotacion } from './cifras';
+import { mensajesEnSentencia } from './mensajes';
+import { aPago, type FilaPago, type PagoGuardado } from './pagos';
+import { COLUMNAS_VENTA, ventaEnviada, ventasEnviadas, type FilaVenta } from './partes';
 import { comprobarPorConfirmar } from './porConfirmar';
 
 export interface PagoDeVenta {
@@ -91,15 +91,28 @@ export async function vender(
     throw datosInvalidos('Un pago o una verificación no puede cubrir dos partes.');
   }
 
-  const caja = await cajaAbierta(tx, sesion.vendedorId);
+  const { caja, recibidos } = await leerParaVender(
+    tx,
+    sesion,
+    partes.flatMap((p) => (p.pagoId ? [p.pagoId] : [])),
+  );
   if (hechaEn.cajaId !== undefined && caja?.id !== hechaEn.cajaId) throw yaCerrada();
   if (!caja) throw sinCaja();
   const cuando = hechaEn.hora ? new Date(Math.min(Math.max(Date.parse(hechaEn.hora), caja.abierta.getTime()), ahora.getTime())) : ahora;
   if (!sesion.sucursales.includes(caja.sucursal_id)) throw noEncontrado('No tienes acceso a esa sucursal.');
 
   let nombre: string | null = null;
-  // The payments the sale takes, each in the bucket it arrived in, for the figures.
-  const tomados: { sucursalId: string; hora: Date; cents: bigint }[] = [];
+  const lugar = { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id };
+  const anotaciones: Anotacion[] = [
+    {
+      // The roll-up counts a sale on the day it was made, as the sale itself is kept (a sale kept offline arrives later).
+      lugar: { ...lugar, hora: cuando, vendedorId: sesion.vendedorId },
+      delta: deltaDeVenta(
+        cents,
+        partes.map((p) => ({ metodo: p.metodo, cents: p.cents, verificado: !!p.pagoId })),
+      ),
+    },
+  ];
   for (const parte of partes) {
     if (parte.verificacionId) {
       await comprobarPorConfirmar(
@@ -111,7 +124,7 @@ export async function vender(
       );
     }
     if (!parte.pagoId) continue;
-    const recibido = await pagoPorId(tx, sesion.negocioId, parte.pagoId, true);
+    const recibido = recibidos.get(parte.pagoId);
     if (!recibido || !sesion.sucursales.includes(recibido.sucursalId)) throw noEncontrado('Ese pago no existe.');
     if (recibido.metodo !== parte.metodo) {
       throw new ErrorDeDominio(
@@ -125,48 +138,129 @@ export async function vender(
     }
     if (recibido.usadoEnVentaId) throw yaUsado();
     nombre ??= recibido.nombre;
-    tomados.push({ sucursalId: recibido.sucursalId, hora: recibido.hora, cents: parte.cents });
+    // The payment it takes, in the bucket it arrived in.
+    anotaciones.push({ lugar: { ...lugar, sucursalId: recibido.sucursalId, hora: recibido.hora }, delta: deltaDePagoTomado(parte.cents) });
   }
-  const [venta] = await tx.query<{ id: string }>(
-    `INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, hora) VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
-    [sesion.negocioId, caja.sucursal_id, caja.id, sesion.vendedorId, cents, cuando],
-  );
-  for (const [orden, parte] of partes.entries()) {
-    await tx.query(
-      `INSERT INTO venta_partes (venta_id, orden, negocio_id, metodo, monto, pago_id, verificacion_id) VALUES ($1, $2, $3, $4, $5, $6, $7)`,
-      [venta.id, orden, sesion.negocioId, parte.metodo, parte.cents, parte.pagoId ?? null, parte.verificacionId ?? null],
-    );
-    if (parte.pagoId) {
-      const atado = await tx.query('UPDATE pagos SET venta_id = $2 WHERE id = $1 AND venta_id IS NULL RETURNING id', [
-        parte.pagoId,
-        venta.id,
-      ]);
-      if (atado.length !== 1) throw yaUsado();
-    }
-  }
-  await anotarCifras(
-    tx,
-    // The roll-up counts a sale on the day it was made, as the sale itself is kept (a sale kept offline arrives later).
-    { negocioId: sesion.negocioId, sucursalId: caja.sucursal_id, hora: cuando, vendedorId: sesion.vendedorId },
-    deltaDeVenta(
-      cents,
-      partes.map((p) => ({ metodo: p.metodo, cents: p.cents, verificado: !!p.pagoId })),
-    ),
-  );
-  for (const t of tomados)
-    await anotarCifras(tx, { negocioId: sesion.negocioId, sucursalId: t.sucursalId, hora: t.hora }, deltaDePagoTomado(t.cents));
   const porConfirmar = partes.some((p) => p.verificacionId);
-  await escribirMensaje(tx, {
-    negocioId: sesion.negocioId,
-    sucursalId: caja.sucursal_id,
-    tipo: porConfirmar ? 'alerta' : 'venta',
-    texto:
-      `${sesion.nombre} vendió S/ ${monto(cents)} · ${textoDePartes(partes)}${nombre ? ` · ${nombre}` : ''}` +
-      (porConfirmar ? ' · por confirmar: el celular del negocio no respondía' : ''),
-    hora: ahora,
-  });
-  const [registro] = await ventasEnviadas(tx, await filasDeVentas(tx, 't.id = $1', [venta.id]));
-  return registro;
+  const tomados = partes.flatMap((p) => (p.pagoId ? [p.pagoId] : []));
+  const params: unknown[] = [
+    sesion.negocioId,
+    caja.sucursal_id,
+    caja.id,
+    sesion.vendedorId,
+    cents,
+    cuando,
+    JSON.stringify(
+      partes.map((p, orden) => ({
+        orden,
+        metodo: p.metodo,
+        monto: String(p.cents),
+        pago_id: p.pagoId ?? null,
+        verificacion_id: p.verificacionId ?? null,
+      })),
+    ),
+    tomados,
+  ];
+  const sentencia = [
+    `t AS (
+       INSERT INTO ventas (negocio_id, sucursal_id, caja_id, vendedor_id, total, hora) VALUES ($1, $2, $3, $4, $5, $6) RETURNING id
+     )`,
+    `partes AS (
+       INSERT INTO venta_partes (venta_id, orden, negocio_id, metodo, monto, pago_id, verificacion_id)
+       SELECT t.id, x.orden, $1, x.metodo, x.monto, x.pago_id, x.verificacion_id
+         FROM t, jsonb_to_recordset($7::jsonb) AS x(orden int, metodo text, monto int8, pago_id uuid, verificacion_id uuid)
+     )`,
+    // Only while free: of two sales racing for one payment exactly one ties it.
+    `atados AS (UPDATE pagos SET venta_id = (SELECT id FROM t) WHERE id = ANY($8::uuid[]) AND venta_id IS NULL RETURNING id)`,
+    ...mensajesEnSentencia(
+      [
+        {
+          ...lugar,
+          tipo: porConfirmar ? 'alerta' : 'venta',
+          texto:
+            `${sesion.nombre} vendió S/ ${monto(cents)} · ${textoDePartes(partes)}${nombre ? ` · ${nombre}` : ''}` +
+            (porConfirmar ? ' · por confirmar: el celular del negocio no respondía' : ''),
+          hora: ahora,
+        },
+      ],
+      params,
+    ),
+    ...cifrasEnSentencia(anotaciones, params),
+  ];
+  const [venta] = await tx.query<{ id: string; atados: number }>(
+    `WITH ${sentencia.join(', ')} SELECT (SELECT id FROM t) AS id, (SELECT count(*)::int FROM atados) AS atados`,
+    params,
+  );
+  if (Number(venta.atados) !== tomados.length) throw yaUsado();
+  // The sale as every list sends it, from what this transaction read and wrote.
+  return ventaEnviada(
+    {
+      id: venta.id,
+      caja_id: caja.id,
+      vendedor_id: sesion.vendedorId,
+      vendedor: caja.vendedor,
+      total: cents,
+      hora: cuando,
+      anulada: null,
+      motivo_anulacion: null,
+      anulada_por: null,
+    },
+    partes.map((p) => {
+      const recibido = p.pagoId ? recibidos.get(p.pagoId) : undefined;
+      return {
+        venta_id: venta.id,
+        metodo: p.metodo,
+        monto: p.cents,
+        verificacion_id: p.verificacionId ?? null,
+        pago_id: p.pagoId ?? null,
+        confirmada: null,
+        nombre: recibido?.nombre ?? null,
+        codigo: recibido?.codigo ?? null,
+      };
+    }),
+  );
+}
+
+/**
+ * What a sale reads, in one statement: the seller's open register and the
+ * payments it would take, both locked against a close, a void or another sale
+ * running beside it until this transaction ends.
+ */
+async function leerParaVender(tx: Consulta, sesion: SesionVendedor, pagoIds: string[]) {
+  const filas = await tx.query<
+    FilaCaja & { [K in keyof FilaPago as `pago_${K}`]: FilaPago[K] | null } & { pago_sucursal_id: string | null }
+  >(
+    `WITH caja AS (
+       SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+        WHERE c.vendedor_id = $1 AND c.cerrada IS NULL FOR NO KEY UPDATE OF c
+     ), tomar AS (
+       SELECT p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta, c.sucursal_id
+         FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+        WHERE p.id = ANY($2::uuid[]) AND p.negocio_id = $3 FOR NO KEY UPDATE OF p
+     )
+     SELECT caja.*, tomar.id AS pago_id, tomar.cuenta_id AS pago_cuenta_id, tomar.metodo AS pago_metodo, tomar.monto AS pago_monto,
+            tomar.nombre AS pago_nombre, tomar.hora AS pago_hora, tomar.codigo AS pago_codigo, tomar.venta_id AS pago_venta_id,
+            tomar.etiqueta AS pago_etiqueta, tomar.sucursal_id AS pago_sucursal_id
+       FROM caja LEFT JOIN tomar ON true`,
+    [sesion.vendedorId, pagoIds, sesion.negocioId],
+  );
+  const recibidos = new Map<string, PagoGuardado & { sucursalId: string }>();
+  for (const f of filas) {
+    if (!f.pago_id) continue;
+    const pago = aPago({
+      id: f.pago_id,
+      cuenta_id: f.pago_cuenta_id!,
+      metodo: f.pago_metodo!,
+      monto: f.pago_monto!,
+      nombre: f.pago_nombre!,
+      hora: f.pago_hora!,
+      codigo: f.pago_codigo,
+      venta_id: f.pago_venta_id,
+      etiqueta: f.pago_etiqueta!,
+    });
+    recibidos.set(f.pago_id, { ...pago, sucursalId: f.pago_sucursal_id! });
+  }
+  return { caja: filas[0] ?? null, recibidos };
 }
 
 /** Sales with their seller and who voided them, by a condition on `ventas t`. */

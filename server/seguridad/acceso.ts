@@ -20,10 +20,23 @@ export async function firmarAcceso(datos: DatosAcceso, secreto: Uint8Array, ahor
     .sign(secreto);
 }
 
+// The secret imported once as a verifying key: given as bytes, jose would
+// import it again on every request's check.
+const claves = new WeakMap<Uint8Array, Promise<CryptoKey>>();
+
+function claveDe(secreto: Uint8Array): Promise<CryptoKey> {
+  let clave = claves.get(secreto);
+  if (!clave) {
+    clave = crypto.subtle.importKey('raw', secreto as Uint8Array<ArrayBuffer>, { name: 'HMAC', hash: 'SHA-256' }, false, ['verify']);
+    claves.set(secreto, clave);
+  }
+  return clave;
+}
+
 /** The token's data when its signature and time hold, else null. */
 export async function leerAcceso(token: string, secreto: Uint8Array, ahora: Date): Promise<DatosAcceso | null> {
   try {
-    const { payload } = await jwtVerify(token, secreto, { algorithms: ['HS256'], currentDate: ahora });
+    const { payload } = await jwtVerify(token, await claveDe(secreto), { algorithms: ['HS256'], currentDate: ahora });
     const { sub, dis, sucursales } = payload as { sub?: unknown; dis?: unknown; sucursales?: unknown };
     if (typeof sub !== 'string' || typeof dis !== 'string' || !Array.isArray(sucursales)) return null;
     if (!sucursales.every((s) => typeof s === 'string')) return null;
