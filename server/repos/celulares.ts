@@ -52,8 +52,11 @@ export async function enlazarCelular(base: Base, texto: string, ahora: Date): Pr
   });
 }
 
+// A report older than the last one (a batch sent late) never moves the phone's last sign of life back.
+const LATIR = 'UPDATE celulares SET ultimo_latido = greatest(ultimo_latido, $2) WHERE id = $1';
+
 export async function latido(base: Consulta, celular: SesionCelular, ahora: Date) {
-  await base.query('UPDATE celulares SET ultimo_latido = greatest(ultimo_latido, $2) WHERE id = $1', [celular.celularId, ahora]);
+  await base.query(LATIR, [celular.celularId, ahora]);
 }
 
 export interface AvisoRecibido extends Aviso {
@@ -63,7 +66,7 @@ export interface AvisoRecibido extends Aviso {
 /** The heartbeat the batch itself is, with the branch's first account in use of each wallet, in one statement. */
 async function latirYCuentas(base: Consulta, celular: SesionCelular, ahora: Date): Promise<Map<MetodoBilletera, string>> {
   const filas = await base.query<{ id: string; metodo: MetodoBilletera }>(
-    `WITH l AS (UPDATE celulares SET ultimo_latido = greatest(ultimo_latido, $2) WHERE id = $1)
+    `WITH l AS (${LATIR})
      SELECT DISTINCT ON (metodo) id, metodo FROM cuentas WHERE sucursal_id = $3 AND retirada IS NULL ORDER BY metodo, n`,
     [celular.celularId, ahora, celular.sucursalId],
   );

@@ -72,15 +72,6 @@ export async function pagosPorMonto(tx: Consulta, cuentas: string[], cents: bigi
   return filas.map(aPago);
 }
 
-export async function pagoPorId(tx: Consulta, negocioId: string, pagoId: string, bloquear = false) {
-  const [fila] = await tx.query<FilaPago & { sucursal_id: string }>(
-    `SELECT ${COLUMNAS_PAGO}, c.sucursal_id FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-      WHERE p.id = $1 AND p.negocio_id = $2 ${bloquear ? 'FOR NO KEY UPDATE OF p' : ''}`,
-    [pagoId, negocioId],
-  );
-  return fila ? { ...aPago(fila), sucursalId: fila.sucursal_id } : null;
-}
-
 export interface PagoNuevo {
   negocioId: string;
   cuentaId: string;
