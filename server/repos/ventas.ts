@@ -91,11 +91,9 @@ export async function vender(
     throw datosInvalidos('Un pago o una verificación no puede cubrir dos partes.');
   }
 
-  const { caja, recibidos } = await leerParaVender(
-    tx,
-    sesion,
-    partes.flatMap((p) => (p.pagoId ? [p.pagoId] : [])),
-  );
+  // The payments the sale takes: read and locked first, tied by the write.
+  const tomados = partes.flatMap((p) => (p.pagoId ? [p.pagoId] : []));
+  const { caja, recibidos } = await leerParaVender(tx, sesion, tomados);
   if (hechaEn.cajaId !== undefined && caja?.id !== hechaEn.cajaId) throw yaCerrada();
   if (!caja) throw sinCaja();
   const cuando = hechaEn.hora ? new Date(Math.min(Math.max(Date.parse(hechaEn.hora), caja.abierta.getTime()), ahora.getTime())) : ahora;
@@ -142,7 +140,6 @@ export async function vender(
     anotaciones.push({ lugar: { ...lugar, sucursalId: recibido.sucursalId, hora: recibido.hora }, delta: deltaDePagoTomado(parte.cents) });
   }
   const porConfirmar = partes.some((p) => p.verificacionId);
-  const tomados = partes.flatMap((p) => (p.pagoId ? [p.pagoId] : []));
   const params: unknown[] = [
     sesion.negocioId,
     caja.sucursal_id,
