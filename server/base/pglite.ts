@@ -1,4 +1,5 @@
 import { PGlite, types } from '@electric-sql/pglite';
+import { conPreparadas } from './preparadas';
 import { oyentes, type Base } from './tipos';
 
 // int8 as bigint on both drivers: money is whole cents and counts are int8.
@@ -14,11 +15,12 @@ export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise
   const loadDataDir = desde ? new Blob([desde as Uint8Array<ArrayBuffer>]) : undefined;
   const db = carpeta ? await PGlite.create(carpeta, { parsers, loadDataDir }) : await PGlite.create({ parsers, loadDataDir });
   const { avisar, observar } = oyentes();
+  const preparadas = conPreparadas(db);
   return {
     tipo: 'pglite',
     async query<T>(sql: string, params: unknown[] = []) {
       avisar(sql);
-      return (await db.query<T>(sql, params)).rows;
+      return preparadas.suelta<T>(sql, params);
     },
     async transaction(fn) {
       // PGlite runs one transaction at a time on its single connection; inside it
@@ -29,7 +31,7 @@ export async function abrirPglite(carpeta?: string, desde?: Uint8Array): Promise
           fn({
             async query<T>(sql: string, params: unknown[] = []) {
               avisar(sql);
-              return (await tx.query<T>(sql, params)).rows;
+              return preparadas.enTransaccion<T>(sql, params);
             },
             async exec(sql: string) {
               avisar(sql);
