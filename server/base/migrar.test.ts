@@ -22,7 +22,7 @@ describe('migrations on PostgreSQL', () => {
       try {
         const aplicadas = await Promise.all(bases.map((b) => migrar(b)));
         assert.deepEqual(
-          aplicadas.flat().sort(),
+          aplicadas.flat().sort((a, b) => a - b),
           migraciones().map((m) => m.numero),
         );
         const [{ n }] = await bases[0].query<{ n: bigint }>('SELECT count(*) AS n FROM migraciones');

@@ -1,12 +1,18 @@
 // The live events of this instance's clients. Every event is written by the
-// database (triggers, in the transaction of what it tells) and announced with
-// NOTIFY, so an event raised through any instance on the same database reaches
-// the clients of all of them. A driver that cannot listen is read every 250 ms.
+// database (triggers, in the transaction of what it tells); after a request
+// that may have written one, this instance numbers what has committed and
+// tells the others on the same database (NOTIFY) how far the numbers go, and
+// each instance reads from its last number on. The write never waits on the
+// stream, and a number is never seen before a lower one.
+import { AsyncResource } from 'node:async_hooks';
 import fp from 'fastify-plugin';
-import { dentroDelAlcance, todosDesde, ultimoEvento, type Alcance, type Evento } from '../repos/eventos';
+import { CANAL_EVENTOS, dentroDelAlcance, numerarEventos, todosDesde, ultimoEvento, type Alcance, type Evento } from '../repos/eventos';
 
-export const CANAL_EVENTOS = 'velarisa_eventos';
-const LECTURA_SIN_AVISOS_MS = 250;
+/** Between two rounds at the least, so a busy instance numbers many writes' events at once. */
+const ENTRE_RONDAS_MS = 20;
+/** A round this often anyway: for writes no request of this instance made, and notifications lost with a connection. */
+const RONDA_SIN_AVISO_MS = 250;
+const LEEN = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 interface Suscrito {
   alcance: Alcance;
@@ -26,43 +32,89 @@ declare module 'fastify' {
 export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
   async (app, { registrarFallo }) => {
     const suscritos = new Set<Suscrito>();
-    // The highest id handed out, for the catching up after a lost listening connection.
+    // The highest number handed out here, and the highest known to be given (here or by another instance).
     let ultimo = await ultimoEvento(app.base);
+    let conocido = ultimo;
+    let porNumerar = false;
+    let enCurso: Promise<void> | null = null;
+    let otraRonda = false;
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    let empezada = 0;
+    let cerrado = false;
 
-    const repartir = (evento: Evento) => {
-      const id = BigInt(evento.id);
-      if (id > ultimo) ultimo = id;
-      for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
-    };
-    const ponerseAlDia = async () => {
-      for (const evento of await todosDesde(app.base, ultimo)) repartir(evento);
-    };
-
-    let dejar: (() => Promise<void>) | undefined;
-    let lectura: ReturnType<typeof setInterval> | undefined;
-    if (app.base.escuchar) {
-      dejar = await app.base.escuchar(
-        CANAL_EVENTOS,
-        (carga) => {
-          try {
-            repartir(JSON.parse(carga) as Evento);
-          } catch (e) {
-            registrarFallo(e);
-          }
+    // One round at a time: numbering, then reading, so events are handed out in their order. A round is
+    // the stream's work, not the work of the request that set it off: it runs in the service's own context.
+    const ronda = AsyncResource.bind(async () => {
+      if (porNumerar) {
+        porNumerar = false;
+        const hasta = await numerarEventos(app.base);
+        if (hasta !== null && hasta > conocido) conocido = hasta;
+      }
+      while (conocido > ultimo) {
+        const buscado = conocido;
+        const nuevos = await todosDesde(app.base, ultimo);
+        if (!nuevos.length) {
+          // Nothing past the last one: the round was a look, not a notice (unless a notice came meanwhile).
+          if (conocido === buscado) conocido = ultimo;
+          break;
+        }
+        for (const evento of nuevos) {
+          ultimo = BigInt(evento.id);
+          for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
+        }
+      }
+    });
+    const programar = () => {
+      if (cerrado) return;
+      if (enCurso || espera) {
+        otraRonda = true;
+        return;
+      }
+      espera = setTimeout(
+        () => {
+          espera = undefined;
+          empezada = Date.now();
+          enCurso = ronda()
+            .catch(registrarFallo)
+            .finally(() => {
+              enCurso = null;
+              if (otraRonda) {
+                otraRonda = false;
+                programar();
+              }
+            });
         },
-        () => void ponerseAlDia().catch(registrarFallo),
+        Math.max(0, empezada + ENTRE_RONDAS_MS - Date.now()),
       );
-    } else {
-      let leyendo = false;
-      lectura = setInterval(() => {
-        if (leyendo) return;
-        leyendo = true;
-        ponerseAlDia()
-          .catch(registrarFallo)
-          .finally(() => (leyendo = false));
-      }, LECTURA_SIN_AVISOS_MS);
-      (lectura as { unref?: () => void }).unref?.();
-    }
+    };
+    const numerar = () => {
+      porNumerar = true;
+      programar();
+    };
+    const saber = (hasta: bigint) => {
+      if (hasta <= conocido) return;
+      conocido = hasta;
+      programar();
+    };
+
+    const dejar = await app.base.escuchar?.(
+      CANAL_EVENTOS,
+      (carga) => {
+        if (/^\d+$/.test(carga)) saber(BigInt(carga));
+      },
+      // What was told while the connection was lost is read from the table.
+      () => saber(ultimo + 1n),
+    );
+    const sondeo = setInterval(() => {
+      porNumerar = true;
+      conocido = conocido > ultimo ? conocido : ultimo + 1n;
+      programar();
+    }, RONDA_SIN_AVISO_MS);
+    (sondeo as { unref?: () => void }).unref?.();
+
+    app.addHook('onResponse', async (peticion) => {
+      if (!LEEN.has(peticion.method)) numerar();
+    });
 
     app.decorate('eventos', {
       suscribir(alcance: Alcance, recibir: (evento: Evento) => void, terminar: () => void) {
@@ -78,7 +130,10 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
       suscritos.clear();
     });
     app.addHook('onClose', async () => {
-      clearInterval(lectura);
+      cerrado = true;
+      clearInterval(sondeo);
+      clearTimeout(espera);
+      await enCurso;
       await dejar?.();
     });
   },

@@ -3,18 +3,24 @@
 // time. A change that makes one of these requests send more fails here; make
 // the figure smaller when a request gets cheaper.
 import assert from 'node:assert/strict';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { before, it } from 'node:test';
 import { abrirCaja, celularVivo, nuevaCuenta, nuevoNegocio, nuevoPago, nuevoVendedor, type Negocio, type Vendedor } from './datos';
 import { conCadaBase, type Entorno, type OpcionesPedido } from './entorno';
 
 const YAPE = 'com.bcp.innovacxion.yapeapp';
 
-/** The statements one request sent, and its answer. */
+const delPedido = new AsyncLocalStorage<object>();
+
+/** The statements one request sent (not the live stream's own, which it only sets off), and its answer. */
 async function contar(e: Entorno, metodo: string, ruta: string, opciones: OpcionesPedido) {
   const sentencias: string[] = [];
-  const dejar = e.base.observar!((s) => sentencias.push(s));
+  const marca = {};
+  const dejar = e.base.observar!((s) => {
+    if (delPedido.getStore() === marca) sentencias.push(s);
+  });
   try {
-    const r = await e.pedir(metodo, ruta, opciones);
+    const r = await delPedido.run(marca, () => e.pedir(metodo, ruta, opciones));
     return { r, sentencias };
   } finally {
     dejar();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { abrirEventos, type Escucha } from '../../pruebas/eventos';
 import { basesDePrueba, crearEntorno, type Entorno } from '../pruebas/entorno';
-import { abrirCaja, avisar, esError, nuevoCelular, nuevoNegocio, nuevoVendedor, vender } from '../pruebas/datos';
+import { abrirCaja, avisar, esError, nuevaCuenta, nuevoCelular, nuevoNegocio, nuevoVendedor, vender } from '../pruebas/datos';
 
 const LATIDO_MS = 150;
 /** How long a stream is watched to show that nothing more comes. */
@@ -158,6 +158,35 @@ for (const tipo of basesDePrueba()) {
     });
 
     if (tipo === 'postgres') {
+      it('hands out an event whose write committed after a later one, live and to a client resuming past the later one', async () => {
+        const negocio = await nuevoNegocio(e());
+        const celular = await nuevoCelular(e(), negocio, negocio.ids[0]);
+        const cuentaId = await nuevaCuenta(e(), negocio, negocio.ids[0]);
+        const vivo = await escuchar(negocio.token);
+        let escrito!: () => void;
+        let soltar!: () => void;
+        const dentro = new Promise<void>((r) => (escrito = r));
+        const suelta = new Promise<void>((r) => (soltar = r));
+        // A write whose event row exists before the next one's, and that commits after it (the payment
+        // alone: the owner's figures would make the next write wait for this one).
+        const lenta = e().base.transaction(async (tx) => {
+          await tx.query(
+            `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora) VALUES ($1, $2, 'YAPE', 100, 'Ana Q.', $3)`,
+            [negocio.negocioId, cuentaId, e().ahora()],
+          );
+          escrito();
+          await suelta;
+        });
+        await dentro;
+        await avisar(e(), celular, { monto: '2.00' });
+        const rapido = await vivo.siguiente();
+        soltar();
+        await lenta;
+        assert.deepEqual(montos([rapido, await vivo.siguiente()]), ['pago 2.00', 'pago 1.00']);
+        const vuelta = await escuchar(negocio.token, rapido.id);
+        assert.deepEqual(montos(await vuelta.durante(CALMA_MS)), ['pago 1.00']);
+      });
+
       it('delivers an event raised on one instance to the clients of another on the same database', async () => {
         const otra = await e().otraInstancia!();
         const otraUrl = await otra.listen({ port: 0, host: '127.0.0.1' });

@@ -55,14 +55,22 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
         if (raw.writableLength > ATRASO_MAXIMO) terminar();
       };
 
-      // Subscribed before the missed events are read, so nothing falls between the two; what both give is sent once.
+      // Subscribed before the missed events are read, so nothing falls between the two. What both give is sent
+      // once: events become visible in the order of their ids, so the catching up read holds every event up to
+      // the last it gave, and the live ones up to there were sent by it (this instance may hand them out later).
       let enEspera: Evento[] | null = [];
-      const enviados = new Set<string>();
+      let hasta = desde === undefined ? 0n : BigInt(desde.trim());
+      const enviar = (evento: Evento) => {
+        const id = BigInt(evento.id);
+        if (id <= hasta) return;
+        hasta = id;
+        escribir(comoTexto(evento));
+      };
       const dejar = app.eventos.suscribir(
         alcance,
         (evento) => {
           if (enEspera) enEspera.push(evento);
-          else escribir(comoTexto(evento));
+          else enviar(evento);
         },
         terminar,
       );
@@ -78,12 +86,7 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
 
       escribir(`retry: ${REINTENTO_MS}\n: abierto\n\n`);
       try {
-        if (desde !== undefined) {
-          for (const evento of await eventosDesde(app.base, alcance, BigInt(desde.trim()))) {
-            enviados.add(evento.id);
-            escribir(comoTexto(evento));
-          }
-        }
+        if (desde !== undefined) for (const evento of await eventosDesde(app.base, alcance, hasta)) enviar(evento);
       } catch (e) {
         peticion.log.error({ err: e }, 'eventos perdidos al volver');
         terminar();
@@ -91,7 +94,7 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
       }
       const esperados = enEspera;
       enEspera = null;
-      for (const evento of esperados) if (!enviados.has(evento.id)) escribir(comoTexto(evento));
+      for (const evento of esperados) enviar(evento);
     },
   );
 };
