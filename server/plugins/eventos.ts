@@ -1,17 +1,27 @@
 // The live events of this instance's clients. Every event is written by the
-// database (triggers, in the transaction of what it tells); after a request
-// that may have written one, this instance numbers what has committed and
-// tells the others on the same database (NOTIFY) how far the numbers go, and
-// each instance reads from its last number on. The write never waits on the
-// stream, and a number is never seen before a lower one.
+// database (triggers, in the transaction of what it tells). After a request
+// that may have written one, this instance reads on from the last event it
+// handed out and tells the others on the same database (NOTIFY) to do the
+// same; the write itself never waits on the stream.
 import { AsyncResource } from 'node:async_hooks';
 import fp from 'fastify-plugin';
-import { CANAL_EVENTOS, dentroDelAlcance, numerarEventos, todosDesde, ultimoEvento, type Alcance, type Evento } from '../repos/eventos';
+import {
+  CANAL_EVENTOS,
+  cursorDe,
+  dentroDelAlcance,
+  todosDesde,
+  TODOS_A_LA_VEZ,
+  ultimoEvento,
+  type Alcance,
+  type Evento,
+} from '../repos/eventos';
 
-/** Between two rounds at the least, so a busy instance numbers many writes' events at once. */
-const ENTRE_RONDAS_MS = 20;
-/** A round this often anyway: for writes no request of this instance made, and notifications lost with a connection. */
-const RONDA_SIN_AVISO_MS = 250;
+/** Between two readings at the least, so a busy instance reads many writes' events at once. */
+const ENTRE_LECTURAS_MS = 20;
+/** While writes are recent, readings go on this long after the last one: an event held back by a transaction still running shows once it ends. */
+const SEGUIR_MS = 1000;
+/** A reading this often anyway: for writes no instance told of, and notifications lost with a connection. */
+const LECTURA_SIN_AVISO_MS = 250;
 const LEEN = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 interface Suscrito {
@@ -32,88 +42,68 @@ declare module 'fastify' {
 export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
   async (app, { registrarFallo }) => {
     const suscritos = new Set<Suscrito>();
-    // The highest number handed out here, and the highest known to be given (here or by another instance).
+    const avisa = app.base.tipo === 'postgres' && !!app.base.escuchar;
     let ultimo = await ultimoEvento(app.base);
-    let conocido = ultimo;
-    let porNumerar = false;
+    let porAvisar = false;
+    let activoHasta = 0;
     let enCurso: Promise<void> | null = null;
-    let otraRonda = false;
+    let otraVez = false;
     let espera: ReturnType<typeof setTimeout> | undefined;
     let empezada = 0;
     let cerrado = false;
 
-    // One round at a time: numbering, then reading, so events are handed out in their order. A round is
-    // the stream's work, not the work of the request that set it off: it runs in the service's own context.
-    const ronda = AsyncResource.bind(async () => {
-      if (porNumerar) {
-        porNumerar = false;
-        const hasta = await numerarEventos(app.base);
-        if (hasta !== null && hasta > conocido) conocido = hasta;
+    // One reading at a time, so events are handed out in their order. A reading is the stream's work,
+    // not the work of the request that set it off: it runs in the service's own context.
+    const leer = AsyncResource.bind(async () => {
+      if (porAvisar) {
+        porAvisar = false;
+        await app.base.query('SELECT pg_notify($1, $2)', [CANAL_EVENTOS, '']);
       }
-      while (conocido > ultimo) {
-        const buscado = conocido;
+      for (;;) {
         const nuevos = await todosDesde(app.base, ultimo);
-        if (!nuevos.length) {
-          // Nothing past the last one: the round was a look, not a notice (unless a notice came meanwhile).
-          if (conocido === buscado) conocido = ultimo;
-          break;
-        }
         for (const evento of nuevos) {
-          ultimo = BigInt(evento.id);
+          ultimo = cursorDe(evento.id);
           for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
         }
+        if (nuevos.length < TODOS_A_LA_VEZ) break;
       }
     });
     const programar = () => {
       if (cerrado) return;
       if (enCurso || espera) {
-        otraRonda = true;
+        otraVez = true;
         return;
       }
       espera = setTimeout(
         () => {
           espera = undefined;
           empezada = Date.now();
-          enCurso = ronda()
+          enCurso = leer()
             .catch(registrarFallo)
             .finally(() => {
               enCurso = null;
-              if (otraRonda) {
-                otraRonda = false;
+              if (otraVez || Date.now() < activoHasta) {
+                otraVez = false;
                 programar();
               }
             });
         },
-        Math.max(0, empezada + ENTRE_RONDAS_MS - Date.now()),
+        Math.max(0, empezada + ENTRE_LECTURAS_MS - Date.now()),
       );
     };
-    const numerar = () => {
-      porNumerar = true;
-      programar();
-    };
-    const saber = (hasta: bigint) => {
-      if (hasta <= conocido) return;
-      conocido = hasta;
+    const activo = () => {
+      activoHasta = Date.now() + SEGUIR_MS;
       programar();
     };
 
-    const dejar = await app.base.escuchar?.(
-      CANAL_EVENTOS,
-      (carga) => {
-        if (/^\d+$/.test(carga)) saber(BigInt(carga));
-      },
-      // What was told while the connection was lost is read from the table.
-      () => saber(ultimo + 1n),
-    );
-    const sondeo = setInterval(() => {
-      porNumerar = true;
-      conocido = conocido > ultimo ? conocido : ultimo + 1n;
-      programar();
-    }, RONDA_SIN_AVISO_MS);
+    const dejar = await app.base.escuchar?.(CANAL_EVENTOS, activo, activo);
+    const sondeo = setInterval(programar, LECTURA_SIN_AVISO_MS);
     (sondeo as { unref?: () => void }).unref?.();
 
     app.addHook('onResponse', async (peticion) => {
-      if (!LEEN.has(peticion.method)) numerar();
+      if (LEEN.has(peticion.method)) return;
+      porAvisar ||= avisa;
+      activo();
     });
 
     app.decorate('eventos', {

@@ -1,4 +1,4 @@
-import type { Base, Consulta } from '../base/tipos';
+import type { Consulta } from '../base/tipos';
 
 /** Who may see which events: a business, or only some of its branches (a seller's, a phone's). */
 export interface Alcance {
@@ -7,7 +7,7 @@ export interface Alcance {
   sucursales: string[] | null;
 }
 
-/** One event as the stream sends it; the id is its place in the stream, and grows in the order events became visible. */
+/** One event as the stream sends it; its id (see `Cursor`) is its place in the stream. */
 export interface Evento {
   id: string;
   negocioId: string;
@@ -25,75 +25,84 @@ export function dentroDelAlcance(alcance: Alcance, evento: Pick<Evento, 'negocio
   return evento.negocioId === alcance.negocioId && (alcance.sucursales === null || alcance.sucursales.includes(evento.sucursalId));
 }
 
-/** The channel on which the service processes on one database tell each other how far the stream has been numbered. */
-export const CANAL_EVENTOS = 'velarisa_eventos';
-/** Held while numbering, so two processes never number at once and a number is visible before any higher one. */
-const CERROJO_NUMERAR = 727002;
-/** Events numbered at most in one go; the rest wait for the next. */
-const NUMERAR_A_LA_VEZ = 5000;
+/**
+ * A place in the stream: the transaction that wrote an event and the event's
+ * own number, sent as "transaction-number". Events are read in that order and
+ * only below the oldest transaction still running, so the stream never passes
+ * an event whose transaction commits later than a newer one's. A bare number
+ * is an id the stream sent before it carried transactions.
+ */
+export interface Cursor {
+  transaccion: bigint | null;
+  id: bigint;
+}
 
-type FilaEvento = { orden: bigint; negocio_id: string; sucursal_id: string; tipo: string; datos: Record<string, unknown> };
+export const INICIO: Cursor = { transaccion: 0n, id: 0n };
+export const FORMA_CURSOR = '^\\s*(\\d{1,20}-)?\\d{1,19}\\s*$';
+
+export function cursorDe(texto: string): Cursor {
+  const [a, b] = texto.trim().split('-');
+  return b === undefined ? { transaccion: null, id: BigInt(a) } : { transaccion: BigInt(a), id: BigInt(b) };
+}
+
+/** Whether `a` comes after `b` in the stream (against a bare id, by id alone). */
+export function despues(a: Cursor, b: Cursor): boolean {
+  if (a.transaccion === null || b.transaccion === null || a.transaccion === b.transaccion) return a.id > b.id;
+  return a.transaccion > b.transaccion;
+}
+
+/** The channel on which service processes on one database tell each other they wrote. */
+export const CANAL_EVENTOS = 'velarisa_eventos';
+
+type FilaEvento = {
+  transaccion: string;
+  id: bigint;
+  negocio_id: string;
+  sucursal_id: string;
+  tipo: string;
+  datos: Record<string, unknown>;
+};
 const deFila = (f: FilaEvento): Evento => ({
-  id: String(f.orden),
+  id: `${f.transaccion}-${f.id}`,
   negocioId: f.negocio_id,
   sucursalId: f.sucursal_id,
   tipo: f.tipo,
   datos: f.datos,
 });
+const COLUMNAS = 'transaccion::text AS transaccion, id, negocio_id, sucursal_id, tipo, datos';
+// Every transaction below this one has ended: nothing can still appear before it.
+const TERMINADAS = 'transaccion < pg_snapshot_xmin(pg_current_snapshot())';
 
-/** The events of the scope written after `desde`, oldest first. */
-export async function eventosDesde(base: Consulta, alcance: Alcance, desde: bigint): Promise<Evento[]> {
+/** The events of the scope after `desde`, in the stream's order. */
+export async function eventosDesde(base: Consulta, alcance: Alcance, desde: Cursor): Promise<Evento[]> {
+  // A bare id still names $2, so both texts take the same parameters.
+  const despuesDe = desde.transaccion === null ? 'id > $3 AND $2::xid8 IS NULL' : '(transaccion, id) > ($2::xid8, $3::bigint)';
   const filas = await base.query<FilaEvento>(
-    `SELECT orden, negocio_id, sucursal_id, tipo, datos FROM eventos
-      WHERE negocio_id = $1 AND orden > $2 AND ($3::uuid[] IS NULL OR sucursal_id = ANY ($3::uuid[]))
-      ORDER BY orden LIMIT ${EVENTOS_AL_VOLVER}`,
-    [alcance.negocioId, desde.toString(), alcance.sucursales],
+    `SELECT ${COLUMNAS} FROM eventos
+      WHERE negocio_id = $1 AND ${despuesDe} AND ${TERMINADAS} AND ($4::uuid[] IS NULL OR sucursal_id = ANY ($4::uuid[]))
+      ORDER BY transaccion, id LIMIT ${EVENTOS_AL_VOLVER}`,
+    [alcance.negocioId, desde.transaccion?.toString() ?? null, desde.id.toString(), alcance.sucursales],
   );
   return filas.map(deFila);
 }
 
-/** Every event numbered after `desde`, of any business, oldest first. */
-export async function todosDesde(base: Consulta, desde: bigint): Promise<Evento[]> {
+/** Every event after `desde`, of any business, in the stream's order. */
+export async function todosDesde(base: Consulta, desde: Cursor): Promise<Evento[]> {
   const filas = await base.query<FilaEvento>(
-    'SELECT orden, negocio_id, sucursal_id, tipo, datos FROM eventos WHERE orden > $1 ORDER BY orden LIMIT 10000',
-    [desde.toString()],
+    `SELECT ${COLUMNAS} FROM eventos WHERE (transaccion, id) > ($1::xid8, $2::bigint) AND ${TERMINADAS}
+      ORDER BY transaccion, id LIMIT ${TODOS_A_LA_VEZ}`,
+    [(desde.transaccion ?? 0n).toString(), desde.id.toString()],
   );
   return filas.map(deFila);
 }
 
-export async function ultimoEvento(base: Consulta): Promise<bigint> {
-  const [fila] = await base.query<{ orden: bigint | null }>('SELECT max(orden) AS orden FROM eventos');
-  return fila?.orden ?? 0n;
-}
+/** Events read at most in one go by an instance; it reads on at once when there were this many. */
+export const TODOS_A_LA_VEZ = 10000;
 
-// The committed events not yet numbered get the next numbers, in the order they were written.
-const NUMERAR = `WITH nuevos AS (
-    SELECT id, row_number() OVER (ORDER BY id) AS n FROM eventos WHERE orden IS NULL ORDER BY id LIMIT ${NUMERAR_A_LA_VEZ}
-  ), numerados AS (
-    UPDATE eventos e SET orden = (SELECT coalesce(max(orden), 0) FROM eventos) + nuevos.n FROM nuevos WHERE e.id = nuevos.id
-    RETURNING e.orden
-  )
-  SELECT max(orden) AS hasta FROM numerados`;
-
-/**
- * Numbers the events whose writes have committed and gives the highest number
- * now given, or null when there was none to number. On PostgreSQL the other
- * processes hear it on `CANAL_EVENTOS`; the embedded database has one
- * connection, so its single statement is already alone.
- */
-export async function numerarEventos(base: Base): Promise<bigint | null> {
-  if (base.tipo === 'pglite') {
-    const [fila] = await base.query<{ hasta: bigint | null }>(NUMERAR);
-    return fila?.hasta ?? null;
-  }
-  const [pendiente] = await base.query('SELECT 1 FROM eventos WHERE orden IS NULL LIMIT 1');
-  if (!pendiente) return null;
-  return base.transaction(async (tx) => {
-    // The lock is taken before the numbering statement starts, so that statement sees every number given before it.
-    await tx.query('SELECT pg_advisory_xact_lock($1)', [CERROJO_NUMERAR]);
-    const [fila] = await tx.query<{ hasta: bigint | null }>(NUMERAR);
-    const hasta = fila?.hasta ?? null;
-    if (hasta !== null) await tx.query('SELECT pg_notify($1, $2)', [CANAL_EVENTOS, hasta.toString()]);
-    return hasta;
-  });
+/** The place of the last event that can be read now: a new instance starts there. */
+export async function ultimoEvento(base: Consulta): Promise<Cursor> {
+  const [fila] = await base.query<{ transaccion: string; id: bigint }>(
+    `SELECT transaccion::text AS transaccion, id FROM eventos WHERE ${TERMINADAS} ORDER BY transaccion DESC, id DESC LIMIT 1`,
+  );
+  return fila ? { transaccion: BigInt(fila.transaccion), id: fila.id } : INICIO;
 }

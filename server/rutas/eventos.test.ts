@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { abrirEventos, type Escucha } from '../../pruebas/eventos';
+import { cursorDe, despues } from '../repos/eventos';
 import { basesDePrueba, crearEntorno, type Entorno } from '../pruebas/entorno';
 import { abrirCaja, avisar, esError, nuevaCuenta, nuevoCelular, nuevoNegocio, nuevoVendedor, vender } from '../pruebas/datos';
 
@@ -134,7 +135,10 @@ for (const tipo of basesDePrueba()) {
       await avisar(e(), celular, { monto: '4.00' });
       const llegados = await vuelta.durante(CALMA_MS);
       assert.deepEqual(montos(llegados), ['pago 2.00', 'pago 3.00', 'pago 4.00']);
-      assert.ok(BigInt(llegados[0].id) > BigInt(visto.id) && BigInt(llegados[1].id) > BigInt(llegados[0].id));
+      assert.ok(despues(cursorDe(llegados[0].id), cursorDe(visto.id)) && despues(cursorDe(llegados[1].id), cursorDe(llegados[0].id)));
+      // An id as the stream sent them before they named their transaction (a client from before an update) resumes by id.
+      const deAntes = await escuchar(negocio.token, visto.id.split('-')[1]);
+      assert.deepEqual(montos(await deAntes.durante(CALMA_MS)), ['pago 2.00', 'pago 3.00', 'pago 4.00']);
       // From the newest id on there is nothing to catch up on.
       const alDia = await escuchar(negocio.token, llegados[2].id);
       assert.deepEqual(await alDia.durante(CALMA_MS), []);
@@ -158,7 +162,7 @@ for (const tipo of basesDePrueba()) {
     });
 
     if (tipo === 'postgres') {
-      it('hands out an event whose write committed after a later one, live and to a client resuming past the later one', async () => {
+      it('holds a newer event back while an older write is still open, so a client that resumes never passes one', async () => {
         const negocio = await nuevoNegocio(e());
         const celular = await nuevoCelular(e(), negocio, negocio.ids[0]);
         const cuentaId = await nuevaCuenta(e(), negocio, negocio.ids[0]);
@@ -167,8 +171,7 @@ for (const tipo of basesDePrueba()) {
         let soltar!: () => void;
         const dentro = new Promise<void>((r) => (escrito = r));
         const suelta = new Promise<void>((r) => (soltar = r));
-        // A write whose event row exists before the next one's, and that commits after it (the payment
-        // alone: the owner's figures would make the next write wait for this one).
+        // A write that began first and commits last (the payment alone: the owner's figures would make the next write wait).
         const lenta = e().base.transaction(async (tx) => {
           await tx.query(
             `INSERT INTO pagos (negocio_id, cuenta_id, metodo, monto, nombre, hora) VALUES ($1, $2, 'YAPE', 100, 'Ana Q.', $3)`,
@@ -179,12 +182,14 @@ for (const tipo of basesDePrueba()) {
         });
         await dentro;
         await avisar(e(), celular, { monto: '2.00' });
-        const rapido = await vivo.siguiente();
+        // Handed out now, the newer one would be a client's last id, and the older one would fall behind it.
+        assert.deepEqual(await vivo.durante(CALMA_MS), []);
         soltar();
         await lenta;
-        assert.deepEqual(montos([rapido, await vivo.siguiente()]), ['pago 2.00', 'pago 1.00']);
-        const vuelta = await escuchar(negocio.token, rapido.id);
-        assert.deepEqual(montos(await vuelta.durante(CALMA_MS)), ['pago 1.00']);
+        const llegados = [await vivo.siguiente(), await vivo.siguiente()];
+        assert.deepEqual(montos(llegados), ['pago 1.00', 'pago 2.00']);
+        const vuelta = await escuchar(negocio.token, llegados[0].id);
+        assert.deepEqual(montos(await vuelta.durante(CALMA_MS)), ['pago 2.00']);
       });
 
       it('delivers an event raised on one instance to the clients of another on the same database', async () => {

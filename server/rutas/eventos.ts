@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorRespuesta } from '../esquemas';
-import { eventosDesde, type Evento } from '../repos/eventos';
+import { cursorDe, despues, eventosDesde, FORMA_CURSOR, INICIO, type Evento } from '../repos/eventos';
 
 /** A comment line this often keeps proxies and the client's own timer from taking a quiet stream for a dead one. */
 export const LATIDO_EVENTOS_MS = 15_000;
@@ -23,7 +23,7 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
         description:
           'Server-sent events (text/event-stream): pago, venta, verificacion, caja and mensaje, each with its id; ' +
           'send Last-Event-ID to receive what came after it. A comment line comes every 15 s.',
-        headers: Type.Object({ 'last-event-id': Type.Optional(Type.String({ pattern: '^\\s*\\d{1,19}\\s*$' })) }),
+        headers: Type.Object({ 'last-event-id': Type.Optional(Type.String({ pattern: FORMA_CURSOR })) }),
         response: { '4xx': ErrorRespuesta, '5xx': ErrorRespuesta },
       },
     },
@@ -56,14 +56,14 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
       };
 
       // Subscribed before the missed events are read, so nothing falls between the two. What both give is sent
-      // once: events become visible in the order of their ids, so the catching up read holds every event up to
-      // the last it gave, and the live ones up to there were sent by it (this instance may hand them out later).
+      // once: both read in the stream's order, so the catching up read holds every event up to the last it
+      // gave, and the live ones up to there were sent by it (this instance may hand them out later).
       let enEspera: Evento[] | null = [];
-      let hasta = desde === undefined ? 0n : BigInt(desde.trim());
+      let hasta = desde === undefined ? INICIO : cursorDe(desde);
       const enviar = (evento: Evento) => {
-        const id = BigInt(evento.id);
-        if (id <= hasta) return;
-        hasta = id;
+        const aqui = cursorDe(evento.id);
+        if (!despues(aqui, hasta)) return;
+        hasta = aqui;
         escribir(comoTexto(evento));
       };
       const dejar = app.eventos.suscribir(
