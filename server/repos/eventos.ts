@@ -55,7 +55,7 @@ export function despues(a: Cursor, b: Cursor): boolean {
 export const CANAL_EVENTOS = 'velarisa_eventos';
 
 type FilaEvento = {
-  transaccion: string;
+  en_transaccion: string;
   id: bigint;
   negocio_id: string;
   sucursal_id: string;
@@ -63,13 +63,14 @@ type FilaEvento = {
   datos: Record<string, unknown>;
 };
 const deFila = (f: FilaEvento): Evento => ({
-  id: `${f.transaccion}-${f.id}`,
+  id: `${f.en_transaccion}-${f.id}`,
   negocioId: f.negocio_id,
   sucursalId: f.sucursal_id,
   tipo: f.tipo,
   datos: f.datos,
 });
-const COLUMNAS = 'transaccion::text AS transaccion, id, negocio_id, sucursal_id, tipo, datos';
+// The transaction as text under another name: an output column named like it would be what ORDER BY sorts.
+const COLUMNAS = 'transaccion::text AS en_transaccion, id, negocio_id, sucursal_id, tipo, datos';
 // Every transaction below this one has ended: nothing can still appear before it.
 const TERMINADAS = 'transaccion < pg_snapshot_xmin(pg_current_snapshot())';
 
@@ -101,8 +102,8 @@ export const TODOS_A_LA_VEZ = 10000;
 
 /** The place of the last event that can be read now: a new instance starts there. */
 export async function ultimoEvento(base: Consulta): Promise<Cursor> {
-  const [fila] = await base.query<{ transaccion: string; id: bigint }>(
-    `SELECT transaccion::text AS transaccion, id FROM eventos WHERE ${TERMINADAS} ORDER BY transaccion DESC, id DESC LIMIT 1`,
+  const [fila] = await base.query<{ en_transaccion: string; id: bigint }>(
+    `SELECT transaccion::text AS en_transaccion, id FROM eventos WHERE ${TERMINADAS} ORDER BY transaccion DESC, id DESC LIMIT 1`,
   );
-  return fila ? { transaccion: BigInt(fila.transaccion), id: fila.id } : INICIO;
+  return fila ? { transaccion: BigInt(fila.en_transaccion), id: fila.id } : INICIO;
 }

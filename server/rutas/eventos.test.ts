@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { abrirEventos, type Escucha } from '../../pruebas/eventos';
-import { cursorDe, despues } from '../repos/eventos';
+import { cursorDe, despues, eventosDesde, INICIO } from '../repos/eventos';
 import { basesDePrueba, crearEntorno, type Entorno } from '../pruebas/entorno';
 import { abrirCaja, avisar, esError, nuevaCuenta, nuevoCelular, nuevoNegocio, nuevoVendedor, vender } from '../pruebas/datos';
 
@@ -142,6 +142,23 @@ for (const tipo of basesDePrueba()) {
       // From the newest id on there is nothing to catch up on.
       const alDia = await escuchar(negocio.token, llegados[2].id);
       assert.deepEqual(await alDia.durante(CALMA_MS), []);
+    });
+
+    it('orders events by the number of the transaction that wrote them, not by its text', async () => {
+      const negocio = await nuevoNegocio(e());
+      // Transactions long ended, as 9 and 10: as text, "10" would come first.
+      for (const transaccion of ['10', '9'])
+        await e().base.query(
+          `INSERT INTO eventos (negocio_id, sucursal_id, tipo, datos, transaccion) VALUES ($1, $2, 'mensaje', $3, $4::xid8)`,
+          [negocio.negocioId, negocio.ids[0], JSON.stringify({ transaccion }), transaccion],
+        );
+      const alcance = { negocioId: negocio.negocioId, sucursales: null };
+      const leidos = await eventosDesde(e().base, alcance, INICIO);
+      assert.deepEqual(
+        leidos.map((x) => x.datos.transaccion),
+        ['9', '10'],
+      );
+      assert.deepEqual(await eventosDesde(e().base, alcance, cursorDe(leidos[0].id)).then((l) => l.map((x) => x.id)), [leidos[1].id]);
     });
 
     it('refuses a request without a credential or with a broken Last-Event-ID, with the error record', async () => {
