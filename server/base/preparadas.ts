@@ -27,10 +27,8 @@ export function conPreparadas(db: PGlite) {
   async function preparar(sql: string) {
     const nombre = `v${preparadas.size + 1}`;
     const { messages } = await db.execProtocol(
-      juntar([s.parse({ name: nombre, text: sql }), s.describe({ type: 'S', name: nombre }), s.sync()]),
-      {
-        syncToFs: false,
-      },
+      Buffer.concat([s.parse({ name: nombre, text: sql }), s.describe({ type: 'S', name: nombre }), s.sync()]),
+      { syncToFs: false },
     );
     const hecha = { nombre, filas: messages.find((m) => m.name === 'rowDescription') };
     preparadas.set(sql, hecha);
@@ -44,7 +42,7 @@ export function conPreparadas(db: PGlite) {
     const mensajes = hecha
       ? [s.bind({ statement: hecha.nombre, values }), s.execute({}), s.sync()]
       : [s.parse({ text: sql }), s.bind({ values }), s.describe({ type: 'P' }), s.execute({}), s.sync()];
-    const { messages } = await db.execProtocol(juntar(mensajes), { syncToFs: false });
+    const { messages } = await db.execProtocol(Buffer.concat(mensajes), { syncToFs: false });
     const [resultado] = parse.parseResults(hecha?.filas ? [hecha.filas, ...messages] : messages, db.parsers);
     return (resultado?.rows ?? []) as T[];
   }
@@ -65,14 +63,4 @@ export function conPreparadas(db: PGlite) {
       );
     },
   };
-}
-
-function juntar(partes: Uint8Array[]): Uint8Array {
-  const todo = new Uint8Array(partes.reduce((n, p) => n + p.length, 0));
-  let i = 0;
-  for (const p of partes) {
-    todo.set(p, i);
-    i += p.length;
-  }
-  return todo;
 }
