@@ -96,7 +96,8 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
       programar();
     };
 
-    const dejar = await app.base.escuchar?.(CANAL_EVENTOS, activo, activo);
+    // Only PostgreSQL has other instances to hear; the embedded database's single one reads after its own writes.
+    const dejar = avisa ? await app.base.escuchar!(CANAL_EVENTOS, activo, activo) : undefined;
     const sondeo = setInterval(programar, LECTURA_SIN_AVISO_MS);
     (sondeo as { unref?: () => void }).unref?.();
 
