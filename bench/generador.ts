@@ -3,7 +3,7 @@
 // answer is checked against what it was meant to be: a timed request that got
 // another answer (an error, another verdict, another payment) is counted as
 // wrong, and a run with wrong answers fails.
-import http from 'node:http';
+import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { isMainThread, parentPort, workerData } from 'node:worker_threads';
@@ -59,31 +59,117 @@ function revisar(p: Pedido, estado: number, texto: string): string | null {
   return null;
 }
 
-function enviar(agente: http.Agent, url: URL, p: Pedido): Promise<{ estado: number; texto: string }> {
-  return new Promise((ok) => {
-    const peticion = http.request(
-      {
-        agent: agente,
-        host: url.hostname,
-        port: url.port,
-        method: p.metodo,
-        path: `/v1/${p.ruta}`,
-        headers: {
-          ...(p.cuerpo ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(p.cuerpo) } : {}),
-          ...(p.token ? { authorization: `Bearer ${p.token}` } : {}),
-        },
-      },
-      (r) => {
-        let texto = '';
-        r.setEncoding('utf8');
-        r.on('data', (d) => (texto += d));
-        r.on('end', () => ok({ estado: r.statusCode ?? 0, texto }));
-        r.on('error', (e) => ok({ estado: 0, texto: String(e) }));
-      },
-    );
-    peticion.on('error', (e) => ok({ estado: 0, texto: String(e) }));
-    peticion.end(p.cuerpo);
-  });
+interface Respuesta {
+  estado: number;
+  texto: string;
+}
+
+// HTTP/1.1 over one kept-alive socket per client, written by hand: Node's own
+// client spent about as much CPU per request as the service did, and on a
+// shared machine that CPU is taken from the processes being measured. Each
+// request's bytes are written out once; an answer is read by its
+// Content-Length, or by its chunks.
+class Conexion {
+  private socket: net.Socket | null = null;
+  private leido: Buffer = Buffer.alloc(0);
+  private esperando: ((r: Respuesta) => void) | null = null;
+
+  constructor(private readonly destino: URL) {}
+
+  enviar(bytes: Buffer): Promise<Respuesta> {
+    return new Promise((ok) => {
+      this.esperando = ok;
+      this.abierta().write(bytes);
+    });
+  }
+
+  cerrar() {
+    this.socket?.destroy();
+  }
+
+  private abierta(): net.Socket {
+    if (this.socket) return this.socket;
+    const socket = net.connect({ host: this.destino.hostname, port: Number(this.destino.port), noDelay: true });
+    const caida = (e?: Error) => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.leido = Buffer.alloc(0);
+      this.terminar({ estado: 0, texto: e ? String(e) : 'la conexión se cerró' });
+    };
+    socket.on('data', (d: Buffer) => {
+      this.leido = this.leido.length ? Buffer.concat([this.leido, d]) : d;
+      this.leer();
+    });
+    socket.on('error', caida);
+    socket.on('close', () => caida());
+    this.socket = socket;
+    return socket;
+  }
+
+  private terminar(r: Respuesta) {
+    const ok = this.esperando;
+    this.esperando = null;
+    ok?.(r);
+  }
+
+  /** One whole answer out of what was read, if it is all there. */
+  private leer() {
+    const fin = this.leido.indexOf('\r\n\r\n');
+    if (fin < 0) return;
+    const cabeza = this.leido.subarray(0, fin).toString('latin1');
+    const estado = Number(cabeza.slice(9, 12));
+    const largo = /\r\ncontent-length:\s*(\d+)/i.exec(cabeza);
+    let cuerpo: Buffer;
+    let usado: number;
+    if (largo) {
+      usado = fin + 4 + Number(largo[1]);
+      if (this.leido.length < usado) return;
+      cuerpo = this.leido.subarray(fin + 4, usado);
+    } else if (/\r\ntransfer-encoding:\s*chunked/i.test(cabeza)) {
+      const partes: Buffer[] = [];
+      let i = fin + 4;
+      for (;;) {
+        const linea = this.leido.indexOf('\r\n', i);
+        if (linea < 0) return;
+        const n = parseInt(this.leido.subarray(i, linea).toString('latin1'), 16);
+        if (this.leido.length < linea + 2 + n + 2) return;
+        if (n === 0) {
+          usado = linea + 4;
+          break;
+        }
+        partes.push(this.leido.subarray(linea + 2, linea + 2 + n));
+        i = linea + 2 + n + 2;
+      }
+      cuerpo = Buffer.concat(partes);
+    } else {
+      cuerpo = Buffer.alloc(0);
+      usado = fin + 4;
+    }
+    const texto = cuerpo.toString('utf8');
+    this.leido = this.leido.subarray(usado);
+    if (/\r\nconnection:\s*close/i.test(cabeza)) {
+      this.socket?.destroy();
+      this.socket = null;
+    }
+    this.terminar({ estado, texto });
+  }
+}
+
+/** The request's bytes, written out once per thread. */
+const escritos = new Map<Pedido, Buffer>();
+function bytesDe(destino: URL, p: Pedido): Buffer {
+  let bytes = escritos.get(p);
+  if (!bytes) {
+    const cabeceras = [
+      `${p.metodo} /v1/${p.ruta} HTTP/1.1`,
+      `host: ${destino.host}`,
+      ...(p.cuerpo ? ['content-type: application/json', `content-length: ${Buffer.byteLength(p.cuerpo)}`] : []),
+      ...(p.token ? [`authorization: Bearer ${p.token}`] : []),
+    ];
+    bytes = Buffer.from(`${cabeceras.join('\r\n')}\r\n\r\n${p.cuerpo ?? ''}`);
+    escritos.set(p, bytes);
+  }
+  return bytes;
 }
 
 async function correr(url: string, planes: PlanCliente[], segundos: number): Promise<Omit<Medida, 'segundos'>> {
@@ -94,7 +180,7 @@ async function correr(url: string, planes: PlanCliente[], segundos: number): Pro
   const fin = performance.now() + segundos * 1000;
   await Promise.all(
     planes.map(async (plan) => {
-      const agente = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const conexion = new Conexion(destino);
       let unico = 0;
       for (let n = 0; performance.now() < fin; n++) {
         const p =
@@ -102,7 +188,7 @@ async function correr(url: string, planes: PlanCliente[], segundos: number): Pro
             ? plan.unicos[unico++]
             : plan.ciclo[n % plan.ciclo.length];
         const inicio = performance.now();
-        const r = await enviar(agente, destino, p);
+        const r = await conexion.enviar(bytesDe(destino, p));
         const tiempo = performance.now() - inicio;
         const mal = revisar(p, r.estado, r.texto);
         if (mal === null) latencias.push(tiempo);
@@ -111,7 +197,7 @@ async function correr(url: string, planes: PlanCliente[], segundos: number): Pro
           if (ejemplos.size < 5) ejemplos.add(mal);
         }
       }
-      agente.destroy();
+      conexion.cerrar();
     }),
   );
   return { latencias, errores, ejemplos: [...ejemplos] };
