@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
 import { describe, it } from 'node:test';
-import { comprobarProcesos, leerConfiguracion as leerDe, lectoresPorDefecto } from './configuracion';
+import { comprobarProcesos, conexionesPorProceso, leerConfiguracion as leerDe, lectoresPorDefecto } from './configuracion';
 import { HILOS_POR_LECTOR } from './ocr/motor';
 
 const leerConfiguracion = (entorno: Record<string, string>) => leerDe(entorno as NodeJS.ProcessEnv);
@@ -45,6 +45,20 @@ describe('WORKERS', () => {
       assert.equal(lectoresPorDefecto(nucleos, procesos), lectores);
     });
   }
+
+  it('each process keeps ten database connections while all stay within 80, and never fewer than four', () => {
+    const casos: [number, number][] = [
+      [1, 10],
+      [4, 10],
+      [8, 10],
+      [16, 5],
+      [30, 4],
+    ];
+    assert.deepEqual(
+      casos.map(([procesos]) => [procesos, conexionesPorProceso(procesos)]),
+      casos,
+    );
+  });
 
   it('more than one process on the embedded database is refused with what to do instead', () => {
     assert.throws(() => comprobarProcesos(leerConfiguracion({ WORKERS: '4' })), /WORKERS=4 necesita PostgreSQL.*Define DATABASE_URL/);

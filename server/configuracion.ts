@@ -63,9 +63,14 @@ export function comprobarProcesos(config: Pick<Configuracion, 'procesos' | 'data
   }
 }
 
-/** Connections each process keeps to PostgreSQL: ten in all, but never fewer than four for one process. */
+/**
+ * Connections each process keeps to PostgreSQL: ten, as a single process has,
+ * while all of them stay within 80 (PostgreSQL takes 100 by default and keeps
+ * some for its own tools); never fewer than four. Ten split between four
+ * processes left each with three requests waiting for every one at the database.
+ */
 export function conexionesPorProceso(procesos: number): number {
-  return Math.max(4, Math.ceil(10 / procesos));
+  return Math.max(4, Math.min(10, Math.floor(80 / procesos)));
 }
 
 function confianzaProxy(texto: string | undefined): ConfianzaProxy {
