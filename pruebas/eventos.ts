@@ -16,6 +16,11 @@ export interface Escucha {
   siguiente(ms?: number): Promise<EventoRecibido>;
   /** The events of the next `ms`, all of them. */
   durante(ms: number): Promise<EventoRecibido[]>;
+  /**
+   * `n` events, each waited for, and what else comes in the `calma` ms after: a write elsewhere
+   * on a busy database may hold the stream back for longer than the calm alone.
+   */
+  recibir(n: number, calma: number): Promise<EventoRecibido[]>;
   /** Comment lines received so far (the keep-alive ones). */
   comentarios: string[];
   /** Resolves when the service ends the stream. */
@@ -77,12 +82,18 @@ export function abrirEventos(url: string, token: string, desde?: string): Promis
           };
           esperando.push(tomar);
         });
+      const durante = async (ms: number) => {
+        await new Promise((r) => setTimeout(r, ms));
+        return llegados.splice(0);
+      };
       ok({
         estado: respuesta.statusCode ?? 0,
         siguiente,
-        async durante(ms) {
-          await new Promise((r) => setTimeout(r, ms));
-          return llegados.splice(0);
+        durante,
+        async recibir(n, calma) {
+          const primeros = [];
+          for (let i = 0; i < n; i++) primeros.push(await siguiente());
+          return [...primeros, ...(await durante(calma))];
         },
         comentarios,
         terminado,

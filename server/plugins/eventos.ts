@@ -2,14 +2,15 @@
 // database (triggers, in the transaction of what it tells). After a request
 // that may have written one, this instance reads on from the last event it
 // handed out and tells the others on the same database (NOTIFY) to do the
-// same; the write itself never waits on the stream.
+// same; the write itself never waits on the stream. An instance reads only
+// the events of the businesses its clients belong to.
 import { AsyncResource } from 'node:async_hooks';
 import fp from 'fastify-plugin';
 import {
   CANAL_EVENTOS,
   cursorDe,
+  deNegociosDesde,
   dentroDelAlcance,
-  todosDesde,
   TODOS_A_LA_VEZ,
   ultimoEvento,
   type Alcance,
@@ -44,6 +45,8 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
     const suscritos = new Set<Suscrito>();
     const avisa = app.base.tipo === 'postgres' && !!app.base.escuchar;
     let ultimo = await ultimoEvento(app.base);
+    // Counts the clients that came, so a reading knows whether one came while it ran.
+    let altas = 0;
     let porAvisar = false;
     let activoHasta = 0;
     let enCurso: Promise<void> | null = null;
@@ -60,12 +63,17 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
         await app.base.query('SELECT pg_notify($1, $2)', [CANAL_EVENTOS, '']);
       }
       for (;;) {
-        const nuevos = await todosDesde(app.base, ultimo);
-        for (const evento of nuevos) {
+        const vista = altas;
+        const { eventos, hasta } = await deNegociosDesde(app.base, [...new Set([...suscritos].map((s) => s.alcance.negocioId))], ultimo);
+        for (const evento of eventos) {
           ultimo = cursorDe(evento.id);
           for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
         }
-        if (nuevos.length < TODOS_A_LA_VEZ) break;
+        // A client that came during the reading may be of a business it did not read: read on from the last
+        // event handed out, not from where the reading ended, so that business's events are not passed over.
+        if (altas !== vista) continue;
+        ultimo = hasta;
+        if (eventos.length < TODOS_A_LA_VEZ) break;
       }
     });
     const programar = () => {
@@ -111,6 +119,7 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
       suscribir(alcance: Alcance, recibir: (evento: Evento) => void, terminar: () => void) {
         const s = { alcance, recibir, terminar };
         suscritos.add(s);
+        altas++;
         return () => void suscritos.delete(s);
       },
     });

@@ -87,18 +87,37 @@ export async function eventosDesde(base: Consulta, alcance: Alcance, desde: Curs
   return filas.map(deFila);
 }
 
-/** Every event after `desde`, of any business, in the stream's order. */
-export async function todosDesde(base: Consulta, desde: Cursor): Promise<Evento[]> {
-  const filas = await base.query<FilaEvento>(
-    `SELECT ${COLUMNAS} FROM eventos WHERE (transaccion, id) > ($1::xid8, $2::bigint) AND ${TERMINADAS}
-      ORDER BY transaccion, id LIMIT ${TODOS_A_LA_VEZ}`,
-    [(desde.transaccion ?? 0n).toString(), desde.id.toString()],
-  );
-  return filas.map(deFila);
-}
-
 /** Events read at most in one go by an instance; it reads on at once when there were this many. */
 export const TODOS_A_LA_VEZ = 10000;
+
+/**
+ * The events of these businesses after `desde`, in the stream's order, and
+ * where a reading of them ends: the last event that can be read now, of any
+ * business, when they all came (other businesses' events are passed over
+ * unread); the last one given when there were `TODOS_A_LA_VEZ`. One statement,
+ * so both are seen at the same moment.
+ */
+export async function deNegociosDesde(
+  base: Consulta,
+  negocios: readonly string[],
+  desde: Cursor,
+): Promise<{ eventos: Evento[]; hasta: Cursor }> {
+  const filas = await base.query<{ hasta_transaccion: string; hasta_id: bigint } & (FilaEvento | { [k in keyof FilaEvento]: null })>(
+    `SELECT h.transaccion::text AS hasta_transaccion, h.id AS hasta_id, e.en_transaccion, e.id, e.negocio_id, e.sucursal_id, e.tipo, e.datos
+       FROM (SELECT transaccion, id FROM eventos WHERE ${TERMINADAS} ORDER BY transaccion DESC, id DESC LIMIT 1) h
+       LEFT JOIN LATERAL (
+         SELECT transaccion, ${COLUMNAS} FROM eventos
+          WHERE negocio_id = ANY ($1::uuid[]) AND (transaccion, id) > ($2::xid8, $3::bigint) AND (transaccion, id) <= (h.transaccion, h.id)
+          ORDER BY transaccion, id LIMIT ${TODOS_A_LA_VEZ}
+       ) e ON true
+      ORDER BY e.transaccion, e.id`,
+    [negocios, (desde.transaccion ?? 0n).toString(), desde.id.toString()],
+  );
+  const eventos = filas.flatMap((f) => (f.id === null ? [] : [deFila(f as FilaEvento)]));
+  if (eventos.length === TODOS_A_LA_VEZ) return { eventos, hasta: cursorDe(eventos[eventos.length - 1].id) };
+  const [h] = filas;
+  return { eventos, hasta: h ? { transaccion: BigInt(h.hasta_transaccion), id: BigInt(h.hasta_id) } : desde };
+}
 
 /** The place of the last event that can be read now: a new instance starts there. */
 export async function ultimoEvento(base: Consulta): Promise<Cursor> {

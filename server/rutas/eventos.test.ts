@@ -66,8 +66,11 @@ for (const tipo of basesDePrueba()) {
         },
       );
       assert.equal(Date.parse(pago.datos.hora), e().ahora().getTime());
-      const vistos = await Promise.all([duenoA, duenoB, deCentro, deNorte, delCelular].map((x) => x.durante(CALMA_MS)));
-      assert.deepEqual(vistos.map(montos), [['pago 25.00', 'pago 7.00'], ['pago 3.00'], [], ['pago 7.00'], ['pago 25.00']]);
+      const esperados = [['pago 25.00', 'pago 7.00'], ['pago 3.00'], [], ['pago 7.00'], ['pago 25.00']];
+      const vistos = await Promise.all(
+        [duenoA, duenoB, deCentro, deNorte, delCelular].map((x, i) => x.recibir(esperados[i].length, CALMA_MS)),
+      );
+      assert.deepEqual(vistos.map(montos), esperados);
     });
 
     it('tells of register opens, sales and the payment a sale ties, and of verifications and group messages', async () => {
@@ -77,7 +80,7 @@ for (const tipo of basesDePrueba()) {
       const duenio = await escuchar(negocio.token);
       const cajaId = await abrirCaja(e(), ana);
       await avisar(e(), celular, { monto: '18.50', nombre: 'Olga Vega' });
-      const antes = await duenio.durante(CALMA_MS);
+      const antes = await duenio.recibir(3, CALMA_MS);
       // Opening the register also writes its line in the group.
       assert.deepEqual(
         antes.map((x) => [x.tipo, x.datos.tipo ?? x.datos.estado ?? x.datos.monto]),
@@ -133,12 +136,12 @@ for (const tipo of basesDePrueba()) {
       await avisar(e(), celular, { monto: '3.00' });
       const vuelta = await escuchar(negocio.token, visto.id);
       await avisar(e(), celular, { monto: '4.00' });
-      const llegados = await vuelta.durante(CALMA_MS);
+      const llegados = await vuelta.recibir(3, CALMA_MS);
       assert.deepEqual(montos(llegados), ['pago 2.00', 'pago 3.00', 'pago 4.00']);
       assert.ok(despues(cursorDe(llegados[0].id), cursorDe(visto.id)) && despues(cursorDe(llegados[1].id), cursorDe(llegados[0].id)));
       // An id as the stream sent them before they named their transaction (a client from before an update) resumes by id.
       const deAntes = await escuchar(negocio.token, visto.id.split('-')[1]);
-      assert.deepEqual(montos(await deAntes.durante(CALMA_MS)), ['pago 2.00', 'pago 3.00', 'pago 4.00']);
+      assert.deepEqual(montos(await deAntes.recibir(3, CALMA_MS)), ['pago 2.00', 'pago 3.00', 'pago 4.00']);
       // From the newest id on there is nothing to catch up on.
       const alDia = await escuchar(negocio.token, llegados[2].id);
       assert.deepEqual(await alDia.durante(CALMA_MS), []);
@@ -159,6 +162,37 @@ for (const tipo of basesDePrueba()) {
         ['9', '10'],
       );
       assert.deepEqual(await eventosDesde(e().base, alcance, cursorDe(leidos[0].id)).then((l) => l.map((x) => x.id)), [leidos[1].id]);
+    });
+
+    it("hands out the events of a business whose first client came while the instance was reading others'", async () => {
+      const [a, b] = [await nuevoNegocio(e()), await nuevoNegocio(e())];
+      const celB = await nuevoCelular(e(), b, b.ids[0]);
+      await escuchar(a.token);
+      // The instance's next reading is held before it reaches the database: it reads A's business only.
+      const base = e().base;
+      const consulta = base.query;
+      let leyendo!: () => void;
+      let soltar!: () => void;
+      const enLectura = new Promise<void>((r) => (leyendo = r));
+      const suelta = new Promise<void>((r) => (soltar = r));
+      base.query = (async (sql: string, params?: unknown[]) => {
+        if (sql.includes('LEFT JOIN LATERAL')) {
+          base.query = consulta;
+          leyendo();
+          await suelta;
+        }
+        return consulta.call(base, sql, params);
+      }) as typeof base.query;
+      try {
+        await enLectura;
+        const deB = await escuchar(b.token);
+        await avisar(e(), celB, { monto: '4.00' });
+        soltar();
+        assert.deepEqual(montos(await deB.recibir(1, CALMA_MS)), ['pago 4.00']);
+      } finally {
+        base.query = consulta;
+        soltar();
+      }
     });
 
     it('refuses a request without a credential or with a broken Last-Event-ID, with the error record', async () => {
