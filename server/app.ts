@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import Fastify, { LogController } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { LugarDeBase } from './base/abrir';
@@ -71,7 +71,8 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
           ...(opciones.registro.destino ? { stream: opciones.registro.destino } : {}),
         }
       : false,
-    disableRequestLogging: true,
+    // Requests are logged by our own hook (plugins/registro.ts), with what a shop's log needs.
+    logController: new LogController({ disableRequestLogging: true }),
     genReqId: () => randomUUID(),
     // A number (hops to trust) is taken too, though the types do not say so.
     trustProxy: (opciones.confianzaProxy ?? false) as boolean | string,
