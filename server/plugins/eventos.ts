@@ -65,13 +65,13 @@ export const conEventos = fp<{ registrarFallo: (e: unknown) => void }>(
       for (;;) {
         const vista = altas;
         const { eventos, hasta } = await deNegociosDesde(app.base, [...new Set([...suscritos].map((s) => s.alcance.negocioId))], ultimo);
-        for (const evento of eventos) {
-          ultimo = cursorDe(evento.id);
-          for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
-        }
+        for (const evento of eventos) for (const s of suscritos) if (dentroDelAlcance(s.alcance, evento)) s.recibir(evento);
         // A client that came during the reading may be of a business it did not read: read on from the last
         // event handed out, not from where the reading ended, so that business's events are not passed over.
-        if (altas !== vista) continue;
+        if (altas !== vista) {
+          if (eventos.length) ultimo = cursorDe(eventos[eventos.length - 1].id);
+          continue;
+        }
         ultimo = hasta;
         if (eventos.length < TODOS_A_LA_VEZ) break;
       }

@@ -119,10 +119,7 @@ export async function deNegociosDesde(
   return { eventos, hasta: h ? { transaccion: BigInt(h.hasta_transaccion), id: BigInt(h.hasta_id) } : desde };
 }
 
-/** The place of the last event that can be read now: a new instance starts there. */
+/** The place of the last event that can be read now: a new instance starts there (a reading of no business ends there). */
 export async function ultimoEvento(base: Consulta): Promise<Cursor> {
-  const [fila] = await base.query<{ en_transaccion: string; id: bigint }>(
-    `SELECT transaccion::text AS en_transaccion, id FROM eventos WHERE ${TERMINADAS} ORDER BY transaccion DESC, id DESC LIMIT 1`,
-  );
-  return fila ? { transaccion: BigInt(fila.en_transaccion), id: fila.id } : INICIO;
+  return (await deNegociosDesde(base, [], INICIO)).hasta;
 }
