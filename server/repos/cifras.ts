@@ -37,6 +37,9 @@ export type Delta = Partial<Record<Medida, bigint>>;
 
 export const COLUMNA_DE_METODO: Readonly<Record<Metodo, Medida>> = { YAPE: 'yape', PLIN: 'plin', EFECTIVO: 'efectivo', TARJETA: 'tarjeta' };
 
+/** How many rows a branch's bucket is spread over, so that its sellers' writes do not queue on one row (the table's check says the same). */
+export const FRANJAS = 8;
+
 const ES_CONTEO: ReadonlySet<Medida> = new Set(['ventas', 'verificados', 'recibidos', 'sin_venta', 'falsos', 'faltantes', 'sobrantes']);
 
 /** Two deltas added up. */
@@ -114,19 +117,21 @@ function upsert(tabla: 'cifras' | 'cifras_vendedor', filas: Cubeta[], params: un
     params.push(valor);
     return `$${params.length}::${tipo}`;
   };
+  // A branch's row of each bucket is the one its transaction's id falls on (see the roll-up's migration).
+  const franja = tabla === 'cifras' ? [`(pg_current_xact_id()::text::int8 % ${FRANJAS})::smallint`] : [];
   const valores = filas.map((f) => {
     const medidas = nombres.map((m) => {
       const v = f.delta[m] ?? 0n;
       return ES_CONTEO.has(m) ? param(Number(v), 'int') : param(v, 'int8');
     });
-    return `(${[...f.clave.map((c) => param(c, 'uuid')), param(f.grano, 'text'), param(f.inicio, 'timestamptz'), ...medidas].join(', ')})`;
+    return `(${[...f.clave.map((c) => param(c, 'uuid')), param(f.grano, 'text'), param(f.inicio, 'timestamptz'), ...franja, ...medidas].join(', ')})`;
   });
-  const columnas = [...columnasClave, 'grano', 'inicio', ...nombres].join(', ');
+  const columnas = [...columnasClave, 'grano', 'inicio', ...(franja.length ? ['franja'] : []), ...nombres].join(', ');
   const origen = condicion
     ? `SELECT * FROM (VALUES ${valores.join(', ')}) AS f (${columnas}) WHERE ${condicion}`
     : `VALUES ${valores.join(', ')}`;
   return `INSERT INTO ${tabla} (${columnas}) ${origen}
-     ON CONFLICT (${tabla === 'cifras' ? 'negocio_id, grano, inicio, sucursal_id' : 'negocio_id, grano, inicio, vendedor_id, sucursal_id'})
+     ON CONFLICT (${tabla === 'cifras' ? 'negocio_id, grano, inicio, sucursal_id, franja' : 'negocio_id, grano, inicio, vendedor_id, sucursal_id'})
      DO UPDATE SET ${nombres.map((m) => `${m} = ${tabla}.${m} + EXCLUDED.${m}`).join(', ')}`;
 }
 

@@ -39,7 +39,6 @@ export function cifrasComoSeEnvian(s: Sumas) {
   };
 }
 
-const COLUMNAS = MEDIDAS.join(', ');
 const SUMAS = MEDIDAS.map((m) => `coalesce(sum(${m}), 0)::int8 AS ${m}`).join(', ');
 
 interface Pedida {
@@ -72,11 +71,12 @@ function consultaSucursales(negocioId: string): Pedida {
   return { sql: 'SELECT id, nombre FROM sucursales WHERE negocio_id = $1 ORDER BY orden, creado', params: [negocioId] };
 }
 
-/** The buckets of one grain in a range, each with its branch. */
+/** The buckets of one grain in a range, each with its branch (its rows added up). */
 function consultaFilas(negocioId: string, grano: Grano, rango: Rango, sucursalId?: string): Pedida {
   return {
-    sql: `SELECT inicio, sucursal_id, ${COLUMNAS} FROM cifras
-      WHERE negocio_id = $1 AND grano = $2 AND inicio >= $3 AND inicio < $4 ${sucursalId ? 'AND sucursal_id = $5' : ''}`,
+    sql: `SELECT inicio, sucursal_id, ${SUMAS} FROM cifras
+      WHERE negocio_id = $1 AND grano = $2 AND inicio >= $3 AND inicio < $4 ${sucursalId ? 'AND sucursal_id = $5' : ''}
+      GROUP BY inicio, sucursal_id`,
     params: [negocioId, grano, rango.desde, rango.hasta, ...(sucursalId ? [sucursalId] : [])],
   };
 }

@@ -7,6 +7,7 @@ import { before, it } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
+import { MEDIDAS } from '../repos/cifras';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
 import {
   abrirCaja,
@@ -507,10 +508,16 @@ conCadaBase('summary and reports on the real figures', (e) => {
 
   it('keeps the roll-up as the records are: rebuilt from them, it comes out the same', async () => {
     const sql = readFileSync(join(__dirname, '..', 'migrations', '007_panel_del_dueno.sql'), 'utf8');
-    const reconstruir = sql.slice(sql.indexOf('-- What was recorded before the roll-up existed'));
+    // Rebuilt into each bucket's first row: what the writes spread over a bucket's rows adds up to the same.
+    const reconstruir = sql
+      .slice(sql.indexOf('-- What was recorded before the roll-up existed'))
+      .replaceAll('ON CONFLICT (negocio_id, grano, inicio, sucursal_id)', 'ON CONFLICT (negocio_id, grano, inicio, sucursal_id, franja)');
     const leer = async () => {
       const filas = [
-        ...(await e().base.query('SELECT * FROM cifras ORDER BY negocio_id, grano, inicio, sucursal_id')),
+        ...(await e().base.query(
+          `SELECT negocio_id, grano, inicio, sucursal_id, ${MEDIDAS.map((m) => `sum(${m})::int8 AS ${m}`).join(', ')} FROM cifras
+            GROUP BY negocio_id, grano, inicio, sucursal_id ORDER BY negocio_id, grano, inicio, sucursal_id`,
+        )),
         ...(await e().base.query('SELECT * FROM cifras_vendedor ORDER BY negocio_id, grano, inicio, vendedor_id, sucursal_id')),
       ];
       // A bucket whose every figure was taken back (a voided sale's) holds nothing.
@@ -522,6 +529,11 @@ conCadaBase('summary and reports on the real figures', (e) => {
     };
     const enVivo = await leer();
     assert.ok(enVivo.length > 100);
+    // The writes of this shop's days spread its busier buckets over several rows, so the sums above add rows up.
+    const [{ repartidas }] = await e().base.query<{ repartidas: number }>(
+      'SELECT count(*)::int AS repartidas FROM (SELECT 1 FROM cifras GROUP BY negocio_id, grano, inicio, sucursal_id HAVING count(*) > 1) c',
+    );
+    assert.ok(repartidas > 0);
     await e().base.transaction(async (tx) => {
       await tx.exec('DELETE FROM cifras; DELETE FROM cifras_vendedor;');
       await tx.exec(reconstruir);
