@@ -135,4 +135,25 @@ conCadaBase('statements per request', (e) => {
       assert.ok(sentencias.length <= caso.maximo, `${sentencias.length} statements:\n${sentencias.join('\n---\n')}`);
     });
   }
+
+  // The embedded database has one session, so its prepared statements show how often each was planned.
+  it("plans a sale's statements once, not at every sale", async (t) => {
+    if (e().tipo !== 'pglite') return t.skip('the pool spreads the statements over several sessions');
+    for (let i = 0; i < 8; i++) {
+      const pagoId = await nuevoPago(e(), m.negocio, m.cuentaId, { monto: '12.00', codigo: String(500 + i) });
+      for (const pagos of [[{ metodo: 'EFECTIVO', monto: '12.00' }], [{ metodo: 'YAPE', monto: '12.00', pagoId }]]) {
+        const r = await e().pedir('POST', 'ventas', { token: m.ana.token, cuerpo: { total: '12.00', pagos } });
+        assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+      }
+    }
+    const filas = await e().base.query<{ statement: string; custom_plans: number; generic_plans: number }>(
+      `SELECT statement, custom_plans::int, generic_plans::int FROM pg_prepared_statements
+        WHERE (statement LIKE '%FROM cajas c JOIN vendedores v%FOR NO KEY UPDATE%' OR statement LIKE '%INSERT INTO ventas%')
+          AND custom_plans + generic_plans >= 8`,
+    );
+    // Its read and its write, in cash and tying a payment.
+    assert.ok(filas.length >= 4, JSON.stringify(filas));
+    // The database tries five plans made for the values before it keeps one for all.
+    for (const f of filas) assert.ok(f.custom_plans <= 5 && f.generic_plans > 0, `${f.custom_plans} custom plans of:\n${f.statement}`);
+  });
 });

@@ -36,6 +36,13 @@ function revisarParte(p: PagoDeVenta) {
   }
 }
 
+/**
+ * `n` placeholders of ids from `$desde`. A list of their own instead of one
+ * array lets the database plan the statement once per connection: an array's
+ * length is known only at each call, so its statement was planned every time.
+ */
+const listaDeIds = (n: number, desde: number) => Array.from({ length: n }, (_, i) => `$${desde + i}::uuid`).join(', ');
+
 function repetido(valores: (string | undefined)[]): boolean {
   const vistos = valores.filter((v): v is string => !!v);
   return new Set(vistos).size !== vistos.length;
@@ -156,7 +163,7 @@ export async function vender(
         verificacion_id: p.verificacionId ?? null,
       })),
     ),
-    tomados,
+    ...tomados,
   ];
   const sentencia = [
     `t AS (
@@ -168,7 +175,11 @@ export async function vender(
          FROM t, jsonb_to_recordset($7::jsonb) AS x(orden int, metodo text, monto int8, pago_id uuid, verificacion_id uuid)
      )`,
     // Only while free: of two sales racing for one payment exactly one ties it.
-    `atados AS (UPDATE pagos SET venta_id = (SELECT id FROM t) WHERE id = ANY($8::uuid[]) AND venta_id IS NULL RETURNING id)`,
+    ...(tomados.length
+      ? [
+          `atados AS (UPDATE pagos SET venta_id = (SELECT id FROM t) WHERE id IN (${listaDeIds(tomados.length, 8)}) AND venta_id IS NULL RETURNING id)`,
+        ]
+      : []),
     ...mensajesEnSentencia(
       [
         {
@@ -185,7 +196,7 @@ export async function vender(
     ...cifrasEnSentencia(anotaciones, params),
   ];
   const [venta] = await tx.query<{ id: string; atados: number }>(
-    `WITH ${sentencia.join(', ')} SELECT (SELECT id FROM t) AS id, (SELECT count(*)::int FROM atados) AS atados`,
+    `WITH ${sentencia.join(', ')} SELECT (SELECT id FROM t) AS id, ${tomados.length ? '(SELECT count(*)::int FROM atados)' : '0'} AS atados`,
     params,
   );
   if (Number(venta.atados) !== tomados.length) throw yaUsado();
@@ -227,19 +238,22 @@ async function leerParaVender(tx: Consulta, sesion: SesionVendedor, pagoIds: str
   const filas = await tx.query<
     FilaCaja & { [K in keyof FilaPago as `pago_${K}`]: FilaPago[K] | null } & { pago_sucursal_id: string | null }
   >(
-    `WITH caja AS (
-       SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
-        WHERE c.vendedor_id = $1 AND c.cerrada IS NULL FOR NO KEY UPDATE OF c
-     ), tomar AS (
-       SELECT p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta, c.sucursal_id
-         FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
-        WHERE p.id = ANY($2::uuid[]) AND p.negocio_id = $3 FOR NO KEY UPDATE OF p
-     )
-     SELECT caja.*, tomar.id AS pago_id, tomar.cuenta_id AS pago_cuenta_id, tomar.metodo AS pago_metodo, tomar.monto AS pago_monto,
-            tomar.nombre AS pago_nombre, tomar.hora AS pago_hora, tomar.codigo AS pago_codigo, tomar.venta_id AS pago_venta_id,
-            tomar.etiqueta AS pago_etiqueta, tomar.sucursal_id AS pago_sucursal_id
-       FROM caja LEFT JOIN tomar ON true`,
-    [sesion.vendedorId, pagoIds, sesion.negocioId],
+    pagoIds.length === 0
+      ? `SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+          WHERE c.vendedor_id = $1 AND c.cerrada IS NULL FOR NO KEY UPDATE OF c`
+      : `WITH caja AS (
+           SELECT ${COLUMNAS_CAJA} FROM cajas c JOIN vendedores v ON v.id = c.vendedor_id
+            WHERE c.vendedor_id = $1 AND c.cerrada IS NULL FOR NO KEY UPDATE OF c
+         ), tomar AS (
+           SELECT p.id, p.cuenta_id, p.metodo, p.monto, p.nombre, p.hora, p.codigo, p.venta_id, c.etiqueta, c.sucursal_id
+             FROM pagos p JOIN cuentas c ON c.id = p.cuenta_id
+            WHERE p.id IN (${listaDeIds(pagoIds.length, 3)}) AND p.negocio_id = $2 FOR NO KEY UPDATE OF p
+         )
+         SELECT caja.*, tomar.id AS pago_id, tomar.cuenta_id AS pago_cuenta_id, tomar.metodo AS pago_metodo, tomar.monto AS pago_monto,
+                tomar.nombre AS pago_nombre, tomar.hora AS pago_hora, tomar.codigo AS pago_codigo, tomar.venta_id AS pago_venta_id,
+                tomar.etiqueta AS pago_etiqueta, tomar.sucursal_id AS pago_sucursal_id
+           FROM caja LEFT JOIN tomar ON true`,
+    pagoIds.length === 0 ? [sesion.vendedorId] : [sesion.vendedorId, sesion.negocioId, ...pagoIds],
   );
   const recibidos = new Map<string, PagoGuardado & { sucursalId: string }>();
   for (const f of filas) {
