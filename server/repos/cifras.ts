@@ -90,6 +90,8 @@ function cubetas(anotaciones: readonly Anotacion[], delVendedor: boolean): Cubet
     const suyo = delVendedor
       ? (Object.fromEntries(Object.entries(delta).filter(([m]) => (MEDIDAS_VENDEDOR as readonly string[]).includes(m))) as Delta)
       : delta;
+    // Most verifications change no figure: no bucket is worked out for them.
+    if (!Object.values(suyo).some((v) => v !== 0n)) continue;
     for (const grano of delVendedor ? (['dia', 'mes'] as const) : (['hora', 'dia', 'mes'] as const)) {
       const inicio = inicioDe(grano, lugar.hora);
       const id = [...clave, grano, inicio.toISOString()].join('|');
