@@ -7,16 +7,15 @@
 // checked against sums of the sales themselves; the plan of each summary
 // query is printed, and a sequential scan of sales or payments fails.
 // BENCH_SEGUNDOS shortens each load (15 s by default).
-import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { abrirBase } from '../server/base/abrir';
 import type { Base, Consulta } from '../server/base/tipos';
 import { elegirPeriodo } from '../server/periodos';
 import { resumenDelDueno } from '../server/repos/reportes';
 import { api, clienteHttp } from '../pruebas/http';
-import { arrancarServicio, lugarTemporal, RAIZ, type LugarTemporal, type Servicio } from '../pruebas/servicio';
+import { reconstruccionDelResumen } from '../server/pruebas/datos';
+import { arrancarServicio, lugarTemporal, type LugarTemporal, type Servicio } from '../pruebas/servicio';
 import { adminDe, crearCuenta, crearNegocio, crearVendedor, duenoNuevo } from '../pruebas/tienda';
 
 const SEGUNDOS = Number(process.env.BENCH_SEGUNDOS || 15);
@@ -85,14 +84,6 @@ async function carga(url: string, nombre: string, ruta: string, tokens: string[]
   agente.destroy();
   medida.latencias.sort((a, b) => a - b);
   return medida;
-}
-
-/** The migration's own statements that roll up what was recorded, so the seeded sales are rolled up exactly as the service would. */
-function reconstruccionDelResumen(): string {
-  const texto = readFileSync(join(RAIZ, 'server/migrations/007_panel_del_dueno.sql'), 'utf8');
-  const desde = texto.indexOf('CREATE TEMPORARY TABLE granos_lima');
-  if (desde < 0) throw new Error('La migración ya no reconstruye el resumen donde se esperaba.');
-  return texto.slice(desde);
 }
 
 /**

@@ -1,9 +1,12 @@
 // Small builders for the records a test needs; each test makes its own.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { aCentavos, type MetodoBilletera } from '../../core';
 import { crearCuenta, crearNegocio } from '../repos/negocios';
 import { guardarPago } from '../repos/pagos';
+import { RAIZ } from '../raiz';
 import type { Entorno, Respuesta } from './entorno';
 import { avisoDePago } from '../../scripts/aviso';
 
@@ -135,4 +138,18 @@ export function moverEfectivo(
   cabeceras?: Record<string, string>,
 ) {
   return e.pedir('POST', `cajas/${cajaId}/movimientos`, { token: vendedor.token, cuerpo, cabeceras });
+}
+
+/**
+ * The owner's roll-up rebuilt from the records, as its migration first built
+ * it, into each bucket's first row: the same sums as the writes, which spread
+ * a bucket over its rows. Run it after emptying `cifras` and `cifras_vendedor`.
+ */
+export function reconstruccionDelResumen(): string {
+  const texto = readFileSync(join(RAIZ, 'server', 'migrations', '007_panel_del_dueno.sql'), 'utf8');
+  const desde = texto.indexOf('-- What was recorded before the roll-up existed');
+  assert.ok(desde >= 0, 'the migration no longer rebuilds the roll-up where expected');
+  return texto
+    .slice(desde)
+    .replaceAll('ON CONFLICT (negocio_id, grano, inicio, sucursal_id)', 'ON CONFLICT (negocio_id, grano, inicio, sucursal_id, franja)');
 }

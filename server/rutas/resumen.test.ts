@@ -4,8 +4,6 @@
 // figure the service gives is checked against sums this test keeps itself.
 import assert from 'node:assert/strict';
 import { before, it } from 'node:test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import { MEDIDAS } from '../repos/cifras';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
@@ -21,6 +19,7 @@ import {
   nuevoPago,
   nuevoVendedor,
   permitirPorConfirmar,
+  reconstruccionDelResumen,
   volverAEntrar,
   type Negocio,
   type Vendedor,
@@ -507,11 +506,6 @@ conCadaBase('summary and reports on the real figures', (e) => {
   });
 
   it('keeps the roll-up as the records are: rebuilt from them, it comes out the same', async () => {
-    const sql = readFileSync(join(__dirname, '..', 'migrations', '007_panel_del_dueno.sql'), 'utf8');
-    // Rebuilt into each bucket's first row: what the writes spread over a bucket's rows adds up to the same.
-    const reconstruir = sql
-      .slice(sql.indexOf('-- What was recorded before the roll-up existed'))
-      .replaceAll('ON CONFLICT (negocio_id, grano, inicio, sucursal_id)', 'ON CONFLICT (negocio_id, grano, inicio, sucursal_id, franja)');
     const leer = async () => {
       const filas = [
         ...(await e().base.query(
@@ -536,7 +530,7 @@ conCadaBase('summary and reports on the real figures', (e) => {
     assert.ok(repartidas > 0);
     await e().base.transaction(async (tx) => {
       await tx.exec('DELETE FROM cifras; DELETE FROM cifras_vendedor;');
-      await tx.exec(reconstruir);
+      await tx.exec(reconstruccionDelResumen());
     });
     assert.deepEqual(await leer(), enVivo);
   });
