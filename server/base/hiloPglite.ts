@@ -9,7 +9,7 @@ import type { Base, Consulta } from './tipos';
 export type Orden =
   | { n: number; tipo: 'query'; sql: string; params: unknown[]; tx?: number }
   | { n: number; tipo: 'exec'; sql: string; tx: number }
-  | { n: number; tipo: 'begin' }
+  | { n: number; tipo: 'begin'; tx: number }
   | { n: number; tipo: 'fin'; tx: number; commit: boolean }
   | { n: number; tipo: 'respaldar' }
   | { n: number; tipo: 'escuchar'; canal: string }
@@ -44,25 +44,29 @@ export function aPlano(e: unknown): ErrorPlano {
 const DESHACER = Symbol('deshacer');
 
 async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
-  const abiertas = new Map<number, { tx: Consulta & { exec(sql: string): Promise<void> }; terminar(commit: boolean, n: number): void }>();
-  let ultima = 0;
+  type Abierta = { tx: Consulta & { exec(sql: string): Promise<void> }; terminar(commit: boolean, n: number): void };
+  // A transaction's statements may come right behind its BEGIN, before it has the database: they wait for it here.
+  const abiertas = new Map<number, Promise<Abierta>>();
   const responder = (n: number, valor: unknown, transferir: ArrayBuffer[] = []) =>
     puerto.postMessage({ n, ok: true, valor } satisfies Respuesta, transferir);
   const fallar = (n: number, e: unknown) => puerto.postMessage({ n, ok: false, error: aPlano(e) } satisfies Respuesta);
-  const transaccion = (id: number) => {
-    const abierta = abiertas.get(id);
-    if (!abierta) throw new Error('Esa transacción ya terminó.');
-    return abierta;
-  };
+  const transaccion = (id: number) => abiertas.get(id) ?? Promise.reject(new Error('Esa transacción ya terminó.'));
 
-  function empezar(n: number) {
-    const id = ++ultima;
+  function empezar(n: number, id: number) {
     let alTerminar = n;
+    let abrir!: (a: Abierta) => void;
+    let noAbre!: (e: unknown) => void;
+    const abierta = new Promise<Abierta>((ok, mal) => {
+      abrir = ok;
+      noAbre = mal;
+    });
+    abierta.catch(() => {});
+    abiertas.set(id, abierta);
     base
       .transaction(
         (tx) =>
           new Promise<void>((ok, mal) => {
-            abiertas.set(id, {
+            abrir({
               tx,
               terminar(commit, m) {
                 alTerminar = m;
@@ -75,7 +79,12 @@ async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
       )
       .then(
         () => responder(alTerminar, null),
-        (e) => (e === DESHACER ? responder(alTerminar, null) : fallar(alTerminar, e)),
+        (e) => {
+          // A BEGIN that failed fails the statements sent behind it too.
+          noAbre(e);
+          if (e === DESHACER) responder(alTerminar, null);
+          else fallar(alTerminar, e);
+        },
       )
       .finally(() => abiertas.delete(id));
   }
@@ -86,9 +95,11 @@ async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
     const hacer = async (): Promise<unknown> => {
       switch (orden.tipo) {
         case 'query':
-          return orden.tx === undefined ? base.query(orden.sql, orden.params) : transaccion(orden.tx).tx.query(orden.sql, orden.params);
+          return orden.tx === undefined
+            ? base.query(orden.sql, orden.params)
+            : (await transaccion(orden.tx)).tx.query(orden.sql, orden.params);
         case 'exec':
-          return transaccion(orden.tx).tx.exec(orden.sql);
+          return (await transaccion(orden.tx)).tx.exec(orden.sql);
         case 'respaldar':
           return base.respaldar!();
         case 'escuchar': {
@@ -113,13 +124,13 @@ async function servir(base: Base, puerto: NonNullable<typeof parentPort>) {
           return null;
       }
     };
-    if (orden.tipo === 'begin') return empezar(n);
+    if (orden.tipo === 'begin') return empezar(n, orden.tx);
     if (orden.tipo === 'fin') {
-      try {
-        transaccion(orden.tx).terminar(orden.commit, n);
-      } catch (e) {
-        fallar(n, e);
-      }
+      const { commit } = orden;
+      transaccion(orden.tx).then(
+        (a) => a.terminar(commit, n),
+        (e) => fallar(n, e),
+      );
       return;
     }
     hacer().then(

@@ -56,6 +56,7 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
   const peticiones = peticionesAlHilo<Orden, ErrorPlano>(hilo, deError);
   let caida: Error | null = null;
   const { avisar, observar } = oyentes();
+  let transacciones = 0;
 
   const oyentesDeCanal = new Map<string, Set<(carga: string) => void>>();
   hilo.on('message', (r: Respuesta | Notificacion) => {
@@ -81,7 +82,11 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
     },
     async transaction(fn) {
       avisar('BEGIN');
-      const tx = await pedir<number>({ tipo: 'begin' });
+      // Not waited for: the statements go right behind it, and the thread runs them as soon as the
+      // transaction has the database, without a trip back here while it holds it.
+      const tx = ++transacciones;
+      const comienzo = pedir<number>({ tipo: 'begin', tx });
+      comienzo.catch(() => {});
       const dentro: Consulta & { exec(sql: string): Promise<void> } = {
         query<T>(sql: string, params: unknown[] = []) {
           avisar(sql);
@@ -101,7 +106,7 @@ export async function abrirPgliteEnHilo(carpeta?: string, desde?: Uint8Array): P
         throw e;
       }
       avisar('COMMIT');
-      await pedir({ tipo: 'fin', tx, commit: true });
+      await Promise.all([comienzo, pedir({ tipo: 'fin', tx, commit: true })]);
       return resultado;
     },
     async close() {

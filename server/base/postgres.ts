@@ -24,6 +24,8 @@ export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}
   const pool = new pg.Pool({
     connectionString: url,
     max: opciones.conexiones ?? 10,
+    // A transaction's BEGIN goes out with its first statement instead of waiting for its own answer.
+    pipeline: true,
     types: {
       getTypeParser: ((oid: number, formato?: 'text' | 'binary') =>
         oid === INT8 ? (x: string) => BigInt(x) : pg.types.getTypeParser(oid, formato)) as typeof pg.types.getTypeParser,
@@ -45,20 +47,28 @@ export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}
         const cliente = await pool.connect();
         try {
           avisar('BEGIN');
-          await cliente.query('BEGIN');
+          // BEGIN is not waited for: it travels with the first statement, a round trip less per
+          // transaction. The server runs them in order, so that statement is already inside it.
+          let comienzo: Promise<unknown> | undefined = cliente.query('BEGIN');
+          comienzo.catch(() => {});
+          const tras = async <R>(envio: Promise<R>) => {
+            const antes = comienzo;
+            comienzo = undefined;
+            return (await Promise.all([antes, envio]))[1];
+          };
           const resultado = await fn({
             async query<T>(sql: string, params: unknown[] = []) {
               avisar(sql);
-              return (await cliente.query(preparada(sql, params))).rows as T[];
+              return (await tras(cliente.query(preparada(sql, params)))).rows as T[];
             },
             async exec(sql: string) {
               // Several statements in one text (a migration): the simple protocol, never prepared.
               avisar(sql);
-              await cliente.query(sql);
+              await tras(cliente.query(sql));
             },
           });
           avisar('COMMIT');
-          await cliente.query('COMMIT');
+          await tras(cliente.query('COMMIT'));
           return resultado;
         } catch (e) {
           avisar('ROLLBACK');
