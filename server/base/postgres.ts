@@ -49,13 +49,9 @@ export async function abrirPostgres(url: string, opciones: OpcionesPostgres = {}
           avisar('BEGIN');
           // BEGIN is not waited for: it travels with the first statement, a round trip less per
           // transaction. The server runs them in order, so that statement is already inside it.
-          let comienzo: Promise<unknown> | undefined = cliente.query('BEGIN');
+          const comienzo = cliente.query('BEGIN');
           comienzo.catch(() => {});
-          const tras = async <R>(envio: Promise<R>) => {
-            const antes = comienzo;
-            comienzo = undefined;
-            return (await Promise.all([antes, envio]))[1];
-          };
+          const tras = async <R>(envio: Promise<R>) => (await Promise.all([comienzo, envio]))[1];
           const resultado = await fn({
             async query<T>(sql: string, params: unknown[] = []) {
               avisar(sql);

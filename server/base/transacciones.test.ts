@@ -3,42 +3,13 @@
 // transaction, also when many start at once and wait for the database.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { basePostgresTemporal } from '../../pruebas/servicio';
-import { abrirPgliteEnHilo } from './pgliteEnHilo';
-import { abrirPostgres } from './postgres';
-import type { Base } from './tipos';
+import { abrirBaseDePrueba, basesDePrueba } from '../pruebas/entorno';
 
-const DRIVERS: [string, string | false, () => Promise<{ base: Base; soltar(): Promise<void> }>][] = [
-  [
-    'embedded database on its thread',
-    false,
-    async () => {
-      const base = await abrirPgliteEnHilo();
-      return { base, soltar: () => base.close() };
-    },
-  ],
-  [
-    'PostgreSQL',
-    !process.env.DATABASE_URL && 'DATABASE_URL is not set',
-    async () => {
-      const temporal = await basePostgresTemporal(process.env.DATABASE_URL!);
-      const base = await abrirPostgres(temporal.url);
-      return {
-        base,
-        async soltar() {
-          await base.close();
-          await temporal.borrar();
-        },
-      };
-    },
-  ],
-];
-
-for (const [nombre, skip, abrir] of DRIVERS) {
-  describe(`transactions on the ${nombre}`, { skip }, () => {
-    let abierta: Awaited<ReturnType<typeof abrir>>;
+for (const tipo of basesDePrueba()) {
+  describe(`transactions [${tipo}]`, () => {
+    let abierta: Awaited<ReturnType<typeof abrirBaseDePrueba>>;
     before(async () => {
-      abierta = await abrir();
+      abierta = await abrirBaseDePrueba(tipo);
       await abierta.base.query('CREATE TABLE t (id int PRIMARY KEY)');
     });
     after(() => abierta?.soltar());

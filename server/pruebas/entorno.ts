@@ -54,7 +54,8 @@ export const lectorDeTexto: LectorDeImagenes = {
   async cerrar() {},
 };
 
-async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; url?: string; soltar(): Promise<void> }> {
+/** A fresh, migrated database of the kind named, as the service opens it; `soltar` closes and removes it. */
+export async function abrirBaseDePrueba(tipo: NombreBase): Promise<{ base: Base; url?: string; soltar(): Promise<void> }> {
   if (tipo === 'pglite') {
     // The embedded database on its own thread, as the service runs it.
     const base = await abrirPgliteEnHilo();
