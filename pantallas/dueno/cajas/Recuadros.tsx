@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, piezas, useTema } from '../../../ui';
-import type { Tile } from '../ejemplo/datosDeEjemplo';
+import type { Tile } from '../comun/vista';
 
 /** The sample screens' summary tiles, side by side and wrapping. */
 export function Recuadros({ lista }: { lista: readonly Tile[] }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, piezas, useTema, type NombreIcono } from '../../../ui';
-import type { Tile } from '../ejemplo/datosDeEjemplo';
+import type { Tile } from './vista';
 import { Tarjeta } from './Tarjeta';
 
 /** The headline figure cards of the reports and receipts screens. */

@@ -2,27 +2,10 @@
 // Every value is already a display text: amounts carry thousands commas and
 // no currency sign, negatives use the minus sign "−", times read "9:05 am".
 // The figures of different sections are not meant to add up.
-import type { NombreIcono } from '../../../ui';
+import type { Cifra, DatoDelNegocio, DiaDeVentas, MedioDeCaja, Parte, Tile, TipoActividad } from '../comun/vista';
 
-export type TipoActividad = 'confirmado' | 'noLlego' | 'boleta' | 'caja';
 export type EstadoPagoEjemplo = 'confirmado' | 'noLlego' | 'sinVenta';
 export type TipoMensajeEjemplo = 'mio' | 'alerta' | 'evento' | 'texto';
-
-export interface Tile {
-  titulo: string;
-  valor: string;
-  detalle: string;
-  icono: NombreIcono;
-}
-
-export interface Cifra {
-  titulo: string;
-  total: string;
-  detalle: string;
-  icono: NombreIcono;
-  /** Five bar heights in percent, oldest first. */
-  barras: readonly number[];
-}
 
 export interface ResumenDelDia {
   evitadas: { cantidad: number; monto: string };
@@ -49,13 +32,6 @@ export interface PagoEjemplo {
   monto: string;
   estado: EstadoPagoEjemplo;
   comprobante?: string;
-}
-
-export interface MedioDeCaja {
-  nombre: string;
-  total: string;
-  /** Fraction of the register's sales, 0 to 1. */
-  parte: number;
 }
 
 export interface CajaEjemplo {
@@ -90,18 +66,6 @@ export interface Contador {
   conexion: string;
 }
 
-export interface DiaDeVentas {
-  dia: string;
-  total: string;
-  alto: number;
-}
-
-export interface Parte {
-  nombre: string;
-  total: string;
-  parte: number;
-}
-
 export interface VendedorDeLaSemana {
   nombre: string;
   sucursal: string;
@@ -117,11 +81,6 @@ export interface PersonaEjemplo {
   sucursal: string;
   enTurno: boolean;
   vendido: string;
-}
-
-export interface DatoDelNegocio {
-  etiqueta: string;
-  valor: string;
 }
 
 export interface NegocioEjemplo {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { claro, elegirApariencia, oscuro } from '../../../ui';
-import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
+import type { DiaDeVentas } from '../comun/vista';
 import { Reportes } from './Reportes';
 import { Diferencia, colorDeParte } from './ReportesDeEjemplo';
 import { estiloDe as estilo, fondoDe } from '../../pruebas/estilos';

@@ -2,7 +2,8 @@
 // by method, and the sellers. Always the sample business.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icono, T, piezas, useTema } from '../../../ui';
-import { porMetodo, porSucursal, porVendedor, resumenReportes, ventasPorDia, type Parte } from '../ejemplo/datosDeEjemplo';
+import { porMetodo, porSucursal, porVendedor, resumenReportes, ventasPorDia } from '../ejemplo/datosDeEjemplo';
+import type { Parte } from '../comun/vista';
 import { Encabezado } from '../marco/Encabezado';
 import { Etiqueta } from '../comun/Etiqueta';
 import { Panel } from '../marco/Panel';

@@ -2,7 +2,7 @@
 // Saturday bar in the accent colour whatever the heights are.
 import { StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../../ui';
-import type { DiaDeVentas } from '../ejemplo/datosDeEjemplo';
+import type { DiaDeVentas } from '../comun/vista';
 
 const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
 

@@ -5,7 +5,7 @@ import { contar, MEDIO, type ReporteDelDueno, type VendedorDelPeriodo } from '..
 import type { NombreIcono } from '../../../ui';
 import { comoNumero, conNombre, cubetaEnFrase, nombreDeCubeta, porcientos, variacion } from '../comun/cifras';
 import { CONTRA, EN_EL_PERIODO } from '../comun/periodos';
-import type { Parte } from '../ejemplo/datosDeEjemplo';
+import type { Parte } from '../comun/vista';
 import type { Barra } from './VentasPorDia';
 import { valorCorto } from '../resumen/GraficoDeVentas';
 

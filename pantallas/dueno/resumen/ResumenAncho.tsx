@@ -2,7 +2,8 @@
 // of the business phones and the recent activity.
 import { StyleSheet, View } from 'react-native';
 import { Aros, Circulo, Icono, T, piezas, useTema, type Paleta } from '../../../ui';
-import { resumen, type Cifra } from '../ejemplo/datosDeEjemplo';
+import { resumen } from '../ejemplo/datosDeEjemplo';
+import type { Cifra } from '../comun/vista';
 import { Encabezado } from '../marco/Encabezado';
 import { Dona } from './Dona';
 import { VentasPorHora } from './VentasPorHora';

@@ -2,7 +2,8 @@
 // the recent activity.
 import { StyleSheet, View } from 'react-native';
 import { Aros, Circulo, claro, Icono, T, piezas, useTema, type NombreIcono, type Paleta } from '../../../ui';
-import { resumen, type TipoActividad } from '../ejemplo/datosDeEjemplo';
+import { resumen } from '../ejemplo/datosDeEjemplo';
+import type { TipoActividad } from '../comun/vista';
 import { Tarjeta } from '../comun/Tarjeta';
 
 export function vistaDeActividad(tema: Readonly<Paleta>, tipo: TipoActividad): { icono: NombreIcono; color: string; fondo: string } {

@@ -15,7 +15,7 @@ import {
 } from '../../../service';
 import { comoNumero, porcientos, variacion } from '../comun/cifras';
 import { CONTRA, EN_EL_PERIODO } from '../comun/periodos';
-import type { TipoActividad } from '../ejemplo/datosDeEjemplo';
+import type { TipoActividad } from '../comun/vista';
 
 /** "de hoy", "de la semana", … after "Ventas". */
 export const DEL_PERIODO: Readonly<Record<PeriodoDueno, string>> = {
