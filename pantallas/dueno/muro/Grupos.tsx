@@ -1,9 +1,19 @@
-import { MuroDeEjemplo } from './MuroDeEjemplo';
-import { MuroReal } from './MuroReal';
 import { useTokenDueno } from '../marco/useTokenDueno';
+import { useMuroDeEjemplo } from './useMuroDeEjemplo';
+import { useMuroReal } from './useMuroReal';
+import { VistaDelMuro } from './VistaDelMuro';
 
-/** "/grupos": the branches' walls when an owner is signed in, the sample walls otherwise. */
+/** "/grupos": the branches' walls when an owner is signed in, the sample business's otherwise; one view for both. */
 export function Grupos() {
   const { token } = useTokenDueno();
-  return token ? <MuroReal key={token} token={token} /> : <MuroDeEjemplo />;
+  // Keyed by the token, so another owner signing in starts with a fresh screen.
+  return token ? <MuroConToken key={token} token={token} /> : <MuroDeMuestra />;
+}
+
+function MuroConToken({ token }: { token: string }) {
+  return <VistaDelMuro estado={useMuroReal(token)} />;
+}
+
+function MuroDeMuestra() {
+  return <VistaDelMuro estado={useMuroDeEjemplo()} />;
 }
