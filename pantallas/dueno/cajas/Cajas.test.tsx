@@ -47,9 +47,11 @@ describe('Cajas picks its variant', () => {
     expect(servicio.enviados).toHaveLength(0);
   });
 
-  it("with an owner asks for the business's registers with its token", async () => {
+  it("with an owner asks for the business's registers with its token, never showing the sample's", async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
     abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    // Not even while the stored token is being read: its buttons would be pressed for the owner's.
+    expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
     expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
     expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();

@@ -51,6 +51,8 @@ const DOS = [
 async function abrir() {
   almacenSeguro().set('sesion-dueno', 'tok-1');
   const r = abrirEn('/grupos', { '(dueno)/grupos': Grupos });
+  // Not even while the stored token is being read: a draft would go to the sample's wall.
+  expect(screen.queryByLabelText('Mensaje')).not.toBeOnTheScreen();
   await screen.findByLabelText('Mensaje');
   return r;
 }
