@@ -123,7 +123,7 @@ function sumarConSigno(a: string, b: string): string {
 
 function armar(g: Guion, ahora: Date): VentasDeCaja {
   const cerrada = g.cerro === undefined ? null : hace(ahora, g.cerro);
-  // A sample void is the owner's, made the morning after the close.
+  // A sample void is the owner's, ten hours after the close (or now, for an open register).
   const anuladaEl = hace(ahora, Math.max(0, (g.cerro ?? 0) - 600));
   const ventas: VentaDeMuestra[] = g.ventas.map(([minutos, partes, nombre, marcas = {}], i) => ({
     id: `${g.id}-v${i + 1}`,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { horaLima, type MensajeDeGrupo } from '../../../service';
+import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
 import { claro } from '../../../ui';
 import { SOLO_DE_MUESTRA } from '../comun/muestra';
 import { Grupos } from './Grupos';
@@ -225,6 +226,26 @@ describe('MuroReal', () => {
     expect(fuera).toBe(inicio + 1);
     act(() => router.back());
     await waitFor(() => expect(mensajes()).toBe(fuera + 1));
+  });
+
+  it.each([
+    ['the branch in view', 'c', 1],
+    ['another branch', 'n', 0],
+  ])('a live message of %s (%s) reloads the wall %i more times', async (_quien, sucursalId, mas) => {
+    const eventos = instalarEventos();
+    const servicio = servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
+    await abrir();
+    await screen.findByText('Hola');
+    jest.useRealTimers();
+    await waitFor(() => expect(eventos.abiertos).toHaveLength(1));
+    expect(Object.values(eventos.abiertos[0])).toContain('Bearer tok-1');
+    const antes = servicio.de('GET', 'grupo/c/mensajes').length;
+    await act(async () => {
+      eventos.emitir('mensaje', { sucursalId, texto: 'Nuevo' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(servicio.de('GET', 'grupo/c/mensajes').length).toBe(antes + mas);
+    expect(servicio.de('GET', 'grupo/n/mensajes')).toHaveLength(0);
   });
 
   it.each([

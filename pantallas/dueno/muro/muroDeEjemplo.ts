@@ -14,7 +14,8 @@ const MUROS: { sucursal: Sucursal; lineas: Linea[] }[] = [
   {
     sucursal: { id: 'muestra-centro', nombre: 'Centro' },
     lineas: [
-      [1250, 'caja', null, 'Lucía M. cerró caja: cuadró'],
+      // Before the owner voided the sale entered twice, which left it balanced.
+      [1250, 'alerta', null, 'Lucía M. cerró caja: faltan S/ 8.00'],
       [420, 'caja', null, 'Diego R. abrió caja con S/ 100.00'],
       [330, 'alerta', 'Diego R.', 'Un cliente me mostró un Yape de S/ 38.00 que no llegó al celular. No le entregué nada.'],
       [326, 'texto', 'Tú', 'Bien hecho, Diego. ¿Viste a nombre de quién salía la captura?', MIO],
