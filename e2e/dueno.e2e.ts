@@ -212,9 +212,9 @@ for (const viewport of TAMANOS) {
         });
       });
       for (const [r, texto] of [
-        ['/cajas', 'Caja de Diego R.'],
+        ['/cajas', 'Nota del vendedor: Di mal un vuelto de S/ 20 al mediodía y me di cuenta tarde. Lo repongo mañana.'],
         ['/vendedores', '4 personas · 2 en turno ahora · datos de ejemplo'],
-        ['/grupos', '2 personas en turno · celular del negocio en línea'],
+        ['/grupos', 'Decía Luis V., pero la hora de la captura era de ayer.'],
       ]) {
         await p.goto(servidor.url + r);
         await expect(p.getByText(texto)).toBeVisible();

@@ -75,7 +75,8 @@ test.describe('390x844', () => {
     await expect(titulo(page, 'Tienda Alborada')).toBeVisible();
     const BARRA: [string, string, string][] = [
       ['Pagos', '/pagos', 'Pagos'],
-      ['Grupos', '/grupos', 'Grupos'],
+      // The bar's "Grupos" opens the branches' wall, the same screen the owner sees.
+      ['Grupos', '/grupos', 'Muro'],
       ['Más', '/ajustes', 'Ajustes'],
       ['Resumen', '/resumen', 'Tienda Alborada'],
     ];

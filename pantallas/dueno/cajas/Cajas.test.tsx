@@ -2,9 +2,11 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
+import { fechaLima } from '../../../service';
 import { claro } from '../../../ui';
+import { SOLO_DE_MUESTRA } from '../comun/muestra';
 import { Cajas } from './Cajas';
-import { AVISO_CONTADO } from './useCajasReales';
+import { AVISO_CONTADO } from './useCierreDeCaja';
 import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
@@ -41,13 +43,15 @@ describe('Cajas picks its variant', () => {
     const servicio = instalarRed(() => ({}));
     abrirEn('/cajas', { '(dueno)/cajas': Cajas });
     expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
-    expect(screen.getByText('Caja de Diego R.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Caja de Diego R.')).toBeOnTheScreen();
     expect(servicio.enviados).toHaveLength(0);
   });
 
-  it("with an owner asks for the business's registers with its token", async () => {
+  it("with an owner asks for the business's registers with its token, never showing the sample's", async () => {
     const servicio = conDueno(() => ({ cuerpo: { cajas: [abierta('c1', 'Ana Ríos')] } }));
     abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    // Not even while the stored token is being read: its buttons would be pressed for the owner's.
+    expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
     expect(await screen.findByText('Ana Ríos')).toBeOnTheScreen();
     expect(servicio.de('GET', 'dueno/cajas')[0].autorizacion).toBe('Bearer tok-1');
     expect(screen.queryByText('Datos de ejemplo')).not.toBeOnTheScreen();
@@ -306,42 +310,85 @@ describe('CajasReales: the till', () => {
   });
 });
 
-describe('CajasDeEjemplo', () => {
-  beforeEach(() => instalarRed(() => ({})));
-
-  it('opens on register 2; an open register has no difference and no review button', async () => {
-    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
-    expect(await screen.findByText('Caja de Diego R.')).toBeOnTheScreen();
-    // The tile and the detail's difference box.
-    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(2);
-    expect(screen.getByText('Marcar como revisada')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Caja de Rosa T., 9:15 am'));
-    expect(screen.getByText('Caja de Rosa T.')).toBeOnTheScreen();
-    expect(screen.getByText('—')).toBeOnTheScreen();
-    expect(screen.getAllByText('− S/ 12.50')).toHaveLength(1);
-    expect(screen.queryByText('Marcar como revisada')).not.toBeOnTheScreen();
+describe('Cajas for a visitor: the sample business in the same view', () => {
+  let servicio: ReturnType<typeof instalarRed>;
+  beforeEach(() => {
+    servicio = instalarRed(() => ({}));
   });
-
-  it('marking the short register as reviewed keeps it "Revisada" while the screen lasts', async () => {
-    const r = abrirEn('/cajas', { '(dueno)/cajas': Cajas });
-    fireEvent.press(await screen.findByText('Marcar como revisada'));
-    expect(screen.getByText('Revisada')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Caja de Lucía M., 8:02 am'));
-    fireEvent.press(screen.getByLabelText('Caja de Diego R., 7:58 am'));
-    expect(screen.getByText('Revisada')).toBeOnTheScreen();
-    r.unmount();
-    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
-    expect(await screen.findByText('Marcar como revisada')).toBeOnTheScreen();
-  });
+  const tarjeta = (vendedor: string, n = 0) => screen.getAllByLabelText(`Caja de ${vendedor}`)[n];
 
   it.each([
-    [1024, true],
-    [1023, false],
-  ])('at %i wide uses the table: %s', async (ancho, tabla) => {
-    fijarAncho(ancho);
+    // Each register's figures, worked out from its sales, its float and its cash movements.
+    ['Lucía M.', 0, 'Abierta', 'Vendido S/ 143.00 · fondo S/ 100.00'],
+    ['Rosa T.', 0, 'Abierta', 'Vendido S/ 111.50 · fondo S/ 80.00 · retiros S/ 20.00'],
+    ['Diego R.', 0, 'Faltan S/ 12.50', 'Vendido S/ 237.50 · fondo S/ 100.00 · contado S/ 272.00'],
+    ['Jorge Q.', 0, 'Cuadró', 'Vendido S/ 159.00 · fondo S/ 80.00 · contado S/ 198.00'],
+    ['Lucía M.', 1, 'Cuadró', 'Vendido S/ 210.00 · fondo S/ 100.00 · contado S/ 248.00'],
+  ])("%s's register (%i) is tagged %j and reads %j", async (vendedor, n, etiqueta, importes) => {
     abrirEn('/cajas', { '(dueno)/cajas': Cajas });
-    const fila = await screen.findByLabelText('Caja de Diego R., 7:58 am');
-    expect(screen.queryByText('Efectivo esperado') !== null).toBe(tabla);
-    expect(fila.props.accessibilityState).toEqual(tabla ? { selected: true } : { expanded: true });
+    await screen.findByText('Datos de ejemplo');
+    const caja = within(tarjeta(vendedor, n));
+    expect(caja.getByText(etiqueta)).toBeOnTheScreen();
+    expect(caja.getByText(importes)).toBeOnTheScreen();
+  });
+
+  it("shows what the owner must know: the drawer, the pending sale, the movement, the seller's note and a later void", async () => {
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Datos de ejemplo');
+    expect(within(tarjeta('Lucía M.')).getByText('Debe haber S/ 135.00 en caja')).toBeOnTheScreen();
+    expect(within(tarjeta('Rosa T.')).getByText('Debe haber S/ 114.00 en caja')).toBeOnTheScreen();
+    expect(colorDe('1 venta por confirmar · S/ 25.00')).toBe(claro.noLlego);
+    expect(within(tarjeta('Rosa T.')).getByText(/^Retiro S\/ 20\.00 · Pago al proveedor de gas · Rosa T\. · /)).toBeOnTheScreen();
+    expect(colorDe('Faltan S/ 12.50')).toBe(claro.noLlego);
+    expect(within(tarjeta('Diego R.')).getByText(/^Nota del vendedor: Di mal un vuelto/)).toBeOnTheScreen();
+    expect(
+      within(tarjeta('Lucía M.', 1)).getByText(/^El dueño anuló una venta el .*: antes Faltan S\/ 8\.00, ahora Cuadró$/),
+    ).toBeOnTheScreen();
+    // Only the open ones can be closed.
+    expect(screen.getAllByText('Cerrar esta caja')).toHaveLength(2);
+  });
+
+  it.each([['2026-05-14T20:00:00Z'], ['2026-12-03T15:30:00Z']])('at %s the registers opened today are dated today', async (ahora) => {
+    jest.useFakeTimers({ now: new Date(ahora) });
+    try {
+      abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+      await screen.findByText('Datos de ejemplo');
+      const hoy = fechaLima(new Date(ahora));
+      expect(within(tarjeta('Lucía M.')).getByText(new RegExp(`^Centro · ${hoy} `))).toBeOnTheScreen();
+      expect(within(tarjeta('Lucía M.', 1)).queryByText(new RegExp(`^Centro · ${hoy} `))).not.toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the close can be typed and shows its difference; confirming it says the sample cannot change and sends nothing', async () => {
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Datos de ejemplo');
+    fireEvent.press(within(tarjeta('Lucía M.')).getByText('Cerrar esta caja'));
+    fireEvent.changeText(screen.getByLabelText('Efectivo contado'), '130');
+    expect(colorDe('Diferencia: \u2212 S/ 5.00 (faltante)')).toBe(claro.noLlego);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cierre' }));
+    expect(await within(tarjeta('Lucía M.')).findByText(SOLO_DE_MUESTRA)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Efectivo contado').props.value).toBe('130');
+    expect(within(tarjeta('Lucía M.')).getByText('Abierta')).toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it("a register's sales list its voided one struck; a void is refused with the sample's message and nothing changes", async () => {
+    abrirEn('/cajas', { '(dueno)/cajas': Cajas });
+    await screen.findByText('Datos de ejemplo');
+    const caja = within(tarjeta('Lucía M.', 1));
+    fireEvent.press(caja.getByRole('button', { name: 'Ver ventas' }));
+    expect(caja.getByText(/^Anulada por El dueño · .* · Venta registrada dos veces$/)).toBeOnTheScreen();
+    expect(caja.getByLabelText('Venta de S/ 8.00, anulada')).toBeOnTheScreen();
+    expect(caja.getByText(/^Yape · Sofía L\. · /)).toBeOnTheScreen();
+    expect(caja.getAllByRole('button', { name: 'Anular' })).toHaveLength(3);
+    fireEvent.press(caja.getAllByRole('button', { name: 'Anular' })[0]);
+    fireEvent.changeText(caja.getByLabelText('Motivo de la anulación'), 'Me equivoqué');
+    fireEvent.press(caja.getByRole('button', { name: 'Anular venta de S/ 62.00' }));
+    expect(await caja.findByText(SOLO_DE_MUESTRA)).toBeOnTheScreen();
+    fireEvent.press(caja.getByRole('button', { name: 'Cancelar' }));
+    expect(caja.getAllByRole('button', { name: 'Anular' })).toHaveLength(3);
+    expect(servicio.enviados).toHaveLength(0);
   });
 });

@@ -1,10 +1,37 @@
-import { CajasDeEjemplo } from './CajasDeEjemplo';
-import { CajasReales } from './CajasReales';
+import type { VentasDeCaja } from '../../../service';
+import { Arriba } from '../marco/Arriba';
+import { Panel } from '../marco/Panel';
 import { useTokenDueno } from '../marco/useTokenDueno';
+import { useCajasDeEjemplo } from './useCajasDeEjemplo';
+import { useCajasReales } from './useCajasReales';
+import { useVentasDeCaja } from './useVentasDeCaja';
+import { useVentasDeEjemplo } from './useVentasDeEjemplo';
+import { VistaDeCajas } from './VistaDeCajas';
+import { VistaDeVentas } from './VistaDeVentas';
 
-/** "/cajas": the business's registers when an owner is signed in, the sample ones otherwise. */
+/** "/cajas": the business's registers when an owner is signed in, the sample business's otherwise; one view for both. */
 export function Cajas() {
-  const { token } = useTokenDueno();
+  const { leido, token } = useTokenDueno();
+  // Until the stored token is read, the frame only: a signed-in owner never glimpses the sample's registers (nor presses them).
+  if (!leido) return <Panel arriba={<Arriba titulo="Cajas" />} titulo="Cajas" />;
   // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <CajasReales key={token} token={token} /> : <CajasDeEjemplo />;
+  return token ? <CajasConToken key={token} token={token} /> : <CajasDeMuestra />;
+}
+
+function CajasConToken({ token }: { token: string }) {
+  const estado = useCajasReales(token);
+  return <VistaDeCajas estado={estado} ventas={(cajaId) => <VentasConToken token={token} cajaId={cajaId} alCambiar={estado.recargar} />} />;
+}
+
+function VentasConToken({ token, cajaId, alCambiar }: { token: string; cajaId: string; alCambiar: () => unknown }) {
+  return <VistaDeVentas estado={useVentasDeCaja(token, cajaId, alCambiar)} />;
+}
+
+function CajasDeMuestra() {
+  const estado = useCajasDeEjemplo();
+  return <VistaDeCajas estado={estado} ventas={(cajaId) => <VentasDeMuestra ventas={estado.ventasDe(cajaId)} />} />;
+}
+
+function VentasDeMuestra({ ventas }: { ventas: VentasDeCaja['ventas'] }) {
+  return <VistaDeVentas estado={useVentasDeEjemplo(ventas)} />;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { T, useTema, type Paleta } from '../../../ui';
 
-export type Lado = 'derecha' | 'izquierda' | 'centro';
+export type Lado = 'derecha' | 'izquierda';
 
 export interface Aspecto {
   fondo: string;
@@ -9,7 +9,7 @@ export interface Aspecto {
   fuerte: boolean;
 }
 
-/** A real wall message's look: alert, then confirmation, then own message, else ordinary. */
+/** A wall message's look: alert, then confirmation, then own message, else ordinary. */
 export function aspectoDeMensaje(m: { tipo: string; confirmado: boolean; mio: boolean }, tema: Readonly<Paleta>): Aspecto {
   if (m.tipo === 'alerta') return { fondo: tema.noLlegoFondo, color: tema.noLlego, fuerte: true };
   if (m.confirmado) return { fondo: tema.confirmadoFondo, color: tema.confirmado, fuerte: true };
@@ -20,7 +20,7 @@ export function aspectoDeMensaje(m: { tipo: string; confirmado: boolean; mio: bo
 /** One wall message: the bubble and under it the author and time. */
 export function Burbuja({ texto, pie, lado, aspecto }: { texto: string; pie: string; lado: Lado; aspecto: Aspecto }) {
   const tema = useTema();
-  const alinear = lado === 'derecha' ? 'flex-end' : lado === 'centro' ? 'center' : 'flex-start';
+  const alinear = lado === 'derecha' ? 'flex-end' : 'flex-start';
   return (
     <View style={[estilos.mensaje, { alignItems: alinear }]}>
       <View style={[estilos.burbuja, { backgroundColor: aspecto.fondo }]}>

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { horaLima, type MensajeDeGrupo } from '../../../service';
+import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
 import { claro } from '../../../ui';
+import { SOLO_DE_MUESTRA } from '../comun/muestra';
 import { Grupos } from './Grupos';
 import { abrirEn } from '../../pruebas/rutas';
 
@@ -50,6 +52,8 @@ const DOS = [
 async function abrir() {
   almacenSeguro().set('sesion-dueno', 'tok-1');
   const r = abrirEn('/grupos', { '(dueno)/grupos': Grupos });
+  // Not even while the stored token is being read: a draft would go to the sample's wall.
+  expect(screen.queryByLabelText('Mensaje')).not.toBeOnTheScreen();
   await screen.findByLabelText('Mensaje');
   return r;
 }
@@ -70,15 +74,38 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Grupos picks its variant', () => {
-  it('without an owner shows the sample groups, which can be browsed but not written to', async () => {
+  it('without an owner shows the sample walls by branch; a send is refused with the sample message and nothing is asked', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-14T20:00:00Z') });
     const servicio = servicioDeMuro(DOS, {});
     abrirEn('/grupos', { '(dueno)/grupos': Grupos });
-    expect(await screen.findByText('2 personas en turno · celular del negocio en línea')).toBeOnTheScreen();
-    expect(screen.getByText('Velarisa · 8:02 am')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Sucursal Norte' }));
-    expect(screen.getByText('1 persona en turno · celular del negocio sin señal')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Mensaje')).not.toBeOnTheScreen();
+    expect(await screen.findByText('Datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Centro' }).props.accessibilityState.selected).toBe(true);
+    // The title, then yesterday's close and today's messages under their day headings.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Muro', 'Ayer', 'Hoy']);
+    expect(screen.getByText('Decía Luis V., pero la hora de la captura era de ayer.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Velarisa · /).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Norte' }));
+    expect(screen.getByText(/^El celular del negocio lleva 12 minutos sin señal/)).toBeOnTheScreen();
+    expect(screen.queryByText('Decía Luis V., pero la hora de la captura era de ayer.')).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Mensaje'), 'Hola Rosa');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText(SOLO_DE_MUESTRA)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mensaje').props.value).toBe('Hola Rosa');
+    expect(screen.queryByText('Hola Rosa')).not.toBeOnTheScreen();
     expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it("paints the sample's messages by the owner's rules", async () => {
+    servicioDeMuro(DOS, {});
+    abrirEn('/grupos', { '(dueno)/grupos': Grupos });
+    await screen.findByText('Datos de ejemplo');
+    const tabla: [string, string, string][] = [
+      ['Un cliente me mostró un Yape de S/ 38.00 que no llegó al celular. No le entregué nada.', claro.noLlegoFondo, 'flex-start'],
+      ['Yape de Ana Q. por S/ 25.00 verificado ✓', claro.confirmadoFondo, 'flex-start'],
+      ['Bien hecho, Diego. ¿Viste a nombre de quién salía la captura?', claro.azul, 'flex-end'],
+      ['Decía Luis V., pero la hora de la captura era de ayer.', claro.tarjeta, 'flex-start'],
+    ];
+    expect(tabla.map(([t]) => [t, estiloArriba(t, 'backgroundColor'), estiloArriba(t, 'alignItems')])).toEqual(tabla);
   });
 
   it('coming back without a token shows the sample and stops asking', async () => {
@@ -199,6 +226,26 @@ describe('MuroReal', () => {
     expect(fuera).toBe(inicio + 1);
     act(() => router.back());
     await waitFor(() => expect(mensajes()).toBe(fuera + 1));
+  });
+
+  it.each([
+    ['the branch in view', 'c', 1],
+    ['another branch', 'n', 0],
+  ])('a live message of %s (%s) reloads the wall %i more times', async (_quien, sucursalId, mas) => {
+    const eventos = instalarEventos();
+    const servicio = servicioDeMuro(DOS, { c: [msj('1', 'Hola')] });
+    await abrir();
+    await screen.findByText('Hola');
+    jest.useRealTimers();
+    await waitFor(() => expect(eventos.abiertos).toHaveLength(1));
+    expect(Object.values(eventos.abiertos[0])).toContain('Bearer tok-1');
+    const antes = servicio.de('GET', 'grupo/c/mensajes').length;
+    await act(async () => {
+      eventos.emitir('mensaje', { sucursalId, texto: 'Nuevo' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(servicio.de('GET', 'grupo/c/mensajes').length).toBe(antes + mas);
+    expect(servicio.de('GET', 'grupo/n/mensajes')).toHaveLength(0);
   });
 
   it.each([

@@ -1,83 +1,55 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { escribirComoDueno, mensajesComoDueno, verNegocio, type MensajeDeGrupo, type Sucursal, mensajeDe } from '../../../service';
-import { useOcupado } from '../../comun/useOcupado';
-import { useEnfoqueConToken } from '../marco/useTokenDueno';
+import { useCallback, useState } from 'react';
+import { escribirComoDueno, mensajesComoDueno, verNegocio, type Sucursal } from '../../../service';
 import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
 import { useEnVivo } from '../../comun/enVivo/useEnVivo';
+import { useLectura } from '../marco/useLectura';
+import { useEnfoqueConToken } from '../marco/useTokenDueno';
+import type { EstadoMuro } from './tipos';
+import { useEscrituraDelMuro } from './useEscrituraDelMuro';
 
-export const LARGO_MENSAJE = 1000;
+const pedirNegocio = (token: string) => verNegocio(token);
+// No branch yet (the business is still on its way): nothing to ask.
+const pedirMensajes = (token: string, sucursalId: string | null) =>
+  sucursalId ? mensajesComoDueno(token, sucursalId) : Promise.resolve(null);
+const NINGUNA: Sucursal[] = [];
 
-export function useMuroReal(token: string) {
-  const [sucursales, setSucursales] = useState<Sucursal[]>([]);
+/** Each branch's wall of the signed-in owner's business, kept current while in view, and the owner's messages to it. */
+export function useMuroReal(token: string): EstadoMuro {
   const [pedida, setPedida] = useState<string | null>(null);
-  const [mensajes, setMensajes] = useState<MensajeDeGrupo[] | null>(null);
-  const [borrador, setBorrador] = useState('');
-  const [error, setError] = useState('');
-  const { ocupado, correr } = useOcupado();
-
+  const negocio = useLectura(token, null, pedirNegocio);
+  const sucursales = negocio.valor?.sucursales ?? NINGUNA;
   const elegida = sucursales.find((s) => s.id === pedida) ?? sucursales[0] ?? null;
   const elegidaId = elegida?.id ?? null;
-  // The branch in view now, for answers that come back after a switch.
-  const enVista = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    enVista.current = elegidaId;
-  });
-
-  const cargar = useCallback(
-    async (id: string | null = enVista.current) => {
-      try {
-        if (!id) {
-          const r = await verNegocio(token);
-          setSucursales(r.sucursales);
-          return;
-        }
-        const r = await mensajesComoDueno(token, id);
-        // Messages of a branch the owner has left would show under the wrong tab.
-        if (enVista.current !== id) return;
-        setMensajes(r.mensajes);
-        setError('');
-      } catch (e) {
-        setError(mensajeDe(e));
-      }
-    },
-    [token],
-  );
+  const muro = useLectura(token, elegidaId, pedirMensajes);
+  const escritura = useEscrituraDelMuro((id, texto) => escribirComoDueno(token, id, texto), muro.recargar);
 
   // A new message of the branch in view shows at once; the poll stays for a stream that is down.
   useEnVivo('dueno', (evento) => {
-    if (evento.tipo === 'mensaje' && evento.datos.sucursalId && evento.datos.sucursalId === enVista.current) void cargar(enVista.current);
+    if (evento.tipo === 'mensaje' && evento.datos.sucursalId && evento.datos.sucursalId === elegidaId) void muro.recargar();
   });
 
-  // A load at once and then every five seconds while in view; afresh on a change of branch.
+  // Every five seconds while in view: the wall, or the business while its branches have not come.
+  const hay = sucursales.length > 0;
+  const { recargar: recargarMuro } = muro;
+  const { recargar: recargarNegocio } = negocio;
   useEnfoqueConToken(
     token,
     useCallback(() => {
-      void cargar(elegidaId);
-      const reloj = setInterval(() => void cargar(elegidaId), RECARGA_GRUPO_MS);
+      const reloj = setInterval(() => void (hay ? recargarMuro() : recargarNegocio()), RECARGA_GRUPO_MS);
       return () => clearInterval(reloj);
-    }, [cargar, elegidaId]),
+    }, [hay, recargarMuro, recargarNegocio]),
   );
 
-  const elegir = (id: string) => {
-    setPedida(id);
-    setMensajes(null);
+  return {
+    notaDelPanel: null,
+    sucursales,
+    elegida,
+    elegir: setPedida,
+    mensajes: muro.valor?.mensajes ?? null,
+    borrador: escritura.borrador,
+    setBorrador: escritura.setBorrador,
+    error: escritura.errorEnvio || muro.error || negocio.error,
+    ocupado: escritura.ocupado,
+    enviar: () => void escritura.enviar(elegidaId),
   };
-
-  const enviar = () => {
-    const id = enVista.current;
-    if (!id || borrador.trim() === '') return;
-    return correr(async () => {
-      try {
-        await escribirComoDueno(token, id, borrador);
-        setBorrador('');
-        await cargar();
-      } catch (e) {
-        setError(mensajeDe(e));
-      }
-    });
-  };
-
-  return { sucursales, elegida, elegir, mensajes, borrador, setBorrador, error, ocupado, enviar };
 }
-
-export type EstadoMuro = ReturnType<typeof useMuroReal>;

@@ -1,31 +1,50 @@
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CampoMonto, CampoTexto, Boton, T, Tocable, piezas, useTema } from '../../../ui';
 import { contar, fechaLima, horaLima, type CajaDelNegocio } from '../../../service';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
-import { VentasDeCajaReal } from './VentasDeCajaReal';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Arriba } from '../marco/Arriba';
 import { Etiqueta } from '../comun/Etiqueta';
 import { Panel } from '../marco/Panel';
 import { estadoDeCaja, importesDeCaja, lineaDeCaja, palabrasDeDiferencia } from './estadoDeCaja';
-import { useCajasReales } from './useCajasReales';
+import type { EstadoCajas } from './tipos';
 
-/** Every register of the signed-in owner's business, with the owner's close. */
-export function CajasReales({ token }: { token: string }) {
+/** The registers, with the owner's close; `ventas` draws a register's sales once its list is opened. */
+export function VistaDeCajas({ estado: c, ventas }: { estado: EstadoCajas; ventas: (cajaId: string) => ReactNode }) {
   const tema = useTema();
-  const c = useCajasReales(token);
+  // The registers whose sales are listed.
+  const [conVentas, setConVentas] = useState<ReadonlySet<string>>(new Set());
+  const verVentas = (id: string) =>
+    setConVentas((antes) => {
+      const despues = new Set(antes);
+      if (despues.has(id)) despues.delete(id);
+      else despues.add(id);
+      return despues;
+    });
   return (
-    <Panel arriba={<Arriba titulo="Cajas" nota="Tu negocio" />} titulo="Cajas" nota="Tu negocio" anchoMaximo={640}>
+    <Panel arriba={<Arriba titulo="Cajas" nota={c.notaDelPanel} />} titulo="Cajas" nota={c.notaDelPanel} anchoMaximo={640}>
       <MensajeDeError texto={c.error} />
       {c.cajas && c.cajas.length === 0 ? <T c={tema.textoSuave}>Todavía ningún vendedor abrió caja.</T> : null}
       {c.cajas?.map((caja) => (
-        <TarjetaCaja key={caja.id} caja={caja} c={c} />
+        <TarjetaCaja key={caja.id} caja={caja} c={c} listando={conVentas.has(caja.id)} alListar={() => verVentas(caja.id)}>
+          {conVentas.has(caja.id) ? ventas(caja.id) : null}
+        </TarjetaCaja>
       ))}
     </Panel>
   );
 }
 
-function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof useCajasReales> }) {
+interface PropsTarjeta {
+  caja: CajaDelNegocio;
+  c: EstadoCajas;
+  /** Whether its sales are listed; `children` is the list. */
+  listando: boolean;
+  alListar: () => void;
+  children: ReactNode;
+}
+
+function TarjetaCaja({ caja, c, listando, alListar, children }: PropsTarjeta) {
   const tema = useTema();
   const estado = estadoDeCaja(caja, tema);
   const abierta = !caja.cerrada;
@@ -90,17 +109,12 @@ function TarjetaCaja({ caja, c }: { caja: CajaDelNegocio; c: ReturnType<typeof u
           </Tocable>
         </View>
       ) : null}
-      <Tocable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: c.conVentas.has(caja.id) }}
-        onPress={() => c.verVentas(caja.id)}
-        style={estilos.plano}
-      >
+      <Tocable accessibilityRole="button" accessibilityState={{ expanded: listando }} onPress={alListar} style={estilos.plano}>
         <T p="fuerte" c={tema.azulTexto}>
-          {c.conVentas.has(caja.id) ? 'Ocultar ventas' : 'Ver ventas'}
+          {listando ? 'Ocultar ventas' : 'Ver ventas'}
         </T>
       </Tocable>
-      {c.conVentas.has(caja.id) ? <VentasDeCajaReal token={c.token} cajaId={caja.id} alCambiar={c.cargar} /> : null}
+      {children}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { MEDIO, fechaLima, horaLima, type VentaDeLista } from '../../../service'
 import { Boton, CampoTexto, T, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BotonChico } from '../comun/BotonChico';
-import { useVentasDeCaja } from './useVentasDeCaja';
+import type { EstadoVentas } from './tipos';
 
 /** How a sale was paid: its method, a split one's parts, and whom a wallet payment came from. */
 function comoSePago(v: VentaDeLista): string {
@@ -13,7 +13,7 @@ function comoSePago(v: VentaDeLista): string {
   return [como, v.nombre, v.porConfirmar ? 'por confirmar' : null, horaLima(v.hora)].filter(Boolean).join(' · ');
 }
 
-function FilaVenta({ venta, v }: { venta: VentaDeLista; v: ReturnType<typeof useVentasDeCaja> }) {
+function FilaVenta({ venta, v }: { venta: VentaDeLista; v: EstadoVentas }) {
   const tema = useTema();
   const anulada = venta.anulada;
   const escribiendo = v.anulando === venta.id;
@@ -59,9 +59,8 @@ function FilaVenta({ venta, v }: { venta: VentaDeLista; v: ReturnType<typeof use
 }
 
 /** A register's sales, voided ones struck with who voided them, when and why. */
-export function VentasDeCajaReal({ token, cajaId, alCambiar }: { token: string; cajaId: string; alCambiar: () => void }) {
+export function VistaDeVentas({ estado: v }: { estado: EstadoVentas }) {
   const tema = useTema();
-  const v = useVentasDeCaja(token, cajaId, alCambiar);
   return (
     <View style={estilos.lista}>
       <MensajeDeError texto={v.error} />

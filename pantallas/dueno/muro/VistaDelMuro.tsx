@@ -8,19 +8,20 @@ import { Arriba } from '../marco/Arriba';
 import { Burbuja, aspectoDeMensaje } from './Burbuja';
 import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
-import { LARGO_MENSAJE, useMuroReal, type EstadoMuro } from './useMuroReal';
+import type { EstadoMuro } from './tipos';
+import { LARGO_MENSAJE } from './useEscrituraDelMuro';
 
-/** Each branch's wall, kept current while in view, and the owner's messages to the branch. */
-export function MuroReal({ token }: { token: string }) {
+/** Each branch's wall as tabs and a conversation, and the owner's messages to the branch. */
+export function VistaDelMuro({ estado: m }: { estado: EstadoMuro }) {
+  const tema = useTema();
   const ancha = useAnchaPanel();
-  const m = useMuroReal(token);
   const pestanas = m.sucursales.map((s) => (
     <Pestana key={s.id} s={s} elegida={s.id === m.elegida?.id} ancha={ancha} alElegir={() => m.elegir(s.id)} />
   ));
 
   if (ancha) {
     return (
-      <Panel arriba={<Arriba titulo="Muro" nota={m.elegida?.nombre} />} desplazable={false}>
+      <Panel arriba={<Arriba titulo="Muro" nota={[m.notaDelPanel, m.elegida?.nombre].filter(Boolean).join(' · ')} />} desplazable={false}>
         <View style={estilos.fila}>
           <ScrollView style={estilos.columna} contentContainerStyle={estilos.pestanasAnchas} accessibilityRole="tablist">
             {pestanas}
@@ -34,6 +35,11 @@ export function MuroReal({ token }: { token: string }) {
     <Panel desplazable={false}>
       <View style={[estilos.cabeza, estilos.limite]}>
         <Titulo texto="Muro" />
+        {m.notaDelPanel ? (
+          <T t={13} c={tema.textoSuave}>
+            {m.notaDelPanel}
+          </T>
+        ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={estilos.tira}>
           {pestanas}
         </ScrollView>
@@ -105,11 +111,11 @@ function Conversacion({ m }: { m: EstadoMuro }) {
           maxLength={LARGO_MENSAJE}
           returnKeyType="send"
           submitBehavior="submit"
-          onSubmitEditing={() => void m.enviar()}
+          onSubmitEditing={m.enviar}
           fondo={tema.tarjeta}
           style={estilos.campo}
         />
-        <Tocable accessibilityRole="button" accessibilityLabel="Enviar" onPress={() => void m.enviar()}>
+        <Tocable accessibilityRole="button" accessibilityLabel="Enviar" onPress={m.enviar}>
           <Circulo lado={48} color={tema.azul}>
             <Icono nombre="flecha" color={tema.blanco} tamano={22} />
           </Circulo>
