@@ -1,7 +1,7 @@
 // What the settings screen shows of the sample business, and of the owner's
 // own in the receipt preview.
 import type { Negocio } from '../../../service';
-import { negocio as NEGOCIO, sucursales as SUCURSALES } from '../ejemplo/datosDeEjemplo';
+import { negocio as NEGOCIO, sucursales as SUCURSALES } from './negocioDeEjemplo';
 import type { DatoDelNegocio } from '../comun/vista';
 import { insignia } from '../marco/useNombreNegocio';
 import { contar } from '../../../service';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { claro } from '../../../ui';
 import { AVISO_COMPROBANTES, Comprobantes, EstadoSunat, TotalComprobante } from './Comprobantes';
-import { comprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
+import { comprobantes, type ComprobanteEjemplo } from './comprobantesDeEjemplo';
 import { estiloDe, fondoDe } from '../../pruebas/estilos';
 import { abrirEn } from '../../pruebas/rutas';
 import { fijarAncho } from '../../../service/pruebas/falsos';

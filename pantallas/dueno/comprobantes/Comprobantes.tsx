@@ -2,7 +2,7 @@
 // the totals for the accountant. Always the sample business.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
-import { contador, resumenComprobantes, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
+import { contador, resumenComprobantes, type ComprobanteEjemplo } from './comprobantesDeEjemplo';
 import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
 import { Cifras } from '../comun/Cifras';

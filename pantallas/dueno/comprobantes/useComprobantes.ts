@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { comprobantes as COMPROBANTES, type ComprobanteEjemplo } from '../ejemplo/datosDeEjemplo';
+import { comprobantes as COMPROBANTES, type ComprobanteEjemplo } from './comprobantesDeEjemplo';
 
 export type TipoComprobante = 'todos' | 'boleta' | 'factura' | 'nota';
 

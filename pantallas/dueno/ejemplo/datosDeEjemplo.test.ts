@@ -4,19 +4,15 @@ import * as ejemplo from './datosDeEjemplo';
 // careless edit of the sample would show up as duplicate keys or a blank screen.
 const claves: [string, readonly object[], string][] = [
   ['resumenCajas', ejemplo.resumenCajas, 'titulo'],
-  ['resumenComprobantes', ejemplo.resumenComprobantes, 'titulo'],
   ['resumenReportes', ejemplo.resumenReportes, 'titulo'],
   ['pagos', ejemplo.pagos, 'id'],
   ['cajas', ejemplo.cajas, 'id'],
-  ['comprobantes', ejemplo.comprobantes, 'numero'],
   ['ventasPorDia', ejemplo.ventasPorDia, 'dia'],
   ['porSucursal', ejemplo.porSucursal, 'nombre'],
   ['porMetodo', ejemplo.porMetodo, 'nombre'],
   ['porVendedor', ejemplo.porVendedor, 'nombre'],
   ['vendedores', ejemplo.vendedores, 'nombre'],
-  ['sucursales', ejemplo.sucursales, 'nombre'],
   ['muro', ejemplo.muro, 'nombre'],
-  ['negocio.datos', ejemplo.negocio.datos, 'etiqueta'],
   ['resumen.medios', ejemplo.resumen.medios, 'nombre'],
   ['resumen.vendedores', ejemplo.resumen.vendedores, 'nombre'],
   ['resumen.enTurno', ejemplo.resumen.enTurno, 'nombre'],
@@ -64,7 +60,6 @@ describe('sample data', () => {
     const montos = [
       ...ejemplo.pagos.map((p) => p.monto),
       ...ejemplo.cajas.flatMap((c) => [c.ventas, c.esperado, c.contado, c.falta].filter((x): x is string => !!x)),
-      ...ejemplo.comprobantes.map((c) => c.total),
       ...ejemplo.vendedores.map((v) => v.vendido),
       ...ejemplo.resumen.cifras.map((c) => c.total),
     ];

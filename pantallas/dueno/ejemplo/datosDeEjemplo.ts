@@ -2,7 +2,7 @@
 // Every value is already a display text: amounts carry thousands commas and
 // no currency sign, negatives use the minus sign "−", times read "9:05 am".
 // The figures of different sections are not meant to add up.
-import type { Cifra, DatoDelNegocio, DiaDeVentas, MedioDeCaja, Parte, Tile, TipoActividad } from '../comun/vista';
+import type { Cifra, DiaDeVentas, MedioDeCaja, Parte, Tile, TipoActividad } from '../comun/vista';
 
 export type EstadoPagoEjemplo = 'confirmado' | 'noLlego' | 'sinVenta';
 export type TipoMensajeEjemplo = 'mio' | 'alerta' | 'evento' | 'texto';
@@ -48,24 +48,6 @@ export interface CajaEjemplo {
   nota?: string;
 }
 
-export interface ComprobanteEjemplo {
-  numero: string;
-  tipo: 'boleta' | 'factura';
-  fecha: string;
-  cliente: string;
-  documento?: string;
-  vendedor: string;
-  total: string;
-  sunat: string;
-}
-
-export interface Contador {
-  nota: string;
-  total: string;
-  igv: string;
-  conexion: string;
-}
-
 export interface VendedorDeLaSemana {
   nombre: string;
   sucursal: string;
@@ -81,20 +63,6 @@ export interface PersonaEjemplo {
   sucursal: string;
   enTurno: boolean;
   vendido: string;
-}
-
-export interface NegocioEjemplo {
-  nombre: string;
-  iniciales: string;
-  ruc: string;
-  datos: readonly DatoDelNegocio[];
-}
-
-export interface SucursalEjemplo {
-  nombre: string;
-  direccion: string;
-  vendedores: number;
-  celular: string;
 }
 
 export interface MensajeEjemplo {
@@ -309,79 +277,6 @@ export const cajas: readonly CajaEjemplo[] = [
   },
 ];
 
-export const resumenComprobantes: readonly Tile[] = [
-  { titulo: 'Emitidos hoy', valor: '18', detalle: 'Por S/ 1,246.80 en total', icono: 'recibo' },
-  { titulo: 'Aceptados', valor: '16', detalle: 'Aceptados por SUNAT', icono: 'check' },
-  { titulo: 'Por revisar', valor: '2', detalle: '1 enviándose · 1 anulado', icono: 'campana' },
-];
-
-export const comprobantes: readonly ComprobanteEjemplo[] = [
-  {
-    numero: 'B001-000486',
-    tipo: 'boleta',
-    fecha: '14 may · 12:12 pm',
-    cliente: 'Clientes varios',
-    vendedor: 'Lucía M.',
-    total: '25.00',
-    sunat: 'Aceptado',
-  },
-  {
-    numero: 'F001-000052',
-    tipo: 'factura',
-    fecha: '14 may · 11:50 am',
-    cliente: 'Distribuidora Andina S.A.C.',
-    documento: 'RUC 20512345678',
-    vendedor: 'Lucía M.',
-    total: '860.00',
-    sunat: 'Enviando a SUNAT',
-  },
-  {
-    numero: 'B001-000485',
-    tipo: 'boleta',
-    fecha: '14 may · 11:02 am',
-    cliente: 'María Fernanda Huamán Ríos',
-    documento: 'DNI 45678912',
-    vendedor: 'Diego R.',
-    total: '64.30',
-    sunat: 'Aceptado',
-  },
-  {
-    numero: 'B001-000484',
-    tipo: 'boleta',
-    fecha: '14 may · 10:24 am',
-    cliente: 'Clientes varios',
-    vendedor: 'Rosa T.',
-    total: '38.50',
-    sunat: 'Aceptado',
-  },
-  {
-    numero: 'F001-000051',
-    tipo: 'factura',
-    fecha: '13 may · 6:40 pm',
-    cliente: 'Distribuidora Andina S.A.C.',
-    documento: 'RUC 20512345678',
-    vendedor: 'Jorge Q.',
-    total: '1,120.00',
-    sunat: 'Aceptado',
-  },
-  {
-    numero: 'B001-000483',
-    tipo: 'boleta',
-    fecha: '13 may · 5:15 pm',
-    cliente: 'Clientes varios',
-    vendedor: 'Jorge Q.',
-    total: '19.90',
-    sunat: 'Anulado · NC BC01-000007',
-  },
-];
-
-export const contador: Contador = {
-  nota: 'Abril ya está listo para tu contador: 412 boletas, 38 facturas y 3 notas de crédito.',
-  total: '48,260.00',
-  igv: '7,361.69',
-  conexion: 'Comprobantes conectados con tu proveedor de facturación electrónica · series B001 y F001',
-};
-
 export const resumenReportes: readonly Tile[] = [
   { titulo: 'Vendido', valor: 'S/ 18,420', detalle: '+12% frente a la semana pasada', icono: 'barras' },
   { titulo: 'Ticket promedio', valor: 'S/ 28.60', detalle: '644 ventas', icono: 'recibo' },
@@ -422,25 +317,6 @@ export const vendedores: readonly PersonaEjemplo[] = [
   { nombre: 'Rosa Torres', rol: 'Vendedora', sucursal: 'Norte', enTurno: true, vendido: '800.00' },
   { nombre: 'Diego Ramos', rol: 'Vendedor', sucursal: 'Centro', enTurno: false, vendido: '0.00' },
   { nombre: 'Jorge Quispe', rol: 'Vendedor', sucursal: 'Norte', enTurno: false, vendido: '0.00' },
-];
-
-export const negocio: NegocioEjemplo = {
-  nombre: 'Tienda Alborada',
-  iniciales: 'TA',
-  ruc: '20604817325',
-  datos: [
-    { etiqueta: 'Nombre comercial', valor: 'Tienda Alborada' },
-    { etiqueta: 'Rubro', valor: 'Bodega y minimarket' },
-    { etiqueta: 'Razón social', valor: 'Comercial Alborada E.I.R.L.' },
-    { etiqueta: 'RUC', valor: '20604817325 · Activo · Habido' },
-    { etiqueta: 'WhatsApp del negocio', valor: '+51 987 654 321' },
-    { etiqueta: 'Dirección fiscal', valor: 'Jr. Junín 482, Huancayo' },
-  ],
-};
-
-export const sucursales: readonly SucursalEjemplo[] = [
-  { nombre: 'Centro', direccion: 'Jr. Junín 482', vendedores: 2, celular: 'Yape ··· 482 · en línea' },
-  { nombre: 'Norte', direccion: 'Av. Túpac Amaru 1250', vendedores: 2, celular: 'Yape ··· 917 · sin señal hace 12 min' },
 ];
 
 export const muro: readonly GrupoDelMuro[] = [
