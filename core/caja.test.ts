@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { diferenciaDeCaja, esperadoDeCaja, reclamosSinPago, sinReclamar, vuelto } from './caja';
+import { conMovimiento, conVenta, diferenciaDeCaja, esperadoAlAbrir, esperadoDeCaja, reclamosSinPago, sinReclamar, vuelto } from './caja';
 import { aCentavos, diferencia, formatearCentavos, sumar } from './montos';
 import type { MovimientoDeCaja, VentaDeCaja } from './tipos';
 
@@ -130,6 +130,22 @@ describe('register algebra', () => {
         const cajon = aCentavos(f) + aCentavos(e.EFECTIVO) + aCentavos(sumar(de('ingreso'))) - aCentavos(sumar(de('retiro')));
         expect(e.enCaja).toBe(formatearCentavos(cajon));
         expect(esperadoDeCaja(f, [...ventas].reverse(), [...movimientos].reverse())).toEqual(e);
+      }),
+    );
+  });
+
+  it('counting sales and movements one at a time, in any order, gives the figures of the whole register', () => {
+    // Withdrawals before the sales that pay for them take the running drawer below zero on the way.
+    const hecho = fc.oneof(
+      venta.map((v) => ({ venta: v })),
+      movimiento.map((m) => ({ movimiento: m })),
+    );
+    fc.assert(
+      fc.property(fondo, fc.array(hecho, { maxLength: 14 }), (f, hechos) => {
+        const paso = hechos.reduce((e, h) => ('venta' in h ? conVenta(e, h.venta) : conMovimiento(e, h.movimiento)), esperadoAlAbrir(f));
+        const ventas = hechos.flatMap((h) => ('venta' in h ? [h.venta] : []));
+        const movimientos = hechos.flatMap((h) => ('movimiento' in h ? [h.movimiento] : []));
+        expect(paso).toEqual(esperadoDeCaja(f, ventas, movimientos));
       }),
     );
   });

@@ -1,5 +1,15 @@
 export { normalizarMonto, aCentavos, aCentavosConSigno, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
-export { esperadoDeCaja, partesDeVenta, diferenciaDeCaja, vuelto, sinReclamar, reclamosSinPago } from './caja';
+export {
+  esperadoDeCaja,
+  esperadoAlAbrir,
+  conVenta,
+  conMovimiento,
+  partesDeVenta,
+  diferenciaDeCaja,
+  vuelto,
+  sinReclamar,
+  reclamosSinPago,
+} from './caja';
 export { nombreParecido } from './nombres';
 export { cuadrar, LATIDO_MAXIMO_MS } from './cuadrar';
 export { pendienteDelPago } from './porConfirmar';

@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import * as servicio from './index';
-import { almacenSeguro, fallarAlmacen, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
+import { pinRecordado } from './pinSinConexion';
+import { almacenSeguro, fallarAlmacen, HUELLA_RAPIDA, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -19,6 +20,8 @@ beforeEach(async () => {
   servicio.salir();
   jest.mocked(router.replace).mockClear();
 });
+// A sign-in's offline hash lands within its own test.
+afterEach(() => pinRecordado());
 
 async function entrar(token = ACCESO, sucursales?: unknown): Promise<void> {
   red.responder(json({ token, sucursales }));
@@ -115,7 +118,7 @@ describe('seller device credential', () => {
     expect(guardado).toMatchObject({ version: 2, vendedores: [{ credencial: 'de-antes' }], elegido: 'de-antes' });
     expect(await AsyncStorage.getItem('sesion-vendedor')).toBeNull();
     red.responder(json({ token: ACCESO, vendedor: { id: 'v-1', nombre: 'Rosa Quispe' } }));
-    await servicio.entrarConPin('1234');
+    await servicio.entrarConPin('1234', HUELLA_RAPIDA);
     expect(red.ultimo().cabeceras.authorization).toBe('Bearer de-antes');
     expect(await servicio.vendedoresDelEquipo()).toEqual([{ clave: 'v-1', nombre: 'Rosa Quispe', elegido: true, sinPin: false }]);
   });

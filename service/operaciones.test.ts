@@ -1,7 +1,8 @@
 // Every operation's exact request: method, path, body (fields present and
 // absent), bearer and idempotency key, and how its answer is read.
 import * as servicio from './index';
-import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
+import { pinRecordado } from './pinSinConexion';
+import { almacenSeguro, HUELLA_RAPIDA, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -16,10 +17,15 @@ beforeEach(async () => {
   almacenSeguro().clear();
   almacenSeguro().set('sesion-vendedor', DISPOSITIVO);
   red.responder(json({ token: ACCESO }));
-  await servicio.entrarConPin('1234');
+  await servicio.entrarConPin('1234', HUELLA_RAPIDA);
+  // The sign-in's offline hash lands here, not in the middle of the test.
+  await pinRecordado();
   red.enviados.length = 0;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await pinRecordado();
+});
 
 type Portador = 'acceso' | 'dispositivo' | 'dueno' | 'ninguno';
 const BEARER: Record<Portador, string | undefined> = {
@@ -60,14 +66,14 @@ const casos: Record<string, Caso> = {
     portador: 'ninguno',
   },
   entrarConPin: {
-    llamar: () => servicio.entrarConPin('0042'),
+    llamar: () => servicio.entrarConPin('0042', HUELLA_RAPIDA),
     metodo: 'POST',
     ruta: 'auth/pin',
     cuerpo: { pin: '0042' },
     portador: 'dispositivo',
   },
   cambiarPin: {
-    llamar: () => servicio.cambiarPin('1111', '2222'),
+    llamar: () => servicio.cambiarPin('1111', '2222', HUELLA_RAPIDA),
     metodo: 'POST',
     ruta: 'auth/pin/cambiar',
     cuerpo: { actual: '1111', nuevo: '2222' },
@@ -467,7 +473,7 @@ describe('answers given back', () => {
   it.each([
     ['canjearInvitacion without refresh', () => servicio.canjearInvitacion('X')],
     ['mirarInvitacion without the names', () => servicio.mirarInvitacion('tk')],
-    ['entrarConPin without token', () => servicio.entrarConPin('1234')],
+    ['entrarConPin without token', () => servicio.entrarConPin('1234', HUELLA_RAPIDA)],
     ['entrarComoDueno without token', () => servicio.entrarComoDueno('a@b.pe', 'c')],
     ['crearVendedor without id', () => servicio.crearVendedor(DUENO, 'Luis', 's')],
     ['registrarNegocio without token', () => servicio.registrarNegocio({ negocio: 'B', nombre: 'C', correo: 'c@b.pe', clave: 'x' })],

@@ -13,7 +13,7 @@ import {
 } from './pinSinConexion';
 import { entrarConPin, tokenVigente } from './vendedor';
 import { derivarPin as derivarEnTelefono } from './derivarPin';
-import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
+import { almacenSeguro, HUELLA_RAPIDA, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 import { pinEnEspera, terminarSesion, tokenAcceso, vendedorActual } from './sesion';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./pruebas/falsos').secureStoreFalso);
@@ -35,10 +35,10 @@ beforeEach(() => {
   terminarSesion();
 });
 
-/** An online sign-in, as the PIN screen makes it, with its hash kept. */
-async function entrarEnLinea(pin = '4826') {
+/** An online sign-in, as the PIN screen makes it, with its hash kept (of one round unless `huella` says otherwise). */
+async function entrarEnLinea(pin = '4826', huella = HUELLA_RAPIDA) {
   red.responder(json({ token: TOKEN, sucursales: [{ id: 's1', nombre: 'Centro' }] }));
-  await entrarConPin(pin);
+  await entrarConPin(pin, huella);
   await pinRecordado();
   terminarSesion();
 }
@@ -55,14 +55,20 @@ describe('the slow hash', () => {
 });
 
 describe('offline sign-in', () => {
-  it('after a sign-in with the service the device keeps a salted hash, never the PIN itself', async () => {
-    await entrarEnLinea('4826');
+  it("after a sign-in with the service the device keeps a salted hash of the phone's 100,000 rounds, never the PIN itself", async () => {
+    // The sign-in as production makes it: no rounds given.
+    await entrarEnLinea('4826', {});
     const guardado = JSON.parse(almacenSeguro().get(CLAVE_PIN_SIN_CONEXION)!);
     const { sal, hash, iteraciones, ...resto } = guardado.vendedores.ana;
     expect(resto).toEqual({ sucursales: [{ id: 's1', nombre: 'Centro' }], intentos: 0 });
     expect(sal).toMatch(/^[0-9a-f]{32}$/);
-    expect(hash).toBe(pbkdf2Sync('4826', Buffer.from(sal, 'hex'), iteraciones, 32, 'sha256').toString('hex'));
-    expect(iteraciones).toBeGreaterThanOrEqual(100_000);
+    expect(iteraciones).toBe(100_000);
+    // The hash really took those rounds: the record's count is not just a label.
+    expect(hash).toBe(pbkdf2Sync('4826', Buffer.from(sal, 'hex'), 100_000, 32, 'sha256').toString('hex'));
+    // And it opens offline with them.
+    red.responder(SIN_RED);
+    await entrarConPinOSinConexion('4826');
+    expect(vendedorActual()).toBe('ana');
   });
 
   it('with the service out of reach the right PIN signs in offline; the PIN waits in memory for the service', async () => {
@@ -123,8 +129,8 @@ describe('offline sign-in', () => {
   });
 
   it("on a shared device a PIN is checked against the chosen seller only, and one seller's wrong PINs never lock another", async () => {
-    await recordarPin('ana', '1111', []);
-    await recordarPin('luis', '2222', []);
+    await recordarPin('ana', '1111', [], HUELLA_RAPIDA);
+    await recordarPin('luis', '2222', [], HUELLA_RAPIDA);
     // Luis's PIN does not open Ana's sign-in.
     await expect(comprobarPin('2222', 'ana')).rejects.toThrow('PIN incorrecto. Te quedan 4 intentos sin conexión.');
     for (let i = 0; i < INTENTOS_SIN_CONEXION; i++) await comprobarPin('0000', 'luis').catch(() => undefined);

@@ -25,6 +25,11 @@ interface Huella {
   intentos: number;
 }
 
+/** How the hash is made: with the platform's rounds unless others are given (tests give few, so they can wait for it). */
+export interface OpcionesHuella {
+  iteraciones?: number;
+}
+
 interface Registro {
   vendedores: Record<string, Huella>;
 }
@@ -54,20 +59,28 @@ async function guardar(r: Registro): Promise<void> {
   else await guardarSecreto(CLAVE_PIN_SIN_CONEXION, JSON.stringify(r));
 }
 
-/** After a sign-in with the service: keeps this seller's PIN hash and lifts the lock. */
-export async function recordarPin(vendedorId: string, pin: string, sucursales: Sucursal[]): Promise<void> {
+/**
+ * After a sign-in with the service: keeps this seller's PIN hash and lifts the
+ * lock. The entry keeps its rounds, so a check uses those the hash was made with.
+ */
+export async function recordarPin(
+  vendedorId: string,
+  pin: string,
+  sucursales: Sucursal[],
+  { iteraciones = ITERACIONES }: OpcionesHuella = {},
+): Promise<void> {
   const sal = aleatorios(16);
-  const hash = await derivarPin(pin, sal, ITERACIONES);
+  const hash = await derivarPin(pin, sal, iteraciones);
   const r = await leer();
-  r.vendedores[vendedorId] = { sal: hex(sal), hash: hex(hash), iteraciones: ITERACIONES, sucursales, intentos: 0 };
+  r.vendedores[vendedorId] = { sal: hex(sal), hash: hex(hash), iteraciones, sucursales, intentos: 0 };
   await guardar(r);
 }
 
 let recordando: Promise<void> = Promise.resolve();
 
 /** Keeps the hash in the background (it is slow on purpose); a store that cannot keep it fails nothing. */
-export function recordarPinDespues(vendedorId: string, pin: string, sucursales: Sucursal[]): void {
-  recordando = recordando.then(() => recordarPin(vendedorId, pin, sucursales)).catch(() => {});
+export function recordarPinDespues(vendedorId: string, pin: string, sucursales: Sucursal[], opciones: OpcionesHuella = {}): void {
+  recordando = recordando.then(() => recordarPin(vendedorId, pin, sucursales, opciones)).catch(() => {});
 }
 
 /** Resolves once the hashes asked for so far are kept. */

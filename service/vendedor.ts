@@ -5,7 +5,7 @@ import { actualizarVendedor, agregarVendedor, elegidoDe, elegirCredencial, leerE
 import { errorInterno, errorSinSesion, esErrorApi, ErrorApi } from './errores';
 import { LIMITE_CON_IMAGEN_MS, pedir } from './pedir';
 import { asegurarNadaPendiente, olvidarCaja, rechazarDelVendedor } from './cola/pendientes';
-import { olvidarPin, pinRecordado, recordarPinDespues } from './pinSinConexion';
+import { olvidarPin, pinRecordado, recordarPinDespues, type OpcionesHuella } from './pinSinConexion';
 import {
   elegirSucursal as elegirEnSesion,
   empezarSesion,
@@ -106,8 +106,11 @@ async function trasRechazo(e: unknown, quien: string | null): Promise<void> {
   if (esErrorApi(e, 'vendedor_inactivo')) await rechazarDelVendedor(quien, e.codigo, e.message).catch(() => {});
 }
 
-/** Signs in the chosen seller: the PIN is checked against that seller's own credential only. */
-export async function entrarConPin(pin: string): Promise<void> {
+/**
+ * Signs in the chosen seller: the PIN is checked against that seller's own
+ * credential only. `huella` says how the offline hash is made (tests give few rounds).
+ */
+export async function entrarConPin(pin: string, huella: OpcionesHuella = {}): Promise<void> {
   const vuelta = vueltaDeSesion();
   const elegido = elegidoDe(await leerEquipo());
   let r: { token?: unknown; sucursales?: unknown; vendedor?: unknown };
@@ -121,7 +124,7 @@ export async function entrarConPin(pin: string): Promise<void> {
   const sucursales = leerSucursales(r.sucursales);
   // Kept for signing in offline; made after the seller is in, so it never delays the sign-in.
   const vendedorId = vendedorDelToken(token) ?? quien(r.vendedor)?.id;
-  if (vendedorId) recordarPinDespues(vendedorId, pin, sucursales);
+  if (vendedorId) recordarPinDespues(vendedorId, pin, sucursales, huella);
   if (vuelta !== vueltaDeSesion()) return;
   empezarSesion(token, sucursales);
   if (!elegido) return;
@@ -152,12 +155,12 @@ function leerSucursales(lista: unknown): Sucursal[] {
     .map(({ id, nombre }) => ({ id, nombre }));
 }
 
-export async function cambiarPin(actual: string, nuevo: string): Promise<void> {
+export async function cambiarPin(actual: string, nuevo: string, huella: OpcionesHuella = {}): Promise<void> {
   const credencial = enUso?.credencial ?? elegidoDe(await leerEquipo())?.credencial;
   await pedir('auth/pin/cambiar', { cuerpo: { actual, nuevo }, token: credencial });
   // The kept hash follows, so the new PIN is the one that works offline.
   const vendedorId = vendedorActual();
-  if (vendedorId) recordarPinDespues(vendedorId, nuevo, sucursalesDelVendedorEnSesion());
+  if (vendedorId) recordarPinDespues(vendedorId, nuevo, sucursalesDelVendedorEnSesion(), huella);
 }
 
 let obteniendo: Promise<void> | null = null;

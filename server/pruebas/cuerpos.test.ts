@@ -1,12 +1,18 @@
-// Bodies that arrive slowly or never finish, against the service as a real
+// Bodies that arrive slowly or never finish. Against the service as a real
 // process: without a credential a large body is refused on its headers (nothing
-// of it is kept, so 200 of them leave the memory where it was), and with one a
-// body that has not arrived in 30 s is cut with our record.
+// of it is kept, so 200 of them leave the memory where it was). Against the app
+// with a short deadline: with a credential, a body that has not arrived by the
+// deadline is cut with our record; production's deadline is 30 s.
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
-import { abrirSucursal, abrirTienda, cerrarTienda, crearNegocio, duenoNuevo } from '../../pruebas/tienda';
+import { abrirTienda, cerrarTienda, crearNegocio, duenoNuevo } from '../../pruebas/tienda';
+import { buildApp } from '../app';
+import { crearEntorno, lectorDeTexto } from './entorno';
+import { nuevoNegocio, nuevoVendedor } from './datos';
 
 const LARGO = 10 * 1024 * 1024;
 const CONEXIONES = 200;
@@ -67,7 +73,7 @@ function cuerpoLento(url: URL, token?: string): Lento {
 }
 
 describe('slow and large bodies', () => {
-  it('refuses bodies without a credential on their headers, keeps memory bounded, and cuts a credentialed body after 30 s', async () => {
+  it('refuses bodies without a credential on their headers and keeps memory bounded', async () => {
     const dueno = duenoNuevo();
     const tienda = await abrirTienda('cuerpos', (admin) => crearNegocio(admin, 'Bodega Rosa', dueno, ['Centro']));
     const lentos: Lento[] = [];
@@ -76,9 +82,6 @@ describe('slow and large bodies', () => {
       const pid = tienda.servidor.proceso.pid!;
       const memoriaInicial = memoriaMiB(pid);
 
-      const { vendedores } = await abrirSucursal(tienda.http, dueno, tienda.ids[0], 1);
-      const conCredencial = cuerpoLento(url, vendedores[0].token);
-      lentos.push(conCredencial);
       const sinCredencial = Array.from({ length: CONEXIONES }, () => cuerpoLento(url));
       lentos.push(...sinCredencial);
       const refusals = await Promise.all(sinCredencial.map((l) => l.respuesta));
@@ -97,16 +100,40 @@ describe('slow and large bodies', () => {
       await new Promise((r) => setTimeout(r, 3000));
       const crecio = memoriaMiB(pid) - memoriaInicial;
       assert.ok(crecio < 150, `the service grew by ${crecio.toFixed(0)} MiB with ${CONEXIONES} bodies it had refused`);
-
-      const cortado = await conCredencial.respuesta;
-      const ms = 'ms' in cortado ? cortado.ms : cortado.cortado;
-      assert.ok(ms >= 29_000 && ms <= 35_000, `the slow body with a credential was cut after ${ms} ms`);
-      assert.ok('estado' in cortado, 'the cut came without our record');
-      assert.equal(cortado.estado, 408);
-      assert.equal(JSON.parse(cortado.cuerpo).error.codigo, 'tiempo_agotado');
     } finally {
       for (const l of lentos) l.parar();
       await cerrarTienda(tienda);
+    }
+  });
+
+  it("cuts a credentialed body that has not arrived by the app's deadline, with our record; production's deadline is 30 s", async () => {
+    const PLAZO_MS = 300;
+    const { entorno, cerrar } = await crearEntorno('pglite', lectorDeTexto, { plazoPeticionMs: PLAZO_MS });
+    let lento: Lento | undefined;
+    try {
+      const vendedor = await nuevoVendedor(entorno, await nuevoNegocio(entorno));
+      await entorno.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = entorno.app.server.address() as AddressInfo;
+      lento = cuerpoLento(new URL(`http://127.0.0.1:${port}`), vendedor.token);
+
+      const cortado = await lento.respuesta;
+      const ms = 'ms' in cortado ? cortado.ms : cortado.cortado;
+      // Deadlines are checked once a second: the cut comes within a second past it, plus a second's slack for a loaded machine.
+      assert.ok(ms >= PLAZO_MS && ms <= PLAZO_MS + 2_000, `the slow body with a credential was cut after ${ms} ms`);
+      assert.ok('estado' in cortado, 'the cut came without our record');
+      assert.equal(cortado.estado, 408);
+      assert.equal(JSON.parse(cortado.cuerpo).error.codigo, 'tiempo_agotado');
+
+      // Without the option, the app is built with production's deadline.
+      const porDefecto = await buildApp({ base: entorno.base, lector: lectorDeTexto, secreto: randomBytes(32) });
+      try {
+        assert.equal(porDefecto.server.requestTimeout, 30_000);
+      } finally {
+        await porDefecto.close();
+      }
+    } finally {
+      lento?.parar();
+      await cerrar();
     }
   });
 });

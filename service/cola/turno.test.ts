@@ -1,4 +1,6 @@
 // The shift's figures with the writes not yet sent counted in.
+import * as fc from 'fast-check';
+import { esperadoDeCaja, formatearCentavos, type MovimientoDeCaja, type VentaDeCaja } from '../../core';
 import type { EstadoCaja } from '../tipos';
 import { conPendientes } from './turno';
 import type { Detalle, EstadoPendiente, Pendiente } from './tipos';
@@ -95,5 +97,39 @@ describe('conPendientes', () => {
 
   it('with no register open on the service, writes queued for the old one count for nothing (they will be refused)', () => {
     expect(conPendientes({ ...ESTADO, caja: null }, [pendiente(efectivo('4.00'))], false)).toMatchObject({ caja: null, porEnviar: [] });
+  });
+});
+
+describe("the seller's figures and the service's", () => {
+  const monto = fc.bigInt({ min: 1n, max: 10n ** 9n }).map(formatearCentavos);
+  const fondo = fc.bigInt({ min: 0n, max: 10n ** 9n }).map(formatearCentavos);
+  const metodo = fc.constantFrom('YAPE', 'PLIN', 'EFECTIVO', 'TARJETA');
+  const venta = fc.record({ partes: fc.array(fc.record({ metodo, monto }), { minLength: 1, maxLength: 3 }), anulada: fc.boolean() });
+  const movimiento = fc.record({ tipo: fc.constantFrom<MovimientoDeCaja['tipo']>('ingreso', 'retiro'), monto });
+  const escrito = fc.oneof(
+    fc.record({ metodo: fc.constantFrom('EFECTIVO' as const, 'TARJETA' as const), monto }).map((v) => ({ tipo: 'venta' as const, ...v })),
+    movimiento.map((m) => ({ tipo: 'movimiento' as const, clase: m.tipo, monto: m.monto, motivo: 'Caja' })),
+  );
+
+  it('with writes not yet sent, they are what the service will count once it has them', () => {
+    fc.assert(
+      fc.property(
+        fondo,
+        fc.array(venta, { maxLength: 6 }),
+        fc.array(movimiento, { maxLength: 4 }),
+        fc.array(escrito, { minLength: 1, maxLength: 8 }),
+        (f, ventas, movimientos, escritos) => {
+          const estado: EstadoCaja = { ...ESTADO, caja: { ...ESTADO.caja!, fondo: f, esperado: esperadoDeCaja(f, ventas, movimientos) } };
+          const t = conPendientes(
+            estado,
+            escritos.map((d) => pendiente(d)),
+            true,
+          );
+          const vendidas: VentaDeCaja[] = escritos.flatMap((d) => (d.tipo === 'venta' ? [{ metodo: d.metodo, monto: d.monto }] : []));
+          const movidos: MovimientoDeCaja[] = escritos.flatMap((d) => (d.tipo === 'movimiento' ? [{ tipo: d.clase, monto: d.monto }] : []));
+          expect(t.caja!.esperado).toEqual(esperadoDeCaja(f, [...ventas, ...vendidas], [...movimientos, ...movidos]));
+        },
+      ),
+    );
   });
 });

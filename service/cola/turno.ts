@@ -1,7 +1,7 @@
 // The shift as the seller sees it: the service's figures (the last ones it
 // gave while it cannot be reached) with the writes recorded here and not yet
 // accepted counted in, each marked as not yet sent.
-import { aCentavosConSigno, formatearCentavos, sumar } from '../../core';
+import { conMovimiento, conVenta, sumar } from '../../core';
 import { estaSinConexion } from '../conexion';
 import { errorSinSesion, esErrorApi, ErrorApi } from '../errores';
 import { vendedorActual } from '../sesion';
@@ -27,15 +27,17 @@ export interface Turno extends EstadoCaja {
 }
 
 const mas = (a: string, b: string) => sumar([a, b]);
-// The drawer's expected cash is signed (a contradictory history can take it below zero).
-const enCajon = (a: string, b: string, signo: 1n | -1n) => formatearCentavos(aCentavosConSigno(a) + signo * aCentavosConSigno(b));
 
-/** The service's register state with the seller's unsent writes of that register counted in. */
+/**
+ * The service's register state with the seller's unsent writes of that
+ * register counted in: the expected figures by core's own steps, the ones the
+ * service's close counts with, so the two cannot disagree.
+ */
 export function conPendientes(estado: EstadoCaja, lista: Pendiente[], sinConexion: boolean): Turno {
   const caja = estado.caja ?? null;
   const porEnviar = caja ? lista.filter((p) => p.cajaId === caja.id && p.estado === 'por_enviar') : [];
   if (!caja || porEnviar.length === 0) return { ...estado, porEnviar, sinConexion };
-  let abierta = { ...caja, esperado: { ...caja.esperado } };
+  const abierta = { ...caja };
   const nuevos: MovimientoDelTurno[] = [];
   let cierre: Turno['cierrePorEnviar'];
   for (const p of porEnviar) {
@@ -43,11 +45,10 @@ export function conPendientes(estado: EstadoCaja, lista: Pendiente[], sinConexio
     if (d.tipo === 'venta') {
       abierta.total = mas(abierta.total, d.monto);
       abierta.ventas += 1;
-      abierta.esperado[d.metodo] = mas(abierta.esperado[d.metodo], d.monto);
-      if (d.metodo === 'EFECTIVO') abierta.esperado.enCaja = enCajon(abierta.esperado.enCaja, d.monto, 1n);
+      abierta.esperado = conVenta(abierta.esperado, { metodo: d.metodo, monto: d.monto });
       nuevos.unshift({ tipo: 'venta', llego: true, nombre: null, metodo: d.metodo, monto: d.monto, hora: p.hora, porEnviar: true });
     } else if (d.tipo === 'movimiento') {
-      abierta.esperado.enCaja = enCajon(abierta.esperado.enCaja, d.monto, d.clase === 'retiro' ? -1n : 1n);
+      abierta.esperado = conMovimiento(abierta.esperado, { tipo: d.clase, monto: d.monto });
       nuevos.unshift({
         tipo: d.clase,
         llego: true,

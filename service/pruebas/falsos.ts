@@ -2,6 +2,7 @@
 // protected store that survives re-loading the client (as a real one survives
 // a restart), and the window size the layouts read.
 import { Dimensions } from 'react-native';
+import type { OpcionesHuella } from '../pinSinConexion';
 
 export const BASE = 'https://tienda.prueba/v1';
 
@@ -89,6 +90,12 @@ export function fijarAncho(width: number, height = 800): void {
   const medidas = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window: medidas, screen: medidas });
 }
+
+/**
+ * The offline PIN hash made with one round: a test waits for it in no time.
+ * Production's rounds are pinned in pinSinConexion.test.ts.
+ */
+export const HUELLA_RAPIDA: OpcionesHuella = { iteraciones: 1 };
 
 /** An access token (unsigned: the client only reads its payload). */
 export function tokenCon(carga: object): string {
