@@ -40,12 +40,12 @@ export const TURNOS_DE_EJEMPLO: readonly Turno[] = [
 ];
 
 /** Sales an hour at the busier branch, by Lima hour. */
-const VENTAS_POR_HORA = [0, 0, 0, 0, 0, 0, 0, 3, 5, 6, 7, 8, 10, 9, 6, 5, 6, 8, 10, 8, 5, 3, 0, 0];
+const VENTAS_POR_HORA = [0, 0, 0, 0, 0, 0, 0, 2, 3, 4, 4, 5, 6, 6, 4, 3, 4, 5, 6, 5, 3, 2, 0, 0];
 
 /** Hundredths of each hour's takings by method; cash takes what is left. */
 const PARTES: Readonly<Record<Exclude<CodigoMetodo, 'EFECTIVO'>, number>> = { YAPE: 55, PLIN: 12, TARJETA: 7 };
 
-/** The Lima hour each branch's daily fake screenshot comes in, and the hour of its payment that no sale took. */
+/** The Lima hour a branch's fake screenshot comes in (Centro's every day, Norte's every other), and the hour of its payment that no sale took. */
 const HORA_DEL_FALSO: Readonly<Record<string, number>> = { 'sucursal-centro': 12, 'sucursal-norte': 18 };
 const HORA_SIN_VENTA: Readonly<Record<string, number>> = { 'sucursal-norte': 10 };
 
@@ -106,15 +106,16 @@ export function tramo(inicio: number, sucursal: SucursalDeEjemplo, corte: number
   const ventas = !turno
     ? 0
     : Math.round(VENTAS_POR_HORA[h] * sucursal.ritmo * (0.75 + 0.5 * azar(n, s)) * (0.85 + 0.3 * azar(dia, 7 + s)) * transcurrido);
-  // An average ticket between S/ 20 and S/ 35, to the ten cents.
-  const total = ventas * (200 + Math.floor(azar(n, 11 + s) * 150)) * 10;
+  // An average ticket between S/ 15 and S/ 28, to the ten cents.
+  const total = ventas * (150 + Math.floor(azar(n, 11 + s) * 130)) * 10;
   const parte = (m: keyof typeof PARTES) => Math.round((total * PARTES[m]) / 1000) * 10;
   const porMetodo = { YAPE: parte('YAPE'), PLIN: parte('PLIN'), TARJETA: parte('TARJETA'), EFECTIVO: 0 };
   porMetodo.EFECTIVO = total - porMetodo.YAPE - porMetodo.PLIN - porMetodo.TARJETA;
   const conBilletera = Math.round(ventas * 0.67);
 
   const alPagar = minuto(inicio, Math.floor(transcurrido * 55 * azar(n, 13 + s)), corte);
-  const alFalsear = h === HORA_DEL_FALSO[sucursal.id] ? minuto(inicio, 20 + Math.floor(azar(dia, 3 + s) * 30), corte) : null;
+  const alFalsear =
+    h === HORA_DEL_FALSO[sucursal.id] && (s === 0 || dia % 2 === 0) ? minuto(inicio, 20 + Math.floor(azar(dia, 3 + s) * 30), corte) : null;
   const alSobrar = h === HORA_SIN_VENTA[sucursal.id] ? minuto(inicio, 35, corte) : null;
   const cerrado = TURNOS_DE_EJEMPLO.find((t) => t.sucursalId === sucursal.id && t.hasta === h);
   const alCerrar = cerrado ? minuto(inicio, 5, corte) : null;
