@@ -14,7 +14,7 @@ import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { Filtros } from '../resumen/PiezasDelResumen';
-import { TITULO_DEL_GRAFICO } from '../resumen/ResumenRealAncho';
+import { TITULO_DEL_GRAFICO } from '../resumen/GraficoDeVentas';
 import { Exportar, Partes } from './ReportesDeEjemplo';
 import { BloqueVendedor, TablaVendedores, type FilaDeVendedor } from './FilasDeVendedores';
 import { VentasPorDia } from './VentasPorDia';

@@ -33,9 +33,16 @@ export function yDe(valor: number, tope: number): number {
   return BASE - (Math.max(0, valor) / tope) * (BASE - ARRIBA);
 }
 
+/** The chart's title by its buckets, on the summary and the reports. */
+export const TITULO_DEL_GRAFICO: Readonly<Record<Grano, string>> = {
+  hora: 'Ventas por hora',
+  dia: 'Ventas por día',
+  mes: 'Ventas por mes',
+};
+
 /** The chart's spoken description: where the peak is, or that nothing was sold yet. */
 export function descripcionDelGrafico(serie: ResumenDelDueno['serie'], grano: Grano, periodo: PeriodoDueno): string {
-  const titulo = `Ventas por ${grano === 'hora' ? 'hora' : grano === 'dia' ? 'día' : 'mes'}`;
+  const titulo = TITULO_DEL_GRAFICO[grano];
   const pico = serie.reduce<ResumenDelDueno['serie'][number] | null>(
     (m, p) => (comoNumero(p.total) > comoNumero(m?.total ?? '0') ? p : m),
     null,

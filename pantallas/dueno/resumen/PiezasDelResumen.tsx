@@ -1,4 +1,4 @@
-// Pieces both layouts of the owner's own summary draw: the period and branch
+// Pieces both layouts of the summary draw: the period and branch
 // choices, the phones of the business, the registers open now.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
@@ -9,14 +9,12 @@ import { Tarjeta } from '../comun/Tarjeta';
 import { EN_EL_PERIODO, PERIODOS } from '../comun/periodos';
 import { Enlace } from '../comun/Enlace';
 import { insignia } from '../marco/useNombreNegocio';
-import type { useResumenReal } from './useResumenReal';
-
-export type EstadoResumen = ReturnType<typeof useResumenReal>;
+import type { EstadoDelResumen } from './estadoDelResumen';
 
 const TODAS = 'todas';
 
 /** The period and branch chosen, wherever a screen keeps them. */
-export type EstadoDeFiltros = Pick<EstadoResumen, 'periodo' | 'elegirPeriodo' | 'sucursalId' | 'elegirSucursal'> & {
+export type EstadoDeFiltros = Pick<EstadoDelResumen, 'periodo' | 'elegirPeriodo' | 'sucursalId' | 'elegirSucursal'> & {
   negocio?: { sucursales: readonly { id: string; nombre: string }[] } | null;
 };
 
@@ -61,7 +59,7 @@ export function celularesDe(negocio: Negocio | null, resumen: ResumenDelDueno | 
 }
 
 /** The phones, or the way to link the first. */
-export function Celulares({ r }: { r: EstadoResumen }) {
+export function Celulares({ r }: { r: EstadoDelResumen }) {
   const tema = useTema();
   const router = useRouter();
   const celulares = celularesDe(r.negocio, r.resumen);
@@ -110,7 +108,7 @@ export function Celulares({ r }: { r: EstadoResumen }) {
 }
 
 /** Who has a register open now, what they sold in it. */
-export function EnTurno({ r }: { r: EstadoResumen }) {
+export function EnTurno({ r }: { r: EstadoDelResumen }) {
   const tema = useTema();
   const router = useRouter();
   const abiertas = r.actividad?.enTurno ?? [];

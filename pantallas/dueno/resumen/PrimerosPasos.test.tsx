@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { almacenSeguro, instalarRed } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
 import { PrimerosPasos } from './PrimerosPasos';
+import { usePrimerosPasos } from './usePrimerosPasos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -22,7 +23,13 @@ function abrir(negocio: object) {
   almacenSeguro().clear();
   almacenSeguro().set('sesion-dueno', 'tok-1');
   const servicio = instalarRed((p) => (p.ruta === 'negocio' ? { cuerpo: negocio } : {}));
-  return { servicio, app: abrirEn('/resumen', { '(dueno)/resumen': () => <PrimerosPasos token="tok-1" /> }) };
+  return { servicio, app: abrirEn('/resumen', { '(dueno)/resumen': Pasos }) };
+}
+
+/** The card as the summary shows it: drawn only while some step is left. */
+function Pasos() {
+  const pasos = usePrimerosPasos('tok-1');
+  return pasos ? <PrimerosPasos pasos={pasos} /> : null;
 }
 
 describe('the first steps of a new business', () => {

@@ -4,13 +4,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { Tarjeta } from '../comun/Tarjeta';
-import { usePrimerosPasos } from './usePrimerosPasos';
+import type { Paso } from './usePrimerosPasos';
 
-export function PrimerosPasos({ token }: { token: string }) {
+export function PrimerosPasos({ pasos }: { pasos: readonly Paso[] }) {
   const tema = useTema();
   const router = useRouter();
-  const pasos = usePrimerosPasos(token);
-  if (!pasos) return null;
   return (
     <Tarjeta color={tema.tarjeta} estilo={estilos.tarjeta}>
       <View>

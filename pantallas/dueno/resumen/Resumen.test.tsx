@@ -1,11 +1,10 @@
-import { Circle, G, Text as TextoSvg } from 'react-native-svg';
+import { Circle, G, Polyline } from 'react-native-svg';
 import { render } from '@testing-library/react-native';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { claro } from '../../../ui';
 import { CIRCUNFERENCIA_DONA, Dona, arcosDeDona } from './Dona';
-import { VentasPorHora } from './VentasPorHora';
 import { Resumen } from './Resumen';
-import { altoDeBarra } from './ResumenAncho';
+import { altoDeBarra } from './Figura';
 import { estiloDe as estilo } from '../../pruebas/estilos';
 import { abrirEn } from '../../pruebas/rutas';
 import { fijarAncho } from '../../../service/pruebas/falsos';
@@ -15,6 +14,10 @@ function cerca(recibidos: number[], esperados: number[]) {
   expect(recibidos).toHaveLength(esperados.length);
   recibidos.forEach((r, i) => expect(r).toBeCloseTo(esperados[i], 6));
 }
+
+// A visitor's sample always ends now: the clock is held at 3:30 pm in Lima.
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-05-14T20:30:00Z'), advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
 
 const abrir = () =>
   abrirEn('/resumen', {
@@ -34,6 +37,51 @@ describe('Resumen picks the panel by width', () => {
     abrir();
     expect(await screen.findByText(new RegExp(muestra))).toBeOnTheScreen();
     expect(screen.queryByText(new RegExp(oculta))).not.toBeOnTheScreen();
+  });
+});
+
+describe("a visitor's summary is the owner's, on the sample business", () => {
+  it('shows the figures, the chart, the phones and the activity, and says they are a sample', async () => {
+    fijarAncho(1280);
+    abrir();
+    expect(await screen.findByText('Hoy · todas las sucursales · datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.getByText('Ventas de hoy')).toBeOnTheScreen();
+    expect(screen.getByText('Yape y Plin verificados')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Ventas por hora: lo más alto a las \d+ (am|pm), con S\/ \d+\.\d\d\.$/)).toBeOnTheScreen();
+    expect(screen.getByTestId('pico')).toBeOnTheScreen();
+    expect(screen.getByText(/^Centro · \d+ ventas · \d+ no llegó$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Yape · \d+%$/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Celular Centro, En línea')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Celular Norte, Sin señal desde las 3:26 p. m.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/ · verificó (Diego Ramos|Rosa Torres|Lucía Mendoza|Jorge Quispe)$/).length).toBeGreaterThan(0);
+    expect(screen.getByText(/^(No llegó al celular|Ya se había usado) · (Lucía Mendoza|Jorge Quispe)$/)).toBeOnTheScreen();
+    // The sample's own toolbar (a dimmed branch pill, search and bell) is not the product's.
+    expect(screen.queryByText('Sucursal')).not.toBeOnTheScreen();
+  });
+
+  it('answers the period and the branch chosen from its own records', async () => {
+    fijarAncho(1280);
+    abrir();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Semana' }));
+    expect(await screen.findByText('Ventas de la semana')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Ventas por día: lo más alto el \w+, con S\/ /)).toBeOnTheScreen();
+    const lineas = () => screen.UNSAFE_getAllByType(Polyline).map((l) => l.props.testID);
+    expect(lineas().sort()).toEqual(['linea-Centro', 'linea-Norte']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Norte' }));
+    expect(await screen.findByText('Esta semana · Norte · datos de ejemplo')).toBeOnTheScreen();
+    expect(lineas()).toEqual(['linea-Norte']);
+    expect(screen.queryByText(/^Lucía Mendoza$/)).not.toBeOnTheScreen();
+  });
+
+  it('greets with the sample owner on a phone, with who is on shift now', async () => {
+    fijarAncho(390);
+    abrir();
+    expect(await screen.findByText('Hola, Carmen · hoy · datos de ejemplo')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Tienda Alborada' })).toBeOnTheScreen();
+    expect(screen.getByText(/^Vendido hoy · 2 sucursales$/)).toBeOnTheScreen();
+    expect(screen.getByText('Diego Ramos')).toBeOnTheScreen();
+    expect(screen.getByText('Centro · desde las 2:57 p. m.')).toBeOnTheScreen();
+    expect(screen.getByText('Rosa Torres')).toBeOnTheScreen();
   });
 });
 
@@ -76,23 +124,14 @@ describe("the figures' bars", () => {
     expect(altoDeBarra(valor, 56)).toBe(alto);
   });
 
-  it('the first figure highlights its last bar; the others are all soft grey', async () => {
+  it('the first figure highlights its last bar; the others have none', async () => {
     fijarAncho(1280);
     abrir();
-    const colores = (await screen.findAllByTestId('barra', { includeHiddenElements: true })).map((b) => estilo(b).backgroundColor);
+    const barras = await screen.findAllByTestId('barra', { includeHiddenElements: true });
     const suave = claro.azulSuave;
-    const gris = claro.barraSuave;
-    expect(colores).toEqual([suave, suave, suave, suave, claro.azul, ...Array(10).fill(gris)]);
+    expect(barras.map((b) => estilo(b).backgroundColor)).toEqual([suave, suave, suave, suave, claro.azul]);
+    expect(barras.every((b) => Number(estilo(b).height) > 0)).toBe(true);
   });
-});
-
-it('the peak marker stays put even when the lines change', () => {
-  const r = render(<VentasPorHora centro="50,100 660,20" norte="50,170 660,170" pico="999" />);
-  const marcador = r.UNSAFE_getAllByType(Circle)[0].props;
-  expect([marcador.cx, marcador.cy, marcador.r]).toEqual([260, 25, 6]);
-  const textos = r.UNSAFE_getAllByType(TextoSvg).map((t) => t.props);
-  expect(textos.find((t) => t.children === 'S/ 999')).toMatchObject({ x: 306, y: 26, textAnchor: 'middle' });
-  expect(screen.getByLabelText(/con S\/ 999; Norte se mantiene más bajo\.$/)).toBeOnTheScreen();
 });
 
 describe("the phone's shortcuts", () => {
@@ -110,9 +149,10 @@ describe("the phone's shortcuts", () => {
     expect(app.getPathname()).toBe(ruta);
   });
 
-  it('the fake-screenshots strip leads nowhere', async () => {
+  it('the fake-screenshots strip opens the payments that never arrived, as for an owner', async () => {
     const app = abrir();
-    fireEvent.press(await screen.findByText(/capturas falsas detectadas hoy/));
-    expect(app.getPathname()).toBe('/resumen');
+    fireEvent.press(await screen.findByText(/capturas? falsas? detectadas? hoy/));
+    await waitFor(() => expect(app.getPathname()).toBe('/pagos'));
+    expect(app.getSearchParams()).toEqual({ filtro: 'no_llego', periodo: 'dia' });
   });
 });

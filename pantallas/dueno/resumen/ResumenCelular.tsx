@@ -1,107 +1,96 @@
-// The summary on a phone: today's total, the warning of fake screenshots,
-// shortcuts to the other screens and who is on shift.
+// The summary on a phone: the period's total with its comparison, the fakes
+// caught, shortcuts, who is on shift and the phones.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
-import { resumen } from '../ejemplo/datosDeEjemplo';
-import { DUENO_DE_EJEMPLO } from '../marco/Encabezado';
+import { contar, iniciales } from '../../../service';
+import { MensajeDeError } from '../../comun/MensajeDeError';
+import { EN_EL_PERIODO, NOTA_DEL_PERIODO } from '../comun/periodos';
 import { Panel } from '../marco/Panel';
 import { AtajosCelular } from './AtajosCelular';
+import type { EstadoDelResumen } from './estadoDelResumen';
+import { Celulares, EnTurno, Filtros } from './PiezasDelResumen';
+import { PrimerosPasos } from './PrimerosPasos';
+import { comparacion } from './vistaDelResumen';
 
-export function PanelCelular() {
+/** "Hola, Carmen" with the owner's first name, or without it while unknown. */
+export function saludo(nombre: string | null | undefined): string {
+  const primero = nombre?.trim().split(/\s+/)[0];
+  return primero ? `Hola, ${primero}` : 'Hola';
+}
+
+export function ResumenCelular({ estado: r }: { estado: EstadoDelResumen }) {
   const tema = useTema();
   const router = useRouter();
-  const { hoy, evitadas, enTurno } = resumen;
-  const primerNombre = DUENO_DE_EJEMPLO.nombre.split(' ')[0];
+  const resumen = r.resumen;
+  const nombreDueno = r.negocio?.dueno?.nombre;
+  const cuantas = r.sucursalId ? 1 : (r.negocio?.sucursales.length ?? 0);
+  const cambio = resumen ? comparacion(resumen) : null;
   return (
     <Panel anchoMaximo={480}>
       <View style={piezas.fila}>
         <Circulo lado={44} radio={14} color={tema.hundido}>
-          <T p="fuerte">{DUENO_DE_EJEMPLO.iniciales}</T>
+          <T p="fuerte">{nombreDueno ? iniciales(nombreDueno) : ''}</T>
         </Circulo>
         <View style={piezas.flexible}>
-          <T t={13} c={tema.textoSuave}>{`Hola, ${primerNombre} · datos de ejemplo`}</T>
+          <T t={13} c={tema.textoSuave}>
+            {[saludo(nombreDueno), NOTA_DEL_PERIODO[r.periodo].toLowerCase(), r.deEjemplo ? 'datos de ejemplo' : null]
+              .filter(Boolean)
+              .join(' · ')}
+          </T>
           <T t={17} p="fuerte" accessibilityRole="header" numberOfLines={1}>
-            {hoy.negocio}
+            {r.negocio?.negocio.nombreComercial ?? 'Tu negocio'}
           </T>
         </View>
-        <Circulo lado={44} color={tema.tarjeta}>
-          <Icono nombre="campana" color={tema.texto} tamano={22} />
-        </Circulo>
       </View>
-
-      <View style={[estilos.portada, { backgroundColor: tema.azul }]}>
-        <View style={[estilos.disco, { backgroundColor: tema.aro }]} pointerEvents="none" />
-        <View style={[piezas.entre, { flexWrap: 'wrap' }]}>
-          <T t={13} c={tema.palido}>
-            Vendido hoy · 2 sucursales
-          </T>
-          <View style={[estilos.pildoraClara, { backgroundColor: tema.veloClaro }]}>
-            <T t={13} p="fuerte" c={tema.blanco}>
-              +8% vs ayer
-            </T>
-          </View>
-        </View>
-        <T t={34} p="fuerte" c={tema.blanco}>{`S/ ${hoy.total}`}</T>
-        <View style={[piezas.fila, { gap: 16 }]}>
-          <T t={13} c={tema.palido}>{`Yape S/ ${hoy.yape}`}</T>
-          <T t={13} c={tema.palido}>{`Efectivo S/ ${hoy.efectivo}`}</T>
-        </View>
-      </View>
-
-      <View style={[piezas.fila, estilos.franja, { backgroundColor: tema.noLlegoFondo }]}>
-        <Icono nombre="alerta" color={tema.noLlego} tamano={22} />
-        <T p="fuerte" c={tema.noLlego} estilo={piezas.flexible}>{`${evitadas.cantidad} capturas falsas detectadas hoy`}</T>
-        <Icono nombre="mas" color={tema.noLlego} tamano={18} />
-      </View>
-
-      <AtajosCelular />
-
-      <View style={[estilos.tarjeta, { backgroundColor: tema.tarjeta }]}>
-        <View style={piezas.entre}>
-          <T t={15} p="fuerte">
-            En turno ahora
-          </T>
-          <Tocable accessibilityRole="link" accessibilityLabel="Ver cajas" onPress={() => router.navigate('/cajas')}>
-            <T t={13} p="fuerte" c={tema.azulTexto}>
-              Ver cajas
-            </T>
-          </Tocable>
-        </View>
-        {enTurno.map((p) => (
-          <View key={p.nombre} style={piezas.fila}>
-            <Circulo color={tema.azulSuave}>
-              <T t={13} p="fuerte" c={tema.azulTexto}>
-                {p.iniciales}
-              </T>
-            </Circulo>
-            <View style={piezas.flexible}>
-              <T t={15} p="fuerte">
-                {p.nombre}
-              </T>
-              <T t={12} c={tema.textoSuave}>
-                {p.detalle}
-              </T>
+      <Filtros r={r} />
+      {r.pasos ? <PrimerosPasos pasos={r.pasos} /> : null}
+      <MensajeDeError texto={r.error} />
+      {resumen ? (
+        <>
+          <View style={[estilos.portada, { backgroundColor: tema.azul }]}>
+            <View style={[estilos.disco, { backgroundColor: tema.aro }]} pointerEvents="none" />
+            <View style={[piezas.entre, { flexWrap: 'wrap' }]}>
+              <T t={13} c={tema.palido}>{`Vendido ${EN_EL_PERIODO[r.periodo]} · ${contar(cuantas, 'sucursal', 'sucursales')}`}</T>
+              {cambio ? (
+                <View style={[estilos.pildora, { backgroundColor: tema.veloClaro }]}>
+                  <T t={13} p="fuerte" c={tema.blanco}>
+                    {cambio}
+                  </T>
+                </View>
+              ) : null}
             </View>
-            <T t={15} p="fuerte">{`S/ ${p.total}`}</T>
+            <T t={34} p="fuerte" c={tema.blanco}>{`S/ ${resumen.actual.total}`}</T>
+            <View style={[piezas.fila, { gap: 16, flexWrap: 'wrap' }]}>
+              <T t={13} c={tema.palido}>{`Yape S/ ${resumen.actual.porMetodo.YAPE}`}</T>
+              <T t={13} c={tema.palido}>{`Plin S/ ${resumen.actual.porMetodo.PLIN}`}</T>
+              <T t={13} c={tema.palido}>{`Efectivo S/ ${resumen.actual.porMetodo.EFECTIVO}`}</T>
+            </View>
           </View>
-        ))}
-      </View>
-
-      <View style={[piezas.fila, { gap: 12 }]}>
-        <View style={[piezas.fila, estilos.caja, { backgroundColor: tema.tarjeta }]}>
-          <View style={[estilos.punto, { backgroundColor: tema.enVivo }]} />
-          <T t={13} p="media">
-            Celular Centro
-          </T>
-        </View>
-        <View style={[piezas.fila, estilos.caja, { backgroundColor: tema.tarjeta }]}>
-          <View style={[estilos.punto, { backgroundColor: tema.textoSuave }]} />
-          <T t={13} p="media" c={tema.textoSuave}>
-            Norte sin señal
-          </T>
-        </View>
-      </View>
+          {resumen.actual.ventas === 0 ? <T t={13} c={tema.textoSuave}>{`Todavía no hay ventas ${EN_EL_PERIODO[r.periodo]}.`}</T> : null}
+          <Tocable
+            accessibilityRole="link"
+            pista="Abre las capturas que no llegaron"
+            onPress={() => router.navigate(`/pagos?filtro=no_llego&periodo=${r.periodo}`)}
+            style={[
+              piezas.fila,
+              estilos.franja,
+              { backgroundColor: resumen.actual.falsos.cantidad > 0 ? tema.noLlegoFondo : tema.tarjeta },
+            ]}
+          >
+            <Icono nombre="alerta" color={resumen.actual.falsos.cantidad > 0 ? tema.noLlego : tema.textoSuave} tamano={22} />
+            <T p="fuerte" c={resumen.actual.falsos.cantidad > 0 ? tema.noLlego : tema.textoSuave} estilo={piezas.flexible}>
+              {`${contar(resumen.actual.falsos.cantidad, 'captura falsa detectada', 'capturas falsas detectadas')} ${EN_EL_PERIODO[r.periodo]}`}
+            </T>
+            <Icono nombre="mas" color={resumen.actual.falsos.cantidad > 0 ? tema.noLlego : tema.textoSuave} tamano={18} />
+          </Tocable>
+        </>
+      ) : r.error ? null : (
+        <T c={tema.textoSuave}>Cargando tus cifras…</T>
+      )}
+      <AtajosCelular />
+      <EnTurno r={r} />
+      <Celulares r={r} />
     </Panel>
   );
 }
@@ -109,9 +98,6 @@ export function PanelCelular() {
 const estilos = StyleSheet.create({
   portada: { borderRadius: 26, padding: 22, gap: 8, overflow: 'hidden' },
   disco: { position: 'absolute', width: 160, height: 160, borderRadius: 80, top: -60, right: -50 },
-  pildoraClara: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pildora: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   franja: { borderRadius: 16, padding: 14, gap: 10 },
-  tarjeta: { borderRadius: 22, padding: 18, gap: 14 },
-  caja: { flex: 1, borderRadius: 16, padding: 14, gap: 8 },
-  punto: { width: 8, height: 8, borderRadius: 4 },
 });

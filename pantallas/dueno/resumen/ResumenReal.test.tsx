@@ -115,7 +115,7 @@ describe("the summary of a signed-in owner's own business", () => {
     expect(screen.getByText('Yape · 16%')).toBeOnTheScreen();
     expect(pedidos(servicio)).toEqual(['dueno/resumen?periodo=dia']);
     expect(servicio.de('GET', 'dueno/actividad')[0].autorizacion).toBe('Bearer tok-1');
-    for (const ejemplo of ['Datos de ejemplo', 'Celular Norte sin señal hace 4 min'])
+    for (const ejemplo of [/datos de ejemplo/i, 'Celular Norte sin señal hace 4 min', 'Tienda Alborada'])
       expect(screen.queryByText(ejemplo)).not.toBeOnTheScreen();
   });
 

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { verNegocio, type Negocio } from '../../../service';
-import { useCargaConToken } from '../marco/useTokenDueno';
+import { useLectura } from '../marco/useLectura';
 
 export interface Paso {
   texto: string;
@@ -33,15 +32,13 @@ export function pasosDe(n: Negocio): Paso[] {
   ];
 }
 
-/** The first steps, read again each time the summary comes into view; none once all are done. */
+/**
+ * The first steps, read again each time the summary comes into view; none
+ * once all are done. Without the business (a failed read) the card is simply
+ * not shown, so the error is not kept.
+ */
 export function usePrimerosPasos(token: string): Paso[] | null {
-  const [pasos, setPasos] = useState<Paso[] | null>(null);
-  useCargaConToken(
-    token,
-    verNegocio,
-    (n) => setPasos(pasosDe(n)),
-    // Without the business the card is simply not shown.
-    () => {},
-  );
+  const { valor } = useLectura(token, null, (t) => verNegocio(t));
+  const pasos = valor ? pasosDe(valor) : null;
   return pasos && pasos.some((p) => !p.hecho) ? pasos : null;
 }

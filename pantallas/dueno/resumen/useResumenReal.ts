@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { actividadDelNegocio, resumenDelDueno, verNegocio, type PeriodoDueno } from '../../../service';
 import { useLectura } from '../marco/useLectura';
+import type { EstadoDelResumen } from './estadoDelResumen';
+import { usePrimerosPasos } from './usePrimerosPasos';
 
 /**
  * The summary on the service's data: the period and branch chosen, the
  * figures for them, what goes on now, and the business (its branches, its
  * phones, the owner's name), each read on every focus.
  */
-export function useResumenReal(token: string) {
+export function useResumenReal(token: string): EstadoDelResumen {
   const [periodo, setPeriodo] = useState<PeriodoDueno>('dia');
   const [sucursalId, setSucursalId] = useState<string | null>(null);
   const resumen = useLectura(token, { periodo, sucursalId }, (t, q) => resumenDelDueno(t, q.periodo, q.sucursalId ?? undefined));
   const actividad = useLectura(token, null, (t) => actividadDelNegocio(t));
   const negocio = useLectura(token, null, (t) => verNegocio(t));
+  const pasos = usePrimerosPasos(token);
   return {
     periodo,
     elegirPeriodo: setPeriodo,
@@ -22,5 +25,7 @@ export function useResumenReal(token: string) {
     actividad: actividad.valor,
     negocio: negocio.valor,
     error: resumen.error,
+    pasos,
+    deEjemplo: false,
   };
 }
