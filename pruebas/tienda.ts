@@ -1,8 +1,9 @@
 // One way to seed a shop for the tests that need a running one (screens, browser
-// journeys, crash tests, benchmarks): the business with the admin tool before
-// the service holds the database (the embedded one admits one process; there
-// is no sign-up route), then the service on it, and everything else over HTTP
-// the way its people do it.
+// journeys, crash tests, benchmarks): the business with the admin tool, which
+// makes all its branches at once (the sign-up route, POST auth/registro, makes
+// one), before the service holds the database (the embedded one admits one
+// process), then the service on it, and everything else over HTTP the way its
+// people do it.
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';

@@ -2,7 +2,7 @@ import Fastify, { LogController } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { LugarDeBase } from './base/abrir';
-import type { ConfianzaProxy, NivelDeRegistro } from './configuracion';
+import type { ConfianzaProxy, NivelDeBitacora } from './configuracion';
 import type { Base } from './base/tipos';
 import type { App } from './instancia';
 import type { LectorDeImagenes } from './ocr';
@@ -12,12 +12,15 @@ import { conCierre } from './plugins/cierre';
 import { conCors } from './plugins/cors';
 import { conCuerpoJson } from './plugins/cuerpo';
 import { conDocumentacion } from './plugins/documentacion';
-import { conEntrega } from './plugins/entrega';
+import { conCabeceras } from './plugins/cabeceras';
+import { conClaveDeAdmin } from './plugins/claveDeAdmin';
+import { conCompresion } from './plugins/compresion';
 import { conErrores, erroresDeConexion, erroresDelMarco } from './plugins/errores';
 import { conEventos } from './plugins/eventos';
 import { conLector } from './plugins/lector';
 import { conLimpieza } from './plugins/limpieza';
-import { conRegistro } from './plugins/registro';
+import { conNoEncontrado } from './plugins/noEncontrado';
+import { conBitacora } from './plugins/bitacora';
 import { conReloj } from './plugins/reloj';
 import { conRespaldo } from './plugins/respaldo';
 import { conSecreto } from './plugins/secreto';
@@ -44,7 +47,7 @@ export interface OpcionesApp {
   /** Where real faults go (never bad input); the log by default, else stderr. */
   registrarFallo?: (e: unknown) => void;
   /** The request log (pino): its level and, for tests, where its lines go; none when absent. */
-  registro?: { nivel: NivelDeRegistro; destino?: { write(linea: string): void } };
+  bitacora?: { nivel: NivelDeBitacora; destino?: { write(linea: string): void } };
   /** Which proxies' X-Forwarded-For gives the client's address. */
   confianzaProxy?: ConfianzaProxy;
   /** The embedded database's folder, when this app is the service that holds it: it then makes backups for the admin tool. */
@@ -65,13 +68,13 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
   // never stored, hashed into a key's fingerprint or nested past the stack.
   const plazo = opciones.plazoPeticionMs ?? PLAZO_PETICION_MS;
   const app = Fastify({
-    logger: opciones.registro
+    logger: opciones.bitacora
       ? {
-          level: opciones.registro.nivel,
-          ...(opciones.registro.destino ? { stream: opciones.registro.destino } : {}),
+          level: opciones.bitacora.nivel,
+          ...(opciones.bitacora.destino ? { stream: opciones.bitacora.destino } : {}),
         }
       : false,
-    // Requests are logged by our own hook (plugins/registro.ts), with what a shop's log needs.
+    // Requests are logged by our own hook (plugins/bitacora.ts), with what a shop's log needs.
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: () => randomUUID(),
     // A number (hops to trust) is taken too, though the types do not say so.
@@ -88,28 +91,31 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
   }).withTypeProvider<TypeBoxTypeProvider>();
   const registrarFallo =
     opciones.registrarFallo ??
-    (opciones.registro
+    (opciones.bitacora
       ? (e: unknown) => app.log.error({ err: e }, 'fallo interno')
       : (e: unknown) => console.error(e instanceof Error ? e.stack : e));
   const lugar = opciones.lugar ?? { dataDir: '.data' };
   try {
     await app.register(conCierre);
-    await app.register(conRegistro);
+    await app.register(conBitacora);
     await app.register(conErrores, { registrarFallo });
-    await app.register(conEntrega, { web: opciones.web });
+    await app.register(conCompresion);
+    await app.register(conCabeceras, { web: opciones.web });
     await app.register(conCuerpoJson);
     await app.register(conCors);
     await app.register(conReloj, { ahora: opciones.ahora });
     await app.register(conBase, { base: opciones.base, lugar });
     await app.register(conSecreto, { secreto: opciones.secreto, tokenSecret: opciones.tokenSecret, dataDir: lugar.dataDir });
     await app.register(conLector, { lector: opciones.lector, lectores: opciones.lectores, motor: opciones.motor });
+    await app.register(conClaveDeAdmin, { dataDir: opciones.respaldoEn });
     await app.register(conAutenticacion);
     await app.register(conDocumentacion);
     await app.register(conEventos, { registrarFallo });
     await app.register(rutasDelServicio, { prefix: '/v1', latidoEventosMs: opciones.latidoEventosMs });
-    await app.register(conRespaldo, { dataDir: opciones.respaldoEn });
+    await app.register(conRespaldo);
     await app.register(conLimpieza, { registrarFallo });
     await app.register(conWeb, { web: opciones.web });
+    await app.register(conNoEncontrado);
   } catch (e) {
     // What the plugins that did start opened (the database, its lock, the reader) is closed again.
     await app.close().catch(() => {});

@@ -2,8 +2,8 @@ import { availableParallelism } from 'node:os';
 import { HILOS_POR_LECTOR } from './ocr/motor';
 import { resolve } from 'node:path';
 
-export const NIVELES_DE_REGISTRO = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
-export type NivelDeRegistro = (typeof NIVELES_DE_REGISTRO)[number];
+export const NIVELES_DE_BITACORA = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type NivelDeBitacora = (typeof NIVELES_DE_BITACORA)[number];
 
 /** Which proxies' X-Forwarded-For to believe: none, all, a number of hops, or listed addresses and networks. */
 export type ConfianzaProxy = boolean | number | string;
@@ -17,7 +17,7 @@ export interface Configuracion {
   tokenSecret?: string;
   /** DEMO=1 forces the demo shop, DEMO=0 forbids it; otherwise loopback hosts only. */
   demo: 'si' | 'no' | 'auto';
-  nivelDeRegistro: NivelDeRegistro;
+  nivelDeBitacora: NivelDeBitacora;
   confianzaProxy: ConfianzaProxy;
   /** Service processes sharing the port (WORKERS); more than one only on PostgreSQL (`comprobarProcesos`). */
   procesos: number;
@@ -84,8 +84,8 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
   const port = Number(entorno.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT no válido: ${entorno.PORT}`);
   const nivel = (entorno.LOG_LEVEL || 'info').toLowerCase();
-  if (!(NIVELES_DE_REGISTRO as readonly string[]).includes(nivel)) {
-    throw new Error(`LOG_LEVEL no válido: ${entorno.LOG_LEVEL} (${NIVELES_DE_REGISTRO.join(', ')}).`);
+  if (!(NIVELES_DE_BITACORA as readonly string[]).includes(nivel)) {
+    throw new Error(`LOG_LEVEL no válido: ${entorno.LOG_LEVEL} (${NIVELES_DE_BITACORA.join(', ')}).`);
   }
   const n = procesos(entorno);
   const lectores = entero(entorno, 'OCR_WORKERS', 1) ?? lectoresPorDefecto(undefined, n);
@@ -96,7 +96,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     databaseUrl: entorno.DATABASE_URL || undefined,
     tokenSecret: entorno.TOKEN_SECRET || undefined,
     demo: entorno.DEMO === '0' ? 'no' : entorno.DEMO === '1' ? 'si' : 'auto',
-    nivelDeRegistro: nivel as NivelDeRegistro,
+    nivelDeBitacora: nivel as NivelDeBitacora,
     confianzaProxy: confianzaProxy(entorno.TRUST_PROXY),
     procesos: n,
     lectores,

@@ -12,7 +12,7 @@ import { abrirCaja, cajaAbierta, cerrarCaja } from './repos/cajas';
 import { crearCuenta, crearSucursal, insertarNegocio, sinNegociosAlSembrar } from './repos/negocios';
 import { guardarPago } from './repos/pagos';
 import { crearVendedor, emitirInvitacion } from './repos/vendedores';
-import { vender } from './repos/ventas';
+import { vender } from './repos/vender';
 import { esLoopback, type Configuracion } from './configuracion';
 import { inicioDePeriodo } from './tiempo';
 import { secretoCoincide } from './seguridad/claves';

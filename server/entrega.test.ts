@@ -38,7 +38,7 @@ describe('delivery of answers', () => {
       web,
       lector: lectorDeTexto,
       registrarFallo: () => {},
-      registro: { nivel: 'info', destino: { write: (l) => void lineas.push(l) } },
+      bitacora: { nivel: 'info', destino: { write: (l) => void lineas.push(l) } },
     });
   });
   after(async () => {

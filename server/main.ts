@@ -40,7 +40,7 @@ async function main() {
       base,
       lugar: { dataDir: config.dataDir, databaseUrl: config.databaseUrl },
       tokenSecret: config.tokenSecret,
-      registro: { nivel: config.nivelDeRegistro },
+      bitacora: { nivel: config.nivelDeBitacora },
       confianzaProxy: config.confianzaProxy,
       lectores: { tamano: config.lectores, cola: config.colaDeLectores },
       respaldoEn: config.databaseUrl ? undefined : config.dataDir,

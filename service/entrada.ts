@@ -4,7 +4,7 @@ import { elegidoDe, leerEquipo } from './equipo';
 import { esErrorApi } from './errores';
 import { comprobarPin } from './pinSinConexion';
 import { empezarSinConexion, vueltaDeSesion } from './sesion';
-import { entrarConPin } from './vendedor';
+import { entrarConPin } from './entrarConPin';
 
 /** Signs in the device's chosen seller against the kept PIN hash; fails with a plain error for the seller. */
 export async function entrarSinConexion(pin: string): Promise<void> {

@@ -4,29 +4,30 @@ export { claveIdempotencia } from './clave';
 export { registrarTrabajador } from './trabajador';
 export { sucursalDelVendedor, sucursalesDelVendedor, vendedorActual, type Sucursal } from './sesion';
 export {
-  abrirCaja,
-  anularVenta,
-  cajaActual,
   cambiarPin,
   canjearInvitacion,
-  cerrarCaja,
   cerrarSesion,
-  elegir,
   elegirSucursal,
   elegirVendedor,
-  entrarConPin,
-  escribir,
-  mensajes,
   mirarInvitacion,
-  misVentas,
-  moverEfectivo,
   salir,
   ultimaSucursal,
   vendedoresDelEquipo,
+} from './acceso';
+export { entrarConPin } from './entrarConPin';
+export {
+  abrirCaja,
+  anularVenta,
+  cajaActual,
+  cerrarCaja,
+  elegir,
+  misVentas,
+  moverEfectivo,
   vender,
   verificar,
   verVenta,
-} from './vendedor';
+} from './operacionesDelVendedor';
+export { escribir, mensajes } from './grupoDelVendedor';
 export {
   ajustarNegocio,
   anularComoDueno,

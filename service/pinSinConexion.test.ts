@@ -11,7 +11,7 @@ import {
   MENSAJE_BLOQUEADO,
   MENSAJE_SIN_HUELLA,
 } from './pinSinConexion';
-import { entrarConPin, tokenVigente } from './vendedor';
+import { entrarConPin, tokenVigente } from './entrarConPin';
 import { derivarPin as derivarEnTelefono } from './derivarPin';
 import { almacenSeguro, HUELLA_RAPIDA, instalarRed, json, tokenCon, type RedFalsa } from './pruebas/falsos';
 import { pinEnEspera, terminarSesion, tokenAcceso, vendedorActual } from './sesion';

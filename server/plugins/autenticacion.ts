@@ -5,6 +5,7 @@
 // credential answers 401 whatever the body; the session found is put on the request.
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { timingSafeEqual } from 'node:crypto';
 import { sinSesion } from '../errores';
 import { sesionDeDueno } from '../repos/duenos';
 import {
@@ -35,6 +36,8 @@ declare module 'fastify' {
     soloVendedorODueno: Guardia;
     /** The event stream: a seller's access token, the owner's token or the shop phone's, each with what it may read. */
     soloConAlcance: Guardia;
+    /** The admin tool on the service's own machine: the key this service wrote into DATA_DIR at start. */
+    soloAdmin: Guardia;
   }
   // Each is set by its route's hook and read only on the routes that declare it.
   interface FastifyRequest {
@@ -150,6 +153,14 @@ export const conAutenticacion = fp(
         peticion.alcance = { alcance, vigente: () => alcanceDe(token).catch(() => null) };
       }),
     );
+    app.decorate(
+      'soloAdmin',
+      guardia('la clave que el servicio dejó en DATA_DIR', async (peticion: FastifyRequest) => {
+        const dada = Buffer.from(credencial(peticion));
+        const propia = Buffer.from(app.claveDeAdmin ?? '');
+        if (!app.claveDeAdmin || dada.length !== propia.length || !timingSafeEqual(dada, propia)) throw sinSesion();
+      }),
+    );
   },
-  { name: 'autenticacion', dependencies: ['base', 'reloj', 'secreto'] },
+  { name: 'autenticacion', dependencies: ['base', 'reloj', 'secreto', 'claveDeAdmin'] },
 );

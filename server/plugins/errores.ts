@@ -19,7 +19,7 @@ const ESTADOS: Record<TipoDeRechazo, number> = {
 };
 
 /** The error record every refusal answers. */
-export function registro(codigo: string, mensaje: string, datos: DatosDelRechazo = {}) {
+export function errorDeRespuesta(codigo: string, mensaje: string, datos: DatosDelRechazo = {}) {
   return { error: { codigo, mensaje, ...datos } };
 }
 
@@ -49,37 +49,37 @@ export const conErrores = fp<OpcionesErrores>(
   async (app, { registrarFallo }) => {
     app.setErrorHandler((error: FastifyError | ErrorDeDominio, _peticion: FastifyRequest, respuesta: FastifyReply) => {
       if (error instanceof ErrorDeDominio) {
-        return respuesta.code(ESTADOS[error.tipo]).send(registro(error.codigo, error.message, error.datos));
+        return respuesta.code(ESTADOS[error.tipo]).send(errorDeRespuesta(error.codigo, error.message, error.datos));
       }
       if (error.validation) {
         // A path id that does not even look like one is as unknown as any other.
-        if (error.validationContext === 'params') return respuesta.code(404).send(registro('no_encontrado', 'No encontrado.'));
-        return respuesta.code(400).send(registro('datos_invalidos', mensajeDeValidacion(error)));
+        if (error.validationContext === 'params') return respuesta.code(404).send(errorDeRespuesta('no_encontrado', 'No encontrado.'));
+        return respuesta.code(400).send(errorDeRespuesta('datos_invalidos', mensajeDeValidacion(error)));
       }
       switch (error.code) {
         case 'FST_ERR_CTP_BODY_TOO_LARGE':
-          return respuesta.code(413).send(registro('muy_grande', 'La petición es demasiado grande.'));
+          return respuesta.code(413).send(errorDeRespuesta('muy_grande', 'La petición es demasiado grande.'));
         case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-          return respuesta.code(415).send(registro('tipo_no_admitido', 'Envía los datos como JSON.'));
+          return respuesta.code(415).send(errorDeRespuesta('tipo_no_admitido', 'Envía los datos como JSON.'));
         case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         case 'FST_ERR_CTP_INVALID_JSON_BODY':
-          return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
+          return respuesta.code(400).send(errorDeRespuesta('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
       }
       // Only a parse failure is bad JSON; any other 400 (a file path with a NUL) is told apart below.
       if (error instanceof SyntaxError) {
-        return respuesta.code(400).send(registro('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
+        return respuesta.code(400).send(errorDeRespuesta('json_invalido', 'El cuerpo de la petición no es JSON válido.'));
       }
       // A value the database cannot hold (out of range, malformed) is bad input that got past the schemas.
       const pg = (error as { code?: string }).code;
       if (typeof pg === 'string' && /^22[0-9A-Z]{3}$/.test(pg)) {
-        return respuesta.code(400).send(registro('datos_invalidos', 'Un dato enviado no es válido.'));
+        return respuesta.code(400).send(errorDeRespuesta('datos_invalidos', 'Un dato enviado no es válido.'));
       }
       const estado = (error as { statusCode?: number }).statusCode;
       if (estado && estado >= 400 && estado < 500) {
-        return respuesta.code(estado).send(registro('peticion_invalida', 'La petición no es válida.'));
+        return respuesta.code(estado).send(errorDeRespuesta('peticion_invalida', 'La petición no es válida.'));
       }
       registrarFallo(error);
-      return respuesta.code(500).send(registro('error_interno', 'Algo falló. Inténtalo de nuevo.'));
+      return respuesta.code(500).send(errorDeRespuesta('error_interno', 'Algo falló. Inténtalo de nuevo.'));
     });
   },
   { name: 'errores' },
@@ -88,7 +88,7 @@ export const conErrores = fp<OpcionesErrores>(
 /** Failures Fastify meets before any route (an address it cannot decode) answer the error record too. */
 export function erroresDelMarco(error: FastifyError, _peticion: FastifyRequest, respuesta: FastifyReply) {
   const estado = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-  return respuesta.code(estado).send(registro('peticion_invalida', 'La dirección de la petición no es válida.'));
+  return respuesta.code(estado).send(errorDeRespuesta('peticion_invalida', 'La dirección de la petición no es válida.'));
 }
 
 const ERRORES_DE_CONEXION: Record<string, [number, string, string, string]> = {
@@ -105,7 +105,7 @@ export function erroresDeConexion(error: NodeJS.ErrnoException, socket: Socket) 
     'peticion_invalida',
     'La petición no es válida.',
   ];
-  const cuerpo = JSON.stringify(registro(codigo, mensaje));
+  const cuerpo = JSON.stringify(errorDeRespuesta(codigo, mensaje));
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${estado} ${frase}\r\nContent-Length: ${Buffer.byteLength(cuerpo)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${cuerpo}`,

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { before, describe, it } from 'node:test';
 import type { Base } from '../base/tipos';
-import { recibirAvisos } from '../repos/celulares';
+import { recibirAvisos } from '../repos/avisosDelCelular';
 import {
   abrirCaja,
   esError,

@@ -13,7 +13,7 @@ import { anotarCifras, deltaDeCierre, deltaDePagoTomado, deltaDeVenta, opuesto, 
 import { escribirMensaje } from './mensajes';
 import { motivoEscrito } from './movimientos';
 import { ventasEnviadas } from './partes';
-import { filasDeVentas, PLAZO_ANULACION_MS } from './ventas';
+import { filasDeVentas, PLAZO_ANULACION_MS } from './listaDeVentas';
 
 export type QuienAnula = { vendedor: SesionVendedor } | { dueno: SesionDueno };
 

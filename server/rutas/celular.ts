@@ -1,7 +1,8 @@
 import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
 import { Compile } from 'typebox/compile';
 import { Id, respuestas, Vacio } from '../esquemas';
-import { crearEnlace, enlazarCelular, latido, recibirAvisos, type AvisoRecibido } from '../repos/celulares';
+import { latido, recibirAvisos, type AvisoRecibido } from '../repos/avisosDelCelular';
+import { crearEnlace, enlazarCelular } from '../repos/enlacesDeCelular';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { sucursalDelNegocio } from '../repos/negocios';
 

@@ -4,7 +4,8 @@ import { Billetera, Hora, Id, Metodo, Monto, respuestas } from '../esquemas';
 import { elegirPeriodo, PERIODOS_DUENO, type PeriodoDueno } from '../periodos';
 import { actividadDelNegocio } from '../repos/actividad';
 import { FILTROS_PAGOS, pagosDelDueno, type FiltroPagos } from '../repos/pagosDelDueno';
-import { archivoDe, reporteDelDueno, resumenDelDueno, TABLAS, type NombreTabla } from '../repos/reportes';
+import { archivoDe, TABLAS, type NombreTabla } from '../repos/archivoDelReporte';
+import { reporteDelDueno, resumenDelDueno } from '../repos/reportes';
 
 export const Periodo = Type.Unsafe<PeriodoDueno>(Type.Union(PERIODOS_DUENO.map((p) => Type.Literal(p))));
 const Filtro = Type.Unsafe<FiltroPagos>(Type.Union(FILTROS_PAGOS.map((f) => Type.Literal(f))));

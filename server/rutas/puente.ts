@@ -8,7 +8,7 @@ import { ErrorDeDominio } from '../errores';
 import { Hora, Id, Nulable, respuestas } from '../esquemas';
 import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
-import { recibirAvisos } from '../repos/celulares';
+import { recibirAvisos } from '../repos/avisosDelCelular';
 import { sucursalDelNegocio } from '../repos/negocios';
 import { avisoGuardado, credencialDePuente, horaSinClave, ultimoAviso, type AvisoGuardado } from '../repos/puente';
 import { avisoRecibido } from './celular';

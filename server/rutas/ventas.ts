@@ -4,7 +4,8 @@ import { anularVenta } from '../repos/anulaciones';
 import { unaVez } from '../repos/idempotencia';
 import { PERIODOS, type Periodo } from '../tiempo';
 import { usoDe } from './idempotencia';
-import { misVentas, vender, verVenta } from '../repos/ventas';
+import { misVentas, verVenta } from '../repos/listaDeVentas';
+import { vender } from '../repos/vender';
 
 export const Anulada = Type.Object({ venta: Venta, ajuste: Nulable(Ajuste) });
 

@@ -15,6 +15,7 @@ interface Modulos {
   envio: typeof import('./envio');
   turno: typeof import('./turno');
   sesion: typeof import('../sesion');
+  entrar: typeof import('../entrarConPin');
 }
 
 /** The queue's modules as a fresh start loads them, over the store that outlives the start. */
@@ -30,6 +31,7 @@ function arrancar(almacen: Almacen): Modulos {
       envio: jest.requireActual('./envio'),
       turno: jest.requireActual('./turno'),
       sesion: jest.requireActual('../sesion'),
+      entrar: jest.requireActual('../entrarConPin'),
     };
   });
   global.fetch = red;
@@ -232,6 +234,25 @@ describe.each<Almacen>(['web', 'telefono'])('offline queue on the %s store', (al
     expect(envio.estadoDeEnvio().esperaPin).toBe(false);
     expect(s.registradas()).toHaveLength(1);
     expect(await pendientes.leerPendientes()).toEqual([]);
+  });
+
+  it("a seller the owner deactivated: the PIN refused, that seller's waiting writes are refused with the service's word", async () => {
+    const s = servicio();
+    const { pendientes, envio, sesion, entrar } = arrancar(almacen);
+    s.rechazar('auth/pin', 'vendedor_inactivo', 'Tu cuenta fue desactivada.');
+    await pendientes.registrar('ana', 'c1', venta('10.00'));
+    await pendientes.registrar('luis', 'c9', venta('99.00'));
+    // Signed in offline: the first write to send asks for a token with the PIN kept in memory.
+    sesion.empezarSinConexion('ana', '1234', []);
+    await expect(entrar.tokenVigente()).rejects.toMatchObject({ codigo: 'sin_sesion' });
+    await envio.enviarPendientes();
+    expect(s.red.de('POST', 'ventas')).toEqual([]);
+    const porVendedor = Object.fromEntries((await pendientes.leerPendientes()).map((p) => [p.vendedorId, p]));
+    expect(porVendedor.ana).toMatchObject({
+      estado: 'rechazado',
+      rechazo: { codigo: 'vendedor_inactivo', mensaje: 'Tu cuenta fue desactivada.' },
+    });
+    expect(porVendedor.luis).toMatchObject({ estado: 'por_enviar' });
   });
 });
 

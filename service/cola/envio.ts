@@ -4,11 +4,11 @@
 // shared device the others' writes wait for them). A close goes out only once
 // every earlier write of its register has been accepted or given up.
 import { alCambiarConexion, alVolverLaRed, estaSinConexion, marcarConexion } from '../conexion';
-import { tokenVigente } from '../vendedor';
+import { alRechazarPin, tokenVigente } from '../entrarConPin';
 import { esErrorApi } from '../errores';
 import { pedir } from '../pedir';
 import { alCambiarSesion, tokenAcceso, vendedorActual } from '../sesion';
-import { leerPendientes, quitar, rechazado } from './pendientes';
+import { leerPendientes, quitar, rechazado, rechazarDelVendedor } from './pendientes';
 import type { Pendiente } from './tipos';
 
 export interface EstadoDeEnvio {
@@ -166,4 +166,9 @@ alVolverLaRed(() => {
   // The browser's word is a hint: the next request proves it.
   if (estaSinConexion()) marcarConexion(true);
   deNuevo();
+});
+// A seller the owner deactivated can send nothing more: the writes still
+// waiting are refused, with the service's word, for someone to decide.
+alRechazarPin(async (vendedorId, e) => {
+  if (esErrorApi(e, 'vendedor_inactivo')) await rechazarDelVendedor(vendedorId, e.codigo, e.message);
 });

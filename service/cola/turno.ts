@@ -6,7 +6,7 @@ import { estaSinConexion } from '../conexion';
 import { errorSinSesion, esErrorApi, ErrorApi } from '../errores';
 import { vendedorActual } from '../sesion';
 import type { EstadoCaja, Movimiento, PagoDeVenta, TipoMovimiento } from '../tipos';
-import { cajaActual, cerrarCaja, moverEfectivo, vender } from '../vendedor';
+import { cajaActual, cerrarCaja, moverEfectivo, vender } from '../operacionesDelVendedor';
 import { enviarPendientes, resultadoDe } from './envio';
 import { cajaRecordada, leerPendientes, quitar, recordarCaja, registrar } from './pendientes';
 import type { Detalle, MetodoSinServicio, Pendiente } from './tipos';

@@ -6,18 +6,18 @@ import fp from 'fastify-plugin';
 const SECRETOS_EN_RUTA = [/^(\/v1\/auth\/invitacion\/)[^/?#]+/, /^(\/v1\/celular\/enlazar\/)[^/?#]+/, /^(\/invitacion\/)[^/?#]+/];
 
 /** The path as it may be written to a log. */
-export function rutaParaRegistro(url: string): string {
+export function rutaParaBitacora(url: string): string {
   for (const patron of SECRETOS_EN_RUTA) if (patron.test(url)) return url.replace(patron, '$1[oculto]');
   return url;
 }
 
-export const conRegistro = fp(
+export const conBitacora = fp(
   async (app) => {
     app.addHook('onResponse', async (peticion, respuesta) => {
       peticion.log.info(
         {
           metodo: peticion.method,
-          ruta: rutaParaRegistro(peticion.url),
+          ruta: rutaParaBitacora(peticion.url),
           estado: respuesta.statusCode,
           ms: Math.round(respuesta.elapsedTime),
           ip: peticion.ip,
@@ -27,8 +27,8 @@ export const conRegistro = fp(
     });
     // A client that went away before its answer is a line too.
     app.addHook('onRequestAbort', async (peticion) => {
-      peticion.log.info({ metodo: peticion.method, ruta: rutaParaRegistro(peticion.url), ip: peticion.ip }, 'petición abandonada');
+      peticion.log.info({ metodo: peticion.method, ruta: rutaParaBitacora(peticion.url), ip: peticion.ip }, 'petición abandonada');
     });
   },
-  { name: 'registro' },
+  { name: 'bitacora' },
 );

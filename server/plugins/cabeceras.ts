@@ -1,13 +1,9 @@
-// How answers travel: compressed when the client takes it (brotli at a quick
-// level for answers made on the spot; the web app's files are compressed once,
-// when it is built), and with the security headers of a web app that holds
-// credentials: a content security policy the app passes, no referrer (an
-// invitation link carries its token in the path), no framing, no sniffing.
-import compress from '@fastify/compress';
+// The security headers of a web app that holds credentials, on every answer:
+// a content security policy the app passes, no referrer (an invitation link
+// carries its token in the path), no framing, no sniffing.
 import fp from 'fastify-plugin';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { constants } from 'node:zlib';
 
 /** The origin the app build was told to call, when it is not the page's own (EXPO_PUBLIC_API_URL at build time). */
 function origenDeLaApi(web?: string): string | null {
@@ -40,14 +36,8 @@ export function politicaDeContenido(origenApi: string | null): string {
   ].join('; ');
 }
 
-export const conEntrega = fp<{ web?: string }>(
+export const conCabeceras = fp<{ web?: string }>(
   async (app, { web }) => {
-    await app.register(compress, {
-      global: true,
-      threshold: 1024,
-      encodings: ['br', 'gzip'],
-      brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
-    });
     const politica = politicaDeContenido(origenDeLaApi(web));
     app.addHook('onSend', async (peticion, respuesta) => {
       respuesta.header('content-security-policy', politica);
@@ -60,5 +50,5 @@ export const conEntrega = fp<{ web?: string }>(
       if (peticion.protocol === 'https') respuesta.header('strict-transport-security', 'max-age=31536000');
     });
   },
-  { name: 'entrega' },
+  { name: 'cabeceras' },
 );
