@@ -28,7 +28,9 @@ function montar() {
     new Promise<string[]>((responder, rechazar) => {
       pedidos.push({ consulta, responder, fallar: (m) => rechazar(new Error(m)) });
     });
-  const gancho = renderHook(({ consulta }) => useLectura('tok-1', consulta, pedir), { initialProps: { consulta: 'dia' } });
+  const gancho = renderHook(({ consulta }: { consulta: string }) => useLectura('tok-1', consulta, pedir), {
+    initialProps: { consulta: 'dia' },
+  });
   return { pedidos, gancho };
 }
 
