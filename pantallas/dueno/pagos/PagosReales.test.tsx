@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
-import { almacenSeguro, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
 import { filaPorResumen } from '../../pruebas/filas';
 import { Pagos } from './Pagos';
@@ -115,6 +115,16 @@ describe('the payments of a signed-in owner', () => {
     expect(screen.getByText('Olga Vega')).toBeOnTheScreen();
     expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=dia&filtro=todos&cursor=c%2B2');
     expect(screen.queryByRole('button', { name: 'Cargar más' })).not.toBeOnTheScreen();
+  });
+
+  it('says when the next page fails, keeps the rows it has, and forgets it on another query', async () => {
+    abrir((p) => (p.ruta.includes('cursor=') ? fallo('caido', 'El servicio no responde.', 503) : pagina([VENDIDO], 'c+2')));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));
+    expect(await screen.findByText('El servicio no responde.')).toBeOnTheScreen();
+    expect(screen.getByText('Olga Vega')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cargar más' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Semana' }));
+    await waitFor(() => expect(screen.queryByText('El servicio no responde.')).not.toBeOnTheScreen());
   });
 
   it('says what to do when the day has nothing yet', async () => {

@@ -36,7 +36,8 @@ export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): 
   const { consulta, escrito, buscar } = eleccion;
   const pagina = useLectura(token, consulta, leerPagina);
   const negocio = useLectura(token, null, (t) => verNegocio(t));
-  const [mas, setMas] = useState({ cargando: false, error: '' });
+  // The next page's load: under way, or its failure with the query it was for.
+  const [mas, setMas] = useState({ cargando: false, error: '', de: '' });
 
   // What is typed becomes the search after a pause.
   useEffect(() => {
@@ -54,12 +55,13 @@ export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): 
     if (!v?.siguiente || cargando.current) return;
     const cursor = v.siguiente;
     cargando.current = true;
-    setMas({ cargando: true, error: '' });
+    const de = JSON.stringify(v.consulta);
+    setMas({ cargando: true, error: '', de });
     try {
       pagina.fusionar(conSiguiente(cursor, await pagosDelDueno(token, { ...pedido(v.consulta), cursor })));
-      setMas({ cargando: false, error: '' });
+      setMas({ cargando: false, error: '', de });
     } catch (e) {
-      setMas({ cargando: false, error: mensajeDe(e) });
+      setMas({ cargando: false, error: mensajeDe(e), de });
     } finally {
       cargando.current = false;
     }
@@ -74,7 +76,7 @@ export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): 
     hayMas: !!v?.siguiente,
     cargandoMas: mas.cargando,
     cargarMas: () => void cargarMas(),
-    error: pagina.error || mas.error,
+    error: pagina.error || (mas.de === JSON.stringify(consulta) ? mas.error : ''),
     // A chosen row the query hides keeps its choice, so its pane comes back when it shows again.
     detalle: filas?.find((f) => f.id === eleccion.elegido) ?? null,
     enVivo,
