@@ -39,11 +39,11 @@ const REGISTROS: readonly [Cuando, Pago | Verificacion][] = [
   [{ hoy: 133 }, { ...CENTRO, nombre: 'Carla N.', monto: '150.00', codigo: '904', vendedor: 'Lucía M.' }],
   [{ hoy: 170 }, { ...NORTE, nombre: 'Raúl G.', monto: '1240.00', codigo: '561', vendedor: 'Rosa T.' }],
   [
-    { en: 'semana', horasAntes: 40 },
+    { en: 'semana', horasAntes: 30 },
     { ...CENTRO, nombre: 'Elena R.', monto: '30.00', codigo: '112' },
   ],
   [
-    { en: 'semana', horasAntes: 30 },
+    { en: 'semana', horasAntes: 40 },
     { sucursal: 'Norte', nombre: 'Jorge S.', monto: '20.00', vendedor: 'Rosa T.', estado: 'ya_usado', enGrupo: true },
   ],
   [
@@ -56,12 +56,15 @@ const REGISTROS: readonly [Cuando, Pago | Verificacion][] = [
   ],
 ];
 
+/** The span today's rows take once the day is that old; earlier they close up. */
+const HOY_MS = 3 * HORA_MS;
+
 const MAS_CORTO: Readonly<Record<Exclude<PeriodoDueno, 'dia'>, PeriodoDueno>> = { semana: 'dia', mes: 'semana', anio: 'mes' };
 
 /** The record's time, or null when the period it belongs to has no room before the shorter one (a Monday's week). */
-function horaDe(cuando: Cuando, ahora: number, i: number): number | null {
-  // Just after midnight today's rows crowd into the minutes there are, still in order.
-  if ('hoy' in cuando) return Math.max(ahora - cuando.hoy * MIN_MS, inicioDelPeriodo('dia', ahora) + (REGISTROS.length - i) * 1000);
+function horaDe(cuando: Cuando, ahora: number): number | null {
+  // Early in the day today's rows close up into the time gone by, still in order.
+  if ('hoy' in cuando) return ahora - cuando.hoy * MIN_MS * Math.min(1, (ahora - inicioDelPeriodo('dia', ahora)) / HOY_MS);
   const hora = inicioDelPeriodo(MAS_CORTO[cuando.en], ahora) - cuando.horasAntes * HORA_MS;
   return hora >= inicioDelPeriodo(cuando.en, ahora) ? hora : null;
 }
@@ -69,7 +72,7 @@ function horaDe(cuando: Cuando, ahora: number, i: number): number | null {
 /** The sample's rows as of `ahora` (ms), newest first. */
 export function pagosDeEjemplo(ahora: number): Fila[] {
   return REGISTROS.flatMap(([cuando, r], i): Fila[] => {
-    const t = horaDe(cuando, ahora, i);
+    const t = horaDe(cuando, ahora);
     if (t === null) return [];
     const base = { id: `ejemplo-${i + 1}`, hora: new Date(t).toISOString() };
     if ('enGrupo' in r) return [{ clase: 'verificacion', ...base, ...r }];
