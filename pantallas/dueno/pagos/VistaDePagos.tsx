@@ -39,7 +39,7 @@ function Controles({ e, ancha }: { e: Estado; ancha: boolean }) {
   const opciones = [{ id: TODAS, nombre: 'Todas' }, ...e.sucursales];
   return (
     <>
-      <View style={estilos.controles}>
+      <View style={ancha ? estilos.controles : estilos.controlesCelular}>
         <Buscador valor={e.escrito} alCambiar={e.escribir} ancha={ancha} />
         <FiltrosDePago filtros={FILTROS} filtro={e.consulta.filtro} conteo={e.conteo} alElegir={e.elegirFiltro} ancha={ancha} />
       </View>
@@ -190,6 +190,8 @@ function PagosCelular({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
 
 const estilos = StyleSheet.create({
   controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  // On a phone the search takes the width and the six chips wrap below it.
+  controlesCelular: { gap: 12 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14 },
   cabecera: { paddingBottom: 10 },
   filaPago: { minHeight: 56, borderRadius: 14, paddingVertical: 8 },
