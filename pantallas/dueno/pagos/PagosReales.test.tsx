@@ -117,6 +117,23 @@ describe('the payments of a signed-in owner', () => {
     expect(screen.queryByRole('button', { name: 'Cargar más' })).not.toBeOnTheScreen();
   });
 
+  it('does not add a next page asked for a query the owner has left, though the new one ends at the same place', async () => {
+    const siguiente = retenida();
+    abrir((p) =>
+      p.ruta.includes('cursor=')
+        ? siguiente.promesa
+        : p.ruta.includes('filtro=esperando')
+          ? pagina([ESPERANDO], 'c+2')
+          : pagina([VENDIDO], 'c+2'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Esperando/ }));
+    expect(await screen.findByText('Iñaki Pérez')).toBeOnTheScreen();
+    await act(async () => siguiente.soltar(pagina([NO_LLEGO])));
+    expect(screen.queryByText('Marco Paz')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^S\/\s/ })).toHaveLength(1);
+  });
+
   it('says when the next page fails, keeps the rows it has, and forgets it on another query', async () => {
     abrir((p) => (p.ruta.includes('cursor=') ? fallo('caido', 'El servicio no responde.', 503) : pagina([VENDIDO], 'c+2')));
     fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));

@@ -12,7 +12,8 @@ const nada = () => {};
  * rows here; the search applies as it is typed, there is no service to wait for.
  */
 export function usePagosDeEjemplo(inicial: Partial<Consulta> = {}): EstadoDePagos {
-  const eleccion = useConsultaDePagos(inicial);
+  // The search applies as typed: the query's own is not used.
+  const { buscar: _buscar, ...eleccion } = useConsultaDePagos(inicial);
   const [ahora] = useState(() => Date.now());
   const todas = useMemo(() => pagosDeEjemplo(ahora), [ahora]);
   const consulta = { ...eleccion.consulta, buscar: eleccion.escrito.trim() };

@@ -16,11 +16,11 @@ function leerPagina(token: string, consulta: Consulta): Promise<PaginaLeida> {
   return pagosDelDueno(token, pedido(consulta)).then((p) => ({ ...p, consulta, pedida }));
 }
 
-/** The page with the next one added after its rows, if it still ends where that one was asked from. */
+/** The page with the next one added after its rows, if it is still of that query and ends where that one was asked from. */
 const conSiguiente =
-  (cursor: string, siguiente: PaginaDePagos) =>
+  (de: string, cursor: string, siguiente: PaginaDePagos) =>
   (v: PaginaLeida): PaginaLeida => {
-    if (v.siguiente !== cursor) return v;
+    if (v.siguiente !== cursor || JSON.stringify(v.consulta) !== de) return v;
     const tenidas = new Set(v.filas.map((f) => f.id));
     return { ...v, filas: [...v.filas, ...siguiente.filas.filter((f) => !tenidas.has(f.id))], siguiente: siguiente.siguiente };
   };
@@ -32,8 +32,8 @@ const conSiguiente =
  * the page in force, and the row whose detail is open.
  */
 export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): EstadoDePagos {
-  const eleccion = useConsultaDePagos(inicial);
-  const { consulta, escrito, buscar } = eleccion;
+  const { buscar, ...eleccion } = useConsultaDePagos(inicial);
+  const { consulta, escrito } = eleccion;
   const pagina = useLectura(token, consulta, leerPagina);
   const negocio = useLectura(token, null, (t) => verNegocio(t));
   // The next page's load: under way, or its failure with the query it was for.
@@ -58,7 +58,7 @@ export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): 
     const de = JSON.stringify(v.consulta);
     setMas({ cargando: true, error: '', de });
     try {
-      pagina.fusionar(conSiguiente(cursor, await pagosDelDueno(token, { ...pedido(v.consulta), cursor })));
+      pagina.fusionar(conSiguiente(de, cursor, await pagosDelDueno(token, { ...pedido(v.consulta), cursor })));
       setMas({ cargando: false, error: '', de });
     } catch (e) {
       setMas({ cargando: false, error: mensajeDe(e), de });
