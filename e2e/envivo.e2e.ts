@@ -101,6 +101,9 @@ test('a notice posted to the bridge shows on the seller home, is said once, sell
   });
   expect(otra.cuerpo).toMatchObject({ nuevo: false, pago: false });
   await expect(enVivo.getByText('sin venta')).toBeVisible();
+  // The list below takes it in with its counts, without being read again.
+  await expect(delDueno.getByText('Todos · 1')).toBeVisible();
+  await expect(delDueno.getByLabel('Ana Q., S/ 25.00')).toBeVisible();
 
   await boton(page, 'Verificar y vender').click();
   await expect(page).toHaveURL(/\/venta\?/);
@@ -111,6 +114,7 @@ test('a notice posted to the bridge shows on the seller home, is said once, sell
   await expect(page).toHaveURL(/\/inicio$/);
   await expect(page.getByText('1 venta')).toBeVisible();
   await expect(enVivo.getByText('con venta')).toBeVisible();
+  await expect(delDueno.getByText('Confirmados · 1')).toBeVisible();
   await expect(delDueno.getByLabel(/^Pago en vivo de /)).toHaveCount(1);
   expect((await dichos()).filter((d) => d.texto.startsWith('Yape'))).toHaveLength(1);
   expect(errores).toEqual([]);

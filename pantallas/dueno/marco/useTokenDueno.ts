@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { tokenDueno, mensajeDe } from '../../../service';
-import { useEnOrden } from '../../comun/useEnOrden';
 
 export interface TokenLeido {
   /** False until the first read has completed. */
@@ -65,7 +64,8 @@ export function useEnfoqueConToken(token: string, alEnfocar: () => void | (() =>
  * `useEnfoqueConToken`), answers applied in order so an older one never
  * overwrites a newer, a failure handed to `alFallar` as its message. Returns
  * the load, for a reload after a write. The callbacks may change from render
- * to render without asking again.
+ * to render without asking again. Kept only until its last screens read
+ * through `useLectura`.
  */
 export function useCargaConToken<V>(
   token: string,
@@ -73,7 +73,8 @@ export function useCargaConToken<V>(
   alLlegar: (valor: V) => void,
   alFallar: (mensaje: string) => void,
 ): () => Promise<void> {
-  const enOrden = useEnOrden();
+  // Requests asked and the last applied: an answer older than the one applied is dropped.
+  const orden = useRef({ pedidas: 0, aplicada: 0 });
   const pasos = useRef({ pedir, alLlegar, alFallar });
   // Brought up to date after each render, before any effect or press can load.
   useLayoutEffect(() => {
@@ -81,12 +82,15 @@ export function useCargaConToken<V>(
   });
   const cargar = useCallback(async () => {
     try {
-      const r = await enOrden(pasos.current.pedir(token));
-      if (r) pasos.current.alLlegar(r.valor);
+      const n = ++orden.current.pedidas;
+      const valor = await pasos.current.pedir(token);
+      if (n < orden.current.aplicada) return;
+      orden.current.aplicada = n;
+      pasos.current.alLlegar(valor);
     } catch (e) {
       pasos.current.alFallar(mensajeDe(e));
     }
-  }, [token, enOrden]);
+  }, [token]);
   useEnfoqueConToken(
     token,
     useCallback(() => {

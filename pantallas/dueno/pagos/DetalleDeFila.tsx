@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, piezas, useTema, type NombreIcono } from '../../../ui';
 import { MEDIO, fechaLima, horaLima } from '../../../service';
-import type { Fila } from './usePagosReales';
+import type { Fila } from './estadoDePagos';
 import { vistaDeEstado } from './vistaDeEstado';
 
 const cuando = (t: string | number) => `${fechaLima(t)}, ${horaLima(t)}`;
@@ -45,7 +45,7 @@ export function DetalleDeFila({ fila, alCerrar }: { fila: Fila; alCerrar: () => 
 export function Detalle(props: {
   titulo: string;
   monto: string;
-  estado: string;
+  estado: Fila['estado'];
   /** The warning icon instead of the check. */
   alerta: boolean;
   lineas: [NombreIcono, string, string][];

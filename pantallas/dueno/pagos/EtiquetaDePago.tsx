@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../../ui';
+import type { Fila } from './estadoDePagos';
 import { vistaDeEstado } from './vistaDeEstado';
 
-export function EtiquetaDePago({ estado }: { estado: string }) {
+export function EtiquetaDePago({ estado }: { estado: Fila['estado'] }) {
   const v = vistaDeEstado(useTema(), estado);
   return (
     <View style={[estilos.etiqueta, { backgroundColor: v.fondo }]}>

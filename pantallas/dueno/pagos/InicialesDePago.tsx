@@ -1,9 +1,10 @@
 import { Circulo, T, useTema } from '../../../ui';
 import { inicialesCompletas } from '../../../service';
+import type { Fila } from './estadoDePagos';
 import { vistaDeEstado } from './vistaDeEstado';
 
 /** The payer's badge in the state's colours. */
-export function InicialesDePago({ pago }: { pago: { nombre: string; estado: string } }) {
+export function InicialesDePago({ pago }: { pago: { nombre: string; estado: Fila['estado'] } }) {
   const v = vistaDeEstado(useTema(), pago.estado);
   return (
     <Circulo color={v.fondo} decorativo>

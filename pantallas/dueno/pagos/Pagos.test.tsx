@@ -1,64 +1,27 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { PagoEjemplo } from '../ejemplo/datosDeEjemplo';
-import { pagos } from '../ejemplo/datosDeEjemplo';
-import { Pagos } from './Pagos';
-import { conteoPorFiltro, pagosVisibles } from './usePagos';
-import { inicialesCompletas } from '../../../service';
+import { horaLima, inicialesCompletas } from '../../../service';
 import { fijarAncho } from '../../../service/pruebas/falsos';
 import { filaPorResumen, resumenDeFila } from '../../pruebas/filas';
+import { Pagos } from './Pagos';
+import { pagosDeEjemplo } from './pagosDeEjemplo';
 
-jest.mock('expo-router', () => ({
-  usePathname: () => '/pagos',
-  useRouter: () => ({ navigate: jest.fn() }),
-  useFocusEffect: () => undefined,
-}));
-
-const pago = (id: string, nombre: string, monto: string, codigo: string, estado: PagoEjemplo['estado'] = 'confirmado'): PagoEjemplo => ({
-  id,
-  nombre,
-  monto,
-  codigo,
-  estado,
-  medio: 'Yape',
-  origen: 'Yape',
-  sucursal: 'Centro',
-  hora: '9:00 am',
-  vendedor: 'Lucía M.',
+jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
+// The screen is in view from its first render: no owner is signed in.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    usePathname: () => '/pagos',
+    useRouter: () => ({ navigate: jest.fn() }),
+    useFocusEffect: (alEnfocar: () => void) => useEffect(alEnfocar, [alEnfocar]),
+    useLocalSearchParams: () => ({}),
+  };
 });
 
-const LISTA = [
-  pago('a', 'Raúl Núñez', '1,240.00', '561'),
-  pago('b', 'Ana Q.', '25.00', '018', 'noLlego'),
-  pago('c', 'Iñaki Pérez', '12.50', '240', 'sinVenta'),
-];
-
-const ids = (l: readonly PagoEjemplo[]) => l.map((p) => p.id);
-
-describe('the payment search', () => {
-  it.each([
-    ['the name as written', 'Raúl Núñez', ['a']],
-    ['without accents', 'raul nunez', ['a']],
-    ['in capitals with blanks around', '  NÚÑEZ  ', ['a']],
-    ['part of the amount with its comma', '1,24', ['a']],
-    ['part of the code', '24', ['a', 'c']],
-    ['a code that starts with zero', '018', ['b']],
-    ['empty or blank text', '   ', ['a', 'b', 'c']],
-    ['something not there', 'zzz', []],
-  ])('encuentra por %s', (_caso, texto, esperados) => {
-    expect(ids(pagosVisibles(LISTA, 'todos', texto))).toEqual(esperados);
-  });
-
-  it("adds to the filter and keeps the list's order", () => {
-    expect(ids(pagosVisibles(LISTA, 'noLlego', ''))).toEqual(['b']);
-    expect(ids(pagosVisibles(LISTA, 'sinVenta', '24'))).toEqual(['c']);
-    expect(ids(pagosVisibles(LISTA, 'confirmado', 'ana'))).toEqual([]);
-  });
-
-  it('counts each state over the whole list', () => {
-    expect(conteoPorFiltro(pagos)).toEqual({ todos: 8, confirmado: 5, noLlego: 2, sinVenta: 1 });
-  });
-});
+// A Thursday noon in Lima: the sample's week, month and year each hold rows before today.
+const AHORA = Date.parse('2026-05-14T17:00:00Z');
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(AHORA));
+afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['Ana Q.', 'AQ'],
@@ -69,33 +32,70 @@ it.each([
   expect(inicialesCompletas(nombre)).toBe(iniciales);
 });
 
-function pintar() {
-  return render(
+async function pintar() {
+  render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Pagos />
     </SafeAreaProvider>,
   );
+  await screen.findByText('En vivo');
 }
 
 const filas = () => screen.queryAllByRole('button', { name: /^S\/\s/ });
 const chip = (nombre: RegExp) => screen.getByRole('button', { name: nombre });
+const conteos = () => screen.getAllByRole('button', { name: / · \d+$/ }).map((c) => within(c).getByText(/./).props.children);
 
-describe('Pagos in a wide window', () => {
+describe("Pagos for a visitor, in a wide window: the product's screen on the sample business", () => {
   beforeEach(() => fijarAncho(1280));
 
-  it('the "No llegaron" filter leaves only those payments and the counts do not change on search', () => {
-    pintar();
+  it('shows the day with the six filters and their counts, and says the business is the sample', async () => {
+    await pintar();
+    expect(conteos()).toEqual(['Todos · 8', 'Confirmados · 5', 'Esperando · 1', 'Sin venta · 0', 'No llegaron · 2', 'Ya usados · 0']);
+    expect(screen.getByText('Datos de ejemplo · Hoy · elige un pago para ver el detalle')).toBeOnTheScreen();
+    expect(filas().map(resumenDeFila)[0]).toBe('Ana Q., S/ 25.00, Confirmado');
+    expect(screen.getByText('En vivo')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void, string[], string]>([
+    [
+      'the week adds its earlier days',
+      () => fireEvent.press(screen.getByRole('tab', { name: 'Semana' })),
+      ['Elena R.', 'Jorge S.'],
+      'Todos · 10',
+    ],
+    [
+      'the year holds the whole sample',
+      () => fireEvent.press(screen.getByRole('tab', { name: 'Año' })),
+      ['Elena R.', 'Jorge S.', 'Mía T.', 'Óscar D.'],
+      'Todos · 12',
+    ],
+  ])('%s', async (_caso, elegir, nuevos, todos) => {
+    await pintar();
+    elegir();
+    expect(screen.getByText(todos)).toBeOnTheScreen();
+    for (const n of nuevos) expect(screen.getByText(n)).toBeOnTheScreen();
+  });
+
+  it('a branch counts and lists only its rows', async () => {
+    await pintar();
+    fireEvent.press(screen.getByRole('radio', { name: 'Norte' }));
+    expect(screen.getByText('Todos · 3')).toBeOnTheScreen();
+    expect(filas().map((f) => resumenDeFila(f).split(',')[0])).toEqual(['Marco P.', 'Sofía L.', 'Raúl G.']);
+  });
+
+  it('the "No llegaron" filter leaves only those rows and the counts do not change on search', async () => {
+    await pintar();
     fireEvent.press(chip(/^No llegaron · 2$/));
     expect(filas().map(resumenDeFila)).toEqual(['Marco P., S/ 45.00, No llegó', 'Luis V., S/ 38.00, No llegó']);
     expect(chip(/^No llegaron/).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'marco');
     expect(filas()).toHaveLength(1);
-    for (const c of ['Todos · 8', 'Confirmados · 5', 'No llegaron · 2', 'Sin venta · 1']) expect(screen.getByText(c)).toBeOnTheScreen();
+    for (const c of ['Todos · 8', 'Confirmados · 5', 'No llegaron · 2', 'Esperando · 1']) expect(screen.getByText(c)).toBeOnTheScreen();
   });
 
-  it('the detail closes when the search hides it and returns when it reappears', () => {
-    pintar();
-    fireEvent.press(filaPorResumen('Pedro H., S/ 60.00, Sin venta'));
+  it('the detail closes when the search hides it and returns when it reappears', async () => {
+    await pintar();
+    fireEvent.press(filaPorResumen('Pedro H., S/ 60.00, Esperando'));
     expect(screen.getByText('Detalle del pago')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Buscar pago'), 'nadie se llama así');
     expect(screen.getByText('No hay pagos con esa búsqueda.')).toBeOnTheScreen();
@@ -107,36 +107,37 @@ describe('Pagos in a wide window', () => {
   });
 
   it.each([
+    ['a payment waiting for its sale', 'Pedro H., S/ 60.00, Esperando', ['Sin venta · Centro', 'Llegó al celular', '260']],
     [
-      'a payment without seller or receipt',
-      'Pedro H., S/ 60.00, Sin venta',
-      ['Sin vendedor · Centro', 'Llegó al celular', 'Sin comprobante'],
+      'a screenshot that never arrived',
+      'Marco P., S/ 45.00, No llegó',
+      ['Rosa T. · Norte', 'Verificado', 'La app del vendedor', 'Detalle de la verificación'],
     ],
-    ['a payment that did not arrive', 'Marco P., S/ 45.00, No llegó', ['Rosa T. · Norte', 'Verificado', 'Sin comprobante']],
-    ['a confirmed payment with a receipt', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'B001-000486']],
-  ])('the detail of %s', (_caso, fila, textos) => {
-    pintar();
+    ['a sold payment', 'Ana Q., S/ 25.00, Confirmado', ['Lucía M. · Centro', 'Llegó al celular', 'Yape · Yape ··· 482']],
+  ])('the detail of %s', async (_caso, fila, textos) => {
+    await pintar();
     fireEvent.press(filaPorResumen(fila));
     const detalle = within(screen.getByTestId('detalle'));
     for (const t of textos) expect(detalle.getByText(t)).toBeOnTheScreen();
   });
 
-  it('in the table a payment without a seller shows a dash', () => {
-    pintar();
-    const fila = within(filaPorResumen('Pedro H., S/ 60.00, Sin venta'));
+  it('in the table a payment without a seller shows a dash', async () => {
+    await pintar();
+    const fila = within(filaPorResumen('Pedro H., S/ 60.00, Esperando'));
     expect(fila.getByText('—')).toBeOnTheScreen();
   });
 });
 
-describe('Pagos on a phone', () => {
+describe('Pagos for a visitor, on a phone', () => {
   beforeEach(() => fijarAncho(390));
 
-  it('the cards open no detail and a payment without a seller shows its branch', () => {
-    pintar();
+  it('the cards open no detail and a payment without a seller shows where it came from', async () => {
+    await pintar();
+    const pedro = pagosDeEjemplo(AHORA).find((f) => f.nombre === 'Pedro H.')!;
     expect(filas()).toHaveLength(0);
-    expect(screen.getByText('Yape · 11:05 am · Centro')).toBeOnTheScreen();
+    expect(screen.getByText(`${horaLima(pedro.hora)} · Yape · Yape ··· 482 · Centro`)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Buscar nombre, monto o código')).toBeOnTheScreen();
-    fireEvent.press(chip(/^Sin venta · 1$/));
+    fireEvent.press(chip(/^Esperando · 1$/));
     expect(screen.queryByText('Ana Q.')).not.toBeOnTheScreen();
     expect(screen.getByText('Pedro H.')).toBeOnTheScreen();
   });

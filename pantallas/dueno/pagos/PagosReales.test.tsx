@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { almacenSeguro, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
+import { instalarEventos } from '../../../service/pruebas/eventosFalsos';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida, type Enviado, type Respuesta } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
 import { filaPorResumen } from '../../pruebas/filas';
 import { Pagos } from './Pagos';
@@ -72,7 +73,8 @@ describe('the payments of a signed-in owner', () => {
     expect(vendido.getByText('Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
     expect(vendido.getByText('Ana Quispe')).toBeOnTheScreen();
     expect(within(filaPorResumen('Iñaki Pérez, S/ 12.50, Esperando')).getAllByText('—')).toHaveLength(2);
-    expect(screen.queryByText('Datos de ejemplo · elige un pago para ver el detalle')).not.toBeOnTheScreen();
+    expect(screen.getByText('Hoy · elige un pago para ver el detalle')).toBeOnTheScreen();
+    expect(screen.queryByText(/Datos de ejemplo/)).not.toBeOnTheScreen();
   });
 
   it('asks again for each period, filter and branch chosen', async () => {
@@ -115,6 +117,33 @@ describe('the payments of a signed-in owner', () => {
     expect(screen.queryByRole('button', { name: 'Cargar más' })).not.toBeOnTheScreen();
   });
 
+  it('does not add a next page asked for a query the owner has left, though the new one ends at the same place', async () => {
+    const siguiente = retenida();
+    abrir((p) =>
+      p.ruta.includes('cursor=')
+        ? siguiente.promesa
+        : p.ruta.includes('filtro=esperando')
+          ? pagina([ESPERANDO], 'c+2')
+          : pagina([VENDIDO], 'c+2'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Esperando/ }));
+    expect(await screen.findByText('Iñaki Pérez')).toBeOnTheScreen();
+    await act(async () => siguiente.soltar(pagina([NO_LLEGO])));
+    expect(screen.queryByText('Marco Paz')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^S\/\s/ })).toHaveLength(1);
+  });
+
+  it('says when the next page fails, keeps the rows it has, and forgets it on another query', async () => {
+    abrir((p) => (p.ruta.includes('cursor=') ? fallo('caido', 'El servicio no responde.', 503) : pagina([VENDIDO], 'c+2')));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar más' }));
+    expect(await screen.findByText('El servicio no responde.')).toBeOnTheScreen();
+    expect(screen.getByText('Olga Vega')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cargar más' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Semana' }));
+    await waitFor(() => expect(screen.queryByText('El servicio no responde.')).not.toBeOnTheScreen());
+  });
+
   it('says what to do when the day has nothing yet', async () => {
     abrir(() => pagina([]));
     expect(await screen.findByText(/^Todavía no hay pagos ni verificaciones hoy\./)).toBeOnTheScreen();
@@ -152,5 +181,80 @@ describe('the payments of a signed-in owner', () => {
     expect(screen.getByText('10:05 a. m. · Yape · Yape ··· 482 · Plaza')).toBeOnTheScreen();
     // Cards, not rows to press: no button shows an amount.
     expect(screen.queryAllByRole('button', { name: /^S\/\s/ })).toHaveLength(0);
+  });
+});
+
+describe('payments that arrive live while the list is open', () => {
+  const EN_VIVO = {
+    id: 'p9',
+    cuentaId: 'c1',
+    sucursalId: 's1',
+    metodo: 'YAPE',
+    monto: '30.00',
+    nombre: 'Rita Luna',
+    hora: new Date().toISOString(),
+    ventaId: null,
+  };
+  // The same payment as the service lists it once it has it.
+  const LISTADO = { ...ESPERANDO, id: 'p9', nombre: 'Rita Luna', monto: '30.00', hora: EN_VIVO.hora };
+
+  async function conEventos(pagos: Parameters<typeof abrir>[0]) {
+    const eventos = instalarEventos();
+    const servicio = abrir(pagos);
+    await waitFor(() => expect(eventos.abiertos).toHaveLength(1));
+    const emitir = (datos: object) =>
+      act(async () => {
+        eventos.emitir('pago', { ...EN_VIVO, ...datos });
+        // The stream's reader hands the event on after a few turns of promises (this file's timers are fake).
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      });
+    return { servicio, emitir };
+  }
+
+  it.each([
+    ['that did not have it yet takes it in, counted', [VENDIDO, ESPERANDO, NO_LLEGO], 3, ['Todos · 4', 'Esperando · 2']],
+    ['that already had it shows it once, counted once', [LISTADO, VENDIDO, ESPERANDO, NO_LLEGO], 4, ['Todos · 4', 'Esperando · 2']],
+  ])('an answer asked before the payment and given after it %s', async (_caso, filas, todos, conteos) => {
+    const lenta = retenida();
+    const { emitir } = await conEventos(() => lenta.promesa);
+    await emitir({});
+    expect(screen.getByLabelText('Pago en vivo de Rita Luna')).toBeOnTheScreen();
+    await act(async () => lenta.soltar({ cuerpo: { filas, siguiente: null, conteo: { ...CONTEO, todos, esperando: todos - 2 } } }));
+    expect(await waitFor(() => filaPorResumen('Rita Luna, S/ 30.00, Esperando'))).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^S\/\s/ })).toHaveLength(4);
+    for (const c of conteos) expect(screen.getByText(c)).toBeOnTheScreen();
+  });
+
+  it('a payment that comes while another period loads joins that period once it comes', async () => {
+    const semana = retenida();
+    const { emitir } = await conEventos((p) => (p.ruta.includes('periodo=semana') ? semana.promesa : pagina([VENDIDO])));
+    await screen.findByText('Olga Vega');
+    fireEvent.press(screen.getByRole('tab', { name: 'Semana' }));
+    await emitir({});
+    await act(async () => semana.soltar(pagina([VENDIDO, NO_LLEGO])));
+    expect(await waitFor(() => filaPorResumen('Rita Luna, S/ 30.00, Esperando'))).toBeOnTheScreen();
+    expect(screen.getByText('Todos · 4')).toBeOnTheScreen();
+  });
+
+  it('a payment joins the list and its counts at once, and a sale tying it turns it confirmed there', async () => {
+    const { emitir } = await conEventos(() => pagina([VENDIDO, ESPERANDO, NO_LLEGO]));
+    await screen.findByText('Olga Vega');
+    await emitir({});
+    expect(filaPorResumen('Rita Luna, S/ 30.00, Esperando')).toBeOnTheScreen();
+    for (const c of ['Todos · 4', 'Esperando · 2', 'Confirmados · 1']) expect(screen.getByText(c)).toBeOnTheScreen();
+    await emitir({ ventaId: 'v9' });
+    expect(filaPorResumen('Rita Luna, S/ 30.00, Confirmado')).toBeOnTheScreen();
+    for (const c of ['Todos · 4', 'Esperando · 1', 'Confirmados · 2']) expect(screen.getByText(c)).toBeOnTheScreen();
+  });
+
+  it('a payment of another branch than the one chosen shows only in "En vivo"', async () => {
+    const { servicio, emitir } = await conEventos(() => pagina([NO_LLEGO]));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mercado' }));
+    await waitFor(() => expect(pedidos(servicio).at(-1)).toBe('dueno/pagos?periodo=dia&filtro=todos&sucursalId=s2'));
+    await emitir({});
+    expect(screen.getByLabelText('Pago en vivo de Rita Luna')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Rita Luna/ })).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^S\/\s/ })).toHaveLength(1);
+    expect(screen.getByText('Todos · 3')).toBeOnTheScreen();
   });
 });

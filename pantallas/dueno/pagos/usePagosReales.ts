@@ -1,143 +1,85 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  pagosDelDueno,
-  verNegocio,
-  type FilaDePago,
-  type FilaDeVerificacion,
-  type FiltroPagos,
-  type PaginaDePagos,
-  type PeriodoDueno,
-  mensajeDe,
-} from '../../../service';
-import { useEnOrden } from '../../comun/useEnOrden';
-import { useEnfoqueConToken } from '../marco/useTokenDueno';
-
-export type Fila = FilaDePago | FilaDeVerificacion;
-
-export const FILTROS_REALES: readonly { id: FiltroPagos; nombre: string }[] = [
-  { id: 'todos', nombre: 'Todos' },
-  { id: 'con_venta', nombre: 'Confirmados' },
-  { id: 'esperando', nombre: 'Esperando' },
-  { id: 'sin_venta', nombre: 'Sin venta' },
-  { id: 'no_llego', nombre: 'No llegaron' },
-  { id: 'ya_usado', nombre: 'Ya usados' },
-];
+import { useEffect, useRef, useState } from 'react';
+import { mensajeDe, pagosDelDueno, verNegocio, type PaginaDePagos } from '../../../service';
+import { useLectura } from '../marco/useLectura';
+import { conPagoEnVivo } from './conPagoEnVivo';
+import type { Consulta, EstadoDePagos, PaginaLeida } from './estadoDePagos';
+import { useConsultaDePagos } from './useConsultaDePagos';
+import { usePagosEnVivo } from './usePagosEnVivo';
 
 /** The search is asked of the service once the owner stops typing for this long. */
 export const PAUSA_BUSQUEDA_MS = 350;
 
-interface Consulta {
-  periodo: PeriodoDueno;
-  filtro: FiltroPagos;
-  buscar: string;
-  sucursalId: string | null;
+const pedido = (c: Consulta) => ({ periodo: c.periodo, filtro: c.filtro, buscar: c.buscar, sucursalId: c.sucursalId ?? undefined });
+
+function leerPagina(token: string, consulta: Consulta): Promise<PaginaLeida> {
+  const pedida = Date.now();
+  return pagosDelDueno(token, pedido(consulta)).then((p) => ({ ...p, consulta, pedida }));
 }
+
+/** The page with the next one added after its rows, if it is still of that query and ends where that one was asked from. */
+const conSiguiente =
+  (de: string, cursor: string, siguiente: PaginaDePagos) =>
+  (v: PaginaLeida): PaginaLeida => {
+    if (v.siguiente !== cursor || JSON.stringify(v.consulta) !== de) return v;
+    const tenidas = new Set(v.filas.map((f) => f.id));
+    return { ...v, filas: [...v.filas, ...siguiente.filas.filter((f) => !tenidas.has(f.id))], siguiente: siguiente.siguiente };
+  };
 
 /**
  * The payments view on the service's data: the query (period, filter,
- * search, branch) asked of the service, its pages added as the owner asks
- * for more, and the row whose detail is open. An answer to a query no longer
- * shown is dropped.
+ * search, branch) asked of the service through the one loader, its pages
+ * added as the owner asks for more, the payments that arrive live joined to
+ * the page in force, and the row whose detail is open.
  */
-export function usePagosReales(token: string, inicial: Partial<Consulta> = {}) {
-  const [consulta, setConsulta] = useState<Consulta>({ periodo: 'dia', filtro: 'todos', buscar: '', sucursalId: null, ...inicial });
-  const [escrito, setEscrito] = useState(inicial.buscar ?? '');
-  const [pagina, setPagina] = useState<(PaginaDePagos & { consulta: Consulta }) | null>(null);
-  const [sucursales, setSucursales] = useState<{ id: string; nombre: string }[]>([]);
-  const [error, setError] = useState('');
-  const [cargandoMas, setCargandoMas] = useState(false);
-  const [elegido, setElegido] = useState<string | null>(null);
-  const enOrden = useEnOrden();
-  const actual = useRef(consulta);
-  // The query in force for the answers that arrive; brought up to date before any effect loads.
-  useLayoutEffect(() => {
-    actual.current = consulta;
-  });
-
-  const cargar = useCallback(async () => {
-    const c = actual.current;
-    try {
-      const r = await enOrden(
-        pagosDelDueno(token, { periodo: c.periodo, filtro: c.filtro, buscar: c.buscar, sucursalId: c.sucursalId ?? undefined }),
-      );
-      if (r && actual.current === c) {
-        setPagina({ ...r.valor, consulta: c });
-        setError('');
-      }
-    } catch (e) {
-      if (actual.current === c) setError(mensajeDe(e));
-    }
-  }, [token, enOrden]);
-
-  // Every focus reads again; so does every change of the query.
-  useEnfoqueConToken(
-    token,
-    useCallback(() => {
-      void cargar();
-      verNegocio(token).then(
-        (n) => setSucursales(n.sucursales),
-        () => {},
-      );
-    }, [cargar, token]),
-  );
-  const primera = useRef(true);
-  useEffect(() => {
-    if (primera.current) {
-      primera.current = false;
-      return;
-    }
-    void cargar();
-  }, [consulta, cargar]);
+export function usePagosReales(token: string, inicial: Partial<Consulta> = {}): EstadoDePagos {
+  const { buscar, ...eleccion } = useConsultaDePagos(inicial);
+  const { consulta, escrito } = eleccion;
+  const pagina = useLectura(token, consulta, leerPagina);
+  const negocio = useLectura(token, null, (t) => verNegocio(t));
+  // The next page's load: under way, or its failure with the query it was for.
+  const [mas, setMas] = useState({ cargando: false, error: '', de: '' });
 
   // What is typed becomes the search after a pause.
   useEffect(() => {
     if (escrito.trim() === consulta.buscar) return;
-    const reloj = setTimeout(() => setConsulta((c) => ({ ...c, buscar: escrito.trim() })), PAUSA_BUSQUEDA_MS);
+    const reloj = setTimeout(() => buscar(escrito.trim()), PAUSA_BUSQUEDA_MS);
     return () => clearTimeout(reloj);
-  }, [escrito, consulta.buscar]);
+  }, [escrito, consulta.buscar, buscar]);
 
+  const sucursales = negocio.valor?.sucursales ?? [];
+  const enVivo = usePagosEnVivo((p, nuevo) => pagina.fusionar((v) => conPagoEnVivo(v, p, nuevo, { sucursales })));
+
+  const v = pagina.valor;
+  const cargando = useRef(false);
   const cargarMas = async () => {
-    const c = actual.current;
-    const cursor = pagina?.consulta === c ? pagina.siguiente : null;
-    if (!cursor || cargandoMas) return;
-    setCargandoMas(true);
+    if (!v?.siguiente || cargando.current) return;
+    const cursor = v.siguiente;
+    cargando.current = true;
+    const de = JSON.stringify(v.consulta);
+    setMas({ cargando: true, error: '', de });
     try {
-      const r = await pagosDelDueno(token, {
-        periodo: c.periodo,
-        filtro: c.filtro,
-        buscar: c.buscar,
-        sucursalId: c.sucursalId ?? undefined,
-        cursor,
-      });
-      if (actual.current === c) setPagina((p) => (p && p.consulta === c ? { ...r, filas: [...p.filas, ...r.filas], consulta: c } : p));
+      pagina.fusionar(conSiguiente(de, cursor, await pagosDelDueno(token, { ...pedido(v.consulta), cursor })));
+      setMas({ cargando: false, error: '', de });
     } catch (e) {
-      setError(mensajeDe(e));
+      setMas({ cargando: false, error: mensajeDe(e), de });
     } finally {
-      setCargandoMas(false);
+      cargando.current = false;
     }
   };
 
-  const vigente = pagina?.consulta === consulta ? pagina : null;
-  const filas = vigente?.filas ?? [];
+  const filas = v?.filas ?? null;
   return {
-    consulta,
-    elegirPeriodo: (periodo: PeriodoDueno) => setConsulta((c) => ({ ...c, periodo })),
-    elegirFiltro: (filtro: FiltroPagos) => setConsulta((c) => ({ ...c, filtro })),
-    elegirSucursal: (sucursalId: string | null) => setConsulta((c) => ({ ...c, sucursalId })),
-    escrito,
-    escribir: setEscrito,
+    ...eleccion,
     sucursales,
-    /** Null until the query's first page has arrived. */
-    filas: vigente ? filas : null,
-    conteo: vigente?.conteo,
-    hayMas: !!vigente?.siguiente,
-    cargandoMas,
-    cargarMas,
-    error,
-    elegir: setElegido,
-    cerrar: () => setElegido(null),
+    filas,
+    conteo: v?.conteo,
+    hayMas: !!v?.siguiente,
+    cargandoMas: mas.cargando,
+    cargarMas: () => void cargarMas(),
+    error: pagina.error || (mas.de === JSON.stringify(consulta) ? mas.error : ''),
     // A chosen row the query hides keeps its choice, so its pane comes back when it shows again.
-    detalle: filas.find((f) => f.id === elegido) ?? null,
-    elegido,
+    detalle: filas?.find((f) => f.id === eleccion.elegido) ?? null,
+    enVivo,
+    deEjemplo: false,
   };
 }

@@ -1,15 +1,13 @@
-// The business's payments and verifications of a period, from the service:
-// filtered, searched and paged there; on a wide window a row's detail opens
-// beside the table.
-import { useLocalSearchParams } from 'expo-router';
+// The business's payments and verifications of a period, filtered, searched
+// and paged; on a wide window a row's detail opens beside the table.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MEDIO, fechaLima, horaLima, type FiltroPagos, type PeriodoDueno } from '../../../service';
+import type { PeriodoDueno } from '../../../service';
 import { T, Titulo, piezas, propsDeEleccion, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BotonChico } from '../comun/BotonChico';
 import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Pestanas } from '../comun/Pestanas';
-import { EN_EL_PERIODO, NOTA_DEL_PERIODO, PERIODOS } from '../comun/periodos';
+import { NOTA_DEL_PERIODO, PERIODOS } from '../comun/periodos';
 import { Encabezado } from '../marco/Encabezado';
 import { MarcoAncho } from '../marco/MarcoAncho';
 import { Panel } from '../marco/Panel';
@@ -20,61 +18,30 @@ import { EnVivo } from './EnVivo';
 import { EtiquetaDePago } from './EtiquetaDePago';
 import { FiltrosDePago } from './FiltrosDePago';
 import { InicialesDePago } from './InicialesDePago';
-import { FILTROS_REALES, usePagosReales, type Fila } from './usePagosReales';
-import { usePagosEnVivo } from './usePagosEnVivo';
+import { FILTROS, type EstadoDePagos, type Fila } from './estadoDePagos';
+import { horaDeFila, nombreDeFila, origenDeFila, textoVacio, vendedorDeFila } from './textosDeFila';
 
 const COLUMNAS = ['Pagador', 'Hora', 'Vendedor', 'Código', 'Monto', 'Estado'];
 const TODAS = 'todas';
 
-type Estado = ReturnType<typeof usePagosReales>;
+type Estado = EstadoDePagos;
 
-/** How a row names itself: the payer, or for a verification the name the customer gave. */
-export function nombreDeFila(f: Fila): string {
-  return f.nombre ?? 'Sin nombre';
-}
+/** The title's note: the period, and for a visitor that the business is the sample. */
+const notaDe = (e: Estado) => `${e.deEjemplo ? 'Datos de ejemplo · ' : ''}${NOTA_DEL_PERIODO[e.consulta.periodo]}`;
 
-/** Where a row came from: the wallet and account of a payment, a verification's branch. */
-export function origenDeFila(f: Fila): string {
-  return f.clase === 'pago' ? `${MEDIO[f.metodo]} · ${f.cuenta} · ${f.sucursal}` : `Verificación · ${f.sucursal}`;
-}
-
-export function vendedorDeFila(f: Fila): string | null {
-  return f.clase === 'pago' ? (f.venta?.vendedor ?? null) : f.vendedor;
-}
-
-/** The time of a row; beyond the day, with its date. */
-export function horaDeFila(f: Fila, periodo: PeriodoDueno): string {
-  return periodo === 'dia' ? horaLima(f.hora) : `${fechaLima(f.hora)} ${horaLima(f.hora)}`;
-}
-
-/** What the list says when it holds nothing: the period is empty, or the search or filter leaves nothing. */
-export function textoVacio(e: Estado): string {
-  if (e.consulta.buscar) return 'No hay pagos con esa búsqueda.';
-  if (e.consulta.filtro !== 'todos') return 'No hay pagos con este filtro.';
-  return `Todavía no hay pagos ni verificaciones ${EN_EL_PERIODO[e.consulta.periodo]}. Llegan cuando el celular del negocio recibe un Yape o Plin y cuando un vendedor verifica uno.`;
-}
-
-const FILTROS_CONOCIDOS = new Set<string>(FILTROS_REALES.map((f) => f.id));
-const PERIODOS_CONOCIDOS = new Set<string>(PERIODOS.map((p) => p.id));
-
-export function PagosReales({ token }: { token: string }) {
-  // Other screens link here with a filter ("Ver cuáles" on the summary).
-  const params = useLocalSearchParams<{ filtro?: string; periodo?: string }>();
-  const e = usePagosReales(token, {
-    ...(params.filtro && FILTROS_CONOCIDOS.has(params.filtro) ? { filtro: params.filtro as FiltroPagos } : {}),
-    ...(params.periodo && PERIODOS_CONOCIDOS.has(params.periodo) ? { periodo: params.periodo as PeriodoDueno } : {}),
-  });
-  const enVivo = <EnVivo pagos={usePagosEnVivo()} />;
-  return useAnchaPanel() ? <PagosAncho e={e} enVivo={enVivo} /> : <PagosCelular e={e} enVivo={enVivo} />;
+/** The payments view, one for the service's data and the sample's: a table beside a detail on a wide window, cards on a phone. */
+export function VistaDePagos({ estado }: { estado: Estado }) {
+  const enVivo = <EnVivo pagos={estado.enVivo} />;
+  return useAnchaPanel() ? <PagosAncho e={estado} enVivo={enVivo} /> : <PagosCelular e={estado} enVivo={enVivo} />;
 }
 
 function Controles({ e, ancha }: { e: Estado; ancha: boolean }) {
   const opciones = [{ id: TODAS, nombre: 'Todas' }, ...e.sucursales];
   return (
     <>
-      <View style={estilos.controles}>
+      <View style={ancha ? estilos.controles : estilos.controlesCelular}>
         <Buscador valor={e.escrito} alCambiar={e.escribir} ancha={ancha} />
-        <FiltrosDePago filtros={FILTROS_REALES} filtro={e.consulta.filtro} conteo={e.conteo} alElegir={e.elegirFiltro} ancha={ancha} />
+        <FiltrosDePago filtros={FILTROS} filtro={e.consulta.filtro} conteo={e.conteo} alElegir={e.elegirFiltro} ancha={ancha} />
       </View>
       {e.sucursales.length > 1 ? (
         <ChipsDeSucursal
@@ -95,16 +62,11 @@ function Pie({ e }: { e: Estado }) {
     <>
       {e.filas.length === 0 ? (
         <T c={tema.textoSuave} estilo={estilos.vacio}>
-          {textoVacio(e)}
+          {textoVacio(e.consulta)}
         </T>
       ) : null}
       {e.hayMas ? (
-        <BotonChico
-          texto={e.cargandoMas ? 'Cargando…' : 'Cargar más'}
-          resaltado
-          activo={!e.cargandoMas}
-          alTocar={() => void e.cargarMas()}
-        />
+        <BotonChico texto={e.cargandoMas ? 'Cargando…' : 'Cargar más'} resaltado activo={!e.cargandoMas} alTocar={e.cargarMas} />
       ) : null}
     </>
   );
@@ -116,7 +78,7 @@ function PagosAncho({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
     <MarcoAncho lado={e.detalle ? <DetalleDeFila fila={e.detalle} alCerrar={e.cerrar} /> : null}>
       <Encabezado
         titulo="Pagos y verificaciones"
-        nota={`${NOTA_DEL_PERIODO[e.consulta.periodo]} · elige un pago para ver el detalle`}
+        nota={`${notaDe(e)} · elige un pago para ver el detalle`}
         filtros={[]}
         antes={<Pestanas lista={PERIODOS} elegida={e.consulta.periodo} alElegir={e.elegirPeriodo} />}
       />
@@ -193,7 +155,7 @@ function PagosCelular({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
   const tema = useTema();
   return (
     <Panel anchoMaximo={480}>
-      <Titulo texto="Pagos" nota={NOTA_DEL_PERIODO[e.consulta.periodo]} />
+      <Titulo texto="Pagos" nota={notaDe(e)} />
       <Pestanas lista={PERIODOS} elegida={e.consulta.periodo} alElegir={e.elegirPeriodo} />
       <Controles e={e} ancha={false} />
       {enVivo}
@@ -228,6 +190,8 @@ function PagosCelular({ e, enVivo }: { e: Estado; enVivo: React.ReactNode }) {
 
 const estilos = StyleSheet.create({
   controles: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  // On a phone the search takes the width and the six chips wrap below it.
+  controlesCelular: { gap: 12 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14 },
   cabecera: { paddingBottom: 10 },
   filaPago: { minHeight: 56, borderRadius: 14, paddingVertical: 8 },
