@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, mensajeDe, verificar, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
 import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
-import { recordarConfirmado } from '../comun/confirmados';
+import { recordarConfirmado } from '../../comun/confirmados';
 import { recordarSinSenal } from '../comun/sinSenal';
 import { digitosDeSoles, montoDeDigitos, soloDigitos, tecleado } from '../comun/digitosDeMonto';
 import { elegirImagen, type FuenteImagen } from '../comun/elegirImagen';
