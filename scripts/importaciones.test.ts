@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { revisarImportaciones, type Falta } from './importaciones';
+
+const MUESTRA = join(__dirname, 'importaciones', 'muestra');
+const comoTexto = (faltas: Falta[]) => faltas.map((f) => `${f.regla}: ${f.de} → ${f.a}`).sort();
+
+describe('npm run lint:imports', () => {
+  it('reports every fault planted in the sample tree, and nothing the rules allow', async () => {
+    // Allowed there and so absent below: a test helper importing ui from core, the
+    // protocol's types in service, and the one exempted service ↔ service/cola cycle.
+    assert.deepEqual(comoTexto(await revisarImportaciones(MUESTRA)), [
+      'core-sin-paquetes: core/azar.ts → crypto',
+      'core-solo-hacia-si-mismo: core/suma.ts → ui/tema.ts',
+      'nadie-importa-e2e: scripts/herramienta.ts → e2e/ayuda.ts',
+      'pruebas-de-tienda-por-http: e2e/viaje.ts → server/app.ts',
+      'routes-solo-hacia-pantallas: routes/_layout.ts → service/cliente.ts',
+      'server-sin-scripts: server/app.ts → scripts/herramienta.ts',
+      'server-solo-hacia-core-protocolo: server/app.ts → scripts/herramienta.ts',
+      'service-solo-tipos-del-protocolo: service/cliente.ts → protocolo/esquema.ts',
+      'sin-ciclos-de-carpetas: pantallas/a → pantallas/b',
+      'sin-ciclos-de-carpetas: ui → ui/piezas',
+      // The cycle's one import is `import type`: it counts.
+      'sin-ciclos: service/eventos.ts → service/flujo.ts',
+    ]);
+  });
+
+  it('without its exemption the service ↔ service/cola cycle is reported too', async () => {
+    const ciclos = (await revisarImportaciones(MUESTRA, [])).filter((f) => f.regla === 'sin-ciclos-de-carpetas');
+    assert.deepEqual(ciclos.map((f) => [...(f.camino ?? [])].sort()).sort(), [
+      ['pantallas/a', 'pantallas/b'],
+      ['service', 'service/cola'],
+      ['ui', 'ui/piezas'],
+    ]);
+  });
+
+  it('the repository itself is clean', async () => {
+    assert.deepEqual(comoTexto(await revisarImportaciones()), []);
+  });
+});

@@ -1,0 +1,111 @@
+// `npm run lint:imports`: the import rules of scripts/importaciones/reglas.ts over
+// the whole repository, and no cycle between folders either. Prints each fault
+// and fails when there is one.
+import { dirname, resolve } from 'node:path';
+import type { ICruiseResult, IModule } from 'dependency-cruiser';
+import { ANIDADOS_LIBRES, CICLOS_DE_CARPETAS_PERMITIDOS, OPCIONES, PRUEBAS } from './importaciones/reglas';
+
+export interface Falta {
+  regla: string;
+  de: string;
+  a: string;
+  /** For a cycle, the whole way round. */
+  camino?: string[];
+}
+
+const RAIZ = resolve(__dirname, '..');
+
+/** Every fault of `raiz` (the repository by default); `permitidos` are the folder cycles let through. */
+export async function revisarImportaciones(raiz = RAIZ, permitidos = CICLOS_DE_CARPETAS_PERMITIDOS): Promise<Falta[]> {
+  // dependency-cruiser is published as ES modules only.
+  const { cruise } = await import('dependency-cruiser');
+  const { output } = await cruise(['.'], { ...OPCIONES, baseDir: raiz });
+  if (typeof output === 'string') throw new Error('dependency-cruiser no devolvió un resultado.');
+  const faltas: Falta[] = output.summary.violations.map((v) => ({
+    regla: v.rule.name,
+    de: v.from,
+    a: v.to,
+    ...(v.cycle ? { camino: [v.from, ...v.cycle.map((c) => c.name)] } : {}),
+  }));
+  return [...faltas, ...ciclosDeCarpetas(output, permitidos)];
+}
+
+/**
+ * Cycles between folders of the shipped code (tests left out), a folder and its
+ * subfolder included: dependency-cruiser's own folder rules count a subfolder as
+ * part of its parent, so service/ ↔ service/cola/ would pass there.
+ */
+function ciclosDeCarpetas(resultado: ICruiseResult, permitidos: readonly (readonly string[])[]): Falta[] {
+  const esPrueba = new RegExp(PRUEBAS);
+  const flechas = new Map<string, Set<string>>();
+  const propios = (m: IModule) => !m.coreModule && !m.couldNotResolve && !/(^|\/)node_modules\//.test(m.source) && !esPrueba.test(m.source);
+  for (const m of resultado.modules.filter(propios)) {
+    const de = dirname(m.source);
+    const hacia = flechas.get(de) ?? new Set<string>();
+    flechas.set(de, hacia);
+    for (const d of m.dependencies) {
+      if (d.coreModule || d.couldNotResolve || /(^|\/)node_modules\//.test(d.resolved) || esPrueba.test(d.resolved)) continue;
+      const a = dirname(d.resolved);
+      if (a !== de && !anidadoLibre(de, a)) hacia.add(a);
+    }
+  }
+  const libres = new Set(permitidos.map((c) => [...c].sort().join(' ')));
+  return componentes(flechas)
+    .filter((c) => c.length > 1 && !libres.has([...c].sort().join(' ')))
+    .map((c) => ({ regla: 'sin-ciclos-de-carpetas', de: c[0], a: c[1], camino: c }));
+}
+
+const dentro = (carpeta: string, de: string) => carpeta === de || carpeta.startsWith(`${de}/`);
+
+/** A folder and one inside it, both under a folder of ANIDADOS_LIBRES. */
+function anidadoLibre(a: string, b: string): boolean {
+  return (dentro(a, b) || dentro(b, a)) && ANIDADOS_LIBRES.some((libre) => dentro(a, libre) && dentro(b, libre));
+}
+
+/** Strongly connected components (Tarjan), each in the order it was found. */
+function componentes(flechas: Map<string, Set<string>>): string[][] {
+  const indice = new Map<string, number>();
+  const bajo = new Map<string, number>();
+  const pila: string[] = [];
+  const enPila = new Set<string>();
+  const fuera: string[][] = [];
+  const visitar = (v: string) => {
+    indice.set(v, indice.size);
+    bajo.set(v, indice.get(v)!);
+    pila.push(v);
+    enPila.add(v);
+    for (const w of flechas.get(v) ?? []) {
+      if (!indice.has(w)) {
+        visitar(w);
+        bajo.set(v, Math.min(bajo.get(v)!, bajo.get(w)!));
+      } else if (enPila.has(w)) bajo.set(v, Math.min(bajo.get(v)!, indice.get(w)!));
+    }
+    if (bajo.get(v) !== indice.get(v)) return;
+    const c: string[] = [];
+    let w: string;
+    do {
+      w = pila.pop()!;
+      enPila.delete(w);
+      c.unshift(w);
+    } while (w !== v);
+    fuera.push(c);
+  };
+  for (const v of [...flechas.keys()].sort()) if (!indice.has(v)) visitar(v);
+  return fuera;
+}
+
+if (require.main === module) {
+  revisarImportaciones()
+    .then((faltas) => {
+      for (const f of faltas) console.error(`${f.regla}: ${f.camino ? f.camino.join(' → ') : `${f.de} → ${f.a}`}`);
+      if (faltas.length > 0) {
+        console.error(`\n${faltas.length} importaciones fuera de las reglas (scripts/importaciones/reglas.ts).`);
+        process.exit(1);
+      }
+      console.log('Importaciones: todas en la dirección del diseño.');
+    })
+    .catch((e) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    });
+}

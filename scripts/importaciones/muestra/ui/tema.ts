@@ -1,0 +1,1 @@
+export const TEMA = { texto: '#111' } as const;
