@@ -9,8 +9,10 @@ const comoTexto = (faltas: Falta[]) => faltas.map((f) => `${f.regla}: ${f.de} �
 describe('npm run lint:imports', () => {
   it('reports every fault planted in the sample tree, and nothing the rules allow', async () => {
     // Allowed there and so absent below: a test helper importing ui from core, the
-    // protocol's types in service, and the one exempted service ↔ service/cola cycle.
+    // protocol's types in service, server/ and its subfolders importing each other,
+    // and the one exempted service ↔ service/cola cycle.
     assert.deepEqual(comoTexto(await revisarImportaciones(MUESTRA)), [
+      'carpeta-sin-reglas: otra/suelta.ts → otra',
       'core-sin-paquetes: core/azar.ts → crypto',
       'core-solo-hacia-si-mismo: core/suma.ts → ui/tema.ts',
       'nadie-importa-e2e: scripts/herramienta.ts → e2e/ayuda.ts',
@@ -20,7 +22,10 @@ describe('npm run lint:imports', () => {
       'server-solo-hacia-core-protocolo: server/app.ts → scripts/herramienta.ts',
       'service-solo-tipos-del-protocolo: service/cliente.ts → protocolo/esquema.ts',
       'sin-ciclos-de-carpetas: pantallas/a → pantallas/b',
+      'sin-ciclos-de-carpetas: server/repos → server/rutas',
       'sin-ciclos-de-carpetas: ui → ui/piezas',
+      // Only the browser bundle resolves ./almacen to almacen.web.ts.
+      'sin-ciclos: service/almacen.web.ts → service/clave.ts',
       // The cycle's one import is `import type`: it counts.
       'sin-ciclos: service/eventos.ts → service/flujo.ts',
     ]);
@@ -30,6 +35,7 @@ describe('npm run lint:imports', () => {
     const ciclos = (await revisarImportaciones(MUESTRA, [])).filter((f) => f.regla === 'sin-ciclos-de-carpetas');
     assert.deepEqual(ciclos.map((f) => [...(f.camino ?? [])].sort()).sort(), [
       ['pantallas/a', 'pantallas/b'],
+      ['server/repos', 'server/rutas'],
       ['service', 'service/cola'],
       ['ui', 'ui/piezas'],
     ]);

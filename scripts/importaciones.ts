@@ -3,7 +3,7 @@
 // and fails when there is one.
 import { dirname, resolve } from 'node:path';
 import type { ICruiseResult, IModule } from 'dependency-cruiser';
-import { ANIDADOS_LIBRES, CICLOS_DE_CARPETAS_PERMITIDOS, OPCIONES, PRUEBAS } from './importaciones/reglas';
+import { ANIDADOS_LIBRES, CARPETAS, CICLOS_DE_CARPETAS_PERMITIDOS, OPCIONES, PLATAFORMAS, PRUEBAS } from './importaciones/reglas';
 
 export interface Falta {
   regla: string;
@@ -19,15 +19,37 @@ const RAIZ = resolve(__dirname, '..');
 export async function revisarImportaciones(raiz = RAIZ, permitidos = CICLOS_DE_CARPETAS_PERMITIDOS): Promise<Falta[]> {
   // dependency-cruiser is published as ES modules only.
   const { cruise } = await import('dependency-cruiser');
-  const { output } = await cruise(['.'], { ...OPCIONES, baseDir: raiz });
-  if (typeof output === 'string') throw new Error('dependency-cruiser no devolvió un resultado.');
-  const faltas: Falta[] = output.summary.violations.map((v) => ({
-    regla: v.rule.name,
-    de: v.from,
-    a: v.to,
-    ...(v.cycle ? { camino: [v.from, ...v.cycle.map((c) => c.name)] } : {}),
-  }));
-  return [...faltas, ...ciclosDeCarpetas(output, permitidos)];
+  const faltas = new Map<string, Falta>();
+  for (const extensiones of Object.values(PLATAFORMAS)) {
+    const { output } = await cruise(['.'], {
+      ...OPCIONES,
+      baseDir: raiz,
+      enhancedResolveOptions: { ...OPCIONES.enhancedResolveOptions, extensions: [...extensiones] },
+    });
+    if (typeof output === 'string') throw new Error('dependency-cruiser no devolvió un resultado.');
+    const deLasReglas: Falta[] = output.summary.violations.map((v) => ({
+      regla: v.rule.name,
+      de: v.from,
+      a: v.to,
+      ...(v.cycle ? { camino: [v.from, ...v.cycle.map((c) => c.name)] } : {}),
+    }));
+    // A fault both platforms see is one fault.
+    for (const f of [...deLasReglas, ...ciclosDeCarpetas(output, permitidos), ...carpetasSinReglas(output)]) {
+      faltas.set(`${f.regla} ${f.de} ${f.a}`, f);
+    }
+  }
+  return [...faltas.values()];
+}
+
+const esPropio = (ruta: string) => !/(^|\/)node_modules\//.test(ruta);
+
+/** A source file in a folder no rule names would be judged by none: a new top folder needs its rules first. */
+function carpetasSinReglas(resultado: ICruiseResult): Falta[] {
+  const conocidas = new Set<string>(CARPETAS);
+  return resultado.modules
+    .filter((m) => !m.coreModule && esPropio(m.source) && /\.[cm]?[jt]sx?$/.test(m.source) && m.source.includes('/'))
+    .filter((m) => !conocidas.has(m.source.split('/')[0]))
+    .map((m) => ({ regla: 'carpeta-sin-reglas', de: m.source, a: m.source.split('/')[0] }));
 }
 
 /**
@@ -38,13 +60,13 @@ export async function revisarImportaciones(raiz = RAIZ, permitidos = CICLOS_DE_C
 function ciclosDeCarpetas(resultado: ICruiseResult, permitidos: readonly (readonly string[])[]): Falta[] {
   const esPrueba = new RegExp(PRUEBAS);
   const flechas = new Map<string, Set<string>>();
-  const propios = (m: IModule) => !m.coreModule && !m.couldNotResolve && !/(^|\/)node_modules\//.test(m.source) && !esPrueba.test(m.source);
+  const propios = (m: IModule) => !m.coreModule && !m.couldNotResolve && esPropio(m.source) && !esPrueba.test(m.source);
   for (const m of resultado.modules.filter(propios)) {
     const de = dirname(m.source);
     const hacia = flechas.get(de) ?? new Set<string>();
     flechas.set(de, hacia);
     for (const d of m.dependencies) {
-      if (d.coreModule || d.couldNotResolve || /(^|\/)node_modules\//.test(d.resolved) || esPrueba.test(d.resolved)) continue;
+      if (d.coreModule || d.couldNotResolve || !esPropio(d.resolved) || esPrueba.test(d.resolved)) continue;
       const a = dirname(d.resolved);
       if (a !== de && !anidadoLibre(de, a)) hacia.add(a);
     }

@@ -2,7 +2,7 @@
 // Each rule says why it exists; scripts/importaciones.ts runs them (npm test).
 import type { ICruiseOptions, IForbiddenRuleType } from 'dependency-cruiser';
 
-/** Every top folder of ours; a file under none of them (a root config) is not judged. */
+/** Every top folder of ours; a source file under none of them is a fault (its rules are missing), a root config file is not judged. */
 export const CARPETAS = [
   'core',
   'service',
@@ -16,6 +16,7 @@ export const CARPETAS = [
   'scripts',
   'corpus',
   'pruebas',
+  'public',
 ] as const;
 type Carpeta = (typeof CARPETAS)[number];
 
@@ -76,6 +77,7 @@ export const REGLAS: IForbiddenRuleType[] = [
     from: { path: en('core'), pathNot: PRUEBAS },
     to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown', 'core'] },
   },
+  soloHacia('public', [], 'Files served to the browser as they are (the offline worker): nothing of ours is bundled into them.'),
   soloHacia('protocolo', [], 'The wire schemas are shared by the service and the app; they depend on nothing of ours.'),
   soloHacia('service', ['core', 'protocolo'], 'The app’s client and seller support sit under the screens and the shared components.'),
   {
@@ -142,10 +144,21 @@ export const OPCIONES: ICruiseOptions = {
   doNotFollow: { path: 'node_modules' },
   exclude: { path: ['^(node_modules|dist|build|coverage|\\.expo|\\.data|\\.git)/', `^${MUESTRA}/`, '^e2e/resultados/'] },
   moduleSystems: ['es6', 'cjs'],
-  // Platform siblings (almacen.web.ts beside almacen.ts) resolve as the bundler does.
   enhancedResolveOptions: {
-    extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.mjs', '.cjs', '.json'],
     exportsFields: ['exports'],
     conditionNames: ['import', 'require', 'node', 'default', 'types'],
   },
+};
+
+const EXTENSIONES = ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'];
+
+/**
+ * A platform sibling (almacen.web.ts beside almacen.ts) is what an import
+ * resolves to on that platform, so the tree is checked once as the browser
+ * bundle resolves it and once as the phone's does (node, for the service and
+ * the tools, resolves as the phone does where they meet: plain files).
+ */
+export const PLATAFORMAS: Readonly<Record<string, readonly string[]>> = {
+  web: ['.web.ts', '.web.tsx', ...EXTENSIONES],
+  telefono: ['.native.ts', '.native.tsx', '.ios.ts', '.ios.tsx', ...EXTENSIONES],
 };
