@@ -1,1 +1,1 @@
-export const TEMA = { texto: '#111' } as const;
+export const TEMA = { texto: 'oscuro' } as const;
