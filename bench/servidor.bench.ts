@@ -13,14 +13,15 @@
 // stalls are counted during each load, and a screenshot of a payment that
 // arrived is verified one at a time.
 // BENCH_SEGUNDOS sets each load's length (20 s); BENCH_PAGOS_POR_CUENTA the history (5000).
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { avisoDePago } from '../core';
 import { crearAzar } from '../corpus/azar';
 import { api } from '../pruebas/http';
 import { abrirSucursal, abrirTienda, cerrarTienda, conServicioDetenido, crearNegocio, duenoNuevo, type Tienda } from '../pruebas/tienda';
-import { avisoDePago } from '../scripts/aviso';
 import { dibujarCaptura } from '../server/ocr/captura-de-prueba';
 import { cargar, percentil, type Medida, type Pedido, type PlanCliente } from './generador';
 import { centavosDePago, cuentasDe, historia, montoDeCentavos, nombreDePagador, pagosDe, sembrar, type PagoSembrado } from './siembra';
@@ -73,9 +74,9 @@ async function abrirNegocio(tienda: Tienda & { ids: string[] }, dueno: { correo:
     const avisos = Array.from({ length: AVISOS }, (_, n) => {
       const metodo = n % 2 ? 'PLIN' : 'YAPE';
       const pago = { metodo, monto: montoDeCentavos(centavosDePago(azar)), nombre: nombreDePagador(azar) } as const;
-      return avisoDePago({ ...pago, codigo: metodo === 'YAPE' ? azar.digitos(3) : undefined }, Date.now() - (n + 1) * 45_000);
+      return avisoDePago({ ...pago, codigo: metodo === 'YAPE' ? azar.digitos(3) : undefined }, Date.now() - (n + 1) * 45_000, randomUUID());
     });
-    if (i === 0) avisos.push(avisoDePago(CAPTURA));
+    if (i === 0) avisos.push(avisoDePago(CAPTURA, Date.now(), randomUUID()));
     const r = await api<{ pagos: number }>(tienda.http, 'celular/avisos', { avisos }, abierta.celular);
     // A reader that refused the payers' names would leave every lookup below with nothing to find.
     if (r.pagos !== avisos.length) throw new Error(`El celular mandó ${avisos.length} pagos y se guardaron ${r.pagos}: ${json(r)}`);

@@ -17,6 +17,7 @@ export { leerCaptura } from './captura';
 export { leerPantalla, textoDeRenglones } from './pantalla';
 export { leerPedido } from './pedido';
 export { leerAviso, esAvisoDePrueba, PREFIJO_DE_PRUEBA, BILLETERAS_DE_AVISOS } from './avisos';
+export { avisoDePago, type PagoParaAvisar } from './avisoDePago';
 export { METODOS, METODOS_BILLETERA, MIXTO, esBilletera } from './metodos';
 export { TIPOS_MOVIMIENTO } from './movimientos';
 export { sinAcentos, montoLeido, esDePalabra, parecidoA } from './texto';

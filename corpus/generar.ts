@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { rutaChromium } from '../e2e/chromium';
+import { rutaChromium } from '../scripts/chromium';
 import { construirAvisos } from './avisos';
 import { crearAzar } from './azar';
 import { CARPETA, type Imagen, type Variante } from './casos';

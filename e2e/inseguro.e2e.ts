@@ -3,7 +3,7 @@
 // kept: the app refuses to redeem, says what to do, and the code stays good.
 import { expect, test } from '@playwright/test';
 import { abrirTienda, cerrarTienda, crearNegocio, invitarVendedor, type Tienda } from '../pruebas/tienda';
-import { rutaChromium } from './chromium';
+import { rutaChromium } from '../scripts/chromium';
 
 const CORREO = 'beto@bodega.pe';
 const CLAVE = 'clave-segura-1';

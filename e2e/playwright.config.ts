@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { rutaChromium } from './chromium';
+import { rutaChromium } from '../scripts/chromium';
 
 // Each journey starts its own real server (fresh DATA_DIR, free port) through
 // the shared kit (pruebas/tienda.ts), so files run in parallel without sharing data.

@@ -6,17 +6,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { CARPETA } from '../corpus/casos';
-import { abrirBase } from '../server/base/abrir';
 import { api } from '../pruebas/http';
 import {
   abrirTienda,
+  adelantarReloj,
   cerrarTienda,
-  conServicioDetenido,
   crearCuenta,
   crearNegocio,
   crearVendedor,
   enlazarCelular as enlazar,
   pagoDelCelular,
+  type OpcionesTienda,
   type Tienda as TiendaBase,
 } from '../pruebas/tienda';
 import { boton, crearPin, vigilarErrores } from './datos';
@@ -32,14 +32,18 @@ type Tienda = TiendaBase & { sucursalId: string; codigo: string };
 const tiendas: Tienda[] = [];
 
 /** A new shop with one branch, its Yape account and one invited seller, served on a free port. */
-async function nuevaTienda(): Promise<Tienda> {
-  const tienda = await abrirTienda('verificar', async (admin) => {
-    const {
-      ids: [sucursalId],
-    } = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
-    await crearCuenta(admin, sucursalId, 'YAPE', 'Yape Centro');
-    return { sucursalId, codigo: await crearVendedor(admin, 'Lucía Paredes', sucursalId) };
-  });
+async function nuevaTienda(opciones: OpcionesTienda = {}): Promise<Tienda> {
+  const tienda = await abrirTienda(
+    'verificar',
+    async (admin) => {
+      const {
+        ids: [sucursalId],
+      } = await crearNegocio(admin, 'Bodega Lucía', DUENO, ['Centro']);
+      await crearCuenta(admin, sucursalId, 'YAPE', 'Yape Centro');
+      return { sucursalId, codigo: await crearVendedor(admin, 'Lucía Paredes', sucursalId) };
+    },
+    opciones,
+  );
   tiendas.push(tienda);
   return tienda;
 }
@@ -221,18 +225,10 @@ test('a picture the service cannot read leaves the seller on the amount tab with
 
 test('with the shop’s phone silent the answer is "sin señal"; once it reports, "no llegó"', async ({ page }) => {
   const errores = vigilarErrores(page);
-  const t = await nuevaTienda();
+  const t = await nuevaTienda({ relojDePrueba: true });
   const celular = await enlazarCelular(t);
-  // Twenty minutes pass without a sign from the phone: the service is stopped,
-  // its last heartbeat moved back, and it serves the same data again.
-  await conServicioDetenido(t, async (lugar) => {
-    const base = await abrirBase(lugar);
-    try {
-      await base.query("UPDATE celulares SET ultimo_latido = ultimo_latido - interval '20 minutes'");
-    } finally {
-      await base.close();
-    }
-  });
+  // Twenty minutes pass on the service's clock without a sign from the phone.
+  await adelantarReloj(t, 20 * 60_000);
   await entrarYVerificar(page, t);
 
   await buscar(page, '1550');

@@ -85,6 +85,8 @@ export interface OpcionesTienda {
   postgres?: string;
   /** More of the service's environment. */
   entorno?: Record<string, string>;
+  /** Starts the service with the test clock that `adelantarReloj` moves. */
+  relojDePrueba?: boolean;
 }
 
 /**
@@ -100,7 +102,7 @@ export async function abrirTienda<T extends object>(
   const lugar = await lugarTemporal(nombre, opciones.postgres);
   try {
     const datos = await preparar(adminDe(lugar));
-    const servidor = await arrancarServicio(lugar, opciones.entorno);
+    const servidor = await arrancarServicio(lugar, { ...opciones.entorno, ...(opciones.relojDePrueba ? { TEST_CLOCK: '1' } : {}) });
     return { ...datos, lugar, servidor, http: clienteHttp(servidor.url) };
   } catch (e) {
     await lugar.borrar();
@@ -125,6 +127,20 @@ export async function conServicioDetenido(
   await entretanto(t.lugar);
   t.servidor = await arrancarServicio(t.lugar, entorno);
   t.http = clienteHttp(t.servidor.url);
+}
+
+/**
+ * Moves the shop service's clock forward by `ms`, as if that time had passed;
+ * the service must have been started with TEST_CLOCK=1 (`relojDePrueba`).
+ */
+export async function adelantarReloj(t: Tienda, ms: number): Promise<void> {
+  // Outside /v1: the control is no part of the protocol.
+  const r = await fetch(`${t.servidor.url}/prueba/reloj`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ adelantarMs: ms }),
+  });
+  if (r.status !== 200) throw new Error(`El reloj de prueba no avanzó (${r.status}): ${await r.text()}`);
 }
 
 export interface TiendaAbierta {

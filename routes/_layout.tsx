@@ -1,9 +1,5 @@
-import { RUTAS_RAIZ, TRANSICIONES } from '../pantallas/rutas';
-import { registrarTrabajador } from '../service';
-import { Raiz } from '../ui';
-
-registrarTrabajador();
+import { Aplicacion } from '../pantallas/Aplicacion';
 
 export default function Layout() {
-  return <Raiz pantallas={RUTAS_RAIZ} transiciones={TRANSICIONES} />;
+  return <Aplicacion />;
 }

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { aCentavos, esBilletera, formatearCentavos, type MetodoBilletera } from '../core';
+import { aCentavos, avisoDePago, esBilletera, type MetodoBilletera } from '../core';
 import { leerOpciones, pideAyuda, una as unaOpcion } from '../server/admin';
 
 export interface DatosAviso {
@@ -19,19 +19,6 @@ export interface DatosAviso {
   codigo?: string;
   /** Where the linked phones' credentials are kept between runs. */
   archivo: string;
-}
-
-const PAQUETE: Record<MetodoBilletera, string> = { YAPE: 'com.bcp.innovacxion.yapeapp', PLIN: 'pe.com.interbank.mobilebanking' };
-
-/** The notice the wallet app posts when a payment arrives. */
-export function avisoDePago(datos: Pick<DatosAviso, 'metodo' | 'monto' | 'nombre' | 'codigo'>, hora = Date.now()) {
-  const monto = formatearCentavos(aCentavos(datos.monto));
-  const codigo = datos.codigo ? ` El cód. de seguridad es: ${datos.codigo}` : '';
-  const [titulo, texto] =
-    datos.metodo === 'YAPE'
-      ? ['Confirmación de Pago', `Yape! ${datos.nombre} te envió un pago por S/ ${monto}.${codigo}`]
-      : ['Plin', `Recibiste un plin de S/ ${monto} de ${datos.nombre}${codigo ? `\n${codigo.trim()}` : ''}`];
-  return { clave: `0|${PAQUETE[datos.metodo]}|${randomUUID()}`, hora, titulo, texto, textoLargo: '', paquete: PAQUETE[datos.metodo] };
 }
 
 async function pedir(url: string, ruta: string, cuerpo: unknown, token?: string) {
@@ -78,7 +65,7 @@ async function celularDeSucursal(datos: DatosAviso): Promise<string> {
 
 export async function enviarAviso(datos: DatosAviso) {
   const token = await celularDeSucursal(datos);
-  const r = await pedir(datos.url, 'celular/avisos', { avisos: [avisoDePago(datos)] }, token);
+  const r = await pedir(datos.url, 'celular/avisos', { avisos: [avisoDePago(datos, Date.now(), randomUUID())] }, token);
   if (r.estado !== 200) throw fallo('El servicio no recibió el aviso', r);
   return r.cuerpo as { recibidos: number; nuevos: number; pagos: number };
 }

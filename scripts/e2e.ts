@@ -1,7 +1,7 @@
 // Runs the browser journeys. They need a chromium: required when CI=true,
 // skipped with the reason elsewhere when none is installed.
 import { spawnSync } from 'node:child_process';
-import { rutaChromium } from '../e2e/chromium';
+import { rutaChromium } from './chromium';
 
 const chromium = rutaChromium();
 if (!chromium) {

@@ -44,6 +44,8 @@ export interface OpcionesApp {
   lectores?: { tamano: number; cola: number };
   /** The clock every rule reads (tokens, lockouts, windows); tests move it. */
   ahora?: () => Date;
+  /** POST /prueba/reloj moves that clock forward: for a loopback test start only (TEST_CLOCK=1). */
+  relojDePrueba?: boolean;
   /** Where real faults go (never bad input); the log by default, else stderr. */
   registrarFallo?: (e: unknown) => void;
   /** The request log (pino): its level and, for tests, where its lines go; none when absent. */
@@ -103,7 +105,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conCabeceras, { web: opciones.web });
     await app.register(conCuerpoJson);
     await app.register(conCors);
-    await app.register(conReloj, { ahora: opciones.ahora });
+    await app.register(conReloj, { ahora: opciones.ahora, dePrueba: opciones.relojDePrueba });
     await app.register(conBase, { base: opciones.base, lugar });
     await app.register(conSecreto, { secreto: opciones.secreto, tokenSecret: opciones.tokenSecret, dataDir: lugar.dataDir });
     await app.register(conLector, { lector: opciones.lector, lectores: opciones.lectores, motor: opciones.motor });

@@ -24,6 +24,8 @@ export interface Configuracion {
   /** Picture readers of this process, and how many pictures may wait for one. */
   lectores: number;
   colaDeLectores: number;
+  /** TEST_CLOCK=1: the clock a test harness moves over HTTP (`relojDePrueba`). */
+  relojDePrueba: boolean;
 }
 
 function entero(entorno: NodeJS.ProcessEnv, nombre: string, minimo: number): number | undefined {
@@ -80,6 +82,23 @@ function confianzaProxy(texto: string | undefined): ConfianzaProxy {
   return texto;
 }
 
+/**
+ * TEST_CLOCK=1 lets whoever reaches the service move its clock: every token,
+ * lockout and window would follow. So it is taken only where nobody else can
+ * reach it (a loopback address) and in one process (each would keep its own
+ * clock).
+ */
+function relojDePrueba(entorno: NodeJS.ProcessEnv, host: string, procesos: number): boolean {
+  const texto = entorno.TEST_CLOCK;
+  if (!texto || texto === '0') return false;
+  if (texto !== '1') throw new Error(`TEST_CLOCK no válido: ${texto} (1 o nada).`);
+  if (!esLoopback(host)) {
+    throw new Error(`TEST_CLOCK=1 es solo para pruebas: el servicio debe escuchar en una dirección local (HOST=127.0.0.1), no en ${host}.`);
+  }
+  if (procesos > 1) throw new Error('TEST_CLOCK=1 es solo para pruebas: necesita un solo proceso (WORKERS=1).');
+  return true;
+}
+
 export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Configuracion {
   const port = Number(entorno.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT no válido: ${entorno.PORT}`);
@@ -89,8 +108,9 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
   }
   const n = procesos(entorno);
   const lectores = entero(entorno, 'OCR_WORKERS', 1) ?? lectoresPorDefecto(undefined, n);
+  const host = entorno.HOST || '127.0.0.1';
   return {
-    host: entorno.HOST || '127.0.0.1',
+    host,
     port,
     dataDir: resolve(entorno.DATA_DIR || '.data'),
     databaseUrl: entorno.DATABASE_URL || undefined,
@@ -101,6 +121,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     procesos: n,
     lectores,
     colaDeLectores: entero(entorno, 'OCR_QUEUE', 0) ?? 2 * lectores,
+    relojDePrueba: relojDePrueba(entorno, host, n),
   };
 }
 

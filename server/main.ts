@@ -44,6 +44,7 @@ async function main() {
       confianzaProxy: config.confianzaProxy,
       lectores: { tamano: config.lectores, cola: config.colaDeLectores },
       respaldoEn: config.databaseUrl ? undefined : config.dataDir,
+      relojDePrueba: config.relojDePrueba,
     });
     await app.listen({ host: config.host, port: config.port });
     if (!cluster.isWorker) {
@@ -52,6 +53,7 @@ async function main() {
       const puerto = typeof escucha === 'object' && escucha ? escucha.port : config.port;
       const direccion = `http://${host.includes(':') ? `[${host}]` : host}:${puerto}`;
       if (demo) console.log(textoDeDemo(demo, direccion));
+      if (config.relojDePrueba) console.warn('Reloj de prueba activo (TEST_CLOCK=1): POST /prueba/reloj lo adelanta.');
       console.log(`Velarisa: ${direccion} (base ${base.tipo}${esLoopback(config.host) ? '' : `, escuchando en ${config.host}`})`);
     }
   } catch (e) {

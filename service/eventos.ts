@@ -4,17 +4,15 @@
 // (Last-Event-ID), so nothing is missed and nothing comes twice.
 import { baseServicio } from './base';
 import { abrirFlujo } from './flujo';
+import type { AbrirFlujo } from './formaDelFlujo';
+
+export type { AbrirFlujo };
 
 export interface EventoEnVivo {
   id: string;
   tipo: string;
   datos: Record<string, unknown>;
 }
-
-export type AbrirFlujo = (
-  url: string,
-  opciones: { headers: Record<string, string>; signal: AbortSignal },
-) => Promise<{ status: number; body: ReadableStream<Uint8Array> | null }>;
 
 export interface OpcionesEscucha {
   /** The credential to send, asked on every (re)connection: a seller's token may have been renewed. */

@@ -1,4 +1,4 @@
-import type { AbrirFlujo } from './eventos';
+import type { AbrirFlujo } from './formaDelFlujo';
 
 // The browser's fetch reads an answer's body as it arrives. EventSource cannot
 // send the credential header, so it is not used.

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { before, describe, it } from 'node:test';
+import { avisoDePago } from '../../core';
 import type { Base } from '../base/tipos';
 import { recibirAvisos } from '../repos/avisosDelCelular';
 import {
@@ -17,7 +18,6 @@ import {
   permitirPorConfirmar,
   type Vendedor,
 } from './datos';
-import { avisoDePago } from '../../scripts/aviso';
 import { conCadaBase, crearEntorno } from './entorno';
 import { clienteHttp, type ClienteHttp } from '../../pruebas/http';
 
@@ -338,7 +338,7 @@ conCadaBase('races over HTTP', (e) => {
       pendientes.push(r.cuerpo.id);
     }
     const celular = await nuevoCelular(e(), negocio, negocio.ids[0]);
-    const aviso = (nombre: string) => avisoDePago({ metodo: 'YAPE', monto: '25.00', nombre }, e().ahora().getTime());
+    const aviso = (nombre: string) => avisoDePago({ metodo: 'YAPE', monto: '25.00', nombre }, e().ahora().getTime(), randomUUID());
     // Beto keeps verifying 25 and selling whatever payment he finds.
     const intentos = async () => {
       const fin: number[] = [];

@@ -3,12 +3,11 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { aCentavos, type MetodoBilletera } from '../../core';
+import { aCentavos, avisoDePago, type MetodoBilletera } from '../../core';
 import { crearCuenta, crearNegocio } from '../repos/negocios';
 import { guardarPago } from '../repos/pagos';
 import { RAIZ } from '../raiz';
 import type { Entorno, Respuesta } from './entorno';
-import { avisoDePago } from '../../scripts/aviso';
 
 export const CLAVE = 'clave-de-prueba-1';
 
@@ -120,7 +119,7 @@ export function avisar(
   celular: string,
   datos: { metodo?: MetodoBilletera; monto: string; nombre?: string; codigo?: string; hora?: Date },
 ) {
-  const aviso = avisoDePago({ metodo: 'YAPE', nombre: 'Olga Vega', ...datos }, (datos.hora ?? e.ahora()).getTime());
+  const aviso = avisoDePago({ metodo: 'YAPE', nombre: 'Olga Vega', ...datos }, (datos.hora ?? e.ahora()).getTime(), randomUUID());
   return e.pedir('POST', 'celular/avisos', { token: celular, cuerpo: { avisos: [aviso] } });
 }
 

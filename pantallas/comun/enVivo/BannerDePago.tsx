@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { haceCuanto, MEDIO } from '../../../service';
 import { Icono, T, Tocable, useTema } from '../../../ui';
-import { recordarConfirmado } from '../../vendedor/comun/confirmados';
+import { recordarConfirmado } from '../confirmados';
 import type { PagoQueLlega } from './usePagosQueLlegan';
 
 /** "hace 5 s" in the first minute, as a payment that just arrived is told; then the app's usual words. */

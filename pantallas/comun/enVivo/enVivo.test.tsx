@@ -6,7 +6,7 @@ import { json, type RedFalsa } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
 import { conVendedorDentro } from '../../pruebas/sesion';
 import { Inicio } from '../../vendedor/inicio/Inicio';
-import { pagoConfirmado } from '../../vendedor/comun/confirmados';
+import { pagoConfirmado } from '../confirmados';
 import { AnunciarPagos } from './AnunciarPagos';
 import { elegirAnunciar } from './anunciarPagos';
 import { haceSegundos } from './BannerDePago';

@@ -3,7 +3,7 @@ import { sumar, METODOS_BILLETERA } from '../../../core';
 import type { CajaAbierta } from '../../../service';
 import { T, useTema, type Paleta } from '../../../ui';
 import { contar, MEDIO } from '../../../service';
-import { etiquetaDeCaja } from '../inicio/movimiento';
+import { etiquetaDeCaja } from './etiquetaDeCaja';
 
 /** Share of one method in the register's total, as a bar width; a zero total counts as 1. */
 export function parte(monto: string, total: string): `${number}%` {

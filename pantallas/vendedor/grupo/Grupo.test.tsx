@@ -4,7 +4,7 @@ import type { MensajeDeGrupo, PagoEnviado, RespuestaVerificacion } from '../../.
 import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { claro } from '../../../ui';
-import { pagoConfirmado } from '../comun/confirmados';
+import { pagoConfirmado } from '../../comun/confirmados';
 import { elegirImagen } from '../comun/elegirImagen';
 import { Grupo } from './Grupo';
 import { aspectoDe } from './MensajeGrupo';

@@ -12,7 +12,7 @@ import {
   type PagoEnviado,
   type RespuestaVerificacion,
 } from '../../../service';
-import { recordarConfirmado } from '../comun/confirmados';
+import { recordarConfirmado } from '../../comun/confirmados';
 import { elegirImagen } from '../comun/elegirImagen';
 import { RECARGA_GRUPO_MS } from '../../comun/recargaDelGrupo';
 import { useEnVivo } from '../../comun/enVivo/useEnVivo';

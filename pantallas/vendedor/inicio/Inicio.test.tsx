@@ -5,7 +5,8 @@ import { instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pru
 import { empezarSesion, terminarSesion } from '../../../service/sesion';
 import { claro } from '../../../ui';
 import { Inicio } from './Inicio';
-import { etiquetaDeCaja, mostrarMovimiento, saludo } from './movimiento';
+import { etiquetaDeCaja } from '../caja/etiquetaDeCaja';
+import { mostrarMovimiento, saludo } from './movimiento';
 import { abrirEn } from '../../pruebas/rutas';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);

@@ -11,7 +11,7 @@ import { FilaMovimiento } from './FilaMovimiento';
 import { Menu } from '../marco/Menu';
 import { useAncha } from '../marco/useAncha';
 import { useInicio } from './useInicio';
-import { etiquetaDeCaja } from './movimiento';
+import { etiquetaDeCaja } from '../caja/etiquetaDeCaja';
 import { DialogoMovimiento } from '../caja/DialogoMovimiento';
 import { useMovimientoDeCaja } from '../caja/useMovimientoDeCaja';
 

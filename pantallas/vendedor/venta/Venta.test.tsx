@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { EstadoCaja } from '../../../service';
 import { instalarRed, json, type RedFalsa } from '../../../service/pruebas/falsos';
-import { pagoConfirmado, recordarConfirmado } from '../comun/confirmados';
+import { pagoConfirmado, recordarConfirmado } from '../../comun/confirmados';
 import { cajaVacia } from '../../pruebas/cajas';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { MENSAJE_NO_ES_MONTO } from '../comun/montoTecleado';

@@ -14,7 +14,7 @@ import {
 } from '../../../service';
 import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { useClave } from '../../comun/useClave';
-import { olvidarConfirmado, pagoConfirmado } from '../comun/confirmados';
+import { olvidarConfirmado, pagoConfirmado } from '../../comun/confirmados';
 import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 import { olvidarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { useOcupado } from '../../comun/useOcupado';

@@ -7,7 +7,7 @@ import * as Selector from 'expo-image-picker';
 import { horaLima, type PagoEnviado } from '../../../service';
 import { claro } from '../../../ui';
 import { json, type RedFalsa, type Respuesta } from '../../../service/pruebas/falsos';
-import { pagoConfirmado } from '../comun/confirmados';
+import { pagoConfirmado } from '../../comun/confirmados';
 import { sinSenalDe } from '../comun/sinSenal';
 import { abrirEn } from '../../pruebas/rutas';
 import { conVendedorDentro } from '../../pruebas/sesion';

@@ -4,7 +4,7 @@
 // front of the next customer.
 import { useEffect, useRef, useState } from 'react';
 import { atender, elegir, esErrorApi, type ErrorApi, type PagoEnviado, type RespuestaVerificacion } from '../../../service';
-import { recordarConfirmado } from '../comun/confirmados';
+import { recordarConfirmado } from '../../comun/confirmados';
 import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import type { Enviado } from './useDatosDeBusqueda';
 

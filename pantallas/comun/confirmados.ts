@@ -1,7 +1,8 @@
-// Payments the verification screen confirmed during this run of the app. The
-// sale screen trusts a payment id only when it is recorded here, so a link
-// from anywhere else cannot dress a plain sale up as a verified one.
-import type { PagoEnviado } from '../../../service';
+// Payments confirmed during this run of the app (the verification screen, the
+// group chat, the live payment banner). The sale screen trusts a payment id
+// only when it is recorded here, so a link from anywhere else cannot dress a
+// plain sale up as a verified one.
+import type { PagoEnviado } from '../../service';
 
 export type PagoConfirmado = Pick<PagoEnviado, 'id' | 'metodo' | 'monto' | 'nombre'>;
 

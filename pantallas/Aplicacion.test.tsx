@@ -6,10 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
 import Layout from '../routes/_layout';
-import { elegirApariencia } from './apariencia';
-import { BarraDeEstado } from './BarraDeEstado';
-import { TRANSICIONES } from '../pantallas/rutas';
-import { animacionDeRuta, Pila } from './pila';
+import { BarraDeEstado, elegirApariencia } from '../ui';
+import { animacionDeRuta, Pila } from '../ui/pila';
+import { TRANSICIONES } from './rutas';
 
 // The font loader, driven by the test: pending until told otherwise.
 const mockFuentes = {

@@ -1,0 +1,2 @@
+// A folder no rule names.
+export const suelta = 1;

@@ -1,0 +1,3 @@
+import { tres } from '../a/tres';
+
+export const dos = () => tres();

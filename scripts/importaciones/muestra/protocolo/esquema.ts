@@ -1,0 +1,2 @@
+export const ESQUEMA = { type: 'object' } as const;
+export type Registro = { codigo: string };

@@ -1,0 +1,3 @@
+import { tres } from '../rutas/tres';
+
+export const dos = () => tres();

@@ -1,0 +1,4 @@
+import { guardar } from './almacen';
+
+export const clave = () => 'k';
+export const usar = () => guardar();

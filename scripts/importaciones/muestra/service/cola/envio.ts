@@ -1,0 +1,3 @@
+import { token } from '../vendedor';
+
+export const enviar = () => token();

@@ -1,0 +1,3 @@
+import type { Abrir } from './eventos';
+
+export const abrir: Abrir = (url) => url;

@@ -1,0 +1,3 @@
+import { TEMA } from '../tema';
+
+export const boton = () => TEMA.texto;

@@ -1,0 +1,1 @@
+export const TEMA = { texto: 'oscuro' } as const;
