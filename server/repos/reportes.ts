@@ -2,6 +2,7 @@
 // the sellers, the branches, the methods and the register closes, and the
 // same tables written out as files.
 import { METODOS } from '../../core';
+import { TABLAS_DEL_REPORTE } from '../../protocolo';
 import type { Consulta } from '../base/tipos';
 import { aCsv, aExcel, type Tabla } from '../exportar';
 import { monto } from '../montos';
@@ -107,13 +108,12 @@ export async function reporteDelDueno(tx: Consulta, negocioId: string, periodo: 
 
 export type Reporte = Awaited<ReturnType<typeof reporteDelDueno>>;
 
-export const TABLAS = ['resumen', 'dias', 'vendedores', 'sucursales', 'metodos', 'cierres'] as const;
-export type NombreTabla = (typeof TABLAS)[number];
+type TablaDelReporte = (typeof TABLAS_DEL_REPORTE)[number];
 
 const cents = (texto: string) => BigInt(texto.replace('.', ''));
 
 /** The report's tables, as they go into a file. */
-export function tablasDe(r: Reporte): Record<NombreTabla, Tabla> {
+export function tablasDe(r: Reporte): Record<TablaDelReporte, Tabla> {
   const a = r.actual;
   const cuenta = (titulo: string, x: { cantidad: number; total: string }) => [titulo, x.cantidad, cents(x.total)];
   return {
@@ -226,12 +226,12 @@ const NOMBRE_PERIODO: Readonly<Record<PeriodoDueno, string>> = { dia: 'dia', sem
 const TIPO_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** The report as a file: one workbook of every table, or one table as CSV; named in Spanish after the period and its first day. */
-export async function archivoDe(r: Reporte, formato: 'xlsx' | 'csv', tabla: NombreTabla = 'vendedores') {
+export async function archivoDe(r: Reporte, formato: 'xlsx' | 'csv', tabla: TablaDelReporte = 'vendedores') {
   const sufijo = `${NOMBRE_PERIODO[r.periodo]}-${fechaEnLima(new Date(r.desde))}`;
   const tablas = tablasDe(r);
   if (formato === 'xlsx') {
     const libro = await aExcel(
-      TABLAS.map((t) => tablas[t]),
+      TABLAS_DEL_REPORTE.map((t) => tablas[t]),
       `Ventas ${sufijo}`,
     );
     return { nombre: `ventas-${sufijo}.xlsx`, tipo: TIPO_XLSX, contenido: libro.toString('base64') };
