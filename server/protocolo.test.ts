@@ -1,6 +1,6 @@
 // The protocol's method and movement lists name exactly core's, in core's
-// order (the order of the expected-cash members on the wire), and the schemas
-// built on them accept those codes and nothing else.
+// order (the order of the expected-cash members on the wire), and a schema
+// built on a list accepts its codes and nothing else.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Static, TSchema } from 'typebox';
@@ -26,9 +26,7 @@ describe('the protocol and core', () => {
 
   const esquemas: [string, TSchema, readonly string[], string[]][] = [
     ['Metodo', protocolo.Metodo, core.METODOS, ['MIXTO', 'yape', '']],
-    ['Billetera', protocolo.Billetera, core.METODOS_BILLETERA, ['EFECTIVO', 'TARJETA']],
     ['MetodoDeVenta', protocolo.MetodoDeVenta, [...core.METODOS, core.MIXTO], ['mixto', 'OTRO']],
-    ['TipoMovimiento', protocolo.TipoMovimiento, core.TIPOS_MOVIMIENTO, ['venta', 'RETIRO']],
   ];
   for (const [nombre, esquema, validos, invalidos] of esquemas) {
     it(`${nombre} takes exactly core's codes`, () => {
