@@ -18,7 +18,7 @@ const HERRAMIENTAS = {
 };
 // Modules that run on threads of their own, loaded from build/ by name.
 const HILOS = { hiloLector: 'server/ocr/hiloLector.ts', hiloPglite: 'server/base/hiloPglite.ts' };
-const FUENTES = ['server', 'core', 'scripts', 'package.json', 'package-lock.json'];
+const FUENTES = ['server', 'protocolo', 'core', 'scripts', 'package.json', 'package-lock.json'];
 
 function masReciente(ruta) {
   if (!existsSync(ruta)) return 0;

@@ -1,15 +1,16 @@
 // The owner's periods, counted in Lima time (UTC−5 all year, so a fixed
 // offset is exact): the day, the week from Monday, the month and the year,
 // each with the period before it for the comparison.
+import type { Static } from 'typebox';
+import type * as protocolo from '../protocolo';
+
+export type PeriodoDueno = Static<typeof protocolo.PeriodoDueno>;
+/** The buckets a period's chart is drawn in, and the grains the roll-up keeps. */
+export type Grano = Static<typeof protocolo.Grano>;
+
 const LIMA_MS = -5 * 60 * 60 * 1000;
 const HORA_MS = 60 * 60 * 1000;
 const DIA_MS = 24 * HORA_MS;
-
-export const PERIODOS_DUENO = ['dia', 'semana', 'mes', 'anio'] as const;
-export type PeriodoDueno = (typeof PERIODOS_DUENO)[number];
-
-/** The buckets a period's chart is drawn in, and the grains the roll-up keeps. */
-export type Grano = 'hora' | 'dia' | 'mes';
 
 export const GRANO_DE_SERIE: Readonly<Record<PeriodoDueno, Grano>> = { dia: 'hora', semana: 'dia', mes: 'dia', anio: 'mes' };
 

@@ -1,7 +1,9 @@
 // The shop phone's link with the service: the owner asks for a one-time code
 // for a branch, the phone trades it for its own credential and from then on
 // sends the wallet notices it reads and a heartbeat.
+import type { Static } from 'typebox';
 import type { Aviso } from '../core';
+import type * as P from '../protocolo';
 import { borrarSecreto, guardarSecreto, leerSecreto } from './almacen';
 import { conGuardia } from './dueno';
 import { errorInterno, esErrorApi, errorSinSesion } from './errores';
@@ -10,11 +12,8 @@ import { pedir } from './pedir';
 /** The phone's credential in the protected store. */
 const CLAVE_CELULAR = 'sesion-celular';
 
-/** What the service did with a batch of notices: how many were new and how many were payments. */
-export interface AvisosRecibidos {
-  recibidos: number;
-  pagos: number;
-}
+/** What the service did with a batch of notices: how many it took and how many were payments. */
+export type AvisosRecibidos = Pick<Static<typeof P.AvisosRecibidos>, 'recibidos' | 'pagos'>;
 
 /** Owner: a one-time code that links a phone to the branch (it serves for a few minutes). */
 export async function vincularCelular(token: string, sucursalId: string): Promise<{ codigo: string }> {

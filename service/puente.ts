@@ -1,20 +1,17 @@
 // The owner's side of the notice bridge: a phone credential for an automation
 // app, and the last notice that arrived with it.
+import type { Static } from 'typebox';
+import type * as P from '../protocolo';
 import { baseServicio } from './base';
 import { conGuardia } from './dueno';
 import { errorInterno } from './errores';
 
-export interface CredencialDePuente {
-  celularId: string;
-  token: string;
+export type CredencialDePuente = Static<typeof P.CredencialDePuente> & {
   /** Where the app sends each notice. */
   direccion: string;
-}
+};
 
-export interface UltimoAviso {
-  ultimoLatido: string | null;
-  aviso: { recibido: string; hora: string; paquete: string; texto: string; clase: string } | null;
-}
+export type UltimoAviso = Static<typeof P.UltimoAviso>;
 
 export async function crearCredencialDePuente(token: string, sucursalId: string): Promise<CredencialDePuente> {
   const r = await conGuardia<{ celularId?: unknown; token?: unknown }>('dueno/celulares/credencial', token, { cuerpo: { sucursalId } });

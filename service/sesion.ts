@@ -1,11 +1,11 @@
 // The seller's access token and branch choice, in memory only: every launch
 // of the app starts without them, so the seller enters the PIN again.
+import type { Static } from 'typebox';
+import type * as P from '../protocolo';
 import { sucursalesDelToken, vendedorDelToken } from './token';
 
-export interface Sucursal {
-  id: string;
-  nombre: string;
-}
+/** One of the seller's branches, as the PIN sign-in names them. */
+export type Sucursal = Static<typeof P.Sucursal>;
 
 let token: string | null = null;
 let sucursales: Sucursal[] = [];

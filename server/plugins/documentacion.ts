@@ -1,5 +1,5 @@
-// The protocol described as OpenAPI, made from the routes' own TypeBox
-// schemas, so it cannot drift from what the service checks: GET /v1/docs.
+// The protocol described as OpenAPI, made from the schemas the routes check
+// with (protocolo/), so it cannot drift from what the service checks: GET /v1/docs.
 import swagger from '@fastify/swagger';
 import fp from 'fastify-plugin';
 import { readFileSync } from 'node:fs';

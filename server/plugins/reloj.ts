@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import fp from 'fastify-plugin';
-import { respuestas } from '../esquemas';
+import { respuestas } from '../../protocolo';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,6 +1,7 @@
 // What is going on now, for the summary's side column: the registers open
 // (who, where, since when, what they sold) and the latest verifications and
 // closes of the business.
+import type { TipoVeredicto } from '../../core';
 import type { Consulta } from '../base/tipos';
 import { monto } from '../montos';
 
@@ -16,7 +17,7 @@ export async function actividadDelNegocio(tx: Consulta, negocioId: string) {
   );
   const verificaciones = await tx.query<{
     id: string;
-    tipo: string;
+    tipo: TipoVeredicto;
     monto: bigint;
     nombre: string | null;
     vendedor: string;

@@ -1,6 +1,7 @@
 // The owner's report written out as files: its tables with their columns,
 // as one workbook or one table as CSV.
 import { METODOS } from '../../core';
+import { TABLAS_DEL_REPORTE } from '../../protocolo';
 import { aCsv, aExcel, type Tabla } from '../exportar';
 import { fechaEnLima, fechaHoraEnLima, type PeriodoDueno } from '../periodos';
 import type { Reporte } from './reportes';
@@ -8,8 +9,7 @@ import type { Reporte } from './reportes';
 /** The methods as the owner reads them in a spreadsheet. */
 const METODO: Readonly<Record<(typeof METODOS)[number], string>> = { YAPE: 'Yape', PLIN: 'Plin', EFECTIVO: 'Efectivo', TARJETA: 'Tarjeta' };
 
-export const TABLAS = ['resumen', 'dias', 'vendedores', 'sucursales', 'metodos', 'cierres'] as const;
-export type NombreTabla = (typeof TABLAS)[number];
+type NombreTabla = (typeof TABLAS_DEL_REPORTE)[number];
 
 const cents = (texto: string) => BigInt(texto.replace('.', ''));
 
@@ -132,7 +132,7 @@ export async function archivoDe(r: Reporte, formato: 'xlsx' | 'csv', tabla: Nomb
   const tablas = tablasDe(r);
   if (formato === 'xlsx') {
     const libro = await aExcel(
-      TABLAS.map((t) => tablas[t]),
+      TABLAS_DEL_REPORTE.map((t) => tablas[t]),
       `Ventas ${sufijo}`,
     );
     return { nombre: `ventas-${sufijo}.xlsx`, tipo: TIPO_XLSX, contenido: libro.toString('base64') };

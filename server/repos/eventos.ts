@@ -38,7 +38,6 @@ export interface Cursor {
 }
 
 export const INICIO: Cursor = { transaccion: 0n, id: 0n };
-export const FORMA_CURSOR = '^\\s*(\\d{1,20}-)?\\d{1,19}\\s*$';
 
 export function cursorDe(texto: string): Cursor {
   const [a, b] = texto.trim().split('-');

@@ -1,6 +1,8 @@
+import type { Static } from 'typebox';
+import type * as protocolo from '../../protocolo';
 import type { Consulta } from '../base/tipos';
 
-export type TipoMensaje = 'texto' | 'verificacion' | 'alerta' | 'caja' | 'venta';
+type TipoMensaje = Static<typeof protocolo.TipoMensaje>;
 
 export interface MensajeNuevo {
   negocioId: string;

@@ -3,18 +3,16 @@
 // verifications that did not end on a payment (the screenshot that never
 // arrived, the payment already used, no signal), newest first, filtered and
 // searched here and paged by a cursor.
+import type { Static } from 'typebox';
 import { sinAcentos, type MetodoBilletera } from '../../core';
+import type * as protocolo from '../../protocolo';
 import type { Consulta } from '../base/tipos';
 import { ErrorDeDominio } from '../errores';
 import { monto } from '../montos';
 import type { Rango } from '../periodos';
 import { BUSQUEDA_MS } from './verificaciones';
 
-export const FILTROS_PAGOS = ['todos', 'con_venta', 'esperando', 'sin_venta', 'no_llego', 'ya_usado'] as const;
-export type FiltroPagos = (typeof FILTROS_PAGOS)[number];
-
-/** A payment no sale took: while a verification may still find it, it is waiting; after that, without sale. */
-export type EstadoPago = 'con_venta' | 'esperando' | 'sin_venta';
+type FiltroPagos = Static<typeof protocolo.FiltroPagos>;
 
 export interface PedidoDePagos {
   rango: Rango;
@@ -59,34 +57,8 @@ function patrones(buscar: string): { texto: string; monto: string } | null {
   return { texto: `%${escaparLike(q)}%`, monto: `%${escaparLike(q.replace(/,/g, ''))}%` };
 }
 
-export interface FilaPago {
-  clase: 'pago';
-  id: string;
-  hora: string;
-  metodo: MetodoBilletera;
-  monto: string;
-  nombre: string;
-  codigo?: string;
-  cuenta: string;
-  sucursal: string;
-  estado: EstadoPago;
-  /** The sale that took it: its seller and time. */
-  venta?: { id: string; vendedor: string; hora: string };
-}
-
-export interface FilaVerificacion {
-  clase: 'verificacion';
-  id: string;
-  hora: string;
-  monto: string;
-  nombre?: string;
-  codigo?: string;
-  sucursal: string;
-  vendedor: string;
-  /** The verdict it ended on. */
-  estado: string;
-  enGrupo: boolean;
-}
+export type FilaPago = Static<typeof protocolo.FilaDePago>;
+export type FilaVerificacion = Static<typeof protocolo.FilaDeVerificacion>;
 
 /** The condition of a filter on payments; `limite` gives the parameter of the end of the search window. */
 const FILTRO_DE_PAGO: Partial<Record<FiltroPagos, (limite: () => string) => string>> = {
@@ -186,7 +158,7 @@ async function verificaciones(tx: Consulta, negocioId: string, c: PedidoDePagos,
     monto: bigint;
     nombre: string | null;
     codigo: string | null;
-    tipo: string;
+    tipo: FilaVerificacion['estado'];
     sucursal: string;
     vendedor: string;
     en_grupo: boolean;

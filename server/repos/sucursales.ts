@@ -2,11 +2,10 @@
 // receiving accounts of each branch (added, relabelled, retired). Every
 // statement is scoped to the owner's business: another's id is unknown.
 import type { MetodoBilletera } from '../../core';
+import { MAXIMO_SUCURSALES } from '../../protocolo';
 import type { Base, Consulta } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
 import { crearCuenta, crearSucursal, sucursalDelNegocio } from './negocios';
-
-export const MAXIMO_SUCURSALES = 100;
 
 /** Branch changes of one business wait for each other, so two additions never take one place in the order. */
 function bloquearNegocio(tx: Consulta, negocioId: string) {

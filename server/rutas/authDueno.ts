@@ -1,19 +1,17 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { respuestas, Vacio } from '../esquemas';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { CambioDeClave, DatosRegistro, EntradaDeDueno, respuestas, TokenDeDueno, Vacio } from '../../protocolo';
 import { cambiarClave, cerrarSesionDeDueno, entrarComoDueno } from '../repos/duenos';
 import { reservarRegistro } from '../repos/intentos';
 import { registrarNegocio } from '../repos/registro';
 import { claveNueva, correoValido, limpio, nombreDeDueno, nombreDeNegocio, nombreDeSucursal } from '../reglas';
-
-const Texto = Type.String({ maxLength: 200 });
 
 export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/dueno',
     {
       schema: {
-        body: Type.Object({ correo: Type.String({ minLength: 1, maxLength: 254 }), clave: Type.String({ minLength: 1, maxLength: 200 }) }),
-        response: respuestas(Type.Object({ token: Type.String() })),
+        body: EntradaDeDueno,
+        response: respuestas(TokenDeDueno),
       },
     },
     async (peticion) => ({ token: await entrarComoDueno(app.base, peticion.body.correo, peticion.body.clave, app.ahora(), peticion.ip) }),
@@ -29,14 +27,8 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/registro',
     {
       schema: {
-        body: Type.Object({
-          negocio: Texto,
-          sucursal: Type.Optional(Texto),
-          nombre: Texto,
-          correo: Type.String({ maxLength: 254 }),
-          clave: Type.String({ maxLength: 200 }),
-        }),
-        response: respuestas(Type.Object({ token: Type.String() })),
+        body: DatosRegistro,
+        response: respuestas(TokenDeDueno),
       },
     },
     async (peticion) => {
@@ -60,7 +52,7 @@ export const rutasAuthDueno: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        body: Type.Object({ actual: Type.String({ minLength: 1, maxLength: 200 }), nueva: Type.String({ maxLength: 200 }) }),
+        body: CambioDeClave,
         response: respuestas(Vacio),
       },
     },

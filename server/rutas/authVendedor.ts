@@ -1,11 +1,19 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  AccesoDeVendedor,
+  CambioDePin,
+  Canje,
+  EntradaConPin,
+  InvitacionPendiente,
+  ParamsCodigo,
+  ParamsToken,
+  respuestas,
+  Vacio,
+} from '../../protocolo';
 import { ErrorDeDominio } from '../errores';
-import { Id, respuestas, Sucursal, Vacio } from '../esquemas';
 import { canjearInvitacion, cambiarPin, comprobarPin, invitacionPendiente } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
-
-const Pin = Type.String({ maxLength: 20 });
 
 function pinValido(pin: string): string {
   if (!/^\d{4}$/.test(pin)) throw new ErrorDeDominio('invalido', 'pin_invalido', 'El PIN debe tener 4 dígitos.');
@@ -17,11 +25,9 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/invitacion/:codigo',
     {
       schema: {
-        params: Type.Object({ codigo: Type.String({ minLength: 1, maxLength: 200 }) }),
+        params: ParamsCodigo,
         body: Vacio,
-        response: respuestas(
-          Type.Object({ refresh: Type.String(), vendedor: Type.Object({ id: Id, nombre: Type.String() }), conPin: Type.Boolean() }),
-        ),
+        response: respuestas(Canje),
       },
     },
     async (peticion) => {
@@ -35,8 +41,8 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
     '/auth/invitacion/:token',
     {
       schema: {
-        params: Type.Object({ token: Type.String({ minLength: 1, maxLength: 200 }) }),
-        response: respuestas(Type.Object({ negocio: Type.String(), vendedor: Type.String() })),
+        params: ParamsToken,
+        response: respuestas(InvitacionPendiente),
       },
     },
     async (peticion) => {
@@ -50,10 +56,8 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDispositivo,
       schema: {
-        body: Type.Object({ pin: Pin }),
-        response: respuestas(
-          Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal), vendedor: Type.Object({ id: Id, nombre: Type.String() }) }),
-        ),
+        body: EntradaConPin,
+        response: respuestas(AccesoDeVendedor),
       },
     },
     async (peticion) => {
@@ -72,7 +76,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/auth/pin/cambiar',
-    { onRequest: app.soloDispositivo, schema: { body: Type.Object({ actual: Pin, nuevo: Pin }), response: respuestas(Vacio) } },
+    { onRequest: app.soloDispositivo, schema: { body: CambioDePin, response: respuestas(Vacio) } },
     async (peticion) => {
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);

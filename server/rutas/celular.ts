@@ -1,31 +1,27 @@
-import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox, Static } from '@fastify/type-provider-typebox';
 import { Compile } from 'typebox/compile';
-import { Id, respuestas, Vacio } from '../esquemas';
+import {
+  Aviso,
+  AvisoRechazado as Rechazado,
+  AvisosRecibidos,
+  CodigoDeEnlace,
+  CredencialDeCelular,
+  CuerpoAvisos,
+  ParamsEnlace,
+  respuestas,
+  SucursalDelCelular,
+  Vacio,
+} from '../../protocolo';
 import { latido, recibirAvisos, type AvisoRecibido } from '../repos/avisosDelCelular';
 import { crearEnlace, enlazarCelular } from '../repos/enlacesDeCelular';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { sucursalDelNegocio } from '../repos/negocios';
-
-const Aviso = Type.Object({
-  clave: Type.String({ maxLength: 500 }),
-  hora: Type.Union([Type.Number(), Type.String({ maxLength: 40 })]),
-  titulo: Type.Optional(Type.String({ maxLength: 2000 })),
-  texto: Type.String({ maxLength: 8000 }),
-  textoLargo: Type.Optional(Type.Union([Type.String({ maxLength: 16000 }), Type.Null()])),
-  paquete: Type.String({ maxLength: 300 }),
-});
 
 // A phone whose clock runs a little ahead is still believed; a notice from later than this is a broken clock or record.
 export const FUTURO_ADMITIDO_MS = 5 * 60 * 1000;
 
 const comprobarAviso = Compile(Aviso);
 
-const Rechazado = Type.Object({
-  indice: Type.Integer(),
-  clave: Type.Optional(Type.String()),
-  codigo: Type.String(),
-  mensaje: Type.String(),
-});
 type AvisoRechazado = Static<typeof Rechazado>;
 
 /** A notice's time as the listener gives it: milliseconds since the epoch, or a date text. */
@@ -77,7 +73,7 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
     '/dueno/celulares',
     {
       onRequest: app.soloDueno,
-      schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ codigo: Type.String() })) },
+      schema: { body: SucursalDelCelular, response: respuestas(CodigoDeEnlace) },
     },
     async (peticion) => {
       const { negocioId } = peticion.dueno;
@@ -90,9 +86,9 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
     '/celular/enlazar/:codigo',
     {
       schema: {
-        params: Type.Object({ codigo: Type.String({ maxLength: 100 }) }),
+        params: ParamsEnlace,
         body: Vacio,
-        response: respuestas(Type.Object({ token: Type.String() })),
+        response: respuestas(CredencialDeCelular),
       },
     },
     async (peticion) => {
@@ -110,14 +106,8 @@ export const rutasCelular: FastifyPluginAsyncTypebox = async (app) => {
       bodyLimit: 2 * 1024 * 1024,
       schema: {
         // Each notice is checked on its own (avisoRecibido), so one bad notice is refused alone.
-        body: Type.Object({
-          avisos: Type.Array(Type.Unknown({ description: 'A notice record: clave, hora, titulo, texto, textoLargo, paquete.' }), {
-            maxItems: 500,
-          }),
-        }),
-        response: respuestas(
-          Type.Object({ recibidos: Type.Integer(), nuevos: Type.Integer(), pagos: Type.Integer(), rechazados: Type.Array(Rechazado) }),
-        ),
+        body: CuerpoAvisos,
+        response: respuestas(AvisosRecibidos),
       },
     },
     async (peticion) => {

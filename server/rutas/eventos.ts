@@ -1,6 +1,6 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ErrorRespuesta } from '../esquemas';
-import { cursorDe, despues, eventosDesde, FORMA_CURSOR, INICIO, type Evento } from '../repos/eventos';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { CabecerasDeEventos, ErrorRespuesta } from '../../protocolo';
+import { cursorDe, despues, eventosDesde, INICIO, type Evento } from '../repos/eventos';
 
 /** A comment line this often keeps proxies and the client's own timer from taking a quiet stream for a dead one. */
 export const LATIDO_EVENTOS_MS = 15_000;
@@ -23,7 +23,7 @@ export const rutasEventos: FastifyPluginAsyncTypebox<{ latidoMs?: number }> = as
         description:
           'Server-sent events (text/event-stream): pago, venta, verificacion, caja and mensaje, each with its id; ' +
           'send Last-Event-ID to receive what came after it. A comment line comes every 15 s.',
-        headers: Type.Object({ 'last-event-id': Type.Optional(Type.String({ pattern: FORMA_CURSOR })) }),
+        headers: CabecerasDeEventos,
         response: { '4xx': ErrorRespuesta, '5xx': ErrorRespuesta },
       },
     },

@@ -1,12 +1,10 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
+import { ListaDeMensajes, MensajeDeGrupo, NuevoMensaje, ParamsGrupo, respuestas } from '../../protocolo';
 import type { Base } from '../base/tipos';
 import { ErrorDeDominio, noEncontrado } from '../errores';
-import { Id, Mensaje, respuestas } from '../esquemas';
 import { escribirMensaje, mensajesDeSucursal } from '../repos/mensajes';
 import { sucursalDelNegocio } from '../repos/negocios';
-
-const Params = Type.Object({ sucursalId: Id });
 
 /** The caller as a member of the branch's group: a seller of that branch or the owner of its business. */
 async function miembro(base: Base, peticion: FastifyRequest, sucursalId: string) {
@@ -25,7 +23,7 @@ export const rutasGrupo: FastifyPluginAsyncTypebox = async (app) => {
     '/grupo/:sucursalId/mensajes',
     {
       onRequest: app.soloVendedorODueno,
-      schema: { params: Params, response: respuestas(Type.Object({ mensajes: Type.Array(Mensaje) })) },
+      schema: { params: ParamsGrupo, response: respuestas(ListaDeMensajes) },
     },
     async (peticion) => {
       const quien = await miembro(app.base, peticion, peticion.params.sucursalId);
@@ -37,7 +35,7 @@ export const rutasGrupo: FastifyPluginAsyncTypebox = async (app) => {
     '/grupo/:sucursalId/mensajes',
     {
       onRequest: app.soloVendedorODueno,
-      schema: { params: Params, body: Type.Object({ texto: Type.String({ maxLength: 1000 }) }), response: respuestas(Mensaje) },
+      schema: { params: ParamsGrupo, body: NuevoMensaje, response: respuestas(MensajeDeGrupo) },
     },
     async (peticion) => {
       const quien = await miembro(app.base, peticion, peticion.params.sucursalId);
@@ -45,7 +43,7 @@ export const rutasGrupo: FastifyPluginAsyncTypebox = async (app) => {
       if (!texto.trim()) throw new ErrorDeDominio('invalido', 'texto_vacio', 'Escribe un mensaje.');
       const hora = app.ahora();
       const id = await escribirMensaje(app.base, { ...quien, sucursalId: peticion.params.sucursalId, tipo: 'texto', texto, hora });
-      return { id, tipo: 'texto', texto, hora: hora.toISOString(), autor: quien.autor, mio: true, confirmado: false };
+      return { id, tipo: 'texto' as const, texto, hora: hora.toISOString(), autor: quien.autor, mio: true, confirmado: false };
     },
   );
 };

@@ -1,35 +1,21 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  CambiosNegocio,
+  CambiosVendedor,
+  Creado,
+  Invitacion,
+  Negocio,
+  NuevoVendedor,
+  ParamsVendedor,
+  respuestas,
+  Vacio,
+} from '../../protocolo';
 import { datosInvalidos } from '../errores';
-import { Billetera, Hora, Id, Nulable, respuestas, Vacio } from '../esquemas';
 import { unaVez } from '../repos/idempotencia';
 import { usoDe } from './idempotencia';
 import { editarNegocio, verNegocio } from '../repos/negocios';
 import { crearVendedor, editarVendedor, invitarVendedor } from '../repos/vendedores';
 import { direccionValida, nombreDeNegocio, nombreDePersona, rucValido } from '../reglas';
-
-const Negocio = Type.Object({
-  negocio: Type.Object({
-    id: Id,
-    nombreComercial: Type.String(),
-    ruc: Nulable(Type.String()),
-    direccion: Nulable(Type.String()),
-    ventasPorConfirmar: Type.Boolean(),
-  }),
-  dueno: Type.Object({ nombre: Nulable(Type.String()), correo: Type.String() }),
-  sucursales: Type.Array(
-    Type.Object({
-      id: Id,
-      nombre: Type.String(),
-      cuentas: Type.Array(Type.Object({ id: Id, metodo: Billetera, etiqueta: Type.String() })),
-    }),
-  ),
-  vendedores: Type.Array(
-    Type.Object({ id: Id, nombre: Type.String(), sucursales: Type.Array(Id), activo: Type.Boolean(), conPin: Type.Boolean() }),
-  ),
-  celulares: Type.Array(Type.Object({ id: Id, sucursalId: Id, enlazado: Hora, ultimoLatido: Nulable(Hora), enLinea: Type.Boolean() })),
-});
-
-const Sucursales = Type.Array(Id, { minItems: 1, maxItems: 100 });
 
 export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/negocio', { onRequest: app.soloDueno, schema: { response: respuestas(Negocio) } }, async (peticion) =>
@@ -43,12 +29,7 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        body: Type.Object({
-          nombreComercial: Type.Optional(Type.String({ maxLength: 200 })),
-          ruc: Type.Optional(Type.String({ maxLength: 40 })),
-          direccion: Type.Optional(Type.String({ maxLength: 400 })),
-          ventasPorConfirmar: Type.Optional(Type.Boolean()),
-        }),
+        body: CambiosNegocio,
         response: respuestas(Negocio),
       },
     },
@@ -73,8 +54,8 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        body: Type.Object({ nombre: Type.String({ maxLength: 200 }), sucursales: Sucursales }),
-        response: respuestas(Type.Object({ id: Id })),
+        body: NuevoVendedor,
+        response: respuestas(Creado),
       },
     },
     async (peticion) => {
@@ -91,12 +72,8 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        params: Type.Object({ vendedorId: Id }),
-        body: Type.Object({
-          nombre: Type.Optional(Type.String({ maxLength: 200 })),
-          sucursales: Type.Optional(Sucursales),
-          activo: Type.Optional(Type.Boolean()),
-        }),
+        params: ParamsVendedor,
+        body: CambiosVendedor,
         response: respuestas(Vacio),
       },
     },
@@ -119,9 +96,9 @@ export const rutasNegocio: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        params: Type.Object({ vendedorId: Id }),
+        params: ParamsVendedor,
         body: Vacio,
-        response: respuestas(Type.Object({ codigo: Type.String(), token: Type.String() })),
+        response: respuestas(Invitacion),
       },
     },
     async (peticion) => invitarVendedor(app.base, peticion.dueno.negocioId, peticion.params.vendedorId, app.ahora()),

@@ -2,10 +2,18 @@
 // fire on a notification send it (JSON or form fields, the credential as a
 // bearer or in a header of its own). It goes through the feed's own storing,
 // so it is read, refused and counted as a sign of life exactly as a batch is.
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Metodo } from '../../core';
+import {
+  AvisoSuelto,
+  CredencialDePuente,
+  ParamsCelular,
+  respuestas,
+  RespuestaAvisoSuelto,
+  SucursalDelCelular,
+  UltimoAviso,
+} from '../../protocolo';
 import { ErrorDeDominio } from '../errores';
-import { Hora, Id, Nulable, respuestas } from '../esquemas';
 import { NOMBRE_METODO } from '../metodos';
 import { monto } from '../montos';
 import { recibirAvisos } from '../repos/avisosDelCelular';
@@ -15,25 +23,6 @@ import { avisoRecibido } from './celular';
 
 /** The key of a notice that came without one; its time (the first firing's, within the window) tells it apart. */
 const CLAVE_SIN_CLAVE = 'puente';
-
-const Texto = (maxLength: number) => Type.String({ maxLength });
-
-const AvisoSuelto = Type.Object({
-  paquete: Texto(300),
-  titulo: Type.Optional(Texto(2000)),
-  texto: Texto(8000),
-  textoLargo: Type.Optional(Nulable(Texto(16000))),
-  hora: Type.Optional(Type.Union([Type.Number(), Texto(40)])),
-  clave: Type.Optional(Texto(500)),
-});
-
-const Respuesta = Type.Object({
-  nuevo: Type.Boolean({ description: 'false when this notice had already arrived (a repeat within 2 minutes, or the same key).' }),
-  pago: Type.Boolean({ description: 'true when this notice registered a new payment.' }),
-  clase: Type.Union([Type.Literal('pago'), Type.Literal('repetido'), Type.Literal('prueba'), Type.Literal('otro')]),
-  mensaje: Type.String(),
-  detalle: Type.Optional(Type.Object({ metodo: Type.String(), monto: Type.String(), nombre: Type.String() })),
-});
 
 function mensajeDe(nuevo: boolean, guardado: AvisoGuardado): string {
   if (!nuevo) return 'Este aviso ya había llegado: no se registró otra vez.';
@@ -48,7 +37,7 @@ function mensajeDe(nuevo: boolean, guardado: AvisoGuardado): string {
 export const rutasPuente: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/celular/aviso',
-    { onRequest: app.soloCelular, schema: { body: AvisoSuelto, response: respuestas(Respuesta) } },
+    { onRequest: app.soloCelular, schema: { body: AvisoSuelto, response: respuestas(RespuestaAvisoSuelto) } },
     async (peticion) => {
       const ahora = app.ahora();
       const { clave, hora, ...campos } = peticion.body;
@@ -78,7 +67,7 @@ export const rutasPuente: FastifyPluginAsyncTypebox = async (app) => {
     '/dueno/celulares/credencial',
     {
       onRequest: app.soloDueno,
-      schema: { body: Type.Object({ sucursalId: Id }), response: respuestas(Type.Object({ celularId: Id, token: Type.String() })) },
+      schema: { body: SucursalDelCelular, response: respuestas(CredencialDePuente) },
     },
     async (peticion) => {
       const { negocioId } = peticion.dueno;
@@ -92,13 +81,8 @@ export const rutasPuente: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        params: Type.Object({ celularId: Id }),
-        response: respuestas(
-          Type.Object({
-            ultimoLatido: Nulable(Hora),
-            aviso: Nulable(Type.Object({ recibido: Hora, hora: Hora, paquete: Type.String(), texto: Type.String(), clase: Type.String() })),
-          }),
-        ),
+        params: ParamsCelular,
+        response: respuestas(UltimoAviso),
       },
     },
     async (peticion) => {

@@ -1,15 +1,13 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { respuestas, Salud } from '../../protocolo';
 import { ErrorDeDominio } from '../errores';
-import { respuestas } from '../esquemas';
 import { comprobarBase } from '../repos/salud';
 
 export const rutasSalud: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/salud',
     {
-      schema: {
-        response: respuestas(Type.Object({ ok: Type.Boolean(), base: Type.Union([Type.Literal('pglite'), Type.Literal('postgres')]) })),
-      },
+      schema: { response: respuestas(Salud) },
     },
     async () => {
       // A load balancer stops sending here as soon as the stop begins.

@@ -1,10 +1,20 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Billetera, Id, respuestas, Vacio } from '../esquemas';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  Creado,
+  NombreDeSucursal,
+  NuevaCuenta,
+  NuevaEtiqueta,
+  OrdenDeSucursales,
+  ParamsCuenta,
+  ParamsSucursal,
+  respuestas,
+  Sucursal,
+  Vacio,
+} from '../../protocolo';
 import { unaVez } from '../repos/idempotencia';
 import {
   agregarCuenta,
   agregarSucursal,
-  MAXIMO_SUCURSALES,
   ordenarSucursales,
   reetiquetarCuenta,
   renombrarSucursal,
@@ -13,15 +23,13 @@ import {
 import { etiquetaDeCuenta, nombreDeSucursal } from '../reglas';
 import { usoDe } from './idempotencia';
 
-const Nombre = Type.String({ maxLength: 200 });
-
 /** The owner's branches and receiving accounts. */
 export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/sucursales',
     {
       onRequest: app.soloDueno,
-      schema: { body: Type.Object({ nombre: Nombre }), response: respuestas(Type.Object({ id: Id, nombre: Type.String() })) },
+      schema: { body: NombreDeSucursal, response: respuestas(Sucursal) },
     },
     async (peticion) => {
       const nombre = nombreDeSucursal(peticion.body.nombre);
@@ -36,7 +44,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        body: Type.Object({ sucursales: Type.Array(Id, { minItems: 1, maxItems: MAXIMO_SUCURSALES }) }),
+        body: OrdenDeSucursales,
         response: respuestas(Vacio),
       },
     },
@@ -50,7 +58,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
     '/sucursales/:sucursalId',
     {
       onRequest: app.soloDueno,
-      schema: { params: Type.Object({ sucursalId: Id }), body: Type.Object({ nombre: Nombre }), response: respuestas(Vacio) },
+      schema: { params: ParamsSucursal, body: NombreDeSucursal, response: respuestas(Vacio) },
     },
     async (peticion) => {
       await renombrarSucursal(app.base, peticion.dueno.negocioId, peticion.params.sucursalId, nombreDeSucursal(peticion.body.nombre));
@@ -63,8 +71,8 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloDueno,
       schema: {
-        body: Type.Object({ sucursalId: Id, metodo: Billetera, etiqueta: Nombre }),
-        response: respuestas(Type.Object({ id: Id })),
+        body: NuevaCuenta,
+        response: respuestas(Creado),
       },
     },
     async (peticion) => {
@@ -79,7 +87,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
     '/cuentas/:cuentaId',
     {
       onRequest: app.soloDueno,
-      schema: { params: Type.Object({ cuentaId: Id }), body: Type.Object({ etiqueta: Nombre }), response: respuestas(Vacio) },
+      schema: { params: ParamsCuenta, body: NuevaEtiqueta, response: respuestas(Vacio) },
     },
     async (peticion) => {
       await reetiquetarCuenta(app.base, peticion.dueno.negocioId, peticion.params.cuentaId, etiquetaDeCuenta(peticion.body.etiqueta));
@@ -89,7 +97,7 @@ export const rutasSucursales: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/cuentas/:cuentaId/retirar',
-    { onRequest: app.soloDueno, schema: { params: Type.Object({ cuentaId: Id }), body: Vacio, response: respuestas(Vacio) } },
+    { onRequest: app.soloDueno, schema: { params: ParamsCuenta, body: Vacio, response: respuestas(Vacio) } },
     async (peticion) => {
       await retirarCuenta(app.base, peticion.dueno.negocioId, peticion.params.cuentaId, app.ahora());
       return {};

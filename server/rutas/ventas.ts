@@ -1,13 +1,20 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Ajuste, Hora, Id, Metodo, Monto, Motivo, Nulable, Parte, respuestas, Venta } from '../esquemas';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  ConsultaDeVentas,
+  CuerpoAnulacion,
+  DetalleVenta,
+  ListaDeVentas,
+  NuevaVenta,
+  ParamsVenta,
+  RespuestaAnulacion,
+  respuestas,
+  VentaDeLista,
+} from '../../protocolo';
 import { anularVenta } from '../repos/anulaciones';
 import { unaVez } from '../repos/idempotencia';
-import { PERIODOS, type Periodo } from '../tiempo';
 import { usoDe } from './idempotencia';
 import { misVentas, verVenta } from '../repos/listaDeVentas';
 import { vender } from '../repos/vender';
-
-export const Anulada = Type.Object({ venta: Venta, ajuste: Nulable(Ajuste) });
 
 export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -15,17 +22,8 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloVendedor,
       schema: {
-        body: Type.Object({
-          total: Monto,
-          pagos: Type.Array(Type.Object({ metodo: Metodo, monto: Monto, pagoId: Type.Optional(Id), verificacionId: Type.Optional(Id) }), {
-            minItems: 1,
-            maxItems: 10,
-          }),
-          // A sale kept on the device while offline names the register it was made in and when.
-          cajaId: Type.Optional(Id),
-          hora: Type.Optional(Hora),
-        }),
-        response: respuestas(Venta),
+        body: NuevaVenta,
+        response: respuestas(VentaDeLista),
       },
     },
     async (peticion) => {
@@ -43,8 +41,8 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloVendedor,
       schema: {
-        querystring: Type.Object({ periodo: Type.Unsafe<Periodo>(Type.Union(PERIODOS.map((p) => Type.Literal(p)))) }),
-        response: respuestas(Type.Object({ total: Monto, ventas: Type.Array(Venta) })),
+        querystring: ConsultaDeVentas,
+        response: respuestas(ListaDeVentas),
       },
     },
     async (peticion) => {
@@ -57,24 +55,8 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.soloVendedor,
       schema: {
-        params: Type.Object({ ventaId: Id }),
-        response: respuestas(
-          Type.Object({
-            id: Id,
-            total: Monto,
-            metodo: Venta.properties.metodo,
-            nombre: Type.Optional(Type.String()),
-            hora: Hora,
-            codigo: Type.Optional(Type.String()),
-            sucursal: Type.String(),
-            vendedor: Type.String(),
-            partes: Type.Array(Parte),
-            porConfirmar: Type.Boolean(),
-            anulada: Venta.properties.anulada,
-            anulable: Type.Boolean(),
-            anulableHasta: Hora,
-          }),
-        ),
+        params: ParamsVenta,
+        response: respuestas(DetalleVenta),
       },
     },
     async (peticion) => {
@@ -88,7 +70,7 @@ export const rutasVentas: FastifyPluginAsyncTypebox = async (app) => {
       ruta,
       {
         onRequest: porDueno ? app.soloDueno : app.soloVendedor,
-        schema: { params: Type.Object({ ventaId: Id }), body: Type.Object({ motivo: Motivo }), response: respuestas(Anulada) },
+        schema: { params: ParamsVenta, body: CuerpoAnulacion, response: respuestas(RespuestaAnulacion) },
       },
       async (peticion) => {
         const quien = porDueno ? { dueno: peticion.dueno } : { vendedor: peticion.vendedor };

@@ -1,7 +1,7 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { leerPantalla, type Captura, type Renglon } from '../../core';
+import { DatosVerificacion, Eleccion, ParamsVerificacion, RespuestaVerificacion, respuestas } from '../../protocolo';
 import { datosInvalidos, ErrorDeDominio, type DatosDelRechazo, type TipoDeRechazo } from '../errores';
-import { Id, Leido, Monto, PagoEnviado, respuestas } from '../esquemas';
 import { centavos } from '../montos';
 import { ErrorImagen } from '../ocr';
 import { ColaLlena } from '../ocr/cola';
@@ -11,18 +11,6 @@ import { sucursalDelVendedor } from '../repos/sesiones';
 export const IMAGEN_MAXIMA = 8 * 1024 * 1024;
 // A picture travels as base64, a third larger than the file itself.
 const LIMITE_CON_IMAGEN = Math.ceil((IMAGEN_MAXIMA * 4) / 3) + 64 * 1024;
-
-const Veredicto = Type.Object({
-  id: Id,
-  tipo: Type.String(),
-  pago: Type.Optional(PagoEnviado),
-  candidatos: Type.Optional(Type.Array(PagoEnviado)),
-  ventaId: Type.Optional(Id),
-  cuentas: Type.Optional(Type.Array(Id)),
-  // With "sin_senal": whether the seller may record the sale "por confirmar" on this verification.
-  porConfirmar: Type.Optional(Type.Boolean()),
-  leido: Type.Optional(Leido),
-});
 
 const noSeLeyo = (tipo: TipoDeRechazo, mensaje: string, datos?: DatosDelRechazo) => new ErrorDeDominio(tipo, 'no_se_leyo', mensaje, datos);
 
@@ -66,17 +54,8 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.soloVendedor,
       bodyLimit: LIMITE_CON_IMAGEN,
       schema: {
-        body: Type.Object({
-          monto: Type.Optional(Monto),
-          nombre: Type.Optional(Type.String({ maxLength: 200 })),
-          codigo: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
-          operacion: Type.Optional(Type.String({ pattern: '^[0-9]{1,12}$' })),
-          imagen: Type.Optional(Type.String({ minLength: 1 })),
-          enGrupo: Type.Optional(Type.Boolean()),
-          mensaje: Type.Optional(Type.String({ maxLength: 1000 })),
-          sucursalId: Type.Optional(Id),
-        }),
-        response: respuestas(Veredicto),
+        body: DatosVerificacion,
+        response: respuestas(RespuestaVerificacion),
       },
     },
     async (peticion, respuesta) => {
@@ -109,7 +88,7 @@ export const rutasVerificaciones: FastifyPluginAsyncTypebox = async (app) => {
     '/verificaciones/:verificacionId/elegir',
     {
       onRequest: app.soloVendedor,
-      schema: { params: Type.Object({ verificacionId: Id }), body: Type.Object({ pagoId: Id }), response: respuestas(Veredicto) },
+      schema: { params: ParamsVerificacion, body: Eleccion, response: respuestas(RespuestaVerificacion) },
     },
     async (peticion) => elegir(app.base, peticion.vendedor, peticion.params.verificacionId, peticion.body.pagoId, app.ahora()),
   );

@@ -8,7 +8,7 @@ import type { Detalle, EstadoPendiente, Pendiente } from './tipos';
 const ESTADO: EstadoCaja = {
   vendedor: 'Ana',
   sucursal: 'Centro',
-  movimientos: [{ llego: true, nombre: null, metodo: 'TARJETA', monto: '10.00', hora: '2025-03-10T14:00:00.000Z' }],
+  movimientos: [{ tipo: 'venta', llego: true, nombre: null, metodo: 'TARJETA', monto: '10.00', hora: '2025-03-10T14:00:00.000Z' }],
   caja: {
     id: 'c1',
     total: '10.00',
@@ -17,7 +17,12 @@ const ESTADO: EstadoCaja = {
     fondo: '100.00',
     abierta: '2025-03-10T13:00:00.000Z',
     esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '0.00', TARJETA: '10.00', enCaja: '100.00' },
+    retiros: '0.00',
+    ingresos: '0.00',
+    anuladas: 0,
+    porConfirmar: { cantidad: 0, total: '0.00' },
   },
+  anterior: null,
 };
 
 let n = 0;

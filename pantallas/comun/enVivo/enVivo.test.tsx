@@ -14,7 +14,7 @@ import { haceSegundos } from './BannerDePago';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const hablar = Speech.speak as jest.Mock;
-const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
+const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [], anterior: null };
 
 const pago = (id: string, monto: string, nombre: string, mas: Record<string, unknown> = {}) => ({
   id,

@@ -170,7 +170,7 @@ function armar(g: Guion, ahora: Date): VentasDeCaja {
     movimientos,
     nota: g.nota ?? null,
     ajustes: contado ? ajustesDe(ventas, g.fondo, movimientos, contado, esperado.enCaja) : [],
-    ...(pendientes.length ? { porConfirmar: { cantidad: pendientes.length, total: sumar(pendientes.map((v) => v.total)) } } : {}),
+    porConfirmar: { cantidad: pendientes.length, total: sumar(pendientes.map((v) => v.total)) },
   };
   return { caja, ventas };
 }

@@ -217,7 +217,13 @@ export function actividadDeEjemplo(ahora: number): ActividadDelNegocio {
 /** The sample business itself: its branches with their accounts, its sellers, its phones (Norte's silent a few minutes). */
 export function negocioDeEjemplo(ahora: number): Negocio {
   return {
-    negocio: { nombreComercial: 'Tienda Alborada', ruc: '20604817325', direccion: 'Jr. Junín 482, Huancayo' },
+    negocio: {
+      id: 'ejemplo',
+      nombreComercial: 'Tienda Alborada',
+      ruc: '20604817325',
+      direccion: 'Jr. Junín 482, Huancayo',
+      ventasPorConfirmar: true,
+    },
     dueno: { nombre: 'Carmen Salas', correo: 'carmen@alborada.pe' },
     sucursales: SUCURSALES_DE_EJEMPLO.map((s) => ({
       id: s.id,

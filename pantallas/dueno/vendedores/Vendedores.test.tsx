@@ -235,6 +235,16 @@ describe('tarjeta de vendedor', () => {
       fondo: '100.00',
       ventas: 3,
       esperado: { YAPE: '0.00', PLIN: '0.00', EFECTIVO: '120.00', TARJETA: '0.00', enCaja: '220.00' },
+      cerrada: null,
+      contado: null,
+      diferencia: null,
+      retiros: '0.00',
+      ingresos: '0.00',
+      anuladas: 0,
+      porConfirmar: { cantidad: 0, total: '0.00' },
+      movimientos: [],
+      nota: null,
+      ajustes: [],
     });
     const { servicio } = negocioFalso([ana(), beto()], () => null, [abierta('Ana Ríos')]);
     await abrir();

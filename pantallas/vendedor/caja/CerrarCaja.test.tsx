@@ -23,12 +23,17 @@ const CAJA: CajaAbierta = {
   fondo: '100.00',
   abierta: '2026-03-03T13:05:00Z',
   esperado: { YAPE: '20.00', PLIN: '0.00', EFECTIVO: '50.00', TARJETA: '10.00', enCaja: '150.00' },
+  retiros: '0.00',
+  ingresos: '0.00',
+  anuladas: 0,
+  porConfirmar: { cantidad: 0, total: '0.00' },
 };
 const estado = (caja: CajaAbierta | null, extra: Partial<EstadoCaja> = {}): EstadoCaja => ({
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   caja,
   movimientos: [],
+  anterior: null,
   ...extra,
 });
 

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { contar, horaLima, MEDIO, type RespuestaCierre } from '../../../service';
+import { contar, horaLima, MEDIO, type CierreDeCaja } from '../../../service';
 import { EvitarTeclado, Boton, Cabecera, CampoTexto, Desplazable, T, pantalla, useTema } from '../../../ui';
 import { MensajeDeError } from '../../comun/MensajeDeError';
 import { Conteo } from './Conteo';
@@ -19,7 +19,7 @@ function Cerrada({
   compartir,
   compartido,
 }: {
-  cierre: RespuestaCierre;
+  cierre: CierreDeCaja;
   porEnviar: boolean;
   compartir: () => void;
   compartido: string;

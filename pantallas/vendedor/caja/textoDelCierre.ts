@@ -2,7 +2,7 @@
 // what the drawer should have held and why, what was counted, the difference,
 // the seller's note and what was left "por confirmar".
 import { METODOS } from '../../../core';
-import { contar, horaLima, MEDIO, type CajaAbierta, type RespuestaCierre } from '../../../service';
+import { contar, horaLima, MEDIO, type CajaAbierta, type CierreDeCaja } from '../../../service';
 import { mostrarDiferencia } from '../../comun/mostrarDiferencia';
 
 export interface DatosDelCierre {
@@ -10,7 +10,7 @@ export interface DatosDelCierre {
   sucursal: string;
   caja: CajaAbierta;
   contado: string;
-  cierre: RespuestaCierre;
+  cierre: CierreDeCaja;
   cerrada: Date;
   nota?: string;
 }

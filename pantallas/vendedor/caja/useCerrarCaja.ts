@@ -8,6 +8,7 @@ import {
   useCambiosDeCola,
   usePorEnviar,
   type CajaAbierta,
+  type CierreDeCaja,
   type RespuestaCierre,
   type Turno,
 } from '../../../service';
@@ -30,7 +31,7 @@ export function useCerrarCaja() {
   const { ocupado, correr } = useOcupado();
   // The close keeps the figures it was made on: the register is gone from the service once it is accepted.
   const [hecho, setHecho] = useState<{
-    cierre: RespuestaCierre;
+    cierre: CierreDeCaja;
     contado: string;
     cerrada: Date;
     id: string | null;

@@ -23,7 +23,15 @@ describe('saludo', () => {
   });
 });
 
-const mov = (m: Partial<Movimiento>): Movimiento => ({ llego: true, nombre: null, metodo: null, monto: '10.00', hora: 0, ...m });
+const mov = (m: Partial<Movimiento>): Movimiento => ({
+  tipo: 'venta',
+  llego: true,
+  nombre: null,
+  metodo: null,
+  monto: '10.00',
+  hora: '1970-01-01T00:00:00.000Z',
+  ...m,
+});
 
 describe('mostrarMovimiento', () => {
   it.each([
@@ -39,7 +47,7 @@ describe('mostrarMovimiento', () => {
     ],
     [
       'a payment that did not arrive, no name',
-      mov({ llego: false, metodo: 'PLIN' }),
+      mov({ tipo: 'no_llego', llego: false, metodo: 'PLIN' }),
       { nombre: 'Venta en plin', estado: 'noLlego', insignia: '!', palabra: 'no llegó', monto: '10.00', tachado: true },
     ],
     ['neither name nor method', mov({}), { nombre: 'Cliente', estado: 'texto', insignia: null, medio: null }],
@@ -93,10 +101,15 @@ const ABIERTA: EstadoCaja = {
     fondo: '100.00',
     abierta: '2026-03-03T14:00:00Z',
     esperado: { YAPE: '20.10', PLIN: '10.20', EFECTIVO: '12.20', TARJETA: '30.00', enCaja: '112.20' },
+    retiros: '0.00',
+    ingresos: '0.00',
+    anuladas: 0,
+    porConfirmar: { cantidad: 0, total: '0.00' },
   },
+  anterior: null,
   movimientos: [mov({ metodo: 'EFECTIVO', monto: '12.20', hora: '2026-03-03T15:05:00Z' })],
 };
-const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
+const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [], anterior: null };
 
 let red: RedFalsa;
 beforeEach(() => {

@@ -14,6 +14,7 @@ const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   movimientos: [],
+  anterior: null,
   caja: cajaVacia('c2', '50.00'),
 };
 

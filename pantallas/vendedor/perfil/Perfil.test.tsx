@@ -14,7 +14,7 @@ import { registrar } from '../../../service/cola/pendientes';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
-const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [] };
+const CERRADA: EstadoCaja = { vendedor: 'Ana María Quispe', sucursal: 'Centro', caja: null, movimientos: [], anterior: null };
 const ABIERTA: EstadoCaja = {
   ...CERRADA,
   caja: cajaVacia('c1', '100.00'),

@@ -17,6 +17,7 @@ const ABIERTA: EstadoCaja = {
   vendedor: 'Ana Quispe',
   sucursal: 'Centro',
   movimientos: [],
+  anterior: null,
   caja: cajaVacia('c1', '100.00'),
 };
 const SIN_CAJA: EstadoCaja = { ...ABIERTA, caja: null };

@@ -9,6 +9,7 @@ import { abrirEn } from '../../pruebas/rutas';
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
 const YAPE: Detalle = {
+  id: 'v1',
   total: '25.00',
   metodo: 'YAPE',
   nombre: 'Ana Quispe',
@@ -16,8 +17,25 @@ const YAPE: Detalle = {
   codigo: '123',
   sucursal: 'Centro',
   vendedor: 'Rosa Vega',
+  partes: [{ metodo: 'YAPE', monto: '25.00', nombre: 'Ana Quispe', codigo: '123' }],
+  porConfirmar: false,
+  anulada: null,
+  anulable: false,
+  anulableHasta: '2026-03-03T15:15:00Z',
 };
-const EFECTIVO: Detalle = { total: '12.50', metodo: 'EFECTIVO', hora: '2026-03-03T15:05:00Z', sucursal: 'Centro', vendedor: 'Rosa Vega' };
+const EFECTIVO: Detalle = {
+  id: 'v1',
+  total: '12.50',
+  metodo: 'EFECTIVO',
+  hora: '2026-03-03T15:05:00Z',
+  sucursal: 'Centro',
+  vendedor: 'Rosa Vega',
+  partes: [{ metodo: 'EFECTIVO', monto: '12.50' }],
+  porConfirmar: false,
+  anulada: null,
+  anulable: false,
+  anulableHasta: '2026-03-03T15:15:00Z',
+};
 
 let red: RedFalsa;
 beforeEach(() => {

@@ -14,6 +14,10 @@ const venta = (v: Partial<VentaDeLista>): VentaDeLista => ({
   metodo: 'EFECTIVO',
   hora: '2026-03-03T15:05:00Z',
   total: '10.00',
+  nombre: null,
+  partes: [],
+  porConfirmar: false,
+  anulada: null,
   ...v,
 });
 const HOY: ListaDeVentas = {

@@ -31,7 +31,7 @@ export function useVerificar() {
     const tecleados = delTeclado();
     if (tecleados) return tecleados;
     const leido = veredicto.resultado?.respuesta.leido;
-    return leido ? { monto: leido.monto, codigo: leido.codigo || undefined, operacion: leido.operacion || undefined } : null;
+    return leido?.monto ? { monto: leido.monto, codigo: leido.codigo || undefined, operacion: leido.operacion || undefined } : null;
   };
 
   const volverABuscar = () => {
