@@ -213,7 +213,7 @@ for (const viewport of TAMANOS) {
       });
       for (const [r, texto] of [
         ['/cajas', 'Caja de Diego R.'],
-        ['/vendedores', '4 personas · 2 en turno ahora · datos de ejemplo'],
+        ['/vendedores', '4 personas en tu negocio · datos de ejemplo'],
         ['/grupos', '2 personas en turno · celular del negocio en línea'],
       ]) {
         await p.goto(servidor.url + r);
