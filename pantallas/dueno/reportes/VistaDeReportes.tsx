@@ -11,7 +11,6 @@ import { Encabezado } from '../marco/Encabezado';
 import { Panel } from '../marco/Panel';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { Filtros } from '../resumen/PiezasDelResumen';
-import { TITULO_DEL_GRAFICO } from '../resumen/ResumenRealAncho';
 import { DialogoExportar } from './DialogoExportar';
 import { Exportar } from './Exportar';
 import { BloqueVendedor, TablaVendedores } from './FilasDeVendedores';
@@ -56,7 +55,7 @@ export function VistaDeReportes({ r }: { r: EstadoDeReportes }) {
             <Tarjeta color={tema.tarjeta} estilo={estilos.dias}>
               <View style={[piezas.entre, { flexWrap: 'wrap', rowGap: 4 }]}>
                 <T t={16} p="fuerte">
-                  {TITULO_DEL_GRAFICO[reporte.grano]}
+                  {barras.titulo}
                 </T>
                 <T t={13} c={tema.textoSuave}>
                   {barras.nota}
