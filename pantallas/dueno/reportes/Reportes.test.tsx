@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { claro, elegirApariencia, oscuro } from '../../../ui';
 import type { VendedorDelPeriodo } from '../../../service';
 import type { DiaDeVentas } from '../comun/vista';
@@ -131,6 +132,22 @@ describe("a visitor's reports of the sample business", () => {
       expect(screen.getByRole('tab', { name: 'Semana' }).props.accessibilityState).toMatchObject({ selected: true });
       expect(app.getPathname()).toBe('/reportes');
     });
+  });
+
+  it('coming back later finds the sample week moved on to the new hour', async () => {
+    fijarAncho(1280);
+    // Monday 9 am in Lima: only that morning has sold.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-04T14:00:00Z'));
+    abrir();
+    const alto = (dia: string) => estilo(screen.getByTestId(`barra-${dia}`, { includeHiddenElements: true })).height;
+    await screen.findByText('Esta semana · todas las sucursales · datos de ejemplo');
+    expect(alto('2027-01-04T05:00:00.000Z')).toBeGreaterThan(0);
+    expect(alto('2027-01-09T05:00:00.000Z')).toBe(0);
+    act(() => router.push('/resumen'));
+    await screen.findByText('pantalla (dueno)/resumen');
+    jest.spyOn(Date, 'now').mockReturnValue(AHORA);
+    act(() => router.back());
+    await waitFor(() => expect(alto('2027-01-09T05:00:00.000Z')).toBeGreaterThan(0));
   });
 
   it('on a phone the same periods, branches and export sit above the blocks of sellers', async () => {
