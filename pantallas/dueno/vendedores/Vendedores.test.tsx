@@ -98,6 +98,15 @@ describe('Vendedores picks its variant', () => {
     expect(tarjeta('Beto Paz').getByText('Sin PIN')).toBeOnTheScreen();
   });
 
+  it('an owner never gets the sample form to type into while the token is read', async () => {
+    negocioFalso([beto()]);
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
+    expect(screen.queryByLabelText('Nombre del vendedor')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/datos de ejemplo/)).not.toBeOnTheScreen();
+    expect(await screen.findByText('1 persona en tu negocio')).toBeOnTheScreen();
+  });
+
   it('when the team cannot be read, says so above the list', async () => {
     negocioFalso([], (p) => (p.ruta === 'negocio' ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null));
     almacenSeguro().set('sesion-dueno', 'tok-1');
@@ -334,7 +343,8 @@ describe("the sample team's changes", () => {
   ])('"%s" on a card answers on that card only', async (boton, nombre) => {
     const { servicio } = negocioFalso([]);
     abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
-    fireEvent.press(await tarjeta(nombre).findByText(boton));
+    await screen.findByLabelText(`Vendedor ${nombre}`);
+    fireEvent.press(tarjeta(nombre).getByText(boton));
     expect(tarjeta(nombre).getByText(NO_CAMBIA)).toBeOnTheScreen();
     expect(screen.getAllByText(NO_CAMBIA)).toHaveLength(1);
     expect(screen.queryByText(/^Invitación de/)).not.toBeOnTheScreen();

@@ -7,7 +7,9 @@ import { useVendedoresDeEjemplo } from './useVendedoresDeEjemplo';
 
 /** "/vendedores": the business's team when an owner is signed in, the sample team otherwise. */
 export function Vendedores() {
-  const { token } = useTokenDueno();
+  const { leido, token } = useTokenDueno();
+  // Nothing until the token is read: an owner never glimpses (or types into) the sample business first.
+  if (!leido) return null;
   // Keyed by the token, so another owner signing in starts with a fresh screen.
   return token ? <VendedoresConToken key={token} token={token} /> : <VendedoresDeMuestra />;
 }
