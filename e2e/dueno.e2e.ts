@@ -213,7 +213,7 @@ for (const viewport of TAMANOS) {
       });
       for (const [r, texto] of [
         ['/cajas', 'Nota del vendedor: Di mal un vuelto de S/ 20 al mediodía y me di cuenta tarde. Lo repongo mañana.'],
-        ['/vendedores', '4 personas · 2 en turno ahora · datos de ejemplo'],
+        ['/vendedores', '4 personas en tu negocio · datos de ejemplo'],
         ['/grupos', 'Decía Luis V., pero la hora de la captura era de ayer.'],
       ]) {
         await p.goto(servidor.url + r);

@@ -1,25 +1,16 @@
 // The sellers of a report: a striped table on a wide window, a block each on
-// a phone. The sample week and the owner's own reports fill the same rows.
-import type { ReactNode } from 'react';
+// a phone, each with its register tag.
 import { StyleSheet, View } from 'react-native';
 import { Circulo, T, piezas, useTema } from '../../../ui';
-import { inicialesCompletas } from '../../../service';
+import { contar, inicialesCompletas, type VendedorDelPeriodo } from '../../../service';
+import { Etiqueta } from '../comun/Etiqueta';
+import { diferenciaDeVendedor } from './vistaDeReportes';
 
-export interface FilaDeVendedor {
-  clave: string;
-  nombre: string;
-  sucursal: string;
-  ventas: number | string;
-  vendido: string;
-  /** The count of the fourth column: rejected Yapes, fake captures. */
-  rechazados: number | string;
-  /** The register tag. */
-  diferencia: ReactNode;
-  /** The phone's line under the name: the sales and the rejected. */
-  detalle: string;
-}
+const COLUMNAS = ['Vendedor', 'Ventas', 'Vendido', 'Capturas falsas', 'Diferencia de caja'];
 
-export function CeldaVendedor({ vendedor, estilo }: { vendedor: Pick<FilaDeVendedor, 'nombre' | 'sucursal'>; estilo?: object }) {
+const sucursalesDe = (v: VendedorDelPeriodo) => v.sucursales.join(', ');
+
+function CeldaVendedor({ vendedor, estilo }: { vendedor: VendedorDelPeriodo; estilo?: object }) {
   const tema = useTema();
   return (
     <View style={[piezas.fila, { gap: 10 }, estilo]}>
@@ -33,50 +24,63 @@ export function CeldaVendedor({ vendedor, estilo }: { vendedor: Pick<FilaDeVende
           {vendedor.nombre}
         </T>
         <T t={12} c={tema.textoSuave}>
-          {vendedor.sucursal}
+          {sucursalesDe(vendedor)}
         </T>
       </View>
     </View>
   );
 }
 
-export function TablaVendedores({ columnas, filas }: { columnas: readonly string[]; filas: readonly FilaDeVendedor[] }) {
+/** A seller's register tag: the shortage in the strong colour, an overage or a balance in the soft blue. */
+export function Diferencia({ vendedor }: { vendedor: VendedorDelPeriodo }) {
+  const tema = useTema();
+  const d = diferenciaDeVendedor(vendedor);
+  return d.tipo === 'falta' ? (
+    <Etiqueta texto={d.texto} color={tema.panel} fondo={tema.texto} />
+  ) : (
+    <Etiqueta texto={d.texto} color={tema.azulTexto} fondo={tema.azulSuave} />
+  );
+}
+
+export function TablaVendedores({ vendedores }: { vendedores: readonly VendedorDelPeriodo[] }) {
   const tema = useTema();
   return (
     <View>
       <View style={[estilos.fila, { minHeight: 36 }]}>
-        {columnas.map((c) => (
+        {COLUMNAS.map((c) => (
           <T key={c} t={13} p="fuerte" c={tema.textoSuave} estilo={estilos.celda}>
             {c}
           </T>
         ))}
       </View>
-      {filas.map((v, i) => (
-        <View key={v.clave} testID="fila-vendedor" style={[estilos.fila, { backgroundColor: i % 2 === 0 ? tema.caja : undefined }]}>
+      {vendedores.map((v, i) => (
+        <View key={v.id} testID="fila-vendedor" style={[estilos.fila, { backgroundColor: i % 2 === 0 ? tema.caja : undefined }]}>
           <CeldaVendedor vendedor={v} estilo={estilos.celda} />
           <T estilo={estilos.celda}>{v.ventas}</T>
-          <T p="fuerte" estilo={estilos.celda}>{`S/ ${v.vendido}`}</T>
-          <T estilo={estilos.celda}>{v.rechazados}</T>
-          <View style={estilos.celda}>{v.diferencia}</View>
+          <T p="fuerte" estilo={estilos.celda}>{`S/ ${v.total}`}</T>
+          <T estilo={estilos.celda}>{v.falsos}</T>
+          <View style={estilos.celda}>
+            <Diferencia vendedor={v} />
+          </View>
         </View>
       ))}
     </View>
   );
 }
 
-export function BloqueVendedor({ fila }: { fila: FilaDeVendedor }) {
+export function BloqueVendedor({ vendedor }: { vendedor: VendedorDelPeriodo }) {
   const tema = useTema();
   return (
     <View style={{ gap: 6 }}>
       <View style={piezas.entre}>
-        <CeldaVendedor vendedor={fila} estilo={piezas.flexible} />
+        <CeldaVendedor vendedor={vendedor} estilo={piezas.flexible} />
         <View style={{ alignItems: 'flex-end', gap: 4 }}>
-          <T p="fuerte">{`S/ ${fila.vendido}`}</T>
-          <View>{fila.diferencia}</View>
+          <T p="fuerte">{`S/ ${vendedor.total}`}</T>
+          <Diferencia vendedor={vendedor} />
         </View>
       </View>
       <T t={12} c={tema.textoSuave}>
-        {fila.detalle}
+        {`${contar(vendedor.ventas, 'venta', 'ventas')} · ${contar(vendedor.falsos, 'captura falsa', 'capturas falsas')}`}
       </T>
     </View>
   );

@@ -1,12 +1,10 @@
-// The week's bar chart: one bar per day standing on a common base line, the
-// Saturday bar in the accent colour whatever the heights are.
+// A period's bar chart: one bar per bucket standing on a common base line, the
+// bar named by `resaltado` in the accent colour whatever the heights are.
 import { StyleSheet, View } from 'react-native';
 import { T, useTema } from '../../../ui';
 import type { DiaDeVentas } from '../comun/vista';
 
-const DESCRIPCION_DIAS = 'Ventas por día de la semana, el sábado es el más alto con 6,120 soles';
-
-/** A bar of the chart; a real period names only some of its buckets and totals, so long ones stay legible. */
+/** A bar of the chart; a long period names only some of its buckets and totals, so they stay legible. */
 export interface Barra extends DiaDeVentas {
   /** Its identity when its name is not unique or is left empty. */
   clave?: string;
@@ -16,13 +14,13 @@ export interface Barra extends DiaDeVentas {
 
 export function VentasPorDia({
   dias,
-  resaltado = 'Sáb',
-  descripcion = DESCRIPCION_DIAS,
+  resaltado,
+  descripcion,
 }: {
   dias: readonly Barra[];
   /** The bar drawn in the accent, by its key or name. */
-  resaltado?: string;
-  descripcion?: string;
+  resaltado: string;
+  descripcion: string;
 }) {
   const tema = useTema();
   return (

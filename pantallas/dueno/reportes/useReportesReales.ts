@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { archivoDelReporte, reporteDelDueno, verNegocio, type PeriodoDueno, type TablaDelReporte, mensajeDe } from '../../../service';
 import { useOcupado } from '../../comun/useOcupado';
 import { useLectura } from '../marco/useLectura';
+import type { EstadoDeReportes } from './estadoDeReportes';
 import { entregarArchivo } from './entregarArchivo';
 
 /**
@@ -9,47 +10,50 @@ import { entregarArchivo } from './entregarArchivo';
  * for them, and its files: asked of the service, then downloaded on the web or
  * handed to the share sheet on a phone.
  */
-export function useReportesReales(token: string) {
-  const [periodo, setPeriodo] = useState<PeriodoDueno>('semana');
-  const [sucursalId, setSucursalId] = useState<string | null>(null);
+export function useReportesReales(token: string): EstadoDeReportes {
+  const [periodo, elegirPeriodo] = useState<PeriodoDueno>('semana');
+  const [sucursalId, elegirSucursal] = useState<string | null>(null);
   const reporte = useLectura(token, { periodo, sucursalId }, (t, q) => reporteDelDueno(t, q.periodo, q.sucursalId ?? undefined));
   const negocio = useLectura(token, null, (t) => verNegocio(t));
-  const [exportando, setExportando] = useState(false);
+  const [abierta, setAbierta] = useState(false);
   const [entregado, setEntregado] = useState('');
-  const [errorArchivo, setErrorArchivo] = useState('');
+  const [error, setError] = useState('');
   const { ocupado, correr } = useOcupado();
 
   const exportar = (formato: 'xlsx' | 'csv', tabla?: TablaDelReporte) =>
-    correr(async () => {
+    void correr(async () => {
       setEntregado('');
-      setErrorArchivo('');
+      setError('');
       try {
         const archivo = await archivoDelReporte(token, { periodo, sucursalId: sucursalId ?? undefined, formato, tabla });
         await entregarArchivo(archivo);
         setEntregado(archivo.nombre);
       } catch (e) {
-        setErrorArchivo(mensajeDe(e));
+        setError(mensajeDe(e));
       }
     });
 
   return {
     periodo,
-    elegirPeriodo: setPeriodo,
+    elegirPeriodo,
     sucursalId,
-    elegirSucursal: setSucursalId,
+    elegirSucursal,
+    sucursales: negocio.valor?.sucursales ?? [],
     reporte: reporte.valor,
     error: reporte.error,
-    sucursales: negocio.valor?.sucursales ?? [],
-    exportando,
-    abrirExportar: () => {
-      setEntregado('');
-      setErrorArchivo('');
-      setExportando(true);
+    ejemplo: false,
+    exportacion: {
+      abierta,
+      abrir: () => {
+        setEntregado('');
+        setError('');
+        setAbierta(true);
+      },
+      cerrar: () => setAbierta(false),
+      exportar,
+      ocupado,
+      entregado,
+      error,
     },
-    cerrarExportar: () => setExportando(false),
-    exportar,
-    ocupado,
-    entregado,
-    errorArchivo,
   };
 }

@@ -35,7 +35,13 @@ export function cifrasDelReporte(r: ReporteDelDueno): { titulo: string; valor: s
 }
 
 /** One bar per bucket, the best one in the accent; long periods name only some and write only the best's total. */
-export function barrasDelReporte(r: ReporteDelDueno): { barras: Barra[]; mejor: string | null; descripcion: string; nota: string } {
+export function barrasDelReporte(r: ReporteDelDueno): {
+  barras: Barra[];
+  mejor: string | null;
+  titulo: string;
+  descripcion: string;
+  nota: string;
+} {
   const valores = r.serie.map((p) => comoNumero(p.total));
   const maximo = Math.max(0, ...valores);
   const iMejor = maximo > 0 ? valores.indexOf(maximo) : -1;
@@ -48,11 +54,13 @@ export function barrasDelReporte(r: ReporteDelDueno): { barras: Barra[]; mejor: 
     conTotal: n <= 12 || i === iMejor,
   }));
   const cual = r.grano === 'hora' ? 'hora' : r.grano === 'dia' ? 'día' : 'mes';
+  const titulo = `Ventas por ${cual}`;
   if (iMejor < 0) {
     return {
       barras,
       mejor: null,
-      descripcion: `Ventas por ${cual}: todavía no hay ventas.`,
+      titulo,
+      descripcion: `${titulo}: todavía no hay ventas.`,
       nota: `Todavía no hay ventas ${EN_EL_PERIODO[r.periodo]}.`,
     };
   }
@@ -60,7 +68,8 @@ export function barrasDelReporte(r: ReporteDelDueno): { barras: Barra[]; mejor: 
   return {
     barras,
     mejor: String(r.serie[iMejor].inicio),
-    descripcion: `Ventas por ${cual}: lo más alto ${frase}, con S/ ${r.serie[iMejor].total}.`,
+    titulo,
+    descripcion: `${titulo}: lo más alto ${frase}, con S/ ${r.serie[iMejor].total}.`,
     nota: `Lo mejor ${frase}: S/ ${r.serie[iMejor].total}`,
   };
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { CampoTexto, Boton, Dialogo, T, Tocable, useTema } from '../../../ui';
 import { compartirTexto } from '../../comun/compartir';
-import { mensajeDeInvitacion, type InvitacionVisible } from './useVendedoresReales';
+import { mensajeDeInvitacion } from './equipo';
+import type { InvitacionVisible } from './estadoDeVendedores';
 
 const COPIADO = 'Copiado. Pégalo en WhatsApp o donde quieras enviarlo.';
 const NO_SE_COPIO = 'No se pudo copiar. Copia el enlace de arriba a mano.';

@@ -5,9 +5,10 @@ import { MensajeDeError } from '../../comun/MensajeDeError';
 import { BotonChico } from '../comun/BotonChico';
 import { ChipsDeSucursal } from '../comun/ChipsDeSucursal';
 import { Etiqueta } from '../comun/Etiqueta';
-import { LARGO_NOMBRE, type EstadoVendedores } from './useVendedoresReales';
+import { LARGO_NOMBRE } from './equipo';
+import type { EstadoDelEquipo } from './estadoDeVendedores';
 
-export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoVendedores }) {
+export function TarjetaVendedor({ v, e }: { v: VendedorDelNegocio; e: EstadoDelEquipo }) {
   const tema = useTema();
   const modo = e.modo?.id === v.id ? e.modo : null;
   const nombresSucursales = e.sucursales

@@ -75,10 +75,15 @@ beforeEach(() => {
 });
 
 describe('Vendedores picks its variant', () => {
-  it('without an owner shows the sample team', async () => {
+  it('without an owner shows the sample team on the real cards, the deactivated one last, and asks the service nothing', async () => {
     const { servicio } = negocioFalso([]);
     abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
-    expect(await screen.findByText('4 personas · 2 en turno ahora · datos de ejemplo')).toBeOnTheScreen();
+    expect(await screen.findByText('4 personas en tu negocio · datos de ejemplo')).toBeOnTheScreen();
+    const nombres = screen.getAllByLabelText(/^Vendedor /).map((n) => n.props.accessibilityLabel);
+    expect(nombres.at(-1)).toBe('Vendedor Marta Huamán');
+    expect(tarjeta('Marta Huamán').getByText('De baja')).toBeOnTheScreen();
+    expect(tarjeta('Jorge Quispe').getByText('Sin PIN')).toBeOnTheScreen();
+    expect(tarjeta('Lucía Mendoza').getByText('Centro, Norte')).toBeOnTheScreen();
     expect(servicio.enviados).toHaveLength(0);
   });
 
@@ -91,6 +96,24 @@ describe('Vendedores picks its variant', () => {
     expect(tarjeta('Ana Ríos').getByText('Centro, Norte')).toBeOnTheScreen();
     expect(tarjeta('Ana Ríos').getByText('De baja')).toBeOnTheScreen();
     expect(tarjeta('Beto Paz').getByText('Sin PIN')).toBeOnTheScreen();
+  });
+
+  it('an owner never gets the sample form to type into while the token is read', async () => {
+    negocioFalso([beto()]);
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
+    expect(screen.queryByLabelText('Nombre del vendedor')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/datos de ejemplo/)).not.toBeOnTheScreen();
+    expect(await screen.findByText('1 persona en tu negocio')).toBeOnTheScreen();
+  });
+
+  it('when the team cannot be read, says so above the list', async () => {
+    negocioFalso([], (p) => (p.ruta === 'negocio' ? fallo('sin_conexion', 'Sin conexión. Revisa tu internet.') : null));
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
+    expect(await screen.findByText('Sin conexión. Revisa tu internet.')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Alta de vendedor')).queryByText('Sin conexión. Revisa tu internet.')).not.toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/^Vendedor /)).toHaveLength(0);
   });
 
   it('with no sellers says so, and the note uses the plural', async () => {
@@ -304,15 +327,37 @@ describe('tarjeta de vendedor', () => {
   });
 });
 
-describe('NuevoVendedor de ejemplo', () => {
-  it('the button says "Agregar vendedor" until there is a name, then its first word', async () => {
-    negocioFalso([]);
+describe("the sample team's changes", () => {
+  const NO_CAMBIA = /^Es el negocio de ejemplo: aquí no se guarda ningún cambio/;
+
+  it('the form takes a name and a branch, and creating says the sample does not change, sending nothing', async () => {
+    const { servicio } = negocioFalso([]);
     abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
-    expect(await screen.findByText('Agregar vendedor')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Nombre'), '  Carla Huamán ');
-    expect(screen.getByText('Agregar Carla')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: 'Centro' }));
-    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.checked).toBe(false);
+    await screen.findByText('Nuevo vendedor');
+    expect(desactivado('Crear y ver su código')).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Nombre del vendedor'), '  Carla Huamán ');
+    expect(desactivado('Crear y ver su código')).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: 'Norte' }));
+    expect(screen.getByRole('radio', { name: 'Norte' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Centro' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Crear y ver su código' }));
+    expect(within(screen.getByLabelText('Alta de vendedor')).getByText(NO_CAMBIA)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Vendedor Carla Huamán')).not.toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
+  });
+
+  it.each([
+    ['Editar', 'Diego Ramos'],
+    ['Dar código', 'Jorge Quispe'],
+    ['Reactivar', 'Marta Huamán'],
+  ])('"%s" on a card answers on that card only', async (boton, nombre) => {
+    const { servicio } = negocioFalso([]);
+    abrirEn('/vendedores', { '(dueno)/vendedores': Vendedores });
+    await screen.findByLabelText(`Vendedor ${nombre}`);
+    fireEvent.press(tarjeta(nombre).getByText(boton));
+    expect(tarjeta(nombre).getByText(NO_CAMBIA)).toBeOnTheScreen();
+    expect(screen.getAllByText(NO_CAMBIA)).toHaveLength(1);
+    expect(screen.queryByText(/^Invitación de/)).not.toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(0);
   });
 });
