@@ -1,7 +1,7 @@
 import type { VentasDeCaja } from '../../../service';
 import { Arriba } from '../marco/Arriba';
 import { Panel } from '../marco/Panel';
-import { useTokenDueno } from '../marco/useTokenDueno';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import { useCajasDeEjemplo } from './useCajasDeEjemplo';
 import { useCajasReales } from './useCajasReales';
 import { useVentasDeCaja } from './useVentasDeCaja';
@@ -11,11 +11,13 @@ import { VistaDeVentas } from './VistaDeVentas';
 
 /** "/cajas": the business's registers when an owner is signed in, the sample business's otherwise; one view for both. */
 export function Cajas() {
-  const { leido, token } = useTokenDueno();
-  // Until the stored token is read, the frame only: a signed-in owner never glimpses the sample's registers (nor presses them).
-  if (!leido) return <Panel arriba={<Arriba titulo="Cajas" />} titulo="Cajas" />;
-  // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <CajasConToken key={token} token={token} /> : <CajasDeMuestra />;
+  return (
+    <SegunElDueno
+      conToken={(token) => <CajasConToken token={token} />}
+      deMuestra={<CajasDeMuestra />}
+      mientras={<Panel arriba={<Arriba titulo="Cajas" />} titulo="Cajas" />}
+    />
+  );
 }
 
 function CajasConToken({ token }: { token: string }) {

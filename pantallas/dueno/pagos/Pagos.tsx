@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { FiltroPagos, PeriodoDueno } from '../../../service';
 import { PERIODOS } from '../comun/periodos';
-import { useTokenDueno } from '../marco/useTokenDueno';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import { FILTROS, type Consulta } from './estadoDePagos';
 import { usePagosDeEjemplo } from './usePagosDeEjemplo';
 import { usePagosReales } from './usePagosReales';
@@ -29,9 +29,5 @@ function PagosDeMuestra() {
 
 /** "/pagos": the business's payments and verifications when an owner is signed in, the sample business's otherwise. */
 export function Pagos() {
-  const { leido, token } = useTokenDueno();
-  // Nothing until the store is read: a signed-in owner never glimpses the sample business.
-  if (!leido) return null;
-  // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <PagosConToken key={token} token={token} /> : <PagosDeMuestra />;
+  return <SegunElDueno conToken={(token) => <PagosConToken token={token} />} deMuestra={<PagosDeMuestra />} />;
 }

@@ -1,15 +1,11 @@
-import { useTokenDueno } from '../marco/useTokenDueno';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import { VistaDeReportes } from './VistaDeReportes';
 import { useReportesDeEjemplo } from './useReportesDeEjemplo';
 import { useReportesReales } from './useReportesReales';
 
 /** "/reportes": the business's own reports when an owner is signed in, the sample business's otherwise. */
 export function Reportes() {
-  const { leido, token } = useTokenDueno();
-  // Nothing until the token is read: an owner never glimpses (or types into) the sample business first.
-  if (!leido) return null;
-  // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <ReportesConToken key={token} token={token} /> : <ReportesDeMuestra />;
+  return <SegunElDueno conToken={(token) => <ReportesConToken token={token} />} deMuestra={<ReportesDeMuestra />} />;
 }
 
 function ReportesConToken({ token }: { token: string }) {

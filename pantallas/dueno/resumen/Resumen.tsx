@@ -1,5 +1,5 @@
 import { useAnchaPanel } from '../marco/useAnchaPanel';
-import { useTokenDueno } from '../marco/useTokenDueno';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import type { EstadoDelResumen } from './estadoDelResumen';
 import { ResumenAncho } from './ResumenAncho';
 import { ResumenCelular } from './ResumenCelular';
@@ -8,11 +8,7 @@ import { useResumenReal } from './useResumenReal';
 
 /** "/resumen": the signed-in owner's own figures, or the sample business for a visitor, in the same view. */
 export function Resumen() {
-  const { leido, token } = useTokenDueno();
-  // Nothing until the token is read, so an owner never glimpses the sample business first.
-  if (!leido) return null;
-  // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <ResumenConToken key={token} token={token} /> : <ResumenDeMuestra />;
+  return <SegunElDueno conToken={(token) => <ResumenConToken token={token} />} deMuestra={<ResumenDeMuestra />} />;
 }
 
 function ResumenConToken({ token }: { token: string }) {

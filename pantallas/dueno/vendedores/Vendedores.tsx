@@ -1,4 +1,4 @@
-import { useTokenDueno } from '../marco/useTokenDueno';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import { VistaDeVendedores } from './VistaDeVendedores';
 import { useAltaDeVendedor } from './useAltaDeVendedor';
 import { useCodigoDeInvitacion } from './useCodigoDeInvitacion';
@@ -7,11 +7,7 @@ import { useVendedoresDeEjemplo } from './useVendedoresDeEjemplo';
 
 /** "/vendedores": the business's team when an owner is signed in, the sample team otherwise. */
 export function Vendedores() {
-  const { leido, token } = useTokenDueno();
-  // Nothing until the token is read: an owner never glimpses (or types into) the sample business first.
-  if (!leido) return null;
-  // Keyed by the token, so another owner signing in starts with a fresh screen.
-  return token ? <VendedoresConToken key={token} token={token} /> : <VendedoresDeMuestra />;
+  return <SegunElDueno conToken={(token) => <VendedoresConToken token={token} />} deMuestra={<VendedoresDeMuestra />} />;
 }
 
 function VendedoresConToken({ token }: { token: string }) {
