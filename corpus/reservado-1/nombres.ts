@@ -100,7 +100,7 @@ export function generarNombres(semilla: number): CasoNombre[] {
     push('mismo-nombre', `${n} ${x}`, f === 0 ? `${n} ${y}` : f === 1 ? mayus(sinTildes(`${n} ${y} ${ap()}`)) : f === 2 ? `${mask(n)} ${mask(y)}` : `${n} ${y.split(' ')[0]} ${ap()[0]}.`, 'distinto');
   });
   // segundo-apellido: both surnames shown, the second one differs
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 16; i++) {
     const n = a.uno(GIVEN); const a1 = ap(); let a2 = ap(); let a3 = ap();
     while (a3 === a2 || a3 === a1) a3 = ap();
     if (a2 === a1) a2 = 'Olivares';

@@ -210,6 +210,12 @@ function yapeHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
   } else {
     cuerpo = `${conf}${cabeza}<div class="y-card"><div class="y-ck">${SVG_CHECK}</div><div class="y-t">${titulo}</div>${montoB}${nombre}${fecha}${msg}${cod}<div class="y-hr"></div><div class="y-rows">${filas}</div></div>${botones}`;
   }
+  if (!ancho && a.si(0.5)) {
+    // the tips and offers the app puts under the buttons (some carry an amount of their own)
+    const t = a.uno(['¿Sabías que puedes pagar tus servicios con Yape?', 'Activa tus notificaciones y entérate cuando te yapean', 'Yapea S/ 20 en recargas y gana un bono', 'Invita a tus amigos a Yape', 'Compra en tiendas con Yape Promos', 'Guarda este contacto para yapear más rápido']);
+    const claro = d.diseno === 'yape-plano';
+    cuerpo += `<div style="margin:calc(16px*${fs}) 18px 0;border-radius:16px;padding:12px 14px;display:flex;gap:12px;align-items:center;background:${claro ? '#f4ecf7' : 'rgba(255,255,255,.12)'};color:${claro ? '#3b1150' : '#fff'};font-size:.9em"><div style="flex:none;width:36px;height:36px;border-radius:50%;background:${menta}"></div><div style="flex:1"><b>${t}</b><div style="opacity:.75;font-size:.9em;margin-top:2px">Ver más ›</div></div></div>`;
+  }
   return `<style>${css}</style><div class="app">${cuerpo}</div>`;
 }
 
@@ -241,7 +247,8 @@ function plinHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
   const arriba = `<div class="p-ck">${SVG_CHECK}</div><div class="p-t">${b.titulo}</div><div class="m p-m" data-campo="monto">${montoHTML(d, osc ? '#fff' : b.color)}</div><div class="p-a">${a.uno(['Enviado a', 'Para', 'Destinatario'])}</div><div class="p-n" data-campo="destinatario">${d.destinatario}</div><div style="text-align:center;margin-top:6px"><span class="p-logo">plin</span></div>`;
   const botones = `<div class="p-b"><div class="btn" style="flex:1;border:1.6px solid ${b.acento};color:${osc ? '#fff' : b.color}">Compartir</div><div class="btn" style="flex:1;background:${b.acento};color:#fff">Ir al inicio</div></div>`;
   if (ancho) return `<style>${css}</style><div class="app">${cab}<div style="display:flex;gap:10px;padding:0 12px"><div style="flex:1">${arriba}</div><div style="flex:1"><div class="p-c">${filas}</div></div></div></div>`;
-  return `<style>${css}</style><div class="app">${cab}${arriba}<div class="p-c">${filas}</div>${botones}</div>`;
+  const consejo = a.si(0.5) ? `<div style="margin:calc(16px*${fs}) 16px 0;border-radius:12px;padding:12px 14px;background:${tarjeta};font-size:.88em;display:flex;gap:10px;align-items:center"><span style="color:${b.acento};font-size:1.3em">★</span><span>${a.uno(['Agrega a este contacto a tus favoritos', '¿Ya activaste Plin con tu número?', 'Tu constancia se guardó en Descargas', 'Paga tus servicios desde S/ 1 sin comisión', 'Envía hasta S/ 500 al día con Plin'])}</span></div>` : '';
+  return `<style>${css}</style><div class="app">${cab}${arriba}<div class="p-c">${filas}</div>${botones}${consejo}</div>`;
 }
 
 // ---------- covers: notification shade, share sheet ----------
