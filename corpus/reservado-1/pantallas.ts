@@ -320,8 +320,11 @@ class Pintor {
       await p.setViewportSize({ width: w, height: h });
       await p.setContent(`<!doctype html><html><head><meta charset="utf-8"></head><body>${html}</body></html>`);
       await p.evaluate('document.fonts.ready');
+      // pictures inside the page fully decoded before anything is measured or shot
+      await p.evaluate('Promise.all([...document.images].map((i) => i.decode().catch(() => null)))');
       await p.evaluate(`window.__cfg = ${JSON.stringify(cfg)}`);
       const r = (await p.evaluate(AJUSTE)) as { campos: Record<Campo, Rect>; visibles: Campo[]; clip: { y: number; h: number } };
+      await p.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       const png = await p.screenshot({ clip: { x: 0, y: r.clip.y, width: w, height: Math.round(r.clip.h) }, type: 'png' });
       return { png, w, h: Math.round(r.clip.h), campos: r.campos, visibles: new Set(r.visibles) };
     } finally { await p.close(); }
