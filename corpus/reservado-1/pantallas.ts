@@ -3,73 +3,138 @@ import * as fs from 'fs';
 import * as path from 'path';
 import sharp from 'sharp';
 import { chromium, Browser, BrowserContext } from 'playwright-core';
-import { Azar, persona, montoReal, miles, momento, isoLocal, NEGOCIOS, mayus, sinTildes } from './azar';
+import { Azar, persona, montoReal, miles, momento, isoLocal, NEGOCIOS } from './azar';
 import { nombreMostrado } from './avisos';
 
-export const FAMILIAS = ['yape-numero', 'yape-qr', 'recortada', 'reenviada-chat', 'fuente-grande', 'formato', 'superpuesta', 'plin-oscuro', 'centimos-superindice'] as const;
+export const FAMILIAS = [
+  'yape-numero',
+  'yape-qr',
+  'recortada',
+  'reenviada-chat',
+  'fuente-grande',
+  'formato',
+  'superpuesta',
+  'plin-oscuro',
+  'centimos-superindice',
+] as const;
 export const CONDICIONES = ['limpia', 'whatsapp', 'angulo-moire', 'reflejo', 'poca-luz', 'movida', 'dedo', 'doble-captura'] as const;
-type Familia = typeof FAMILIAS[number];
-type Condicion = typeof CONDICIONES[number];
+type Familia = (typeof FAMILIAS)[number];
+type Condicion = (typeof CONDICIONES)[number];
 type Campo = 'monto' | 'codigo' | 'operacion' | 'destinatario' | 'fecha';
-interface Rect { x: number; y: number; w: number; h: number }
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
 export interface CasoPantalla {
-  archivo: string; familia: Familia; condicion: Condicion; billetera: 'YAPE' | 'PLIN';
+  archivo: string;
+  familia: Familia;
+  condicion: Condicion;
+  billetera: 'YAPE' | 'PLIN';
   verdad: { monto: string; codigo: string | null; operacion: string | null; destinatario: string | null; fecha: string | null };
 }
 
 const RAIZ = __dirname;
 const NM = path.join(RAIZ, '..', '..', 'node_modules', '@fontsource');
 function fuente(fam: string, dir: string, pesos: number[]): string {
-  return pesos.map((w) => {
-    const f = path.join(NM, dir, 'files', `${dir}-latin-${w}-normal.woff2`);
-    const b = fs.readFileSync(f).toString('base64');
-    return `@font-face{font-family:'${fam}';font-weight:${w};src:url(data:font/woff2;base64,${b}) format('woff2');}`;
-  }).join('\n');
+  return pesos
+    .map((w) => {
+      const f = path.join(NM, dir, 'files', `${dir}-latin-${w}-normal.woff2`);
+      const b = fs.readFileSync(f).toString('base64');
+      return `@font-face{font-family:'${fam}';font-weight:${w};src:url(data:font/woff2;base64,${b}) format('woff2');}`;
+    })
+    .join('\n');
 }
 let FUENTES = '';
 function fuentes(): string {
-  if (!FUENTES) FUENTES = [
-    fuente('Montserrat', 'montserrat', [400, 600, 700, 800]), fuente('Open Sans', 'open-sans', [400, 600, 700]),
-    fuente('Lato', 'lato', [400, 700]), fuente('Poppins', 'poppins', [400, 600, 700]),
-    fuente('Nunito Sans', 'nunito-sans', [400, 700, 800]), fuente('Roboto', 'roboto', [400, 700]),
-  ].join('\n');
+  if (!FUENTES)
+    FUENTES = [
+      fuente('Montserrat', 'montserrat', [400, 600, 700, 800]),
+      fuente('Open Sans', 'open-sans', [400, 600, 700]),
+      fuente('Lato', 'lato', [400, 700]),
+      fuente('Poppins', 'poppins', [400, 600, 700]),
+      fuente('Nunito Sans', 'nunito-sans', [400, 700, 800]),
+      fuente('Roboto', 'roboto', [400, 700]),
+    ].join('\n');
   return FUENTES;
 }
 
 // ---------- the screen's data ----------
-interface Banco { nombre: string; color: string; oscuro: string; acento: string; fuente: string; titulo: string }
+interface Banco {
+  nombre: string;
+  color: string;
+  oscuro: string;
+  acento: string;
+  fuente: string;
+  titulo: string;
+}
 const BANCOS: Banco[] = [
   { nombre: 'Interbank', color: '#0a3a6b', oscuro: '#0e1b29', acento: '#05b04f', fuente: 'Open Sans', titulo: '¡Plin exitoso!' },
   { nombre: 'BBVA', color: '#072146', oscuro: '#0a1628', acento: '#2dcccd', fuente: 'Lato', titulo: 'Operación realizada' },
   { nombre: 'Scotiabank', color: '#ec111a', oscuro: '#181818', acento: '#ec111a', fuente: 'Poppins', titulo: '¡Listo! Enviaste tu Plin' },
-  { nombre: 'Caja Arequipa', color: '#c8102e', oscuro: '#1c1416', acento: '#f2b705', fuente: 'Nunito Sans', titulo: 'Transferencia Plin exitosa' },
+  {
+    nombre: 'Caja Arequipa',
+    color: '#c8102e',
+    oscuro: '#1c1416',
+    acento: '#f2b705',
+    fuente: 'Nunito Sans',
+    titulo: 'Transferencia Plin exitosa',
+  },
   { nombre: 'BanBif', color: '#00529b', oscuro: '#0d1620', acento: '#f39200', fuente: 'Nunito Sans', titulo: '¡Plin enviado!' },
   { nombre: 'Caja Huancayo', color: '#003f7d', oscuro: '#101722', acento: '#e2001a', fuente: 'Nunito Sans', titulo: 'Operación exitosa' },
 ];
 
 interface Datos {
-  billetera: 'YAPE' | 'PLIN'; diseno: 'yape-tarjeta' | 'yape-plano' | 'plin'; qr: boolean; banco: Banco; oscuro: boolean;
-  monto: number; estiloMonto: 'plano' | 'centimos-chicos' | 'superindice'; enteroSinCentimos: boolean;
-  codigo: string | null; cajitas: 'cajas' | 'circulos'; operacion: string | null; destinatario: string; celular: string;
-  fecha: Date; fechaTexto: string; fechaVerdad: string; horaBarra: string;
+  billetera: 'YAPE' | 'PLIN';
+  diseno: 'yape-tarjeta' | 'yape-plano' | 'plin';
+  qr: boolean;
+  banco: Banco;
+  oscuro: boolean;
+  monto: number;
+  estiloMonto: 'plano' | 'centimos-chicos' | 'superindice';
+  enteroSinCentimos: boolean;
+  codigo: string | null;
+  cajitas: 'cajas' | 'circulos';
+  operacion: string | null;
+  destinatario: string;
+  celular: string;
+  fecha: Date;
+  fechaTexto: string;
+  fechaVerdad: string;
+  horaBarra: string;
 }
 
 const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'set', 'oct', 'nov', 'dic'];
 const DIAS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
 function fechaTexto(a: Azar, d: Date): [string, string] {
   const p = (n: number) => String(n).padStart(2, '0');
-  const h = d.getUTCHours(), mi = d.getUTCMinutes(), s = d.getUTCSeconds();
-  const h12 = ((h + 11) % 12) + 1; const am = h < 12;
-  const dd = d.getUTCDate(), mm = d.getUTCMonth(), yy = d.getUTCFullYear();
+  const h = d.getUTCHours(),
+    mi = d.getUTCMinutes(),
+    s = d.getUTCSeconds();
+  const h12 = ((h + 11) % 12) + 1;
+  const am = h < 12;
+  const dd = d.getUTCDate(),
+    mm = d.getUTCMonth(),
+    yy = d.getUTCFullYear();
   const f = a.ent(0, 5);
   switch (f) {
-    case 0: return [`${p(dd)} ${MESES[mm]}. ${yy} - ${p(h12)}:${p(mi)} ${am ? 'a. m.' : 'p. m.'}`, isoLocal(d, false)];
-    case 1: return [`${dd} ${MESES[mm]} ${yy}, ${h12}:${p(mi)} ${am ? 'am' : 'pm'}`, isoLocal(d, false)];
-    case 2: return [`${p(dd)}/${p(mm + 1)}/${yy} ${p(h)}:${p(mi)}:${p(s)}`, isoLocal(d, true)];
-    case 3: return [`${DIAS[d.getUTCDay()]}, ${dd} de ${['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'setiembre', 'octubre', 'noviembre', 'diciembre'][mm]} ${yy} · ${h12}:${p(mi)} ${am ? 'a. m.' : 'p. m.'}`, isoLocal(d, false)];
-    case 4: return [`${p(dd)} ${MESES[mm]}. ${yy} | ${p(h)}:${p(mi)} h`, isoLocal(d, false)];
-    default: return [`${p(dd)}/${p(mm + 1)}/${yy} - ${p(h12)}:${p(mi)}:${p(s)} ${am ? 'AM' : 'PM'}`, isoLocal(d, true)];
+    case 0:
+      return [`${p(dd)} ${MESES[mm]}. ${yy} - ${p(h12)}:${p(mi)} ${am ? 'a. m.' : 'p. m.'}`, isoLocal(d, false)];
+    case 1:
+      return [`${dd} ${MESES[mm]} ${yy}, ${h12}:${p(mi)} ${am ? 'am' : 'pm'}`, isoLocal(d, false)];
+    case 2:
+      return [`${p(dd)}/${p(mm + 1)}/${yy} ${p(h)}:${p(mi)}:${p(s)}`, isoLocal(d, true)];
+    case 3:
+      return [
+        `${DIAS[d.getUTCDay()]}, ${dd} de ${['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'setiembre', 'octubre', 'noviembre', 'diciembre'][mm]} ${yy} · ${h12}:${p(mi)} ${am ? 'a. m.' : 'p. m.'}`,
+        isoLocal(d, false),
+      ];
+    case 4:
+      return [`${p(dd)} ${MESES[mm]}. ${yy} | ${p(h)}:${p(mi)} h`, isoLocal(d, false)];
+    default:
+      return [`${p(dd)}/${p(mm + 1)}/${yy} - ${p(h12)}:${p(mi)}:${p(s)} ${am ? 'AM' : 'PM'}`, isoLocal(d, true)];
   }
 }
 
@@ -81,36 +146,56 @@ function datos(a: Azar, fam: Familia): Datos {
   const qr = fam === 'yape-qr' || (billetera === 'YAPE' && fam !== 'yape-numero' && a.si(0.3));
   let monto = montoReal(a);
   if (fam === 'centimos-superindice' && Number.isInteger(monto)) monto += a.uno([0.5, 0.9, 0.8, 0.4, 0.2]);
-  const estiloMonto = fam === 'centimos-superindice' ? 'superindice' : a.uno(['plano', 'centimos-chicos', 'centimos-chicos', 'plano', 'superindice'] as const);
+  const estiloMonto =
+    fam === 'centimos-superindice'
+      ? 'superindice'
+      : a.uno(['plano', 'centimos-chicos', 'centimos-chicos', 'plano', 'superindice'] as const);
   const d = momento(a);
   const [ft, fv] = fechaTexto(a, d);
   const p = persona(a);
   const destinatario = qr ? a.uno(NEGOCIOS) + (a.si(0.3) ? ` ${a.uno(['S.A.C.', 'E.I.R.L.'])}` : '') : nombreMostrado(a, p);
   const hb = new Date(d.getTime() + a.ent(0, 240) * 1000);
   return {
-    billetera, diseno: billetera === 'PLIN' ? 'plin' : a.uno(['yape-tarjeta', 'yape-tarjeta', 'yape-plano'] as const), qr,
-    banco: fam === 'plin-oscuro' ? a.uno(BANCOS) : a.uno(BANCOS), oscuro: fam === 'plin-oscuro',
-    monto, estiloMonto, enteroSinCentimos: a.si(0.6),
-    codigo: billetera === 'YAPE' && a.si(qr ? 0.55 : 0.85) ? a.digitos(3) : null, cajitas: a.uno(['cajas', 'circulos'] as const),
+    billetera,
+    diseno: billetera === 'PLIN' ? 'plin' : a.uno(['yape-tarjeta', 'yape-tarjeta', 'yape-plano'] as const),
+    qr,
+    banco: fam === 'plin-oscuro' ? a.uno(BANCOS) : a.uno(BANCOS),
+    oscuro: fam === 'plin-oscuro',
+    monto,
+    estiloMonto,
+    enteroSinCentimos: a.si(0.6),
+    codigo: billetera === 'YAPE' && a.si(qr ? 0.55 : 0.85) ? a.digitos(3) : null,
+    cajitas: a.uno(['cajas', 'circulos'] as const),
     operacion: a.si(0.85) ? (billetera === 'YAPE' ? a.digitos(8) : a.digitos(a.ent(6, 10))) : null,
-    destinatario, celular: `*** *** ${a.digitos(3)}`,
-    fecha: d, fechaTexto: ft, fechaVerdad: fv, horaBarra: `${String(hb.getUTCHours()).padStart(2, '0')}:${String(hb.getUTCMinutes()).padStart(2, '0')}`,
+    destinatario,
+    celular: `*** *** ${a.digitos(3)}`,
+    fecha: d,
+    fechaTexto: ft,
+    fechaVerdad: fv,
+    horaBarra: `${String(hb.getUTCHours()).padStart(2, '0')}:${String(hb.getUTCMinutes()).padStart(2, '0')}`,
   };
 }
 
 // ---------- HTML pieces ----------
 const SVG_WIFI = (c: string) => `<svg width="15" height="12" viewBox="0 0 16 12"><path d="M8 12 0 3.5Q8-3 16 3.5Z" fill="${c}"/></svg>`;
 const SVG_SENAL = (c: string) => `<svg width="13" height="12" viewBox="0 0 14 12"><path d="M14 0v12H0Z" fill="${c}"/></svg>`;
-const SVG_BATERIA = (c: string, n: number) => `<svg width="9" height="14" viewBox="0 0 9 15"><rect x="2.5" y="0" width="4" height="2" fill="${c}"/><rect x="0.6" y="1.6" width="7.8" height="12.8" rx="1.4" fill="none" stroke="${c}" stroke-width="1.2"/><rect x="1.8" y="${2.8 + 10.4 * (1 - n / 100)}" width="5.4" height="${10.4 * n / 100}" fill="${c}"/></svg>`;
+const SVG_BATERIA = (c: string, n: number) =>
+  `<svg width="9" height="14" viewBox="0 0 9 15"><rect x="2.5" y="0" width="4" height="2" fill="${c}"/><rect x="0.6" y="1.6" width="7.8" height="12.8" rx="1.4" fill="none" stroke="${c}" stroke-width="1.2"/><rect x="1.8" y="${2.8 + 10.4 * (1 - n / 100)}" width="5.4" height="${(10.4 * n) / 100}" fill="${c}"/></svg>`;
 const SVG_CHECK = `<svg viewBox="0 0 24 24" width="60%" height="60%"><path d="M5 12.5l4.2 4.2L19 7" fill="none" stroke="#fff" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
 function barraEstado(a: Azar, hora: string, color: string, fondo: string): string {
   const bat = a.ent(12, 99);
-  const iconos = a.uno(['', '<span class="sb-ic">●</span>', '<span class="sb-ic">✉</span><span class="sb-ic">●</span>', '<span class="sb-ic">▲</span>']);
+  const iconos = a.uno([
+    '',
+    '<span class="sb-ic">●</span>',
+    '<span class="sb-ic">✉</span><span class="sb-ic">●</span>',
+    '<span class="sb-ic">▲</span>',
+  ]);
   return `<div class="sb" style="color:${color};background:${fondo}"><span>${hora}</span>${iconos}<span style="flex:1"></span>${a.si(0.4) ? '<span style="font-size:10px;margin-right:3px">4G</span>' : ''}${SVG_WIFI(color)}${SVG_SENAL(color)}<span style="font-size:11px;margin:0 2px 0 3px">${bat}%</span>${SVG_BATERIA(color, bat)}</div>`;
 }
 function barraNav(a: Azar, fondo: string, color: string): string {
-  if (a.si(0.6)) return `<div class="nav" style="background:${fondo};height:16px"><div style="width:108px;height:4px;border-radius:2px;background:${color};opacity:.7"></div></div>`;
+  if (a.si(0.6))
+    return `<div class="nav" style="background:${fondo};height:16px"><div style="width:108px;height:4px;border-radius:2px;background:${color};opacity:.7"></div></div>`;
   return `<div class="nav" style="background:${fondo};height:44px;gap:80px;color:${color}"><span style="font-size:17px">◀</span><span style="font-size:17px">●</span><span style="font-size:15px">■</span></div>`;
 }
 
@@ -131,7 +216,10 @@ function montoHTML(d: Datos, colorSol: string): string {
 function codigoHTML(d: Datos, borde: string, fondo: string, color: string): string {
   if (!d.codigo) return '';
   const r = d.cajitas === 'cajas' ? '10px' : '50%';
-  const cells = d.codigo.split('').map((c) => `<span class="cd-c" style="border-radius:${r};border-color:${borde};background:${fondo};color:${color}">${c}</span>`).join('');
+  const cells = d.codigo
+    .split('')
+    .map((c) => `<span class="cd-c" style="border-radius:${r};border-color:${borde};background:${fondo};color:${color}">${c}</span>`)
+    .join('');
   return `<div class="cd"><div class="cd-t">Código de seguridad</div><div class="cd-f" data-campo="codigo">${cells}</div></div>`;
 }
 
@@ -168,14 +256,20 @@ body{font-size:calc(14px*${fs});-webkit-font-smoothing:antialiased}
 
 // ---------- Yape ----------
 function yapeHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
-  const morado = '#6a1b8a', moradoOsc = '#4c0f66', menta = '#12c8c0';
-  const titulo = d.qr ? a.uno(['¡Yapeaste!', '¡Pago exitoso!', '¡Pagaste con QR!']) : a.uno(['¡Yapeaste!', '¡Yapeaste!', '¡Listo, yapeaste!']);
+  const morado = '#6a1b8a',
+    moradoOsc = '#4c0f66',
+    menta = '#12c8c0';
+  const titulo = d.qr
+    ? a.uno(['¡Yapeaste!', '¡Pago exitoso!', '¡Pagaste con QR!'])
+    : a.uno(['¡Yapeaste!', '¡Yapeaste!', '¡Listo, yapeaste!']);
   const filas = [
     d.qr ? fila('Medio', a.uno(['Código QR', 'QR de negocio'])) : fila('Nro. de celular', d.celular),
     fila('Destino', d.qr ? 'Yape Negocios' : a.uno(['Yape', 'Yape', 'Plin'])),
     d.operacion ? fila(a.uno(['Nro. de operación', 'N° de operación', 'Nro. operación']), d.operacion, 'operacion') : '',
   ].join('');
-  const msg = a.si(0.25) ? `<div style="margin-top:6px;font-size:.85em;opacity:.7;font-style:italic">"${a.uno(['gracias caserita', 'pan y leche', 'pedido 12', 'menú x2', 'pasaje'])}"</div>` : '';
+  const msg = a.si(0.25)
+    ? `<div style="margin-top:6px;font-size:.85em;opacity:.7;font-style:italic">"${a.uno(['gracias caserita', 'pan y leche', 'pedido 12', 'menú x2', 'pasaje'])}"</div>`
+    : '';
   const cabeza = `<div class="y-top"><span style="font-size:22px">✕</span><span class="y-logo">yape</span><span style="width:22px"></span></div>`;
   const montoB = `<div class="m y-m" data-campo="monto">${montoHTML(d, d.diseno === 'yape-plano' ? '#fff' : morado)}</div>`;
   const nombre = `<div class="y-n" data-campo="destinatario">${d.destinatario}</div>`;
@@ -200,7 +294,11 @@ function yapeHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
 .y-plano-top .y-t{color:#d6f7f5}
 .conf{position:absolute;width:7px;height:12px;border-radius:2px;opacity:.8}
 `;
-  const conf = Array.from({ length: 14 }, () => `<i class="conf" style="left:${a.ent(2, 96)}%;top:${a.ent(1, 22)}%;background:${a.uno([menta, '#ffd23f', '#ff7eb6', '#b388ff'])};transform:rotate(${a.ent(0, 180)}deg)"></i>`).join('');
+  const conf = Array.from(
+    { length: 14 },
+    () =>
+      `<i class="conf" style="left:${a.ent(2, 96)}%;top:${a.ent(1, 22)}%;background:${a.uno([menta, '#ffd23f', '#ff7eb6', '#b388ff'])};transform:rotate(${a.ent(0, 180)}deg)"></i>`,
+  ).join('');
   let cuerpo: string;
   if (ancho) {
     cuerpo = `${cabeza}<div style="display:flex;gap:18px;padding:0 22px"><div class="y-card" style="flex:1;margin:14px 0 0;padding-top:22px"><div class="y-t">${titulo}</div>${montoB}${nombre}${fecha}${msg}</div><div class="y-card" style="flex:1;margin:14px 0 0;padding-top:10px">${cod}<div class="y-rows">${filas}</div></div></div>`;
@@ -212,7 +310,14 @@ function yapeHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
   }
   if (!ancho && a.si(0.5)) {
     // the tips and offers the app puts under the buttons (some carry an amount of their own)
-    const t = a.uno(['¿Sabías que puedes pagar tus servicios con Yape?', 'Activa tus notificaciones y entérate cuando te yapean', 'Yapea S/ 20 en recargas y gana un bono', 'Invita a tus amigos a Yape', 'Compra en tiendas con Yape Promos', 'Guarda este contacto para yapear más rápido']);
+    const t = a.uno([
+      '¿Sabías que puedes pagar tus servicios con Yape?',
+      'Activa tus notificaciones y entérate cuando te yapean',
+      'Yapea S/ 20 en recargas y gana un bono',
+      'Invita a tus amigos a Yape',
+      'Compra en tiendas con Yape Promos',
+      'Guarda este contacto para yapear más rápido',
+    ]);
     const claro = d.diseno === 'yape-plano';
     cuerpo += `<div style="margin:calc(16px*${fs}) 18px 0;border-radius:16px;padding:12px 14px;display:flex;gap:12px;align-items:center;background:${claro ? '#f4ecf7' : 'rgba(255,255,255,.12)'};color:${claro ? '#3b1150' : '#fff'};font-size:.9em"><div style="flex:none;width:36px;height:36px;border-radius:50%;background:${menta}"></div><div style="flex:1"><b>${t}</b><div style="opacity:.75;font-size:.9em;margin-top:2px">Ver más ›</div></div></div>`;
   }
@@ -221,8 +326,11 @@ function yapeHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
 
 // ---------- Plin (several banks, light or dark) ----------
 function plinHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
-  const b = d.banco; const osc = d.oscuro;
-  const fondo = osc ? b.oscuro : '#f4f6f9'; const tarjeta = osc ? '#1f2630' : '#fff'; const texto = osc ? '#eef1f5' : '#1d2633';
+  const b = d.banco;
+  const osc = d.oscuro;
+  const fondo = osc ? b.oscuro : '#f4f6f9';
+  const tarjeta = osc ? '#1f2630' : '#fff';
+  const texto = osc ? '#eef1f5' : '#1d2633';
   const plin = '#00b3e6';
   const cuenta = `${a.uno(['Cuenta Simple', 'Ahorro Soles', 'Cuenta Sueldo', 'Cuenta Digital'])} ****${a.digitos(4)}`;
   const filas = [
@@ -246,28 +354,65 @@ function plinHTML(a: Azar, d: Datos, fs: number, ancho: boolean): string {
   const cab = `<div class="p-h"><span style="font-size:20px">←</span><span>${a.uno([b.nombre, 'Plin', 'Constancia'])}</span></div>`;
   const arriba = `<div class="p-ck">${SVG_CHECK}</div><div class="p-t">${b.titulo}</div><div class="m p-m" data-campo="monto">${montoHTML(d, osc ? '#fff' : b.color)}</div><div class="p-a">${a.uno(['Enviado a', 'Para', 'Destinatario'])}</div><div class="p-n" data-campo="destinatario">${d.destinatario}</div><div style="text-align:center;margin-top:6px"><span class="p-logo">plin</span></div>`;
   const botones = `<div class="p-b"><div class="btn" style="flex:1;border:1.6px solid ${b.acento};color:${osc ? '#fff' : b.color}">Compartir</div><div class="btn" style="flex:1;background:${b.acento};color:#fff">Ir al inicio</div></div>`;
-  if (ancho) return `<style>${css}</style><div class="app">${cab}<div style="display:flex;gap:10px;padding:0 12px"><div style="flex:1">${arriba}</div><div style="flex:1"><div class="p-c">${filas}</div></div></div></div>`;
-  const consejo = a.si(0.5) ? `<div style="margin:calc(16px*${fs}) 16px 0;border-radius:12px;padding:12px 14px;background:${tarjeta};font-size:.88em;display:flex;gap:10px;align-items:center"><span style="color:${b.acento};font-size:1.3em">★</span><span>${a.uno(['Agrega a este contacto a tus favoritos', '¿Ya activaste Plin con tu número?', 'Tu constancia se guardó en Descargas', 'Paga tus servicios desde S/ 1 sin comisión', 'Envía hasta S/ 500 al día con Plin'])}</span></div>` : '';
+  if (ancho)
+    return `<style>${css}</style><div class="app">${cab}<div style="display:flex;gap:10px;padding:0 12px"><div style="flex:1">${arriba}</div><div style="flex:1"><div class="p-c">${filas}</div></div></div></div>`;
+  const consejo = a.si(0.5)
+    ? `<div style="margin:calc(16px*${fs}) 16px 0;border-radius:12px;padding:12px 14px;background:${tarjeta};font-size:.88em;display:flex;gap:10px;align-items:center"><span style="color:${b.acento};font-size:1.3em">★</span><span>${a.uno(['Agrega a este contacto a tus favoritos', '¿Ya activaste Plin con tu número?', 'Tu constancia se guardó en Descargas', 'Paga tus servicios desde S/ 1 sin comisión', 'Envía hasta S/ 500 al día con Plin'])}</span></div>`
+    : '';
   return `<style>${css}</style><div class="app">${cab}${arriba}<div class="p-c">${filas}</div>${botones}${consejo}</div>`;
 }
 
 // ---------- covers: notification shade, share sheet ----------
 function cortinaHTML(a: Azar, hora: string): string {
-  const osc = a.si(0.6); const bg = osc ? 'rgba(28,29,33,.985)' : 'rgba(240,242,246,.985)'; const fg = osc ? '#e8eaed' : '#202124'; const card = osc ? '#2d2f34' : '#fff';
-  const tiles = ['Wi‑Fi', 'Datos', 'Linterna', 'No molestar', 'Rotar', 'Bluetooth'].slice(0, 4).map((t, i) => `<div style="flex:1;text-align:center"><div style="width:46px;height:46px;border-radius:50%;margin:0 auto 4px;background:${i < 2 ? '#8ab4f8' : card}"></div><div style="font-size:10px">${t}</div></div>`).join('');
-  const notis = a.barajar([
-    ['WhatsApp', a.uno(['Sra. Gladys', 'Pedidos 🛒', 'Tío Beto']), a.uno(['ya le yapeé 👆', 'le mandé la captura', 'buenas, ¿tiene gas?'])],
-    ['Sistema', 'Batería baja', `Queda ${a.ent(8, 15)}% de batería`],
-    ['Facebook', 'Marketplace', 'Alguien comentó tu publicación'],
-    ['Capturas', 'Captura de pantalla guardada', 'Toca para ver'],
-  ]).slice(0, 2).map(([ap, t, x]) => `<div style="background:${card};border-radius:18px;padding:10px 14px;margin:8px 10px 0;font-size:12px"><div style="opacity:.6;font-size:10px;margin-bottom:2px">● ${ap} · ahora</div><div style="font-weight:700">${t}</div><div style="opacity:.8">${x}</div></div>`).join('');
+  const osc = a.si(0.6);
+  const bg = osc ? 'rgba(28,29,33,.985)' : 'rgba(240,242,246,.985)';
+  const fg = osc ? '#e8eaed' : '#202124';
+  const card = osc ? '#2d2f34' : '#fff';
+  const tiles = ['Wi‑Fi', 'Datos', 'Linterna', 'No molestar', 'Rotar', 'Bluetooth']
+    .slice(0, 4)
+    .map(
+      (t, i) =>
+        `<div style="flex:1;text-align:center"><div style="width:46px;height:46px;border-radius:50%;margin:0 auto 4px;background:${i < 2 ? '#8ab4f8' : card}"></div><div style="font-size:10px">${t}</div></div>`,
+    )
+    .join('');
+  const notis = a
+    .barajar([
+      [
+        'WhatsApp',
+        a.uno(['Sra. Gladys', 'Pedidos 🛒', 'Tío Beto']),
+        a.uno(['ya le yapeé 👆', 'le mandé la captura', 'buenas, ¿tiene gas?']),
+      ],
+      ['Sistema', 'Batería baja', `Queda ${a.ent(8, 15)}% de batería`],
+      ['Facebook', 'Marketplace', 'Alguien comentó tu publicación'],
+      ['Capturas', 'Captura de pantalla guardada', 'Toca para ver'],
+    ])
+    .slice(0, 2)
+    .map(
+      ([ap, t, x]) =>
+        `<div style="background:${card};border-radius:18px;padding:10px 14px;margin:8px 10px 0;font-size:12px"><div style="opacity:.6;font-size:10px;margin-bottom:2px">● ${ap} · ahora</div><div style="font-weight:700">${t}</div><div style="opacity:.8">${x}</div></div>`,
+    )
+    .join('');
   return `<div data-tapa="cortina" style="position:absolute;left:0;top:0;right:0;background:${bg};color:${fg};font-family:Roboto;z-index:9;overflow:hidden;border-radius:0 0 22px 22px">
 <div style="display:flex;justify-content:space-between;padding:12px 18px 4px"><span style="font-size:30px">${hora}</span><span style="font-size:12px;align-self:flex-end">mar., 5 ene.</span></div>
 <div style="display:flex;padding:10px 8px">${tiles}</div>${notis}<div style="position:absolute;bottom:8px;left:50%;width:36px;height:4px;margin-left:-18px;border-radius:2px;background:${fg};opacity:.5"></div></div>`;
 }
 function compartirHTML(a: Azar): string {
-  const apps = [['WhatsApp', '#25d366'], ['Gmail', '#ea4335'], ['Drive', '#fbbc04'], ['Mensajes', '#1a73e8'], ['Facebook', '#1877f2'], ['Telegram', '#2aa3df']];
-  const icon = a.barajar(apps).slice(0, 4).map(([n, c]) => `<div style="flex:1;text-align:center;font-size:11px"><div style="width:50px;height:50px;border-radius:50%;margin:0 auto 6px;background:${c}"></div>${n}</div>`).join('');
+  const apps = [
+    ['WhatsApp', '#25d366'],
+    ['Gmail', '#ea4335'],
+    ['Drive', '#fbbc04'],
+    ['Mensajes', '#1a73e8'],
+    ['Facebook', '#1877f2'],
+    ['Telegram', '#2aa3df'],
+  ];
+  const icon = a
+    .barajar(apps)
+    .slice(0, 4)
+    .map(
+      ([n, c]) =>
+        `<div style="flex:1;text-align:center;font-size:11px"><div style="width:50px;height:50px;border-radius:50%;margin:0 auto 6px;background:${c}"></div>${n}</div>`,
+    )
+    .join('');
   return `<div data-tapa="compartir" style="position:absolute;left:0;right:0;bottom:0;background:#fff;color:#202124;border-radius:24px 24px 0 0;font-family:Roboto;z-index:9;box-shadow:0 -4px 24px rgba(0,0,0,.3);padding:10px 18px">
 <div style="width:36px;height:4px;border-radius:2px;background:#ccc;margin:0 auto 14px"></div>
 <div style="display:flex;gap:12px;align-items:center;margin-bottom:14px"><div style="width:42px;height:60px;border-radius:6px;background:#ddd"></div><div><div style="font-weight:700;font-size:14px">Compartiendo imagen</div><div style="font-size:12px;opacity:.6">Screenshot_2027${a.digitos(4)}.png</div></div></div>
@@ -276,7 +421,13 @@ function compartirHTML(a: Azar): string {
 }
 
 // ---------- rendering ----------
-interface Base { png: Buffer; w: number; h: number; campos: Partial<Record<Campo, Rect>>; visibles: Set<Campo> }
+interface Base {
+  png: Buffer;
+  w: number;
+  h: number;
+  campos: Partial<Record<Campo, Rect>>;
+  visibles: Set<Campo>;
+}
 
 const AJUSTE = `(() => {
   const W = innerWidth, H = innerHeight;
@@ -311,7 +462,10 @@ class Pintor {
   constructor(private b: Browser) {}
   async pagina(dpr: number) {
     let c = this.ctx.get(dpr);
-    if (!c) { c = await this.b.newContext({ deviceScaleFactor: dpr, viewport: { width: 360, height: 800 } }); this.ctx.set(dpr, c); }
+    if (!c) {
+      c = await this.b.newContext({ deviceScaleFactor: dpr, viewport: { width: 360, height: 800 } });
+      this.ctx.set(dpr, c);
+    }
     return c.newPage();
   }
   async pintar(html: string, w: number, h: number, dpr: number, cfg: object = {}): Promise<Base> {
@@ -327,9 +481,13 @@ class Pintor {
       await p.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
       const png = await p.screenshot({ clip: { x: 0, y: r.clip.y, width: w, height: Math.round(r.clip.h) }, type: 'png' });
       return { png, w, h: Math.round(r.clip.h), campos: r.campos, visibles: new Set(r.visibles) };
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }
-  async cerrar() { for (const c of this.ctx.values()) await c.close(); }
+  async cerrar() {
+    for (const c of this.ctx.values()) await c.close();
+  }
 }
 
 function pantallaHTML(a: Azar, d: Datos, fs: number, ancho: boolean, extra = ''): string {
@@ -341,13 +499,26 @@ function pantallaHTML(a: Azar, d: Datos, fs: number, ancho: boolean, extra = '')
   return `<style>${cssBase(fs)}</style><div class="pant">${barraEstado(a, d.horaBarra, '#fff', sbFondo)}${app}${barraNav(a, navF, navC)}${extra}</div>`;
 }
 
-function imgURL(b: Buffer, mime = 'image/png') { return `data:${mime};base64,${b.toString('base64')}`; }
+function imgURL(b: Buffer, mime = 'image/png') {
+  return `data:${mime};base64,${b.toString('base64')}`;
+}
 
 // WhatsApp chat with the forwarded screenshot as an image bubble (center-cropped preview).
 function chatHTML(a: Azar, base: Base, hora: string): { html: string; ventana: { y0: number; y1: number } } {
-  const bw = 250; const esc = bw / base.w; const altoTotal = base.h * esc; const bh = Math.min(altoTotal, a.ent(330, 420));
+  const bw = 250;
+  const esc = bw / base.w;
+  const altoTotal = base.h * esc;
+  const bh = Math.min(altoTotal, a.ent(330, 420));
   const off = (altoTotal - bh) / 2;
-  const contacto = a.uno(['Sra. Gladys', 'Cliente Miguel', 'Vecina Rosa 🌸', 'Pedidos Delivery', '+51 9' + a.digitos(2) + ' ' + a.digitos(3) + ' ' + a.digitos(3), 'Tía Carmen', 'Joven Kevin']);
+  const contacto = a.uno([
+    'Sra. Gladys',
+    'Cliente Miguel',
+    'Vecina Rosa 🌸',
+    'Pedidos Delivery',
+    '+51 9' + a.digitos(2) + ' ' + a.digitos(3) + ' ' + a.digitos(3),
+    'Tía Carmen',
+    'Joven Kevin',
+  ]);
   const pre = a.uno(['buenas tardes', 'Hola, buen día', 'ya le pagué', 'ahí le mando', 'casera']);
   const post = a.uno(['listo 👆', 'ya está', 'me confirma porfa 🙏', 'para el pedido de hoy', '✅']);
   const html = `<style>${cssBase(1)}
@@ -384,10 +555,22 @@ function fotoHTML(a: Azar, pantalla: Buffer, pw: number, ph: number, cond: Condi
   // the phone keeps a phone's shape; a cut or wide picture sits letterboxed on its screen
   const r0 = pw / ph;
   let ancho: number, alto: number, iw: number, ih: number;
-  if (r0 > 1) { ancho = a.real(0.82, 0.92) * W; alto = ancho / Math.max(r0, 1.6); }
-  else { alto = a.real(0.74, 0.86) * H; ancho = alto * (r0 >= 0.4 && r0 <= 0.62 ? r0 : 0.46); }
-  if (ancho / alto > r0) { ih = alto; iw = alto * r0; } else { iw = ancho; ih = ancho / r0; }
-  const ix = (ancho - iw) / 2, iy = (alto - ih) / 2;
+  if (r0 > 1) {
+    ancho = a.real(0.82, 0.92) * W;
+    alto = ancho / Math.max(r0, 1.6);
+  } else {
+    alto = a.real(0.74, 0.86) * H;
+    ancho = alto * (r0 >= 0.4 && r0 <= 0.62 ? r0 : 0.46);
+  }
+  if (ancho / alto > r0) {
+    ih = alto;
+    iw = alto * r0;
+  } else {
+    iw = ancho;
+    ih = ancho / r0;
+  }
+  const ix = (ancho - iw) / 2,
+    iy = (alto - ih) / 2;
   const fondos = [
     'repeating-linear-gradient(92deg,#7a5537 0 14px,#6c4a2f 14px 31px,#825d3d 31px 40px)',
     'radial-gradient(circle at 30% 20%,#9aa3a8,#5d666b)',
@@ -396,18 +579,33 @@ function fotoHTML(a: Azar, pantalla: Buffer, pw: number, ph: number, cond: Condi
     'radial-gradient(circle at 70% 80%,#4d3b32,#221a16)',
   ];
   const ang = cond === 'angulo-moire';
-  const tr = ang ? `perspective(1500px) rotateX(${a.real(10, 20).toFixed(1)}deg) rotateY(${a.real(-16, 16).toFixed(1)}deg) rotateZ(${a.real(-7, 7).toFixed(1)}deg)` : `rotate(${a.real(-3, 3).toFixed(1)}deg)`;
-  const moire = ang ? `<div style="position:absolute;inset:0;mix-blend-mode:multiply;opacity:${a.real(0.18, 0.3).toFixed(2)};background:repeating-linear-gradient(${a.real(-1, 1).toFixed(2)}deg,#f6c 0 1px,#6f9 1px 2px,#69f 2px 3px),repeating-linear-gradient(${a.real(1.5, 4).toFixed(2)}deg,transparent 0 2px,rgba(0,0,0,.5) 2px 3px)"></div>
-<div style="position:absolute;inset:-20%;mix-blend-mode:soft-light;opacity:${a.real(0.12, 0.22).toFixed(2)};filter:blur(3px);background:repeating-radial-gradient(ellipse at ${a.ent(-60, 160)}% ${a.ent(-60, 160)}%,#fff 0 ${a.ent(14, 22)}px,#224 ${a.ent(28, 40)}px ${a.ent(44, 60)}px)"></div>` : '';
-  const reflejo = cond === 'reflejo' ? `<div style="position:absolute;left:-40%;top:${a.ent(5, 60)}%;width:180%;height:${a.ent(50, 120)}px;transform:rotate(${a.ent(-40, -20)}deg);background:linear-gradient(180deg,transparent,rgba(255,255,255,${a.real(0.55, 0.8).toFixed(2)}) 45%,rgba(255,255,255,${a.real(0.55, 0.8).toFixed(2)}) 55%,transparent);filter:blur(10px);mix-blend-mode:screen"></div>` : '';
+  const tr = ang
+    ? `perspective(1500px) rotateX(${a.real(10, 20).toFixed(1)}deg) rotateY(${a.real(-16, 16).toFixed(1)}deg) rotateZ(${a.real(-7, 7).toFixed(1)}deg)`
+    : `rotate(${a.real(-3, 3).toFixed(1)}deg)`;
+  const moire = ang
+    ? `<div style="position:absolute;inset:0;mix-blend-mode:multiply;opacity:${a.real(0.18, 0.3).toFixed(2)};background:repeating-linear-gradient(${a.real(-1, 1).toFixed(2)}deg,#f6c 0 1px,#6f9 1px 2px,#69f 2px 3px),repeating-linear-gradient(${a.real(1.5, 4).toFixed(2)}deg,transparent 0 2px,rgba(0,0,0,.5) 2px 3px)"></div>
+<div style="position:absolute;inset:-20%;mix-blend-mode:soft-light;opacity:${a.real(0.12, 0.22).toFixed(2)};filter:blur(3px);background:repeating-radial-gradient(ellipse at ${a.ent(-60, 160)}% ${a.ent(-60, 160)}%,#fff 0 ${a.ent(14, 22)}px,#224 ${a.ent(28, 40)}px ${a.ent(44, 60)}px)"></div>`
+    : '';
+  const reflejo =
+    cond === 'reflejo'
+      ? `<div style="position:absolute;left:-40%;top:${a.ent(5, 60)}%;width:180%;height:${a.ent(50, 120)}px;transform:rotate(${a.ent(-40, -20)}deg);background:linear-gradient(180deg,transparent,rgba(255,255,255,${a.real(0.55, 0.8).toFixed(2)}) 45%,rgba(255,255,255,${a.real(0.55, 0.8).toFixed(2)}) 55%,transparent);filter:blur(10px);mix-blend-mode:screen"></div>`
+      : '';
   let dedoH = '';
   if (dedo) {
-    const [lx, ty] = [[0, 0], [1, 0], [0, 1], [1, 1]][dedo.esquina];
+    const [lx, ty] = [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ][dedo.esquina];
     const R = dedo.r * Math.min(iw, ih * 0.56);
     dedoH = `<div style="position:absolute;${lx ? 'right' : 'left'}:${-R * 0.45}px;${ty ? 'bottom' : 'top'}:${-R * 0.55}px;width:${R * 1.1}px;height:${R * 1.6}px;border-radius:48% 48% 42% 42%;background:radial-gradient(ellipse at 40% 35%,#e8b899,#c98e6c 60%,#9e6848);transform:rotate(${lx ? -30 : 30}deg);box-shadow:0 0 18px rgba(0,0,0,.35);filter:blur(1.2px);z-index:5">
 <div style="position:absolute;left:22%;top:${ty ? 8 : 58}%;width:56%;height:30%;border-radius:45%;background:linear-gradient(#f0cdb9,#dcae97);opacity:.55"></div></div>`;
   }
-  const luz = cond === 'poca-luz' ? 'radial-gradient(circle at 50% 40%,transparent 30%,rgba(0,0,0,.55))' : 'radial-gradient(circle at 40% 30%,rgba(255,240,210,.15),rgba(0,0,0,.35))';
+  const luz =
+    cond === 'poca-luz'
+      ? 'radial-gradient(circle at 50% 40%,transparent 30%,rgba(0,0,0,.55))'
+      : 'radial-gradient(circle at 40% 30%,rgba(255,240,210,.15),rgba(0,0,0,.35))';
   return `<style>*{margin:0;padding:0;box-sizing:border-box}body{width:${W}px;height:${H}px;overflow:hidden;background:${a.uno(fondos)}}</style>
 <div style="position:absolute;left:${(W - ancho) / 2 + a.ent(-30, 30)}px;top:${(H - alto) / 2 + a.ent(-25, 25)}px;width:${ancho}px;height:${alto}px;transform:${tr};">
 <div style="position:absolute;inset:-${a.ent(10, 22)}px;border-radius:44px;background:linear-gradient(135deg,#2a2a2e,#0d0d0f);box-shadow:0 20px 50px rgba(0,0,0,.55)"></div>
@@ -425,12 +623,20 @@ async function ruido(buf: Buffer, a: Azar, sigma: number, brillo: number): Promi
       data[i + k] = c < 0 ? 0 : c > 255 ? 255 : c;
     }
   }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } }).png().toBuffer();
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    .png()
+    .toBuffer();
 }
 
 function nucleoMovida(a: Azar): { width: number; height: number; kernel: number[] } {
-  const n = a.uno([7, 9, 11, 13]); const k = new Array(n * n).fill(0); const ang = a.real(-0.5, 0.5);
-  for (let i = 0; i < n; i++) { const x = i; const y = Math.round((n - 1) / 2 + (i - (n - 1) / 2) * Math.tan(ang)); k[y * n + x] = 1; }
+  const n = a.uno([7, 9, 11, 13]);
+  const k = new Array(n * n).fill(0);
+  const ang = a.real(-0.5, 0.5);
+  for (let i = 0; i < n; i++) {
+    const x = i;
+    const y = Math.round((n - 1) / 2 + (i - (n - 1) / 2) * Math.tan(ang));
+    k[y * n + x] = 1;
+  }
   return { width: n, height: n, kernel: k };
 }
 
@@ -438,7 +644,9 @@ function nucleoMovida(a: Azar): { width: number; height: number; kernel: number[
 export async function generarPantallas(semilla: number, dir: string, filtro: (i: number) => boolean = () => true): Promise<CasoPantalla[]> {
   const POR_FAMILIA = 28;
   const plan: { fam: Familia; cond: Condicion; i: number }[] = [];
-  FAMILIAS.forEach((fam, fi) => { for (let k = 0; k < POR_FAMILIA; k++) plan.push({ fam, cond: CONDICIONES[(k + fi * 3) % CONDICIONES.length], i: plan.length }); });
+  FAMILIAS.forEach((fam, fi) => {
+    for (let k = 0; k < POR_FAMILIA; k++) plan.push({ fam, cond: CONDICIONES[(k + fi * 3) % CONDICIONES.length], i: plan.length });
+  });
   fs.mkdirSync(dir, { recursive: true });
   for (const f of fs.readdirSync(dir)) fs.unlinkSync(path.join(dir, f));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
@@ -448,7 +656,8 @@ export async function generarPantallas(semilla: number, dir: string, filtro: (i:
   const trabajador = async () => {
     const pintor = new Pintor(browser);
     while (siguiente < elegidos.length) {
-      const j = siguiente++; const it = elegidos[j];
+      const j = siguiente++;
+      const it = elegidos[j];
       out[j] = await uno(pintor, semilla, it.fam, it.cond, it.i, dir);
     }
     await pintor.cerrar();
@@ -462,44 +671,102 @@ async function uno(pintor: Pintor, semilla: number, fam: Familia, cond: Condicio
   const a = new Azar(semilla, `pantalla-${i}`);
   const d = datos(a, fam);
   if (fam === 'formato' && i % 4 >= 2 && d.diseno === 'yape-plano') d.diseno = 'yape-tarjeta';
-  let w = 360, h = 800, dpr = a.uno([2, 2, 2, 3]), fsz = 1, ancho = false;
+  let w = 360,
+    h = 800,
+    dpr = a.uno([2, 2, 2, 3]),
+    fsz = 1,
+    ancho = false;
   const cfg: Record<string, number> = {};
   let extra = '';
-  if (fam === 'fuente-grande') { fsz = a.real(1.15, 1.35); w = a.ent(310, 340); h = Math.round(w * a.uno([2.222, 2.111, 2.0])); dpr = a.uno([720, 1080]) / w; }
+  if (fam === 'fuente-grande') {
+    fsz = a.real(1.15, 1.35);
+    w = a.ent(310, 340);
+    h = Math.round(w * a.uno([2.222, 2.111, 2.0]));
+    dpr = a.uno([720, 1080]) / w;
+  }
   if (fam === 'formato') {
     const f = i % 4;
-    if (f === 0) { w = 360; h = 640; dpr = 2; }
-    else if (f === 1) { w = 800; h = 1280; dpr = 1.5; }
-    else if (f === 2) { w = 800; h = 360; dpr = 2; ancho = true; }
-    else { w = 1280; h = 800; dpr = 1.25; ancho = true; }
+    if (f === 0) {
+      w = 360;
+      h = 640;
+      dpr = 2;
+    } else if (f === 1) {
+      w = 800;
+      h = 1280;
+      dpr = 1.5;
+    } else if (f === 2) {
+      w = 800;
+      h = 360;
+      dpr = 2;
+      ancho = true;
+    } else {
+      w = 1280;
+      h = 800;
+      dpr = 1.25;
+      ancho = true;
+    }
   }
-  if (fam === 'recortada') { if (a.si(0.5)) cfg.cortarArriba = a.real(0.04, 0.3); else cfg.cortarAbajo = a.real(0.45, 0.8); }
-  if (fam === 'superpuesta') { if (a.si(0.5)) { cfg.cortina = a.real(0.2, 0.5); extra = cortinaHTML(a, d.horaBarra); } else { cfg.compartir = a.real(0.45, 0.7); extra = compartirHTML(a); } }
+  if (fam === 'recortada') {
+    if (a.si(0.5)) cfg.cortarArriba = a.real(0.04, 0.3);
+    else cfg.cortarAbajo = a.real(0.45, 0.8);
+  }
+  if (fam === 'superpuesta') {
+    if (a.si(0.5)) {
+      cfg.cortina = a.real(0.2, 0.5);
+      extra = cortinaHTML(a, d.horaBarra);
+    } else {
+      cfg.compartir = a.real(0.45, 0.7);
+      extra = compartirHTML(a);
+    }
+  }
   let html = pantallaHTML(a, d, fsz, ancho, extra);
   if (fam === 'formato' && (i % 4 === 1 || i % 4 === 3)) {
     // a tablet: the app's column stays narrow in the middle, its bars run the whole width
     const pad = (w - (i % 4 === 1 ? 520 : 760)) / 2;
-    html = html.replace('<div class="pant">', `<style>.app{padding:0 ${pad}px}.p-h{margin:0 -${pad}px;padding:0 ${pad + 16}px}</style><div class="pant">`);
+    html = html.replace(
+      '<div class="pant">',
+      `<style>.app{padding:0 ${pad}px}.p-h{margin:0 -${pad}px;padding:0 ${pad + 16}px}</style><div class="pant">`,
+    );
   }
   let base = await pintor.pintar(html, w, h, dpr, cfg);
-  let pw = Math.round(base.w * dpr), ph = Math.round(base.h * dpr);
+  let pw = Math.round(base.w * dpr),
+    ph = Math.round(base.h * dpr);
   let visibles = new Set(base.visibles);
   // forwarded inside a chat
   if (fam === 'reenviada-chat') {
     const c = chatHTML(a, base, d.horaBarra);
-    for (const k of [...visibles]) { const r = base.campos[k]!; if (r.y < c.ventana.y0 || r.y + r.h > c.ventana.y1) visibles.delete(k); }
+    for (const k of [...visibles]) {
+      const r = base.campos[k]!;
+      if (r.y < c.ventana.y0 || r.y + r.h > c.ventana.y1) visibles.delete(k);
+    }
     dpr = a.uno([2, 3]);
-    base = await pintor.pintar(c.html, 360, 800, dpr); pw = 360 * dpr; ph = 800 * dpr;
+    base = await pintor.pintar(c.html, 360, 800, dpr);
+    pw = 360 * dpr;
+    ph = 800 * dpr;
   }
   let png = base.png;
   let ext = 'png';
   let salida: Buffer;
   if (cond === 'limpia') salida = await sharp(png).png({ palette: true, colours: 128, effort: 8, dither: 0.6 }).toBuffer();
   else if (cond === 'whatsapp') {
-    const lado = a.uno([1280, 1600]); const esc = Math.min(1, lado / Math.max(pw, ph));
-    salida = await sharp(png).resize(Math.round(pw * esc), Math.round(ph * esc)).jpeg({ quality: a.ent(35, 45), chromaSubsampling: '4:2:0' }).toBuffer(); ext = 'jpg';
+    const lado = a.uno([1280, 1600]);
+    const esc = Math.min(1, lado / Math.max(pw, ph));
+    salida = await sharp(png)
+      .resize(Math.round(pw * esc), Math.round(ph * esc))
+      .jpeg({ quality: a.ent(35, 45), chromaSubsampling: '4:2:0' })
+      .toBuffer();
+    ext = 'jpg';
   } else if (cond === 'doble-captura') {
-    const g = await pintor.pintar(galeriaHTML(a, { ...base, png }, `${String((+d.horaBarra.slice(0, 2) + a.ent(0, 3)) % 24).padStart(2, '0')}:${String(a.ent(0, 59)).padStart(2, '0')}`), 360, 800, 2);
+    const g = await pintor.pintar(
+      galeriaHTML(
+        a,
+        { ...base, png },
+        `${String((+d.horaBarra.slice(0, 2) + a.ent(0, 3)) % 24).padStart(2, '0')}:${String(a.ent(0, 59)).padStart(2, '0')}`,
+      ),
+      360,
+      800,
+      2,
+    );
     salida = await sharp(g.png).png({ palette: true, colours: 128, effort: 8, dither: 0.6 }).toBuffer();
   } else {
     let dedo: { esquina: number; r: number } | null = null;
@@ -509,12 +776,20 @@ async function uno(pintor: Pintor, semilla: number, fam: Familia, cond: Condicio
       const r = a.real(0.22, 0.3);
       // the finger covers roughly this box of the screen (fractions): drop what it hides; never the amount
       const caja = (e: number) => {
-        const [lx, ty] = [[0, 0], [1, 0], [0, 1], [1, 1]][e];
-        const fw = r * 0.85 + 0.04, fh = r * 0.75 + 0.05;
+        const [lx, ty] = [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ][e];
+        const fw = r * 0.85 + 0.04,
+          fh = r * 0.75 + 0.05;
         return { x0: lx ? 1 - fw : 0, x1: lx ? 1 : fw, y0: ty ? 1 - fh : 0, y1: ty ? 1 : fh };
       };
       const tapa = (e: number, k: Campo) => {
-        const c = caja(e); const q = base.campos[k]; if (!q) return false;
+        const c = caja(e);
+        const q = base.campos[k];
+        if (!q) return false;
         return q.x / base.w < c.x1 && c.x0 < (q.x + q.w) / base.w && q.y / base.h < c.y1 && c.y0 < (q.y + q.h) / base.h;
       };
       let esq = esquinas[0];
@@ -524,17 +799,28 @@ async function uno(pintor: Pintor, semilla: number, fam: Familia, cond: Condicio
     }
     const f = await pintor.pintar(fotoHTML(a, png, pw, ph, cond, dedo), pw > ph ? 1280 : 960, pw > ph ? 960 : 1280, 1);
     let img = sharp(f.png).blur(a.real(0.5, 0.9));
-    let buf = await img.png().toBuffer();
+    let buf: Buffer = await img.png().toBuffer();
     if (cond === 'movida') buf = await sharp(buf).convolve(nucleoMovida(a)).png().toBuffer();
-    buf = await ruido(buf, a, cond === 'poca-luz' ? a.real(14, 22) : a.real(3, 6), cond === 'poca-luz' ? a.real(0.42, 0.6) : a.real(0.92, 1.05));
-    salida = await sharp(buf).jpeg({ quality: a.ent(62, 78), mozjpeg: true }).toBuffer(); ext = 'jpg';
+    buf = await ruido(
+      buf,
+      a,
+      cond === 'poca-luz' ? a.real(14, 22) : a.real(3, 6),
+      cond === 'poca-luz' ? a.real(0.42, 0.6) : a.real(0.92, 1.05),
+    );
+    salida = await sharp(buf)
+      .jpeg({ quality: a.ent(62, 78), mozjpeg: true })
+      .toBuffer();
+    ext = 'jpg';
   }
   const archivo = `${String(i + 1).padStart(3, '0')}-${fam}-${cond}.${ext}`;
   fs.writeFileSync(path.join(dir, archivo), salida);
   const v = (k: Campo) => visibles.has(k);
   if (!v('monto')) console.error(`aviso: ${archivo} no muestra entero el monto`);
   return {
-    archivo, familia: fam, condicion: cond, billetera: d.billetera,
+    archivo,
+    familia: fam,
+    condicion: cond,
+    billetera: d.billetera,
     verdad: {
       monto: d.monto.toFixed(2),
       codigo: d.codigo && v('codigo') ? d.codigo : null,
