@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
-import { almacenSeguro, fallarAlmacen, fallo, fijarAncho, instalarRed, type Manejador } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallarAlmacen, fallo, fijarAncho, instalarRed, retenida, type Manejador } from '../../../service/pruebas/falsos';
 import { elegirApariencia, oscuro, useTema } from '../../../ui';
 import { Ajustes } from './Ajustes';
 import { abrirEn } from '../../pruebas/rutas';
@@ -114,6 +114,24 @@ describe('the business in the wide window', () => {
     abrirDesdeElPanel();
     expect(await screen.findByText(`No se pudo cargar tu negocio. ${MENSAJE_ERROR_INTERNO}`)).toBeOnTheScreen();
     expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
+  });
+
+  it('an answer for a token signed out meanwhile never shows: the sample stays', async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const espera = retenida();
+    const servicio = instalarRed((p) => (p.ruta === 'negocio' ? espera.promesa : {}));
+    abrirDesdeElPanel();
+    expect(await screen.findByText('Cargando tu negocio…')).toBeOnTheScreen();
+    act(() => router.push('/entrar'));
+    await screen.findByText('pantalla (dueno)/entrar');
+    almacenSeguro().delete('sesion-dueno');
+    const antes = servicio.enviados.length;
+    act(() => router.back());
+    expect(await screen.findByText('Entrar a tu panel')).toBeOnTheScreen();
+    await act(async () => espera.soltar({ cuerpo: NEGOCIO }));
+    expect(screen.queryByLabelText('Nombre comercial')).not.toBeOnTheScreen();
+    expect(screen.getByText('Comercial Alborada E.I.R.L.')).toBeOnTheScreen();
+    expect(servicio.enviados).toHaveLength(antes);
   });
 });
 

@@ -15,8 +15,10 @@ import { DatosDelNegocio } from './DatosDelNegocio';
 import { Encabezado } from '../marco/Encabezado';
 import { MasDelPanel } from './MasDelPanel';
 import { Panel } from '../marco/Panel';
+import { SegunElDueno } from '../marco/SegunElDueno';
 import { SucursalesDelNegocio } from './SucursalesDelNegocio';
 import { useAjustes, type NegocioDelDueno } from './useAjustes';
+import { useCerrarSesion } from './useCerrarSesion';
 import { useAnchaPanel } from '../marco/useAnchaPanel';
 import { useDatosDelNegocio } from './useDatosDelNegocio';
 import { VentasSinSenal } from './VentasSinSenal';
@@ -27,19 +29,27 @@ import { NEGOCIO_DE_EJEMPLO, vistaDeNegocio } from './vistaNegocio';
 const NOTA_EJEMPLO = 'Así se ve tu negocio en la app, las boletas y el muro. Datos de ejemplo.';
 const NOTA_PROPIA = 'Tu negocio, sus sucursales, cuentas y celulares. Los comprobantes son de ejemplo.';
 
+/** "/ajustes": the signed-in owner's settings, or the sample business's for a visitor. */
 export function Ajustes() {
-  const router = useRouter();
-  const a = useAjustes();
-  // Signed out, the sample panel's way back to the sign-in (an installed app has no address bar).
-  const salir = a.conectado ? (
-    <BotonSalir alTocar={a.cerrarSesion} ocupado={a.saliendo} />
-  ) : a.leido ? (
-    <BotonPanel texto="Entrar a tu panel" alTocar={() => router.push('/entrar')} />
-  ) : null;
-  if (a.delDueno.estado === 'listo') {
-    return <AjustesDelDueno negocio={a.delDueno.negocio} token={a.delDueno.token} recargar={a.recargar} fijar={a.fijar} salir={salir} />;
+  // Until the stored token is read neither "Entrar" nor "Cerrar sesión" is offered.
+  return (
+    <SegunElDueno
+      conToken={(token) => <AjustesConToken token={token} />}
+      deMuestra={<AjustesDeEjemplo salir={<BotonEntrar />} />}
+      mientras={<AjustesDeEjemplo salir={null} />}
+    />
+  );
+}
+
+function AjustesConToken({ token }: { token: string }) {
+  const { delDueno, recargar, fijar } = useAjustes(token);
+  // Held here, so the button stays busy when the business arrives while signing out.
+  const { cerrarSesion, saliendo } = useCerrarSesion();
+  const salir = <BotonSalir alTocar={cerrarSesion} ocupado={saliendo} />;
+  if (delDueno.estado === 'listo') {
+    return <AjustesDelDueno negocio={delDueno.negocio} token={token} recargar={recargar} fijar={fijar} salir={salir} />;
   }
-  return <AjustesDeEjemplo delDueno={a.delDueno} salir={salir} />;
+  return <AjustesDeEjemplo delDueno={delDueno} salir={salir} />;
 }
 
 function AjustesDelDueno(props: {
@@ -106,7 +116,8 @@ function AjustesDelDueno(props: {
   );
 }
 
-function AjustesDeEjemplo({ delDueno, salir }: { delDueno: NegocioDelDueno; salir: React.ReactNode }) {
+/** The sample business, or in its place the owner's while it loads or why it could not (`delDueno`). */
+function AjustesDeEjemplo({ delDueno, salir }: { delDueno?: NegocioDelDueno; salir: React.ReactNode }) {
   const ancha = useAnchaPanel();
   if (!ancha) {
     return (
@@ -138,21 +149,23 @@ function AjustesDeEjemplo({ delDueno, salir }: { delDueno: NegocioDelDueno; sali
   );
 }
 
-function BloqueNegocio({ delDueno }: { delDueno: NegocioDelDueno }) {
+function BloqueNegocio({ delDueno }: { delDueno?: NegocioDelDueno }) {
   const tema = useTema();
-  if (delDueno.estado === 'cargando') return <T c={tema.textoSuave}>Cargando tu negocio…</T>;
-  if (delDueno.estado === 'error') {
+  if (delDueno?.estado === 'cargando') return <T c={tema.textoSuave}>Cargando tu negocio…</T>;
+  if (delDueno?.estado === 'error') {
     return <MensajeDeError texto={`No se pudo cargar tu negocio. ${delDueno.mensaje}`} />;
   }
   return <NegocioDeEjemplo negocio={NEGOCIO_DE_EJEMPLO} />;
 }
 
-function BotonPanel({ texto, alTocar }: { texto: string; alTocar: () => void }) {
+/** Signed out, the sample panel's way back to the sign-in (an installed app has no address bar). */
+function BotonEntrar() {
   const tema = useTema();
+  const router = useRouter();
   return (
-    <Pressable accessibilityRole="button" onPress={alTocar} style={[estilos.salir, { backgroundColor: tema.azul }]}>
+    <Pressable accessibilityRole="button" onPress={() => router.push('/entrar')} style={[estilos.salir, { backgroundColor: tema.azul }]}>
       <T p="fuerte" c={tema.blanco}>
-        {texto}
+        Entrar a tu panel
       </T>
     </Pressable>
   );

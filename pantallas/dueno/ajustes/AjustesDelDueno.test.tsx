@@ -18,9 +18,10 @@ const NEGOCIO = {
   celulares: [{ id: 'cel1', sucursalId: 's1', enlazado: '2026-05-01T15:00:00Z', ultimoLatido: '2026-05-14T15:00:00Z', enLinea: true }],
 };
 
-function abrir(manejador: Manejador = () => ({}), url = '/ajustes') {
+/** The owner's settings on a service that answers the business with `negocio()` as it is at each read. */
+function abrir(manejador: Manejador = () => ({}), url = '/ajustes', negocio: () => unknown = () => NEGOCIO) {
   almacenSeguro().set('sesion-dueno', 'tok-1');
-  const servicio = instalarRed((p) => (p.metodo === 'GET' && p.ruta === 'negocio' ? { cuerpo: NEGOCIO } : manejador(p)));
+  const servicio = instalarRed((p) => (p.metodo === 'GET' && p.ruta === 'negocio' ? { cuerpo: negocio() } : manejador(p)));
   abrirEn(url, { '(dueno)/ajustes': Ajustes });
   return servicio;
 }
@@ -74,10 +75,18 @@ describe('the business record', () => {
 
 describe('branches and accounts', () => {
   it('adds a branch with a key kept for its retries, then reads the business again', async () => {
-    const servicio = abrir((p) => (p.ruta === 'sucursales' ? { cuerpo: { id: 's3', nombre: 'Sur' } } : {}));
+    let sucursales = NEGOCIO.sucursales;
+    const agregar: Manejador = (p) => {
+      if (p.ruta !== 'sucursales') return {};
+      sucursales = [...sucursales, { id: 's3', nombre: 'Sur', cuentas: [] }];
+      return { cuerpo: { id: 's3', nombre: 'Sur' } };
+    };
+    const servicio = abrir(agregar, '/ajustes', () => ({ ...NEGOCIO, sucursales }));
     fireEvent.changeText(await screen.findByLabelText('Nombre de la nueva sucursal'), '  Sur ');
     fireEvent.press(screen.getByRole('button', { name: 'Agregar sucursal' }));
     await waitFor(() => expect(servicio.de('GET', 'negocio')).toHaveLength(2));
+    // Only the read after the change brings the new branch.
+    expect(await screen.findByLabelText('Sucursal Sur')).toBeOnTheScreen();
     const [alta] = servicio.de('POST', 'sucursales');
     expect([alta.cuerpo, typeof alta.clave]).toEqual([{ nombre: 'Sur' }, 'string']);
     expect(screen.getByLabelText('Nombre de la nueva sucursal').props.value).toBe('');

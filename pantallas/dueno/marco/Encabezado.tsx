@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Titulo, Circulo, Icono, T, Tocable, piezas, useTema, type NombreIcono } from '../../../ui';
+import { SegunElDueno } from './SegunElDueno';
 import { insignia, useNombreNegocio } from './useNombreNegocio';
 
 export interface Filtro {
@@ -29,10 +30,30 @@ export interface PropsEncabezado {
 /** The sample owner of the sample toolbar. */
 export const DUENO_DE_EJEMPLO = { nombre: 'Carmen S.', iniciales: 'CS' } as const;
 
-/** The wide layout's page header: title block on the left, controls on the right. */
-export function Encabezado({ titulo, nota, sobreFondo = false, filtros, antes, despues, accion }: PropsEncabezado) {
+/**
+ * The wide layout's page header: title block on the left, controls on the
+ * right; with a signed-in owner the business's pill once its name is read.
+ */
+export function Encabezado(props: PropsEncabezado) {
+  const sinNombre = <VistaDelEncabezado {...props} nombre={null} />;
+  return <SegunElDueno conToken={(token) => <EncabezadoDelDueno {...props} token={token} />} deMuestra={sinNombre} mientras={sinNombre} />;
+}
+
+function EncabezadoDelDueno({ token, ...props }: PropsEncabezado & { token: string }) {
+  return <VistaDelEncabezado {...props} nombre={useNombreNegocio(token)} />;
+}
+
+function VistaDelEncabezado({
+  titulo,
+  nota,
+  sobreFondo = false,
+  filtros,
+  antes,
+  despues,
+  accion,
+  nombre,
+}: PropsEncabezado & { nombre: string | null }) {
   const tema = useTema();
-  const nombre = useNombreNegocio();
   const fondoPieza = sobreFondo ? tema.tarjeta : tema.caja;
   const pildoraNegocio = nombre ? <PildoraAjustes iniciales={insignia(nombre)} nombre={nombre} fondo={fondoPieza} /> : null;
 

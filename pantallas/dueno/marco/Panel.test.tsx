@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Linking, StyleSheet } from 'react-native';
-import { almacenSeguro, fallo, fijarAncho, instalarRed } from '../../../service/pruebas/falsos';
+import { almacenSeguro, fallo, fijarAncho, instalarRed, retenida } from '../../../service/pruebas/falsos';
 import { Arriba } from './Arriba';
 import { Encabezado } from './Encabezado';
 import { Panel } from './Panel';
@@ -157,5 +158,25 @@ describe('encabezado', () => {
     await waitFor(() => expect(servicio.enviados).toHaveLength(1));
     expect(screen.queryByHintText('Abre los ajustes')).not.toBeOnTheScreen();
     expect(screen.queryByText(MENSAJE_ERROR_INTERNO)).not.toBeOnTheScreen();
+  });
+
+  it("after another owner signs in, the first owner's late name never shows", async () => {
+    almacenSeguro().set('sesion-dueno', 'tok-1');
+    const primera = retenida();
+    const negocio = (nombreComercial: string) => ({ cuerpo: { negocio: { nombreComercial }, sucursales: [], vendedores: [] } });
+    const servicio = instalarRed((p) => (p.autorizacion === 'Bearer tok-1' ? primera.promesa : negocio('Bodega Dos')));
+    abrirEn('/grupos', rutas);
+    await waitFor(() => expect(servicio.de('GET', 'negocio')).toHaveLength(1));
+    almacenSeguro().set('sesion-dueno', 'tok-2');
+    act(() => router.push('/pagos'));
+    await screen.findByRole('link', { name: 'Bodega Dos' });
+    act(() => router.back());
+    // Back on the first screen, its header asks again with the new token.
+    await waitFor(() =>
+      expect(servicio.de('GET', 'negocio').map((p) => p.autorizacion)).toEqual(['Bearer tok-1', 'Bearer tok-2', 'Bearer tok-2']),
+    );
+    await act(async () => primera.soltar(negocio('Bodega Uno')));
+    expect(await screen.findByRole('link', { name: 'Bodega Dos' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Bodega Uno' })).not.toBeOnTheScreen();
   });
 });

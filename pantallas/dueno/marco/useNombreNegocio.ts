@@ -1,31 +1,15 @@
-import { useEffect, useState } from 'react';
 import { verNegocio } from '../../../service';
-import { useTokenDueno } from './useTokenDueno';
+import { useLectura } from './useLectura';
+
+const pedirNegocio = (token: string) => verNegocio(token);
 
 /**
- * The business's trade name for the header pill, when an owner is signed in.
- * Failures are silent (the owner guard still acts on "sin_sesion"); an answer
- * that arrives after the header has gone, or after the token changed, is dropped.
+ * The business's trade name for the header pill, read with the signed-in
+ * owner's token on every focus. Failures are silent (the owner guard still
+ * acts on "sin_sesion"): the pill keeps the last name read, or shows none.
  */
-export function useNombreNegocio(): string | null {
-  const { token } = useTokenDueno();
-  const [nombre, setNombre] = useState<string | null>(null);
-  useEffect(() => {
-    if (!token) return;
-    let vigente = true;
-    verNegocio(token).then(
-      (r) => {
-        if (vigente) setNombre(r.negocio.nombreComercial || null);
-      },
-      () => {},
-    );
-    return () => {
-      vigente = false;
-      // A name belongs to the sign-in it was read for.
-      setNombre(null);
-    };
-  }, [token]);
-  return token ? nombre : null;
+export function useNombreNegocio(token: string): string | null {
+  return useLectura(token, null, pedirNegocio).valor?.negocio.nombreComercial || null;
 }
 
 /** The badge of a trade name: its first two characters in upper case. */
