@@ -6,7 +6,7 @@
 //   BENCH_LECTORES   parallel picture readers (4 by default)
 import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { leerAviso, leerPedido, nombreParecido, type Captura } from '../core/index';
 import type { AvisoDelCorpus, PedidoDelCorpus } from '../corpus/casos';
@@ -184,7 +184,7 @@ async function principal() {
   const carga = loadavg()
     .map((n) => n.toFixed(2))
     .join(' ');
-  console.log(`Corpus reservado ${CARPETA}, commit ${commit}, ${new Date().toISOString()}, carga ${carga}`);
+  console.log(`Corpus reservado ${relative(process.cwd(), CARPETA) || '.'}, commit ${commit}, ${new Date().toISOString()}, carga ${carga}`);
   console.log(
     `${corpus.avisos.length} avisos, ${corpus.pantallas.length} imágenes, ${corpus.pedidos.length} líneas de chat, ${corpus.nombres.length} pares de nombres`,
   );
