@@ -40,21 +40,23 @@ describe.each(CASOS.filter(([periodo]) => periodo !== 'anio'))("the reports' clo
 });
 
 describe('on any other day the two screens still agree', () => {
-  // A Saturday at 10:10 pm, just after the evening closes: the summary's week
-  // began last Sunday, the reports' on Monday.
-  const ahora = Date.parse('2027-01-10T03:10:00Z');
+  // The summary's week began last Sunday, the reports' on Monday. At 3:30 pm
+  // on a Saturday the hour in progress is half sold; at 10:10 pm the evening
+  // registers have just closed.
+  const aMedias = Date.parse('2027-01-09T20:30:00Z');
+  const alCerrar = Date.parse('2027-01-10T03:10:00Z');
 
   it.each(SUCURSALES)('each day the two weeks share sold the same, branch %s', (sucursalId) => {
-    const porDia = new Map(resumenDeEjemplo('semana', sucursalId, ahora).serie.map((b) => [b.inicio, b.total]));
-    const compartidos = reporteDeEjemplo('semana', sucursalId, new Date(ahora)).serie.filter((b) => porDia.has(b.inicio));
+    const porDia = new Map(resumenDeEjemplo('semana', sucursalId, aMedias).serie.map((b) => [b.inicio, b.total]));
+    const compartidos = reporteDeEjemplo('semana', sucursalId, new Date(aMedias)).serie.filter((b) => porDia.has(b.inicio));
     // Monday to Saturday.
     expect(compartidos).toHaveLength(6);
     for (const b of compartidos) expect([b.inicio, b.total]).toEqual([b.inicio, porDia.get(b.inicio)]);
   });
 
   it("the summary's latest closes are the reports' own, with the same difference", () => {
-    const recientes = actividadDeEjemplo(ahora).recientes.flatMap((r) => (r.clase === 'cierre' ? [[r.id, r.diferencia]] : []));
-    const cierres = new Map(reporteDeEjemplo('semana', null, new Date(ahora)).cierres.map((c) => [c.id, c.diferencia]));
+    const recientes = actividadDeEjemplo(alCerrar).recientes.flatMap((r) => (r.clase === 'cierre' ? [[r.id, r.diferencia]] : []));
+    const cierres = new Map(reporteDeEjemplo('semana', null, new Date(alCerrar)).cierres.map((c) => [c.id, c.diferencia]));
     expect(recientes.length).toBeGreaterThan(0);
     expect(recientes.map(([id]) => [id, cierres.get(id)])).toEqual(recientes);
   });
