@@ -109,15 +109,17 @@ describe("a visitor's reports of the sample business", () => {
 
       fireEvent.press(screen.getByRole('tab', { name: 'Norte' }));
       expect(await screen.findByText('Hoy · Norte · datos de ejemplo')).toBeOnTheScreen();
+      // At 3 pm only Norte's morning seller has sold today.
       const sucursales = screen.getAllByTestId('fila-vendedor').map((f) => within(f).getByText(/^(Centro|Norte)$/).props.children);
-      expect(sucursales).toEqual(['Norte', 'Norte']);
+      expect(sucursales).toEqual(['Norte']);
       expect(screen.queryAllByTestId('linea-cierre')).toHaveLength(0);
     });
 
-    it('lists the closes of the last days, a shortage among them', async () => {
+    it("lists the week's closes, a shortage among them", async () => {
       abrir();
       const cierres = await screen.findAllByTestId('linea-cierre');
-      expect(cierres).toHaveLength(12);
+      // Four a day from Monday to Friday; Saturday's first comes at 3:05 pm.
+      expect(cierres).toHaveLength(20);
       expect(screen.getByText('Faltan S/ 12.50')).toBeOnTheScreen();
       expect(screen.getByText('Sobran S/ 2.00')).toBeOnTheScreen();
       expect(screen.getByText('− S/ 12.50')).toBeOnTheScreen();

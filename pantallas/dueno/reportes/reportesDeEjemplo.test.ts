@@ -9,7 +9,7 @@ const suma = (lista: readonly { total: string }[]) => lista.reduce((s, x) => s +
 const MOMENTOS = ['2027-01-09T20:00:00Z', '2027-02-01T04:30:00Z', '2027-01-01T14:10:00Z'].map((t) => new Date(t));
 const PERIODOS: PeriodoDueno[] = ['dia', 'semana', 'mes', 'anio'];
 const CASOS = MOMENTOS.flatMap((ahora) =>
-  PERIODOS.flatMap((periodo) => [null, 'centro', 'norte'].map((s) => [ahora, periodo, s] as const)),
+  PERIODOS.flatMap((periodo) => [null, 'sucursal-centro', 'sucursal-norte'].map((s) => [ahora, periodo, s] as const)),
 );
 
 describe.each(CASOS)('the sample report at %s for %s, branch %s', (ahora, periodo, sucursalId) => {

@@ -1,35 +1,24 @@
 // The sample business's summary as the service would answer it, worked out
-// from its hours of trade (tramosDeEjemplo.ts). Its periods end now — the
+// from its hours of trade (comun/tramosDeEjemplo.ts). Its periods end now — the
 // last 24 hours, 7 days, 30 days, 12 months — so a visitor at any hour finds
 // a full day of trade instead of an empty morning.
 import { formatearCentavos } from '../../../core';
-import type {
-  ActividadDelNegocio,
-  Cifras,
-  CodigoMetodo,
-  Cuenta,
-  Grano,
-  MovimientoReciente,
-  Negocio,
-  PeriodoDueno,
-  ResumenDelDueno,
-  VendedorDelPeriodo,
-} from '../../../service';
+import type { ActividadDelNegocio, Grano, MovimientoReciente, Negocio, PeriodoDueno, ResumenDelDueno } from '../../../service';
+import { cifrasDe, vendedoresDe } from '../comun/cifrasDeEjemplo';
 import {
   DIA_MS,
   HORA_MS,
-  LIMA_MS,
   SUCURSALES_DE_EJEMPLO,
   TURNOS_DE_EJEMPLO,
+  desdeLima,
+  enLima,
   horaDeLima,
   inicioDelDia,
   tramos,
-  type Tramo,
-} from './tramosDeEjemplo';
+} from '../comun/tramosDeEjemplo';
 
 const monto = (centavos: number) => formatearCentavos(BigInt(centavos));
 const iso = (t: number) => new Date(t).toISOString();
-const METODOS: readonly CodigoMetodo[] = ['YAPE', 'PLIN', 'EFECTIVO', 'TARJETA'];
 
 interface Ventana {
   grano: Grano;
@@ -39,8 +28,8 @@ interface Ventana {
 
 /** The start of the Lima month `n` months after the one holding `t`. */
 function inicioDelMes(t: number, n: number): number {
-  const l = new Date(t + LIMA_MS);
-  return Date.UTC(l.getUTCFullYear(), l.getUTCMonth() + n, 1) - LIMA_MS;
+  const l = enLima(t);
+  return desdeLima(l.getUTCFullYear(), l.getUTCMonth() + n, 1);
 }
 
 /** The sample period's buckets, the last of them holding `ahora`. */
@@ -56,68 +45,6 @@ export function ventanaDeEjemplo(periodo: PeriodoDueno, ahora: number): Ventana 
     case 'anio':
       return { grano: 'mes', cubetas: Array.from({ length: 12 }, (_, i) => inicioDelMes(ahora, i - 11)) };
   }
-}
-
-const cuenta = (cantidad: number, centavos: number): Cuenta => ({ cantidad, total: monto(centavos) });
-
-/** The closes' shortages and surpluses among some hours. */
-function diferenciasDe(lista: readonly Tramo[]): Pick<Cifras, 'faltantes' | 'sobrantes'> {
-  const cierres = lista.flatMap((t) => (t.cierre ? [t.cierre.centavos] : []));
-  const faltan = cierres.filter((c) => c < 0);
-  const sobran = cierres.filter((c) => c > 0);
-  return {
-    faltantes: cuenta(faltan.length, -faltan.reduce((s, c) => s + c, 0)),
-    sobrantes: cuenta(
-      sobran.length,
-      sobran.reduce((s, c) => s + c, 0),
-    ),
-  };
-}
-
-/** The figures of some hours, as the service sends them. */
-export function cifrasDe(lista: readonly Tramo[]): Cifras {
-  const suma = (f: (t: Tramo) => number) => lista.reduce((s, t) => s + f(t), 0);
-  const ventas = suma((t) => t.ventas);
-  const total = suma((t) => METODOS.reduce((s, m) => s + t.porMetodo[m], 0));
-  const conBilletera = suma((t) => t.conBilletera);
-  const billetera = suma((t) => t.porMetodo.YAPE + t.porMetodo.PLIN);
-  const sinVenta = lista.filter((t) => t.sinVenta).length;
-  const sinVentaTotal = suma((t) => t.sinVenta?.centavos ?? 0);
-  return {
-    total: monto(total),
-    ventas,
-    ticketPromedio: monto(ventas ? Math.round(total / ventas) : 0),
-    porMetodo: Object.fromEntries(METODOS.map((m) => [m, monto(suma((t) => t.porMetodo[m]))])) as Record<CodigoMetodo, string>,
-    verificados: cuenta(conBilletera, billetera),
-    recibidos: cuenta(conBilletera + sinVenta, billetera + sinVentaTotal),
-    sinVenta: cuenta(sinVenta, sinVentaTotal),
-    falsos: cuenta(
-      lista.filter((t) => t.falso).length,
-      suma((t) => t.falso?.centavos ?? 0),
-    ),
-    ...diferenciasDe(lista),
-  };
-}
-
-/** Each seller with sales or a close in those hours, the best first, ties by name. */
-function vendedoresDe(lista: readonly Tramo[]): VendedorDelPeriodo[] {
-  return TURNOS_DE_EJEMPLO.flatMap((turno) => {
-    const c = cifrasDe(lista.filter((t) => t.turno === turno));
-    const cierres = diferenciasDe(lista.filter((t) => t.cierre?.turno === turno));
-    if (c.ventas === 0 && cierres.faltantes.cantidad + cierres.sobrantes.cantidad === 0) return [];
-    const sucursal = SUCURSALES_DE_EJEMPLO.find((s) => s.id === turno.sucursalId)!;
-    return [
-      {
-        id: turno.id,
-        nombre: turno.nombre,
-        sucursales: [sucursal.nombre],
-        ventas: c.ventas,
-        total: c.total,
-        falsos: c.falsos.cantidad,
-        ...cierres,
-      },
-    ];
-  }).sort((a, b) => Number(b.total) - Number(a.total) || a.nombre.localeCompare(b.nombre));
 }
 
 /** The sample's answer to "the summary of this period, of all branches or one". */

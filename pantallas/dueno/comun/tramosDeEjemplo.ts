@@ -1,8 +1,8 @@
 // The sample business's trade, hour by hour and branch by branch, from a
 // fixed pattern (opening hours, a lunch and an evening peak, two shifts a
 // branch) with a repeatable scatter: the same hour always gives the same
-// sales, so the summary looks the same on every visit and every period adds
-// up like the service's own figures.
+// sales, so the summary and the reports look the same on every visit, agree
+// with each other, and every period adds up like the service's own figures.
 import type { CodigoMetodo } from '../../../service';
 
 export const HORA_MS = 3_600_000;
@@ -83,15 +83,23 @@ export function azar(n: number, sal: number): number {
   return (h >>> 0) / 2 ** 32;
 }
 
+/** The Lima wall clock of an instant, in UTC fields, and back. */
+export const enLima = (t: number) => new Date(t + LIMA_MS);
+export const desdeLima = (anio: number, mes: number, dia: number, hora = 0) => Date.UTC(anio, mes, dia, hora) - LIMA_MS;
+
 export const horaDeLima = (t: number) => ((Math.floor((t + LIMA_MS) / HORA_MS) % 24) + 24) % 24;
 export const inicioDelDia = (t: number) => Math.floor((t + LIMA_MS) / DIA_MS) * DIA_MS - LIMA_MS;
 
 const minuto = (inicio: number, m: number, corte: number) => (inicio + m * 60_000 <= corte ? inicio + m * 60_000 : null);
 
-/** A close's difference: most shifts square to the cent, one in five is S/ 12.50 short, one in ten S/ 2 over. */
+/** Lima weekday (0 Sunday) of a Lima day number, counted from 1 January 1970, a Thursday. */
+const diaDeLaSemana = (dia: number) => (((dia + 4) % 7) + 7) % 7;
+
+/** A close's difference: every shift squares to the cent but Diego's on Thursdays (S/ 12.50 short) and Rosa's on Wednesdays (S/ 2 over), so any week shows one of each. */
 function descuadre(dia: number, turno: Turno): number {
-  const r = azar(dia, 20 + TURNOS_DE_EJEMPLO.indexOf(turno));
-  return r < 0.2 ? -1250 : r < 0.3 ? 200 : 0;
+  const semana = diaDeLaSemana(dia);
+  if (turno.id === 'vendedor-diego' && semana === 4) return -1250;
+  return turno.id === 'vendedor-rosa' && semana === 3 ? 200 : 0;
 }
 
 /** One branch's hour starting at `inicio` (a whole hour), as much of it as went by before `corte`. */
