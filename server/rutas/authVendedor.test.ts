@@ -322,6 +322,13 @@ conCadaBase('seller: invitation and PIN', (e) => {
     });
   }
 
+  it('describes the flag in the sign-in answer as optional, so an older app reads the answer as before', async () => {
+    const doc = (await e().pedir('GET', 'docs')).cuerpo;
+    const respuesta = doc.paths['/v1/auth/pin'].post.responses['200'].content['application/json'].schema;
+    assert.equal(respuesta.properties.cambiarPin.type, 'boolean');
+    assert.equal(respuesta.required.includes('cambiarPin'), false);
+  });
+
   it('signs in with an easy PIN chosen before the rule and asks for a new one; an ordinary PIN is not asked', async () => {
     const negocio = await nuevoNegocio(e());
     const ana = await nuevoVendedor(e(), negocio);
