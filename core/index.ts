@@ -44,3 +44,4 @@ export type {
   PagoAvisado,
 } from './tipos';
 export { enPalabras, montoHablado, anuncioDePago } from './hablado';
+export { pinFacil, MENSAJE_PIN_FACIL } from './pin';

@@ -37,7 +37,15 @@ export const InvitacionPendiente = Type.Object({ negocio: Type.String(), vendedo
 
 export const EntradaConPin = Type.Object({ pin: Pin });
 
-/** The seller's access token, the seller's branches for the branch choice, and who signed in. */
-export const AccesoDeVendedor = Type.Object({ token: Type.String(), sucursales: Type.Array(Sucursal), vendedor: Quien });
+/**
+ * The seller's access token, the seller's branches for the branch choice, and who signed in;
+ * `cambiarPin` when the PIN is easy to guess and the seller should choose another.
+ */
+export const AccesoDeVendedor = Type.Object({
+  token: Type.String(),
+  sucursales: Type.Array(Sucursal),
+  vendedor: Quien,
+  cambiarPin: Type.Optional(Type.Boolean()),
+});
 
 export const CambioDePin = Type.Object({ actual: Pin, nuevo: Pin });

@@ -4,7 +4,7 @@ import { elegidoDe, leerEquipo } from './equipo';
 import { esErrorApi } from './errores';
 import { comprobarPin } from './pinSinConexion';
 import { empezarSinConexion, vueltaDeSesion } from './sesion';
-import { entrarConPin } from './entrarConPin';
+import { entrarConPin, type Entrada } from './entrarConPin';
 
 /** Signs in the device's chosen seller against the kept PIN hash; fails with a plain error for the seller. */
 export async function entrarSinConexion(pin: string): Promise<void> {
@@ -15,12 +15,13 @@ export async function entrarSinConexion(pin: string): Promise<void> {
   if (vuelta === vueltaDeSesion()) empezarSinConexion(hallado.vendedorId, pin, hallado.sucursales);
 }
 
-/** With the service when it answers; when it cannot be reached, offline. */
-export async function entrarConPinOSinConexion(pin: string): Promise<void> {
+/** With the service when it answers; when it cannot be reached, offline (which asks nothing of the PIN). */
+export async function entrarConPinOSinConexion(pin: string): Promise<Entrada> {
   try {
-    await entrarConPin(pin);
+    return await entrarConPin(pin);
   } catch (e) {
     if (!esErrorApi(e, 'sin_conexion')) throw e;
     await entrarSinConexion(pin);
+    return { cambiarPin: false };
   }
 }

@@ -51,14 +51,19 @@ function leerSucursales(lista: unknown): Sucursal[] {
     .map(({ id, nombre }) => ({ id, nombre }));
 }
 
+/** What a sign-in with the service tells beyond the session: whether the seller should choose a harder PIN. */
+export interface Entrada {
+  cambiarPin: boolean;
+}
+
 /**
  * Signs in the chosen seller: the PIN is checked against that seller's own
  * credential only. `huella` says how the offline hash is made (tests give few rounds).
  */
-export async function entrarConPin(pin: string, huella: OpcionesHuella = {}): Promise<void> {
+export async function entrarConPin(pin: string, huella: OpcionesHuella = {}): Promise<Entrada> {
   const vuelta = vueltaDeSesion();
   const elegido = elegidoDe(await leerEquipo());
-  let r: { token?: unknown; sucursales?: unknown; vendedor?: unknown };
+  let r: { token?: unknown; sucursales?: unknown; vendedor?: unknown; cambiarPin?: unknown };
   try {
     r = await pedir('auth/pin', { cuerpo: { pin }, token: elegido?.credencial });
   } catch (e) {
@@ -70,16 +75,18 @@ export async function entrarConPin(pin: string, huella: OpcionesHuella = {}): Pr
   // Kept for signing in offline; made after the seller is in, so it never delays the sign-in.
   const vendedorId = vendedorDelToken(token) ?? quien(r.vendedor)?.id;
   if (vendedorId) recordarPinDespues(vendedorId, pin, sucursales, huella);
-  if (vuelta !== vueltaDeSesion()) return;
+  const entrada = { cambiarPin: r.cambiarPin === true };
+  if (vuelta !== vueltaDeSesion()) return entrada;
   empezarSesion(token, sucursales);
-  if (!elegido) return;
+  if (!elegido) return entrada;
   enUso = { credencial: elegido.credencial, sucursal: elegido.sucursal ?? null };
   // A credential an earlier version kept learns here whose it is; a first PIN is made now.
   const vendedor = quien(r.vendedor);
   await actualizarVendedor(elegido.credencial, { ...(vendedor ?? {}), sinPin: false });
+  return entrada;
 }
 
-let obteniendo: Promise<void> | null = null;
+let obteniendo: Promise<Entrada> | null = null;
 
 /**
  * The access token to send: the one held, or, after an offline sign-in, one

@@ -22,7 +22,7 @@ export async function nuevoNegocio(e: Entorno, sucursales = ['Centro', 'Norte'])
 export type Negocio = Awaited<ReturnType<typeof nuevoNegocio>>;
 
 /** A seller created, invited, redeemed and signed in with the PIN, as the app does it. */
-export async function nuevoVendedor(e: Entorno, negocio: Negocio, sucursales = [negocio.ids[0]], nombre = 'Ana Quispe', pin = '1234') {
+export async function nuevoVendedor(e: Entorno, negocio: Negocio, sucursales = [negocio.ids[0]], nombre = 'Ana Quispe', pin = '4826') {
   const creado = await e.pedir('POST', 'vendedores', { token: negocio.token, cuerpo: { nombre, sucursales } });
   assert.equal(creado.estado, 200, JSON.stringify(creado.cuerpo));
   const id = creado.cuerpo.id as string;

@@ -1,4 +1,5 @@
 // A seller device's way in: redeeming an invitation and the PIN under its lockout.
+import { MENSAJE_PIN_FACIL, pinFacil } from '../../core';
 import type { Base } from '../base/tipos';
 import { accesoDesactivado, ErrorDeDominio } from '../errores';
 import type { SesionDispositivo } from './sesiones';
@@ -8,6 +9,9 @@ import { codigoEscrito, fichaNueva, huella } from '../seguridad/fichas';
 // 5 wrong PINs on one device sign-in lock it for 15 minutes.
 export const FALLOS_PIN_MAXIMOS = 5;
 export const BLOQUEO_PIN_MS = 15 * 60 * 1000;
+
+// Only a PIN being chosen is held to this; one chosen before the rule still signs in.
+const pinFacilRechazado = () => new ErrorDeDominio('invalido', 'pin_facil', MENSAJE_PIN_FACIL);
 
 const usada = () => new ErrorDeDominio('conflicto', 'invitacion_usada', 'Ese código ya se usó. Pídele uno nuevo al dueño.');
 const invalida = () =>
@@ -126,19 +130,25 @@ export async function comprobarPin(base: Base, disp: SesionDispositivo, pin: str
       await reiniciar(base, disp.dispositivoId);
       throw new ErrorDeDominio('conflicto', 'sin_pin', 'Todavía no tienes PIN: entra con tu PIN nuevo para crearlo.');
     }
+    if (pinFacil(pin)) {
+      // Without a PIN there is nothing to guess yet, so an easy one refused is no failed attempt.
+      await reiniciar(base, disp.dispositivoId);
+      throw pinFacilRechazado();
+    }
     const puesto = await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1 AND pin_hash IS NULL RETURNING id', [
       disp.vendedorId,
       await cifrarSecreto(pin),
     ]);
     if (puesto.length) {
       await reiniciar(base, disp.dispositivoId);
-      return { sucursales, nombre };
+      return { sucursales, nombre, cambiarPin: false };
     }
     [{ pin_hash }] = await base.query<{ pin_hash: string }>('SELECT pin_hash FROM vendedores WHERE id = $1', [disp.vendedorId]);
   }
   if (pin_hash && (await secretoCoincide(pin, pin_hash))) {
     await reiniciar(base, disp.dispositivoId);
-    return { sucursales, nombre };
+    // An easy PIN chosen before the rule keeps working; the seller is asked to replace it.
+    return { sucursales, nombre, cambiarPin: pinFacil(pin) };
   }
   const quedan = FALLOS_PIN_MAXIMOS - fila.fallos_pin;
   // The lock itself was taken with the attempt.
@@ -155,6 +165,13 @@ async function reiniciar(base: Base, dispositivoId: string) {
 }
 
 export async function cambiarPin(base: Base, disp: SesionDispositivo, actual: string, nuevo: string, ahora: Date) {
+  // Before the current PIN is checked, so an easy choice costs no attempt.
+  if (pinFacil(nuevo)) throw pinFacilRechazado();
   await comprobarPin(base, disp, actual, ahora, false);
-  await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1', [disp.vendedorId, await cifrarSecreto(nuevo)]);
+  await guardarPin(base, disp.vendedorId, nuevo);
+}
+
+/** Stores a seller's PIN as it is: whether it may be chosen is the caller's to decide. */
+export async function guardarPin(base: Base, vendedorId: string, pin: string) {
+  await base.query('UPDATE vendedores SET pin_hash = $2 WHERE id = $1', [vendedorId, await cifrarSecreto(pin)]);
 }

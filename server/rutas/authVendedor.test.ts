@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Base } from '../base/tipos';
-import { comprobarPin } from '../repos/dispositivos';
+import { comprobarPin, FALLOS_PIN_MAXIMOS, guardarPin } from '../repos/dispositivos';
 import { conCadaBase, type Entorno } from '../pruebas/entorno';
 import { esError, nuevoNegocio, nuevoVendedor, type Negocio } from '../pruebas/datos';
 
@@ -140,25 +140,25 @@ conCadaBase('seller: invitation and PIN', (e) => {
 
   it("a shared counter device holds each seller's own credential: one seller's wrong PINs never lock another", async () => {
     const negocio = await nuevoNegocio(e());
-    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '1111');
-    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto', '2222');
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '1357');
+    const beto = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Beto', '2468');
     for (let i = 0; i < 5; i++) await pin(e(), ana.refresh, '9999');
-    esError(await pin(e(), ana.refresh, '1111'), 429, 'pin_bloqueado');
-    const deBeto = await pin(e(), beto.refresh, '2222');
+    esError(await pin(e(), ana.refresh, '1357'), 429, 'pin_bloqueado');
+    const deBeto = await pin(e(), beto.refresh, '2468');
     assert.equal(deBeto.estado, 200, JSON.stringify(deBeto.cuerpo));
     // The answer names whom the credential signed in, so a device that kept an older, nameless credential can list it.
     assert.deepEqual(deBeto.cuerpo.vendedor, { id: beto.id, nombre: 'Beto' });
     assert.equal(cargaDe(deBeto.cuerpo.token).sub, beto.id);
     // Each credential signs in only its own seller: Ana's PIN on Beto's credential is a wrong PIN of Beto's.
-    esError(await pin(e(), beto.refresh, '1111'), 401, 'pin_incorrecto');
+    esError(await pin(e(), beto.refresh, '1357'), 401, 'pin_incorrecto');
   });
 
   it('makes the first PIN the PIN, then checks it', async () => {
     const negocio = await nuevoNegocio(e());
-    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '4321');
+    const ana = await nuevoVendedor(e(), negocio, [negocio.ids[0]], 'Ana', '4312');
     const vistos = (await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.vendedores;
     assert.equal(vistos[0].conPin, true);
-    assert.equal((await pin(e(), ana.refresh, '4321')).estado, 200);
+    assert.equal((await pin(e(), ana.refresh, '4312')).estado, 200);
     esError(await pin(e(), ana.refresh, '1234'), 401, 'pin_incorrecto');
     for (const malo of ['123', '12345', 'abcd', ' 1234']) esError(await pin(e(), ana.refresh, malo), 400, 'pin_invalido');
   });
@@ -239,7 +239,7 @@ conCadaBase('seller: invitation and PIN', (e) => {
     esError(await e().pedir('GET', 'cajas/actual', { token: ana.token }), 401, 'sin_sesion');
     assert.equal((await e().pedir('GET', 'negocio', { token: negocio.token })).cuerpo.vendedores[0].conPin, false);
     const refresh = (await canjear(e(), nueva.codigo)).cuerpo.refresh;
-    assert.equal((await pin(e(), refresh, '9876')).estado, 200);
+    assert.equal((await pin(e(), refresh, '5803')).estado, 200);
     esError(await pin(e(), refresh, ana.pin), 401, 'pin_incorrecto');
   });
 
@@ -276,11 +276,73 @@ conCadaBase('seller: invitation and PIN', (e) => {
     const ana = await nuevoVendedor(e(), negocio);
     const cambiar = (actual: string, nuevo: string) =>
       e().pedir('POST', 'auth/pin/cambiar', { token: ana.refresh, cuerpo: { actual, nuevo } });
-    esError(await cambiar('0000', '5555'), 401, 'pin_incorrecto');
+    esError(await cambiar('0000', '5831'), 401, 'pin_incorrecto');
     esError(await cambiar(ana.pin, '55'), 400, 'pin_invalido');
-    assert.deepEqual((await cambiar(ana.pin, '5555')).cuerpo, {});
+    assert.deepEqual((await cambiar(ana.pin, '5831')).cuerpo, {});
     esError(await pin(e(), ana.refresh, ana.pin), 401, 'pin_incorrecto');
-    assert.equal((await pin(e(), ana.refresh, '5555')).estado, 200);
-    esError(await e().pedir('POST', 'auth/pin/cambiar', { cuerpo: { actual: '5555', nuevo: '1111' } }), 401, 'sin_sesion');
+    assert.equal((await pin(e(), ana.refresh, '5831')).estado, 200);
+    esError(await e().pedir('POST', 'auth/pin/cambiar', { cuerpo: { actual: '5831', nuevo: '6047' } }), 401, 'sin_sesion');
+  });
+
+  // The first PIN and a changed one are refused when easy to guess, and no refusal counts towards the lock.
+  const nuevos: ['first PIN' | 'change', string, 'pin_facil' | 200][] = [
+    ['first PIN', '1111', 'pin_facil'],
+    ['first PIN', '0123', 'pin_facil'],
+    ['first PIN', '3210', 'pin_facil'],
+    ['first PIN', '1987', 'pin_facil'],
+    ['first PIN', '2468', 200],
+    ['change', '9999', 'pin_facil'],
+    ['change', '6789', 'pin_facil'],
+    ['change', '2024', 'pin_facil'],
+    ['change', '1357', 200],
+  ];
+  for (const [como, nuevo, esperado] of nuevos) {
+    it(`${como} ${nuevo} answers ${esperado}`, async () => {
+      const negocio = await nuevoNegocio(e());
+      const ana = await nuevoVendedor(e(), negocio);
+      let refresh = ana.refresh;
+      if (como === 'first PIN') refresh = (await canjear(e(), (await invitar(e(), negocio, ana.id)).codigo)).cuerpo.refresh;
+      const elegir = (valor: string) =>
+        como === 'first PIN'
+          ? pin(e(), refresh, valor)
+          : e().pedir('POST', 'auth/pin/cambiar', { token: refresh, cuerpo: { actual: ana.pin, nuevo: valor } });
+      const veces = esperado === 200 ? 1 : FALLOS_PIN_MAXIMOS;
+      for (let i = 0; i < veces; i++) {
+        const r = await elegir(nuevo);
+        if (esperado === 200) assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
+        else {
+          esError(r, 400, 'pin_facil');
+          assert.equal(r.cuerpo.error.mensaje, 'Ese PIN es fácil de adivinar.');
+        }
+      }
+      // Refused as often as a lock would take, the device still takes an ordinary PIN, and that PIN signs in.
+      const elegido = esperado === 200 ? nuevo : '4093';
+      if (esperado !== 200) assert.equal((await elegir(elegido)).estado, 200);
+      assert.equal((await pin(e(), refresh, elegido)).estado, 200);
+    });
+  }
+
+  it('describes the flag in the sign-in answer as optional, so an older app reads the answer as before', async () => {
+    const doc = (await e().pedir('GET', 'docs')).cuerpo;
+    const respuesta = doc.paths['/v1/auth/pin'].post.responses['200'].content['application/json'].schema;
+    assert.equal(respuesta.properties.cambiarPin.type, 'boolean');
+    assert.equal(respuesta.required.includes('cambiarPin'), false);
+  });
+
+  it('signs in with an easy PIN chosen before the rule and asks for a new one; an ordinary PIN is not asked', async () => {
+    const negocio = await nuevoNegocio(e());
+    const ana = await nuevoVendedor(e(), negocio);
+    const comun = await pin(e(), ana.refresh, ana.pin);
+    assert.equal(comun.estado, 200);
+    assert.equal('cambiarPin' in comun.cuerpo, false);
+    await guardarPin(e().base, ana.id, '1111');
+    const facil = await pin(e(), ana.refresh, '1111');
+    assert.equal(facil.estado, 200, JSON.stringify(facil.cuerpo));
+    assert.equal(facil.cuerpo.cambiarPin, true);
+    assert.equal(cargaDe(facil.cuerpo.token).sub, ana.id);
+    // Replacing it ends the question.
+    const cambio = await e().pedir('POST', 'auth/pin/cambiar', { token: ana.refresh, cuerpo: { actual: '1111', nuevo: '5830' } });
+    assert.equal(cambio.estado, 200, JSON.stringify(cambio.cuerpo));
+    assert.equal('cambiarPin' in (await pin(e(), ana.refresh, '5830')).cuerpo, false);
   });
 });

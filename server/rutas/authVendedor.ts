@@ -11,7 +11,7 @@ import {
   Vacio,
 } from '../../protocolo';
 import { ErrorDeDominio } from '../errores';
-import { canjearInvitacion, cambiarPin, comprobarPin, invitacionPendiente } from '../repos/dispositivos';
+import { canjearInvitacion, cambiarPin as cambiarElPin, comprobarPin, invitacionPendiente } from '../repos/dispositivos';
 import { conLimiteDeCodigos } from '../repos/intentos';
 import { firmarAcceso } from '../seguridad/acceso';
 
@@ -64,13 +64,13 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
       const disp = peticion.dispositivo;
       const pin = pinValido(peticion.body.pin);
       const ahora = app.ahora();
-      const { sucursales, nombre } = await comprobarPin(app.base, disp, pin, ahora, true);
+      const { sucursales, nombre, cambiarPin } = await comprobarPin(app.base, disp, pin, ahora, true);
       const token = await firmarAcceso(
         { vendedorId: disp.vendedorId, dispositivoId: disp.dispositivoId, sucursales: sucursales.map((s) => s.id) },
         app.secreto,
         ahora,
       );
-      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre } };
+      return { token, sucursales, vendedor: { id: disp.vendedorId, nombre }, ...(cambiarPin ? { cambiarPin } : {}) };
     },
   );
 
@@ -80,7 +80,7 @@ export const rutasAuthVendedor: FastifyPluginAsyncTypebox = async (app) => {
     async (peticion) => {
       const actual = pinValido(peticion.body.actual);
       const nuevo = pinValido(peticion.body.nuevo);
-      await cambiarPin(app.base, peticion.dispositivo, actual, nuevo, app.ahora());
+      await cambiarElPin(app.base, peticion.dispositivo, actual, nuevo, app.ahora());
       return {};
     },
   );

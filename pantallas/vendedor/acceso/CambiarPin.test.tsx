@@ -36,11 +36,11 @@ describe('changing the PIN', () => {
     paso('1111', 'Seguir');
     expect(titulo()).toBe('Tu PIN nuevo');
     expect(puntos()).toBe('0 de 4 dígitos');
-    paso('2222', 'Seguir');
+    paso('2580', 'Seguir');
     expect(titulo()).toBe('Repite el PIN nuevo');
-    paso('2222', 'Cambiar PIN');
+    paso('2580', 'Cambiar PIN');
     expect(await screen.findByText('PIN cambiado')).toBeOnTheScreen();
-    expect(red.enviados.map((e) => [e.ruta, e.cuerpo])).toEqual([['auth/pin/cambiar', { actual: '1111', nuevo: '2222' }]]);
+    expect(red.enviados.map((e) => [e.ruta, e.cuerpo])).toEqual([['auth/pin/cambiar', { actual: '1111', nuevo: '2580' }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(app.getPathname()).toBe('/perfil');
   });
@@ -48,8 +48,8 @@ describe('changing the PIN', () => {
   it('a repetition that differs in one digit starts over with the mismatch message', () => {
     abrir();
     paso('1111', 'Seguir');
-    paso('2222', 'Seguir');
-    paso('2223', 'Cambiar PIN');
+    paso('2580', 'Seguir');
+    paso('2581', 'Cambiar PIN');
     expect(titulo()).toBe('Tu PIN actual');
     expect(puntos()).toBe('0 de 4 dígitos');
     expect(screen.getByText('Los PIN nuevos no coinciden.')).toBeOnTheScreen();
@@ -63,8 +63,8 @@ describe('changing the PIN', () => {
     red.responder(json({ error: { codigo: 'pin_incorrecto', mensaje: 'Tu PIN actual no es correcto.' } }, 401));
     abrir();
     paso('9999', 'Seguir');
-    paso('2222', 'Seguir');
-    paso('2222', 'Cambiar PIN');
+    paso('2580', 'Seguir');
+    paso('2580', 'Cambiar PIN');
     expect(await screen.findByText('Tu PIN actual no es correcto.')).toBeOnTheScreen();
     expect(titulo()).toBe('Tu PIN actual');
     expect(puntos()).toBe('0 de 4 dígitos');
@@ -74,10 +74,23 @@ describe('changing the PIN', () => {
     red.responder(json({ error: { codigo: 'sin_sesion', mensaje: 'Vuelve a entrar.' } }, 401));
     const app = abrir();
     paso('1111', 'Seguir');
-    paso('2222', 'Seguir');
-    paso('2222', 'Cambiar PIN');
+    paso('2580', 'Seguir');
+    paso('2580', 'Cambiar PIN');
     expect(await screen.findByText('pantalla (vendedor)/pin')).toBeOnTheScreen();
     expect(screen.queryByText('Vuelve a entrar.')).not.toBeOnTheScreen();
     expect(app.getPathname()).toBe('/pin');
+  });
+
+  it.each(['2222', '0123', '9876', '2025'])('refuses the easy new PIN %s before sending and asks for another', async (facil) => {
+    abrir();
+    paso('1111', 'Seguir');
+    paso(facil, 'Seguir');
+    expect(screen.getByText('Ese PIN es fácil de adivinar.')).toBeOnTheScreen();
+    expect(titulo()).toBe('Tu PIN nuevo');
+    expect(puntos()).toBe('0 de 4 dígitos');
+    paso('2580', 'Seguir');
+    paso('2580', 'Cambiar PIN');
+    expect(await screen.findByText('PIN cambiado')).toBeOnTheScreen();
+    expect(red.enviados.map((e) => e.cuerpo)).toEqual([{ actual: '1111', nuevo: '2580' }]);
   });
 });

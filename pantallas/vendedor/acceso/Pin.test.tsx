@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MENSAJE_SIN_HUELLA, sucursalDelVendedor } from '../../../service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { almacenSeguro, instalarRed, json, tokenCon, type RedFalsa } from '../../../service/pruebas/falsos';
+import { CambiarPin } from './CambiarPin';
 import { Pin } from './Pin';
 import { abrirEn, pilaDeVendedor } from '../../pruebas/rutas';
 import { puntos, teclear } from '../../pruebas/teclas';
@@ -195,6 +196,40 @@ describe('first PIN', () => {
     expect(screen.getByRole('header', { name: 'Crea tu PIN' })).toBeOnTheScreen();
     expect(puntos()).toBe('0 de 4 dígitos');
     expect(red.enviados).toHaveLength(0);
+  });
+  it.each(['1111', '6789', '3210', '1998'])('refuses the easy PIN %s before sending and takes another', async (facil) => {
+    abrirEn('/pin', { '(vendedor)/pin': Pin });
+    await screen.findByRole('header', { name: 'Crea tu PIN' });
+    teclear(facil);
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    expect(screen.getByText('Ese PIN es fácil de adivinar.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Crea tu PIN' })).toBeOnTheScreen();
+    expect(puntos()).toBe('0 de 4 dígitos');
+    teclear('2468');
+    fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+    expect(screen.getByRole('header', { name: 'Repite tu PIN' })).toBeOnTheScreen();
+    expect(red.enviados).toHaveLength(0);
+  });
+});
+
+describe('an easy PIN chosen before the rule', () => {
+  it('signs in, then opens the PIN change over the register with the reason', async () => {
+    red.responder(json({ token: UNA, sucursales: [{ id: 's1', nombre: 'Centro' }], cambiarPin: true }), json(ESTADO));
+    const app = abrirEn('/pin', { '(vendedor)/pin': Pin, '(vendedor)/cambiar-pin': CambiarPin });
+    teclear('1111');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByText('Tu PIN es fácil de adivinar. Elige uno nuevo.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Tu PIN actual' })).toBeOnTheScreen();
+    expect(pilaDeVendedor(app)).toEqual(['caja/abrir', 'cambiar-pin']);
+  });
+
+  it('an answer without the flag asks nothing', async () => {
+    red.responder(json({ token: UNA, sucursales: [{ id: 's1', nombre: 'Centro' }] }), json(ESTADO));
+    const app = abrirEn('/pin', { '(vendedor)/pin': Pin, '(vendedor)/cambiar-pin': CambiarPin });
+    teclear('1111');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(await screen.findByText('pantalla (vendedor)/caja/abrir')).toBeOnTheScreen();
+    expect(pilaDeVendedor(app)).toEqual(['caja/abrir']);
   });
 });
 

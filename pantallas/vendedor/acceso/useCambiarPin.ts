@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MENSAJE_PIN_FACIL, pinFacil } from '../../../core';
 import { atender, cambiarPin } from '../../../service';
 import { LARGO_PIN, teclear } from './Puntos';
 import { useOcupado } from '../../comun/useOcupado';
@@ -24,6 +25,12 @@ export function useCambiarPin() {
   const seguir = async () => {
     if (pines[paso].length !== LARGO_PIN || ocupado) return;
     setError('');
+    if (paso === 1 && pinFacil(pines[1])) {
+      // Refused before sending, as the service would; the seller types another new PIN.
+      setPines((ps) => [ps[0], '', '']);
+      setError(MENSAJE_PIN_FACIL);
+      return;
+    }
     if (paso < 2) {
       setPaso(paso + 1);
       return;

@@ -14,6 +14,7 @@ import {
   type Sucursal,
   type VendedorDelEquipo,
 } from '../../../service';
+import { MENSAJE_PIN_FACIL, pinFacil } from '../../../core';
 import { LARGO_PIN, teclear } from './Puntos';
 import { useOcupado } from '../../comun/useOcupado';
 
@@ -55,6 +56,8 @@ export function usePin() {
   const [enLista, setEnLista] = useState(abrirEnLista !== undefined);
   // Non-null while a seller with several branches chooses one.
   const [sucursales, setSucursales] = useState<SucursalOfrecida[] | null>(null);
+  // The service found the PIN easy to guess: once in, the seller is asked for another.
+  const pedirOtroPin = useRef(false);
 
   // Read on every showing: a seller added from "Agregar otro vendedor" comes back here, chosen.
   const vueltas = useRef(0);
@@ -93,10 +96,20 @@ export function usePin() {
     // A lost sign-in may have put the PIN over a home: go back to it then.
     if (estado.caja) router.dismissTo('/inicio');
     else router.replace('/caja/abrir');
+    if (pedirOtroPin.current) {
+      pedirOtroPin.current = false;
+      router.push({ pathname: '/cambiar-pin', params: { facil: '1' } });
+    }
   };
 
   const entrar = async () => {
     if (pin.length !== LARGO_PIN) return;
+    if (paso === 'crear' && pinFacil(pin)) {
+      // Refused here as the service would, so the seller types another before anything is sent.
+      setPin('');
+      setError(MENSAJE_PIN_FACIL);
+      return;
+    }
     if (paso === 'crear') {
       setPrimero(pin);
       setPin('');
@@ -112,7 +125,8 @@ export function usePin() {
     await correr(async () => {
       try {
         // A first PIN is made with the service; a known one also works offline.
-        await (paso === 'repetir' ? entrarConPin(pin) : entrarConPinOSinConexion(pin));
+        const { cambiarPin } = await (paso === 'repetir' ? entrarConPin(pin) : entrarConPinOSinConexion(pin));
+        pedirOtroPin.current = cambiarPin;
         const lista = sucursalesDelVendedor();
         if (lista.length > 1) setSucursales(ofrecerSucursales(lista, ultimaSucursal()));
         else await irACaja();
