@@ -11,4 +11,4 @@ export function pinFacil(pin: string): boolean {
   return pin.startsWith('19') || pin.startsWith('20');
 }
 
-export const MENSAJE_PIN_FACIL = 'Ese PIN es fácil de adivinar.';
+export const MENSAJE_PIN_FACIL = 'Ese PIN es fácil de adivinar';

@@ -312,7 +312,7 @@ conCadaBase('seller: invitation and PIN', (e) => {
         if (esperado === 200) assert.equal(r.estado, 200, JSON.stringify(r.cuerpo));
         else {
           esError(r, 400, 'pin_facil');
-          assert.equal(r.cuerpo.error.mensaje, 'Ese PIN es fácil de adivinar.');
+          assert.equal(r.cuerpo.error.mensaje, 'Ese PIN es fácil de adivinar');
         }
       }
       // Refused as often as a lock would take, the device still takes an ordinary PIN, and that PIN signs in.

@@ -85,7 +85,7 @@ describe('changing the PIN', () => {
     abrir();
     paso('1111', 'Seguir');
     paso(facil, 'Seguir');
-    expect(screen.getByText('Ese PIN es fácil de adivinar.')).toBeOnTheScreen();
+    expect(screen.getByText('Ese PIN es fácil de adivinar')).toBeOnTheScreen();
     expect(titulo()).toBe('Tu PIN nuevo');
     expect(puntos()).toBe('0 de 4 dígitos');
     paso('2580', 'Seguir');

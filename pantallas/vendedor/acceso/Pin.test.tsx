@@ -202,7 +202,7 @@ describe('first PIN', () => {
     await screen.findByRole('header', { name: 'Crea tu PIN' });
     teclear(facil);
     fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
-    expect(screen.getByText('Ese PIN es fácil de adivinar.')).toBeOnTheScreen();
+    expect(screen.getByText('Ese PIN es fácil de adivinar')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Crea tu PIN' })).toBeOnTheScreen();
     expect(puntos()).toBe('0 de 4 dígitos');
     teclear('2468');
