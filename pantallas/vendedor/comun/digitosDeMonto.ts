@@ -1,6 +1,6 @@
-// The amount the seller types on the verification keypad, kept as its digits
-// in cents (at most 7 unless a keypad asks for more, no leading zeros) so the display never goes through
-// floating point.
+// The amount the seller types on a keypad (verification, the float), kept as
+// its digits in cents (at most 7 unless the keypad asks for more, no leading
+// zeros) so the display never goes through floating point.
 
 const MAX_DIGITOS = 7;
 export const BORRAR = '⌫';
