@@ -1,4 +1,16 @@
-export { normalizarMonto, aCentavos, aCentavosConSigno, formatearCentavos, sumar, diferencia, pagosCubren } from './montos';
+export {
+  normalizarMonto,
+  aCentavos,
+  aCentavosConSigno,
+  formatearCentavos,
+  sumar,
+  diferencia,
+  pagosCubren,
+  MONTO_MAXIMO_CENTAVOS,
+  conMiles,
+  mensajeMontoExcesivo,
+  pasaElMaximo,
+} from './montos';
 export {
   esperadoDeCaja,
   esperadoAlAbrir,

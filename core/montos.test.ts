@@ -1,5 +1,16 @@
 import * as fc from 'fast-check';
-import { aCentavos, aCentavosConSigno, diferencia, formatearCentavos, normalizarMonto, pagosCubren, sumar } from './montos';
+import {
+  aCentavos,
+  aCentavosConSigno,
+  conMiles,
+  diferencia,
+  formatearCentavos,
+  mensajeMontoExcesivo,
+  normalizarMonto,
+  pagosCubren,
+  pasaElMaximo,
+  sumar,
+} from './montos';
 
 describe('normalizarMonto', () => {
   it.each([
@@ -141,5 +152,33 @@ describe('amount algebra', () => {
         expect(sumar([diferencia(mayor, menor), menor])).toBe(mayor);
       }),
     );
+  });
+});
+
+describe('the maximum amount', () => {
+  it.each([
+    [0n, '0.00'],
+    [99_999n, '999.99'],
+    [100_000n, '1,000.00'],
+    [10_000_000n, '100,000.00'],
+    [123_456_789_01n, '123,456,789.01'],
+  ])('%s cents read %s with thousands commas', (centavos, texto) => {
+    expect(conMiles(centavos)).toBe(texto);
+  });
+
+  it('names the default maximum in its sentence', () => {
+    expect(mensajeMontoExcesivo()).toBe('El monto pasa el máximo de S/ 100,000.00');
+    expect(mensajeMontoExcesivo(5_000_00n)).toBe('El monto pasa el máximo de S/ 5,000.00');
+  });
+
+  it.each([
+    ['100000.00', false],
+    ['100000.01', true],
+    ['S/ 100,000', false],
+    ['999999999', true],
+    // Not an amount: the amount checks refuse it, not the maximum.
+    ['abc', false],
+  ])('%j passes the default maximum: %s', (texto, pasa) => {
+    expect(pasaElMaximo(texto)).toBe(pasa);
   });
 });

@@ -79,3 +79,26 @@ export function pagosCubren(total: string, pagos: readonly { monto: string }[]):
   const suma = sumar(pagos.map((p) => p.monto));
   return suma === normalizarMonto(total);
 }
+
+/** The largest amount a seller or owner may write: S/ 100,000.00. The service's default, and the app's own. */
+export const MONTO_MAXIMO_CENTAVOS = 10_000_000n;
+
+/** An amount of cents with thousands commas, as a person reads it ("100,000.00"). */
+export function conMiles(centavos: bigint): string {
+  const [soles, centimos] = formatearCentavos(centavos).split('.');
+  return `${soles.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${centimos}`;
+}
+
+/** The sentence that refuses an amount above the maximum. */
+export function mensajeMontoExcesivo(maximo: bigint = MONTO_MAXIMO_CENTAVOS): string {
+  return `El monto pasa el máximo de S/ ${conMiles(maximo)}`;
+}
+
+/** True when a written amount passes the maximum; a text that is no amount is left to the amount checks. */
+export function pasaElMaximo(texto: string, maximo: bigint = MONTO_MAXIMO_CENTAVOS): boolean {
+  try {
+    return aCentavos(texto) > maximo;
+  } catch {
+    return false;
+  }
+}

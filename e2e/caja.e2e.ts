@@ -87,8 +87,23 @@ test('a shift that balances to the cent, then a second seller on the same counte
   await crearPin(page, '2468');
   await enRuta(page, '/caja/abrir');
 
-  // Any float: S/ 135.50 on the keypad.
+  // Any float: S/ 135.50 on the keypad, after the longest float the keypad takes,
+  // which passes the maximum: it stays on one line inside the window and is not sent.
   await page.getByRole('radio', { name: 'Otro monto' }).click();
+  await teclear(page, '999999999');
+  const fondo = page.getByTestId('fondo');
+  await expect(fondo).toHaveText('S/ 9999999.99');
+  const caja = (await fondo.boundingBox())!;
+  const linea = await fondo.evaluate(
+    (el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
+  );
+  expect(caja.x).toBeGreaterThanOrEqual(0);
+  expect(caja.x + caja.width).toBeLessThanOrEqual(390);
+  expect(caja.height).toBeLessThan(linea * 1.5);
+  expect(await fondo.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await expect(page.getByRole('alert')).toHaveText('El monto pasa el máximo de S/ 100,000.00');
+  await expect(boton(page, 'Abrir caja con S/ 9999999.99')).toBeDisabled();
+  for (let i = 0; i < 9; i++) await boton(page, 'Borrar').click();
   await teclear(page, '13550');
   await boton(page, 'Abrir caja con S/ 135.50').click();
   await enRuta(page, '/inicio');

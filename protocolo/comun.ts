@@ -17,6 +17,12 @@ export function porCada<const L extends readonly string[], T extends TSchema>(li
 // The uuid format alone also takes "urn:uuid:…", which the database refuses.
 export const Id = Type.String({ format: 'uuid', pattern: '^[0-9a-fA-F]{8}-([0-9a-fA-F]{4}-){3}[0-9a-fA-F]{12}$' });
 export const Monto = Type.String({ minLength: 1, maxLength: 40 });
+/**
+ * An amount a client asks about rather than writes (a verification's look-up):
+ * the same text, a separate schema so the service's ceiling on written amounts,
+ * which recognises `Monto` in a route's body, leaves it alone.
+ */
+export const MontoBuscado = Type.String({ minLength: 1, maxLength: 40 });
 export const Hora = Type.String({ format: 'date-time' });
 
 // The same lists as core's (a server test holds them equal), so the app, the

@@ -1,6 +1,6 @@
 // Verifications: a seller asks whether a payment arrived, from typed data or a picture.
 import { Type } from 'typebox';
-import { Billetera, Hora, Id, Leido, Monto } from './comun';
+import { Billetera, Hora, Id, Leido, Monto, MontoBuscado } from './comun';
 
 /**
  * The verdicts core's matcher gives. Sent as a plain text (the description
@@ -33,7 +33,7 @@ export const RespuestaVerificacion = Type.Object({
 
 /** What a verification is made from: typed data, or a picture as base64 text. */
 export const DatosVerificacion = Type.Object({
-  monto: Type.Optional(Monto),
+  monto: Type.Optional(MontoBuscado),
   nombre: Type.Optional(Type.String({ maxLength: 200 })),
   codigo: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
   operacion: Type.Optional(Type.String({ pattern: '^[0-9]{1,12}$' })),

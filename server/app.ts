@@ -19,6 +19,7 @@ import { conErrores, erroresDeConexion, erroresDelMarco } from './plugins/errore
 import { conEventos } from './plugins/eventos';
 import { conLector } from './plugins/lector';
 import { conLimpieza } from './plugins/limpieza';
+import { conMontoMaximo } from './plugins/montoMaximo';
 import { conNoEncontrado } from './plugins/noEncontrado';
 import { conBitacora } from './plugins/bitacora';
 import { conReloj } from './plugins/reloj';
@@ -56,6 +57,8 @@ export interface OpcionesApp {
   respaldoEn?: string;
   /** Longest time a request may take to arrive, headers and body. */
   plazoPeticionMs?: number;
+  /** The largest amount, in cents, a seller or owner may write (MONTO_MAXIMO); S/ 100,000.00 by default. */
+  montoMaximo?: bigint;
   /** How often an open event stream gets its keep-alive comment (tests shorten it). */
   latidoEventosMs?: number;
 }
@@ -113,6 +116,7 @@ export async function buildApp(opciones: OpcionesApp = {}): Promise<App> {
     await app.register(conAutenticacion);
     await app.register(conDocumentacion);
     await app.register(conEventos, { registrarFallo });
+    await app.register(conMontoMaximo, { maximo: opciones.montoMaximo });
     await app.register(rutasDelServicio, { prefix: '/v1', latidoEventosMs: opciones.latidoEventosMs });
     await app.register(conRespaldo);
     await app.register(conLimpieza, { registrarFallo });

@@ -63,4 +63,24 @@ describe('WORKERS', () => {
   it('more than one process on the embedded database is refused with what to do instead', () => {
     assert.throws(() => comprobarProcesos(leerConfiguracion({ WORKERS: '4' })), /WORKERS=4 necesita PostgreSQL.*Define DATABASE_URL/);
   });
+
+  const montos: [string, Record<string, string>, bigint][] = [
+    ['unset: S/ 100,000.00', {}, 10_000_000n],
+    ['empty: S/ 100,000.00', { MONTO_MAXIMO: '' }, 10_000_000n],
+    ['whole soles', { MONTO_MAXIMO: '2500' }, 250_000n],
+    ['one decimal', { MONTO_MAXIMO: '2500.5' }, 250_050n],
+    ['the largest amount there is', { MONTO_MAXIMO: '9999999999.99' }, 999_999_999_999n],
+  ];
+  for (const [caso, entorno, centavos] of montos) {
+    it(`MONTO_MAXIMO ${caso}`, () => assert.equal(leerConfiguracion(entorno).montoMaximo, centavos));
+  }
+
+  for (const valor of ['0', '0.00', '-5', 'mucho', '1,000', '100.001', '1e5', 'S/ 100', '10000000000']) {
+    it(`refuses MONTO_MAXIMO=${valor}, saying what it takes`, () => {
+      assert.throws(
+        () => leerConfiguracion({ MONTO_MAXIMO: valor }),
+        (e: Error) => e.message.startsWith(`MONTO_MAXIMO no válido: ${valor} (un monto en soles mayor que cero`),
+      );
+    });
+  }
 });

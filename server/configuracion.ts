@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { HILOS_POR_LECTOR } from './ocr/motor';
 import { resolve } from 'node:path';
+import { aCentavos, conMiles, MONTO_MAXIMO_CENTAVOS } from '../core';
+import { MAXIMO_CENTAVOS } from './montos';
 
 export const NIVELES_DE_BITACORA = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type NivelDeBitacora = (typeof NIVELES_DE_BITACORA)[number];
@@ -26,6 +28,8 @@ export interface Configuracion {
   colaDeLectores: number;
   /** TEST_CLOCK=1: the clock a test harness moves over HTTP (`relojDePrueba`). */
   relojDePrueba: boolean;
+  /** MONTO_MAXIMO: the largest amount, in cents, a seller or owner may write. */
+  montoMaximo: bigint;
 }
 
 function entero(entorno: NodeJS.ProcessEnv, nombre: string, minimo: number): number | undefined {
@@ -99,6 +103,18 @@ function relojDePrueba(entorno: NodeJS.ProcessEnv, host: string, procesos: numbe
   return true;
 }
 
+/** MONTO_MAXIMO in soles ("100000.00"): plain digits and up to two decimals, above zero and within what an amount may hold. */
+export function montoMaximo(texto: string | undefined): bigint {
+  if (texto === undefined || texto.trim() === '') return MONTO_MAXIMO_CENTAVOS;
+  const c = /^\d+(\.\d{1,2})?$/.test(texto.trim()) ? aCentavos(texto.trim()) : -1n;
+  if (c <= 0n || c > MAXIMO_CENTAVOS) {
+    throw new Error(
+      `MONTO_MAXIMO no válido: ${texto} (un monto en soles mayor que cero y hasta ${conMiles(MAXIMO_CENTAVOS)}, como 100000.00).`,
+    );
+  }
+  return c;
+}
+
 export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Configuracion {
   const port = Number(entorno.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT no válido: ${entorno.PORT}`);
@@ -122,6 +138,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     lectores,
     colaDeLectores: entero(entorno, 'OCR_QUEUE', 0) ?? 2 * lectores,
     relojDePrueba: relojDePrueba(entorno, host, n),
+    montoMaximo: montoMaximo(entorno.MONTO_MAXIMO),
   };
 }
 

@@ -45,6 +45,7 @@ async function main() {
       lectores: { tamano: config.lectores, cola: config.colaDeLectores },
       respaldoEn: config.databaseUrl ? undefined : config.dataDir,
       relojDePrueba: config.relojDePrueba,
+      montoMaximo: config.montoMaximo,
     });
     await app.listen({ host: config.host, port: config.port });
     if (!cluster.isWorker) {

@@ -3,7 +3,7 @@ import { ErrorDeDominio } from './errores';
 
 // Ten whole digits at most, as the readers allow: far above any shop's sale,
 // and far below what a bigint column holds.
-const MAXIMO = 999_999_999_999n;
+export const MAXIMO_CENTAVOS = 999_999_999_999n;
 
 /** Cents of an amount sent by a client; refusals answer the core's own sentence. */
 export function centavos(texto: string, { cero = false } = {}): bigint {
@@ -14,7 +14,7 @@ export function centavos(texto: string, { cero = false } = {}): bigint {
     throw new ErrorDeDominio('invalido', 'monto_invalido', (e as Error).message);
   }
   if (c === 0n && !cero) throw new ErrorDeDominio('invalido', 'monto_invalido', 'El monto debe ser mayor que cero.');
-  if (c > MAXIMO) throw new ErrorDeDominio('invalido', 'monto_invalido', 'El monto es demasiado grande.');
+  if (c > MAXIMO_CENTAVOS) throw new ErrorDeDominio('invalido', 'monto_invalido', 'El monto es demasiado grande.');
   return c;
 }
 

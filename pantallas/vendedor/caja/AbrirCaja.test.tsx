@@ -131,6 +131,28 @@ describe('any float', () => {
     expect(red.ultimo().cuerpo).toEqual({ fondo: '87.50' });
   });
 
+  it('the keypad takes a float up to S/ 100,000.00; one digit more shows the maximum and is never sent', async () => {
+    red.responder(json(PREVIO));
+    abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });
+    await screen.findByText('Turno anterior: Rosa Quispe');
+    elegir('Otro monto');
+    const teclear = (teclas: string[]) => teclas.forEach((t) => fireEvent.press(screen.getByRole('button', { name: t })));
+    teclear(['1', '0', '0', '0', '0', '0', '0', '0']);
+    expect(boton()).toHaveTextContent('Abrir caja con S/ 100000.00');
+    expect(boton()).toHaveProp('accessibilityState', { disabled: false });
+    teclear(['9', '9']);
+    // Nine digits at most: the tenth key is not taken.
+    expect(screen.getByTestId('fondo')).toHaveTextContent('S/ 1000000.09');
+    // The longest float stays one line.
+    expect(screen.getByTestId('fondo')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByRole('alert')).toHaveTextContent('El monto pasa el máximo de S/ 100,000.00');
+    expect(boton()).toHaveProp('accessibilityState', { disabled: true });
+    fireEvent.press(boton());
+    expect(red.de('POST', 'cajas')).toHaveLength(0);
+    teclear(['Borrar', 'Borrar']);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
   it("offers the previous shift's count as one tap, which then shows as matching", async () => {
     red.responder(json(PREVIO));
     abrirEn('/caja/abrir', { '(vendedor)/caja/abrir': AbrirCaja });

@@ -25,7 +25,8 @@ export function AbrirCaja() {
         <T t={15} p="media" c={tema.textoSuave}>
           ¿Con cuánto sencillo empiezas?
         </T>
-        <T t={40} p="fuerte">
+        {/* Up to "S/ 9999999.99" stays on one line at a phone's 390 px: past six whole digits the figure gets smaller. */}
+        <T t={a.fondo.length > 9 ? 30 : 40} p="fuerte" numberOfLines={1} testID="fondo">
           S/ {a.fondo}
         </T>
         <Segmentos opciones={FONDOS} elegido={a.elegido} elegir={a.elegir} fondo={tema.fondo} />
@@ -71,9 +72,9 @@ export function AbrirCaja() {
       <T t={13} c={tema.textoSuave} estilo={estilos.centrado}>
         El dueño ve este monto en el muro.
       </T>
-      <MensajeDeError texto={a.error} centrado />
+      <MensajeDeError texto={a.error || a.aviso} centrado />
       <View style={pantalla.abajo} />
-      <Boton texto={`Abrir caja con S/ ${a.fondo}`} activo={a.datos !== null && !a.ocupado} alTocar={a.abrir} />
+      <Boton texto={`Abrir caja con S/ ${a.fondo}`} activo={a.datos !== null && !a.aviso && !a.ocupado} alTocar={a.abrir} />
     </Desplazable>
   );
 }

@@ -42,6 +42,8 @@ beforeEach(() => {
   red = instalarRed();
 });
 
+const MENSAJE_MAXIMO = 'El monto pasa el máximo de S/ 100,000.00';
+
 const abrir = () => abrirEn('/caja/cerrar', { '(vendedor)/caja/cerrar': CerrarCaja });
 const contar = (texto: string) => fireEvent.changeText(screen.getByLabelText('Efectivo que contaste'), texto);
 const cerrar = () => screen.getByRole('button', { name: 'Cerrar caja' });
@@ -89,15 +91,18 @@ describe('closing the register', () => {
   });
 
   it.each([
-    ['150', 'S/ 0.00', 'cuadrada', true],
-    ['140.5', '\u2212 S/ 9.50', 'faltante', true],
-    ['S/ 151', 'S/ 1.00', 'sobrante', true],
-    ['0', '\u2212 S/ 150.00', 'faltante', true],
-    ['1,500', 'S/ 1350.00', 'sobrante', true],
-    ['150.005', '—', null, false],
-    ['-5', '—', null, false],
-    ['ciento', '—', null, false],
-  ])('a count of %s shows %s (%s); one that cannot be sent says why', async (escrito, texto, etiqueta, activo) => {
+    ['150', 'S/ 0.00', 'cuadrada', null],
+    ['140.5', '\u2212 S/ 9.50', 'faltante', null],
+    ['S/ 151', 'S/ 1.00', 'sobrante', null],
+    ['0', '\u2212 S/ 150.00', 'faltante', null],
+    ['1,500', 'S/ 1350.00', 'sobrante', null],
+    ['100,000', 'S/ 99850.00', 'sobrante', null],
+    ['150.005', '—', null, MENSAJE_NO_ES_MONTO],
+    ['-5', '—', null, MENSAJE_NO_ES_MONTO],
+    ['ciento', '—', null, MENSAJE_NO_ES_MONTO],
+    ['100000.01', '—', null, MENSAJE_MAXIMO],
+  ])('a count of %s shows %s (%s); one that cannot be sent says why: %s', async (escrito, texto, etiqueta, aviso) => {
+    const activo = aviso === null;
     red.responder(json(estado(CAJA)));
     abrir();
     await screen.findByText('S/ 80.00');
@@ -106,7 +111,7 @@ describe('closing the register', () => {
     if (etiqueta) expect(screen.getByText(etiqueta)).toBeOnTheScreen();
     expect(cerrar()).toHaveProp('accessibilityState', { disabled: !activo });
     if (activo) expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
-    else expect(screen.getByRole('alert')).toHaveTextContent(MENSAJE_NO_ES_MONTO);
+    else expect(screen.getByRole('alert')).toHaveTextContent(aviso);
   });
 
   it.each([
@@ -275,6 +280,24 @@ describe('the close with cash movements, a note and sales por confirmar', () => 
     fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro de S/ 20.00' }));
     expect(await screen.findByText('S/ 130.00')).toBeOnTheScreen();
     expect(red.de('POST', 'cajas/caja-7/movimientos')).toHaveLength(1);
+  });
+
+  it.each([
+    ['100000', null],
+    ['100000.01', MENSAJE_MAXIMO],
+  ])('a withdrawal of %s may be recorded unless it passes the maximum: %s', async (escrito, aviso) => {
+    red.responder(json(estado(CAJA)));
+    abrir();
+    await screen.findByText('S/ 150.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrar retiro o ingreso' }));
+    fireEvent.changeText(screen.getByLabelText('Monto'), escrito);
+    fireEvent.press(screen.getByRole('button', { name: 'Pago a proveedor' }));
+    const boton = screen.getByRole('button', { name: /^Registrar retiro de S\/ / });
+    expect(boton).toHaveProp('accessibilityState', { disabled: aviso !== null });
+    if (aviso) expect(screen.getByRole('alert')).toHaveTextContent(aviso);
+    else expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    fireEvent.press(boton);
+    await waitFor(() => expect(red.de('POST', 'cajas/caja-7/movimientos')).toHaveLength(aviso ? 0 : 1));
   });
 });
 

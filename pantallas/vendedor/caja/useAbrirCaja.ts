@@ -4,6 +4,10 @@ import { abrirCaja, atender, horaLima, useCaja } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { SIGUE_OCUPADO, useOcupado } from '../../comun/useOcupado';
 import { montoDeDigitos, tecleado } from '../comun/digitosDeMonto';
+import { avisoDelMaximo } from '../comun/montoTecleado';
+
+// One digit past the maximum's eight (S/ 100,000.00): typing on shows the warning rather than a key that does nothing.
+const DIGITOS_DEL_FONDO = 9;
 
 /**
  * Opening a register with any float: a preset, an amount typed on the keypad
@@ -23,16 +27,17 @@ export function useAbrirCaja() {
   const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
   const fondo = digitos === null ? elegido : montoDeDigitos(digitos);
   const anterior = datos?.anterior?.contado ?? null;
+  const aviso = avisoDelMaximo(fondo);
 
   const elegir = (valor: string) => {
     setDigitos(null);
     setElegido(valor);
   };
   const otroMonto = () => setDigitos((d) => d ?? '');
-  const teclear = (tecla: string) => setDigitos((d) => tecleado(d ?? '', tecla));
+  const teclear = (tecla: string) => setDigitos((d) => tecleado(d ?? '', tecla, DIGITOS_DEL_FONDO));
 
   const abrir = async () => {
-    if (!datos) return;
+    if (!datos || aviso) return;
     await correr(async () => {
       try {
         await abrirCaja(fondo, clave.para(fondo));
@@ -53,6 +58,7 @@ export function useAbrirCaja() {
     datos,
     error,
     fondo,
+    aviso,
     elegido: digitos === null ? elegido : null,
     otro: digitos !== null,
     elegir,

@@ -14,7 +14,7 @@ import {
 } from '../../../service';
 import { compartirTexto } from '../../comun/compartir';
 import { useClave } from '../../comun/useClave';
-import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { avisoDelMaximo, MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 import { useOcupado } from '../../comun/useOcupado';
 import { textoDelCierre } from './textoDelCierre';
 
@@ -48,8 +48,10 @@ export function useCerrarCaja() {
   const hora = useMemo(() => (datos ? horaLima(new Date()) : ''), [datos]);
 
   const caja = datos?.caja ?? null;
-  const leido = montoTecleado(contado);
-  const aviso = contado.trim() !== '' && leido === null ? MENSAJE_NO_ES_MONTO : '';
+  const tecleado = montoTecleado(contado);
+  const aviso = contado.trim() !== '' && tecleado === null ? MENSAJE_NO_ES_MONTO : avisoDelMaximo(tecleado);
+  // A count above the maximum is shown with its warning but never sent.
+  const leido = aviso ? null : tecleado;
   const viva = caja && leido !== null ? diferenciaDeCaja(leido, caja.esperado.enCaja) : null;
   // Where the count balances there is nothing to explain.
   const conNota = viva !== null && viva !== '0.00';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { atender, registrarMovimiento, type TipoMovimiento } from '../../../service';
 import { useClave } from '../../comun/useClave';
 import { useOcupado } from '../../comun/useOcupado';
-import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { avisoDelMaximo, MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 
 /** Reasons a shop gives most, one tap each. */
 export const MOTIVOS: Record<TipoMovimiento, readonly string[]> = {
@@ -24,8 +24,8 @@ export function useMovimientoDeCaja(cajaId: string | null, alRegistrar: () => vo
   const clave = useClave();
 
   const monto = montoTecleado(escrito);
-  const aviso = escrito.trim() !== '' && (monto === null || monto === '0.00') ? MENSAJE_NO_ES_MONTO : '';
-  const listo = cajaId !== null && monto !== null && monto !== '0.00' && motivo.trim() !== '';
+  const aviso = escrito.trim() !== '' && (monto === null || monto === '0.00') ? MENSAJE_NO_ES_MONTO : avisoDelMaximo(monto);
+  const listo = cajaId !== null && monto !== null && monto !== '0.00' && !aviso && motivo.trim() !== '';
 
   const abrir = (cual: TipoMovimiento) => {
     setTipo(cual);

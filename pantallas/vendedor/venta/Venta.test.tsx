@@ -46,6 +46,8 @@ describe('plain sale', () => {
     ['   ', false, null],
     ['S/ 25', true, null],
     ['12,50', true, null],
+    ['S/ 100,000', true, null],
+    ['100000.01', false, 'El monto pasa el máximo de S/ 100,000.00'],
   ])('a total of "%s" enables "Registrar venta": %s, and says why not: %s', async (escrito, activo, aviso) => {
     red.responder(json(ABIERTA));
     abrir();

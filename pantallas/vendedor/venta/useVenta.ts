@@ -15,7 +15,7 @@ import {
 import { MENSAJE_SIN_CONEXION_VERIFICAR } from '../comun/sinConexion';
 import { useClave } from '../../comun/useClave';
 import { olvidarConfirmado, pagoConfirmado } from '../../comun/confirmados';
-import { MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
+import { avisoDelMaximo, MENSAJE_NO_ES_MONTO, montoTecleado } from '../comun/montoTecleado';
 import { olvidarSinSenal, sinSenalDe } from '../comun/sinSenal';
 import { useOcupado } from '../../comun/useOcupado';
 
@@ -27,7 +27,7 @@ export const MENSAJE_CERO = 'El total debe ser mayor que cero.';
 function avisoDelTotal(escrito: string, leido: string | null): string {
   if (escrito.trim() === '') return '';
   if (leido === null) return MENSAJE_NO_ES_MONTO;
-  return leido === '0.00' ? MENSAJE_CERO : '';
+  return leido === '0.00' ? MENSAJE_CERO : avisoDelMaximo(leido);
 }
 
 function primero(valor: string | string[] | undefined): string | undefined {
@@ -95,6 +95,8 @@ export function useVenta() {
   // A sale of nothing is no sale.
   let total = leido === '0.00' ? null : leido;
   let aviso = escritoTotal ? avisoDelTotal(escrito, tecleado) : '';
+  // A total the seller is warned about is not sent.
+  if (aviso) total = null;
   // What the cash or card part takes: the whole of a plain sale, the rest of a wallet one.
   let resto: string | null = billetera ? null : total;
   if (billetera && conResto && total !== null) {
