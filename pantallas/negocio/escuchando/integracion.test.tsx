@@ -141,7 +141,7 @@ it("the owner's code links the phone, its notices become one payment, and the se
   const { id } = await crearVendedor(token, 'Ana Quispe', sucursalId);
   const invitacion = await invitarVendedor(token, id);
   await canjearInvitacion(invitacion.codigo);
-  await entrarConPin('4321');
+  await entrarConPin('4812');
   const conCodigo = await verificar({ monto: '25.00', codigo: '123' });
   expect(conCodigo).toMatchObject({ tipo: 'confirmado', pago: { monto: '25.00', nombre: 'Olga Vega', metodo: 'YAPE', codigo: '123' } });
   // By amount alone it is still one payment, not a choice between two.
