@@ -1,12 +1,9 @@
 // The figures of some hours of the sample's trade, as the service sends
 // them: the one sum behind the summary's and the reports' samples, so both
 // screens give the same hours the same totals, methods, sellers and closes.
-import { formatearCentavos } from '../../../core';
+import { METODOS } from '../../../core';
 import type { Cifras, CodigoMetodo, Cuenta, VendedorDelPeriodo } from '../../../service';
-import { SUCURSALES_DE_EJEMPLO, TURNOS_DE_EJEMPLO, type Tramo } from './tramosDeEjemplo';
-
-const monto = (centavos: number) => formatearCentavos(BigInt(centavos));
-const METODOS: readonly CodigoMetodo[] = ['YAPE', 'PLIN', 'EFECTIVO', 'TARJETA'];
+import { SUCURSALES_DE_EJEMPLO, TURNOS_DE_EJEMPLO, monto, type Tramo } from './tramosDeEjemplo';
 
 const cuenta = (cantidad: number, centavos: number): Cuenta => ({ cantidad, total: monto(centavos) });
 

@@ -3,6 +3,7 @@
 // branch) with a repeatable scatter: the same hour always gives the same
 // sales, so the summary and the reports look the same on every visit, agree
 // with each other, and every period adds up like the service's own figures.
+import { formatearCentavos } from '../../../core';
 import type { CodigoMetodo } from '../../../service';
 
 export const HORA_MS = 3_600_000;
@@ -88,6 +89,10 @@ export const enLima = (t: number) => new Date(t + LIMA_MS);
 export const desdeLima = (anio: number, mes: number, dia: number, hora = 0) => Date.UTC(anio, mes, dia, hora) - LIMA_MS;
 
 export const horaDeLima = (t: number) => ((Math.floor((t + LIMA_MS) / HORA_MS) % 24) + 24) % 24;
+/** The wire's forms of the sample's cents and instants. */
+export const monto = (centavos: number) => formatearCentavos(BigInt(centavos));
+export const iso = (t: number) => new Date(t).toISOString();
+
 export const inicioDelDia = (t: number) => Math.floor((t + LIMA_MS) / DIA_MS) * DIA_MS - LIMA_MS;
 
 const minuto = (inicio: number, m: number, corte: number) => (inicio + m * 60_000 <= corte ? inicio + m * 60_000 : null);

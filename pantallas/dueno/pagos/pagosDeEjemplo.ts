@@ -5,11 +5,6 @@ import type { FilaDePago, FilaDeVerificacion, PeriodoDueno } from '../../../serv
 import type { Fila } from './estadoDePagos';
 import { inicioDelPeriodo } from './inicioDelPeriodo';
 
-export const SUCURSALES_DE_EJEMPLO = [
-  { id: 'centro', nombre: 'Centro' },
-  { id: 'norte', nombre: 'Norte' },
-] as const;
-
 const MIN_MS = 60 * 1000;
 const HORA_MS = 60 * MIN_MS;
 // As the service tells a payment waiting for its sale from one without sale.

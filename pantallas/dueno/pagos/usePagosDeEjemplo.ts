@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { cabeEnBusqueda, cabeEnElAlcance, cabeEnFiltro, conteoDe } from './cabeEnLaConsulta';
 import type { Consulta, EstadoDePagos } from './estadoDePagos';
-import { SUCURSALES_DE_EJEMPLO, pagosDeEjemplo } from './pagosDeEjemplo';
+import { SUCURSALES_DE_EJEMPLO } from '../comun/tramosDeEjemplo';
+import { pagosDeEjemplo } from './pagosDeEjemplo';
 import { useConsultaDePagos } from './useConsultaDePagos';
 
 const nada = () => {};

@@ -5,10 +5,21 @@
 // stretch of time the same sales. Unlike the summary's, the periods here are
 // the calendar's, as the service's reports are: today, this week from Monday,
 // this month, this year.
-import { METODOS, formatearCentavos } from '../../../core';
+import { METODOS } from '../../../core';
 import type { CierreDelPeriodo, Grano, PeriodoDueno, ReporteDelDueno } from '../../../service';
 import { cifrasDe, vendedoresDe } from '../comun/cifrasDeEjemplo';
-import { DIA_MS, HORA_MS, SUCURSALES_DE_EJEMPLO, desdeLima, enLima, inicioDelDia, tramos, type Tramo } from '../comun/tramosDeEjemplo';
+import {
+  DIA_MS,
+  HORA_MS,
+  SUCURSALES_DE_EJEMPLO,
+  desdeLima,
+  enLima,
+  inicioDelDia,
+  iso,
+  monto,
+  tramos,
+  type Tramo,
+} from '../comun/tramosDeEjemplo';
 
 export { SUCURSALES_DE_EJEMPLO };
 
@@ -16,9 +27,6 @@ export { SUCURSALES_DE_EJEMPLO };
 const FONDO = 10000;
 /** The service lists at most this many closes, the newest. */
 const CIERRES_EN_LISTA = 1000;
-
-const monto = (centavos: number) => formatearCentavos(BigInt(centavos));
-const iso = (t: number) => new Date(t).toISOString();
 
 const GRANO: Readonly<Record<PeriodoDueno, Grano>> = { dia: 'hora', semana: 'dia', mes: 'dia', anio: 'mes' };
 

@@ -2,7 +2,6 @@
 // from its hours of trade (comun/tramosDeEjemplo.ts). Its periods end now — the
 // last 24 hours, 7 days, 30 days, 12 months — so a visitor at any hour finds
 // a full day of trade instead of an empty morning.
-import { formatearCentavos } from '../../../core';
 import type { ActividadDelNegocio, Grano, MovimientoReciente, Negocio, PeriodoDueno, ResumenDelDueno } from '../../../service';
 import { cifrasDe, vendedoresDe } from '../comun/cifrasDeEjemplo';
 import {
@@ -14,11 +13,10 @@ import {
   enLima,
   horaDeLima,
   inicioDelDia,
+  iso,
+  monto,
   tramos,
 } from '../comun/tramosDeEjemplo';
-
-const monto = (centavos: number) => formatearCentavos(BigInt(centavos));
-const iso = (t: number) => new Date(t).toISOString();
 
 interface Ventana {
   grano: Grano;
