@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { verNegocio } from '../../../service';
 import { almacenSeguro, instalarRed } from '../../../service/pruebas/falsos';
 import { abrirEn } from '../../pruebas/rutas';
+import { useLectura } from '../marco/useLectura';
 import { PrimerosPasos } from './PrimerosPasos';
-import { usePrimerosPasos } from './usePrimerosPasos';
+import { primerosPasos } from './primerosPasos';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../service/pruebas/falsos').secureStoreFalso);
 
@@ -26,9 +28,9 @@ function abrir(negocio: object) {
   return { servicio, app: abrirEn('/resumen', { '(dueno)/resumen': Pasos }) };
 }
 
-/** The card as the summary shows it: drawn only while some step is left. */
+/** The card as the summary shows it, from the business it reads: drawn only while some step is left. */
 function Pasos() {
-  const pasos = usePrimerosPasos('tok-1');
+  const pasos = primerosPasos(useLectura('tok-1', null, (t) => verNegocio(t)).valor);
   return pasos ? <PrimerosPasos pasos={pasos} /> : null;
 }
 

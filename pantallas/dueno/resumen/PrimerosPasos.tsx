@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Circulo, Icono, T, Tocable, piezas, useTema } from '../../../ui';
 import { Tarjeta } from '../comun/Tarjeta';
-import type { Paso } from './usePrimerosPasos';
+import type { Paso } from './primerosPasos';
 
 export function PrimerosPasos({ pasos }: { pasos: readonly Paso[] }) {
   const tema = useTema();

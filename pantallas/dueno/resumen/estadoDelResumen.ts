@@ -1,5 +1,5 @@
 import type { ActividadDelNegocio, Negocio, PeriodoDueno, ResumenDelDueno } from '../../../service';
-import type { Paso } from './usePrimerosPasos';
+import type { Paso } from './primerosPasos';
 
 /**
  * What the summary draws, the same whether it comes from the service or from

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { actividadDelNegocio, resumenDelDueno, verNegocio, type PeriodoDueno } from '../../../service';
 import { useLectura } from '../marco/useLectura';
 import type { EstadoDelResumen } from './estadoDelResumen';
-import { usePrimerosPasos } from './usePrimerosPasos';
+import { primerosPasos } from './primerosPasos';
 
 /**
  * The summary on the service's data: the period and branch chosen, the
@@ -15,7 +15,6 @@ export function useResumenReal(token: string): EstadoDelResumen {
   const resumen = useLectura(token, { periodo, sucursalId }, (t, q) => resumenDelDueno(t, q.periodo, q.sucursalId ?? undefined));
   const actividad = useLectura(token, null, (t) => actividadDelNegocio(t));
   const negocio = useLectura(token, null, (t) => verNegocio(t));
-  const pasos = usePrimerosPasos(token);
   return {
     periodo,
     elegirPeriodo: setPeriodo,
@@ -25,7 +24,7 @@ export function useResumenReal(token: string): EstadoDelResumen {
     actividad: actividad.valor,
     negocio: negocio.valor,
     error: resumen.error,
-    pasos,
+    pasos: primerosPasos(negocio.valor),
     deEjemplo: false,
   };
 }

@@ -1,5 +1,4 @@
-import { verNegocio, type Negocio } from '../../../service';
-import { useLectura } from '../marco/useLectura';
+import type { Negocio } from '../../../service';
 
 export interface Paso {
   texto: string;
@@ -33,12 +32,11 @@ export function pasosDe(n: Negocio): Paso[] {
 }
 
 /**
- * The first steps, read again each time the summary comes into view; none
- * once all are done. Without the business (a failed read) the card is simply
- * not shown, so the error is not kept.
+ * The first steps of the business the summary has read (on every focus);
+ * none once all are done. Without the business (a failed read) the card is
+ * simply not shown.
  */
-export function usePrimerosPasos(token: string): Paso[] | null {
-  const { valor } = useLectura(token, null, (t) => verNegocio(t));
-  const pasos = valor ? pasosDe(valor) : null;
+export function primerosPasos(negocio: Negocio | null): Paso[] | null {
+  const pasos = negocio ? pasosDe(negocio) : null;
   return pasos && pasos.some((p) => !p.hecho) ? pasos : null;
 }
