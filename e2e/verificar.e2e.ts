@@ -313,7 +313,9 @@ test('on a 3G link a screenshot reaches its verdict within twice a lookup by amo
   await confirmado();
   const porMonto = Date.now() - inicio;
   await banner(page).getByRole('button', { name: 'Cerrar' }).click();
-  const en3g = await porCaptura();
+  // The upload's own time on the throttled link varies from run to run: the median of three sends, not one.
+  const envios = [await porCaptura(), await porCaptura(), await porCaptura()];
+  const en3g = envios.sort((a, b) => a.ms - a.leyo - (b.ms - b.leyo))[1];
 
   const texto =
     `por monto ${porMonto} ms, captura ${en3g.ms} ms (${en3g.enviados} caracteres enviados de ${captura.length} bytes, ` +
